@@ -1,0 +1,26 @@
+import { Injectable, inject } from '@angular/core';
+import { DialogService } from '../dialog.service';
+import { RECEIPT_PRINTER_BRIDGE } from './receipt-printer-bridge';
+
+/** The print routine of every printing screen: find the printer, print, report each outcome. */
+@Injectable({ providedIn: 'root' })
+export class PrintService {
+  private readonly bridge = inject(RECEIPT_PRINTER_BRIDGE);
+  private readonly dialogs = inject(DialogService);
+
+  async print(text: string): Promise<void> {
+    const scan = await this.bridge.scan();
+    if (!scan.ok) {
+      await this.dialogs.alert('Printer: connect fail: ' + asText(scan.failure));
+      return;
+    }
+    const printer = JSON.stringify(scan.value);
+    await this.dialogs.alert('Printer: connect success: ' + printer);
+    const printed = await this.bridge.print(printer, text);
+    await this.dialogs.alert(printed.ok ? 'print success: ' + asText(printed.value) : 'print fail:' + asText(printed.failure));
+  }
+}
+
+function asText(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value) ?? String(value);
+}

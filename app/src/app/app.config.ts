@@ -1,0 +1,16 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular';
+import { HttpsRequestInterceptor } from '../Services/https-request.interceptor';
+import { loadingInterceptor } from '../Services/loading.interceptor';
+import { provideReceiptPrinter } from '../Services/printer/printer.providers';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ useSetInputAPI: true, swipeBackEnabled: false }),
+    provideHttpClient(withInterceptors([loadingInterceptor, HttpsRequestInterceptor])),
+    provideReceiptPrinter(),
+  ],
+};

@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { AbstractControl, ValidationErrors } from '@angular/forms';
+import { IonNote } from '@ionic/angular';
+import { map, startWith, switchMap } from 'rxjs';
+
+interface ControlState {
+  errors: ValidationErrors | null;
+  changedOrLeft: boolean;
+}
+
+/**
+ * The messages under a field: each rule's message shows once the field was changed or left,
+ * and while that rule fails.
+ */
+@Component({
+  selector: 'app-field-errors',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonNote],
+  template: `
+    @for (message of shown(); track message) {
+      <ion-note color="danger" class="form-error">{{ message }}</ion-note>
+    }
+  `,
+})
+export class FieldErrorsComponent {
+  readonly control = input.required<AbstractControl>();
+  /** The message of each rule, by validation error key. */
+  readonly messages = input.required<Record<string, string>>();
+
+  private readonly state = toSignal(
+    toObservable(this.control).pipe(
+      switchMap((control) =>
+        control.events.pipe(
+          startWith(null),
+          map((): ControlState => ({ errors: control.errors, changedOrLeft: control.dirty || control.touched })),
+        ),
+      ),
+    ),
+  );
+
+  protected readonly shown = computed(() => {
+    const state = this.state();
+    if (!state?.changedOrLeft || !state.errors) return [];
+    const errors = state.errors;
+    return Object.entries(this.messages())
+      .filter(([rule]) => rule in errors)
+      .map(([, message]) => message);
+  });
+}

@@ -1,0 +1,6 @@
+export interface ChangePasswordModel {
+  BunkId: number;
+  NewPassword: string;
+  ReEnterPassword: string;
+  PreviousPassword: string;
+}

@@ -1,0 +1,6 @@
+import { Screen } from '../Services/navigation.service';
+
+export interface MenuEntry {
+  title: string;
+  component: Screen;
+}

@@ -1,0 +1,6 @@
+export interface RegisterModel {
+  UserId: string;
+  Password: string;
+  ReEnterPassword: string;
+  Role: string;
+}

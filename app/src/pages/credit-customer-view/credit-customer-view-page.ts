@@ -1,0 +1,28 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonBackButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
+import { PickListData } from '../../models/PickListData';
+import { NavigationService } from '../../Services/navigation.service';
+
+/** Lists records in two columns and hands the tapped one back to the screen that opened it. */
+@Component({
+  selector: 'app-credit-customer-view-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol],
+  templateUrl: './credit-customer-view-page.html',
+  styleUrl: './credit-customer-view-page.scss',
+})
+export class CreditCustomerViewPage {
+  private readonly navigation = inject(NavigationService);
+  readonly data = input.required<PickListData<object>>();
+  readonly callback = input.required<(picked: object) => Promise<unknown> | unknown>();
+
+  protected cell(row: object, key: string): string {
+    const value = (row as Record<string, unknown>)[key];
+    return value === null || value === undefined ? '' : String(value);
+  }
+
+  protected async pick(row: object): Promise<void> {
+    await this.callback()(row);
+    await this.navigation.pop();
+  }
+}
