@@ -18,7 +18,7 @@ interface ControlState {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonNote],
   template: `
-    @for (message of shown(); track message) {
+    @for (message of shown(); track $index) {
       <ion-note color="danger" class="form-error">{{ message }}</ion-note>
     }
   `,

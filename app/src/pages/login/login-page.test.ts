@@ -1,0 +1,137 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { SCREENS } from '../../app/screens';
+import { PagesService } from '../../Services/pages.service';
+import { SessionStoreService } from '../../Services/session-store.service';
+import { ScreenFakes, createFakes, provideScreenTesting, settle } from '../../testing/fakes';
+import { LoginPage } from './login-page';
+
+describe('LoginPage', () => {
+  let fakes: ScreenFakes;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    localStorage.clear();
+    fakes = createFakes();
+    TestBed.configureTestingModule({ providers: provideScreenTesting(fakes) });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  async function render() {
+    const fixture = TestBed.createComponent(LoginPage);
+    await fixture.whenStable();
+    return { fixture, element: fixture.nativeElement as HTMLElement };
+  }
+
+  async function type(fixture: Awaited<ReturnType<typeof render>>['fixture'], label: string, value: string) {
+    const input = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-input')].find((i) => i.getAttribute('label') === label)!;
+    (input as HTMLIonInputElement).value = value;
+    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    input.dispatchEvent(new CustomEvent('ionBlur'));
+    await fixture.whenStable();
+  }
+
+  function loginButton(element: HTMLElement): HTMLIonButtonElement {
+    return element.querySelector('ion-button')!;
+  }
+
+  it('disables the side menu when created', async () => {
+    await render();
+    expect(fakes.menu.enabled).toBe(false);
+  });
+
+  it.each([
+    ['', 'secret', 'UserId is required'],
+    ['ravi', '', 'Password is required'],
+    ['ravi', 'abc', 'Password should be minimum 4 digits,alphabits or both'],
+  ])('keeps Login disabled for user %j and password %j and shows %j', async (user, password, message) => {
+    const { fixture, element } = await render();
+    await type(fixture, 'User Name', user || 'x');
+    if (!user) await type(fixture, 'User Name', '');
+    await type(fixture, 'Password', password || 'x');
+    if (!password) await type(fixture, 'Password', '');
+    expect(loginButton(element).disabled).toBe(true);
+    expect(element.textContent).toContain(message);
+  });
+
+  it('starts the session in order and opens the home screen', async () => {
+    const order: string[] = [];
+    const pages = TestBed.inject(PagesService);
+    const session = TestBed.inject(SessionStoreService);
+    const spies = [
+      vi.spyOn(pages, 'clearPages').mockImplementation(() => void order.push('clearPages')),
+      vi.spyOn(pages, 'setUserName').mockImplementation(() => void order.push('setUserName')),
+      vi.spyOn(session, 'set').mockImplementation((key, value) => { order.push(`store ${key}`); localStorage.setItem(key, value); }),
+      vi.spyOn(pages, 'addPages').mockImplementation(() => void order.push('addPages')),
+    ];
+    const setRoot = fakes.navigation.setRoot.bind(fakes.navigation);
+    fakes.navigation.setRoot = async (screen, params) => { order.push('setRoot'); await setRoot(screen, params); };
+    fakes.menu.enable = async (enabled) => { order.push(`menu ${enabled}`); };
+
+    const { fixture, element } = await render();
+    order.length = 0;
+    await type(fixture, 'User Name', 'ravi');
+    await type(fixture, 'Password', 'secret');
+    loginButton(element).click();
+    const request = http.expectOne('/api/token/CreateToken');
+    expect(request.request.body).toEqual({ UserId: 'ravi', Password: 'secret', Role: '', BunkId: 1 });
+    expect(request.request.headers.has('Authorization')).toBe(false);
+    request.flush({ token: 'T-1', BunkId: 7, BunkName: 'Ravi Fuels', Role: 'ADMIN' });
+    await settle();
+
+    expect(order).toEqual(['clearPages', 'setUserName', 'store Token', 'store BunkId', 'store User', 'addPages', 'setRoot', 'menu true']);
+    expect(localStorage.getItem('Token')).toBe('T-1');
+    expect(localStorage.getItem('BunkId')).toBe('{"id":7}');
+    expect(localStorage.getItem('User')).toBe('{"UserId":"ravi","Role":""}');
+    expect(fakes.navigation.moves.at(-1)?.screen).toBe(SCREENS.DashboardPage);
+    spies.forEach((spy) => spy.mockRestore());
+  });
+
+  it.each([
+    ['ADMIN', ['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password', 'Sign out']],
+    ['admin', ['Home', 'Today Price', 'Add Credit Customer', 'Credit A/C Bill', 'Credit A/C Payment', 'Credit A/C Details', 'Expenditure', 'Meter Reading', 'Tank Stock', 'Loss Gain Report', 'Receipts', 'Payments', 'Bank Amount', 'Cash Bill', 'Balance Forward', 'change Password', 'Monthly Report', 'Sign out']],
+    [undefined, ['Home', 'Today Price', 'Add Credit Customer', 'Credit A/C Bill', 'Credit A/C Payment', 'Credit A/C Details', 'Expenditure', 'Meter Reading', 'Tank Stock', 'Loss Gain Report', 'Receipts', 'Payments', 'Bank Amount', 'Cash Bill', 'Balance Forward', 'change Password', 'Monthly Report', 'Sign out']],
+  ])('gives role %j its menu', async (role, titles) => {
+    const { fixture, element } = await render();
+    await type(fixture, 'User Name', 'ravi');
+    await type(fixture, 'Password', 'secret');
+    loginButton(element).click();
+    http.expectOne('/api/token/CreateToken').flush({ token: 'T', BunkId: 2, BunkName: 'B', Role: role });
+    await settle();
+    expect(TestBed.inject(PagesService).getPages().map((p) => p.title)).toEqual(titles);
+  });
+
+  it('replaces the entries of the first login by those of the second', async () => {
+    for (const role of ['USER', 'ADMIN']) {
+      const { fixture, element } = await render();
+      await type(fixture, 'User Name', 'ravi');
+      await type(fixture, 'Password', 'secret');
+      loginButton(element).click();
+      http.expectOne('/api/token/CreateToken').flush({ token: 'T', BunkId: 2, BunkName: `Station ${role}`, Role: role });
+      await settle();
+    }
+    const pages = TestBed.inject(PagesService);
+    expect(pages.getPages().map((p) => p.title)).toEqual(['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password', 'Sign out']);
+    expect(pages.getUserName().BunkName).toBe('Station ADMIN');
+  });
+
+  it('shows the failure as JSON and the "Invalid Username/Password" line, storing nothing', async () => {
+    const { fixture, element } = await render();
+    await type(fixture, 'User Name', 'ravi');
+    await type(fixture, 'Password', 'wrong-password');
+    loginButton(element).click();
+    http.expectOne('/api/token/CreateToken').flush({ message: 'Invalid Username/Password' }, { status: 400, statusText: 'Bad Request' });
+    await settle();
+    await fixture.whenStable();
+
+    expect(fakes.dialogs.alerts).toEqual([
+      JSON.stringify({ message: 'Http failure response for /api/token/CreateToken: 400 Bad Request', name: 'HttpErrorResponse' }),
+    ]);
+    expect(fakes.dialogs.alerts[0]).not.toContain('wrong-password');
+    expect(element.textContent).toContain('Invalid Username/Password');
+    expect(localStorage.getItem('Token')).toBeNull();
+    expect(fakes.menu.enabled).toBe(false);
+  });
+});

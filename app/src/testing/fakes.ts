@@ -1,0 +1,127 @@
+import { EnvironmentProviders, Provider, Type, provideZonelessChangeDetection } from '@angular/core';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { MenuController } from '@ionic/angular';
+import { HttpsRequestInterceptor } from '../Services/https-request.interceptor';
+import { DialogService } from '../Services/dialog.service';
+import { NavigationService, Screen, ScreenParams } from '../Services/navigation.service';
+import { BridgeResult, RECEIPT_PRINTER_BRIDGE, ReceiptPrinterBridge } from '../Services/printer/receipt-printer-bridge';
+import { ToastService } from '../Services/toast.service';
+
+/** Records every move instead of driving a real navigation stack. */
+export class FakeNavigation {
+  readonly moves: { move: 'setRoot' | 'push' | 'pop'; screen?: Screen; params?: ScreenParams }[] = [];
+
+  async setRoot(screen: Screen, params: ScreenParams = { data: null }): Promise<void> {
+    this.moves.push({ move: 'setRoot', screen, params });
+  }
+
+  async push(screen: Screen, params: ScreenParams = {}): Promise<void> {
+    this.moves.push({ move: 'push', screen, params });
+  }
+
+  async pop(): Promise<void> {
+    this.moves.push({ move: 'pop' });
+  }
+
+  /** The screen class behind the last move, resolving lazy loaders. */
+  async lastScreen(): Promise<Type<unknown> | undefined> {
+    const screen = this.moves.at(-1)?.screen;
+    if (!screen) return undefined;
+    if ('ɵcmp' in screen) return screen as Type<unknown>;
+    const resolved = await (screen as () => Promise<Type<unknown> | { component: Type<unknown> }>)();
+    return 'component' in resolved ? resolved.component : resolved;
+  }
+}
+
+export class FakeToasts {
+  readonly shown: { message: string; duration: number }[] = [];
+
+  async create(message: string, duration = 2000): Promise<void> {
+    this.shown.push({ message, duration });
+  }
+}
+
+/** Alerts resolve at once; confirmations answer what the test set. */
+export class FakeDialogs {
+  readonly alerts: string[] = [];
+  readonly confirmations: string[] = [];
+  confirmAnswer = true;
+
+  async alert(message: string): Promise<void> {
+    this.alerts.push(message);
+  }
+
+  async confirm(message: string): Promise<boolean> {
+    this.confirmations.push(message);
+    return this.confirmAnswer;
+  }
+}
+
+export class FakeMenu {
+  enabled: boolean | undefined;
+
+  async enable(enabled: boolean): Promise<void> {
+    this.enabled = enabled;
+  }
+}
+
+/** A printer bridge whose answers the test sets, recording what it was asked to print. */
+export class FakePrinterBridge implements ReceiptPrinterBridge {
+  scanAnswer: BridgeResult<unknown> = { ok: true, value: 'Test printer' };
+  printAnswer: BridgeResult<unknown> = { ok: true, value: 'printed' };
+  readonly printed: { printer: string; text: string }[] = [];
+
+  async scan(): Promise<BridgeResult<unknown>> {
+    return this.scanAnswer;
+  }
+
+  async print(printer: string, text: string): Promise<BridgeResult<unknown>> {
+    this.printed.push({ printer, text });
+    return this.printAnswer;
+  }
+}
+
+export interface ScreenFakes {
+  navigation: FakeNavigation;
+  toasts: FakeToasts;
+  dialogs: FakeDialogs;
+  menu: FakeMenu;
+  printer: FakePrinterBridge;
+}
+
+/** Providers for testing a screen: the real HTTP stack on a testing backend, fakes for the platform. */
+export function provideScreenTesting(fakes: ScreenFakes = createFakes()): (Provider | EnvironmentProviders)[] {
+  return [
+    provideZonelessChangeDetection(),
+    provideHttpClient(withInterceptors([HttpsRequestInterceptor])),
+    provideHttpClientTesting(),
+    { provide: NavigationService, useValue: fakes.navigation },
+    { provide: ToastService, useValue: fakes.toasts },
+    { provide: DialogService, useValue: fakes.dialogs },
+    { provide: MenuController, useValue: fakes.menu },
+    { provide: RECEIPT_PRINTER_BRIDGE, useValue: fakes.printer },
+  ];
+}
+
+export function createFakes(): ScreenFakes {
+  return {
+    navigation: new FakeNavigation(),
+    toasts: new FakeToasts(),
+    dialogs: new FakeDialogs(),
+    menu: new FakeMenu(),
+    printer: new FakePrinterBridge(),
+  };
+}
+
+/** Logs in the session store as the station, as a successful login would have. */
+export function storeSession(bunkId: number, token = 'test-token'): void {
+  localStorage.setItem('Token', token);
+  localStorage.setItem('BunkId', JSON.stringify({ id: bunkId }));
+}
+
+/** Lets pending promise callbacks (dialogs, navigation) run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
