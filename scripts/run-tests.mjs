@@ -1,0 +1,71 @@
+#!/usr/bin/env node
+// Runs the test layers named on the command line (unit, api, e2e), each writing a JSON report
+// under test-results/, and ends with one line "N passed, N failed" for the layers it ran.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { findChromium } from './find-chromium.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const results = join(root, 'test-results');
+const dialect = /^postgres(ql)?:\/\//.test(process.env.DATABASE_URL ?? '') ? 'postgres' : 'sqlite';
+
+const layers = {
+  unit: () => run('unit', 'app', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default']),
+  api: () => run(`api-${dialect}`, 'server', ['vitest', 'run', '--reporter=json', '--reporter=default']),
+  e2e: () => {
+    if (!findChromium()) {
+      console.log('\nBrowser tests skipped: no chromium on PATH. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+      return;
+    }
+    if (build()) run('e2e', 'e2e', ['vitest', 'run', '--reporter=json', '--reporter=default']);
+    else reports.push({ name: 'e2e', file: join(results, 'e2e.json'), status: 1 });
+  },
+};
+
+const asked = process.argv.slice(2);
+const unknown = asked.filter((name) => !(name in layers));
+if (unknown.length || !asked.length) {
+  console.error(`Usage: run-tests.mjs ${Object.keys(layers).join('|')} ...`);
+  process.exit(2);
+}
+
+mkdirSync(results, { recursive: true });
+const reports = [];
+for (const layer of asked) layers[layer]();
+
+let passed = 0;
+let failed = 0;
+for (const report of reports) {
+  const counts = readCounts(report.file) ?? { passed: 0, failed: 0 };
+  // A run that failed without a failing test (a build or start-up error) counts as one failure.
+  if (report.status !== 0 && counts.failed === 0) {
+    counts.failed = 1;
+    writeFileSync(report.file, JSON.stringify({ numPassedTests: counts.passed, numFailedTests: 1, broken: true }));
+  }
+  console.log(`${report.name} tests — ${counts.passed} passed, ${counts.failed} failed`);
+  passed += counts.passed;
+  failed += counts.failed;
+}
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
+
+function run(name, workspace, args) {
+  const file = join(results, `${name}.json`);
+  rmSync(file, { force: true });
+  const outputFlag = workspace === 'app' ? `--output-file=${file}` : `--outputFile.json=${file}`;
+  console.log(`\n== ${name} tests ==`);
+  const { status } = spawnSync('npx', [...args, outputFlag], { cwd: join(root, workspace), stdio: 'inherit', env: process.env });
+  reports.push({ name, file, status: status ?? 1 });
+}
+
+function build() {
+  console.log('\n== building app and server for the browser tests ==');
+  return spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' }).status === 0;
+}
+
+function readCounts(file) {
+  if (!existsSync(file)) return undefined;
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  return { passed: report.numPassedTests ?? 0, failed: report.numFailedTests ?? 0 };
+}
