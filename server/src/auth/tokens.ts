@@ -1,0 +1,58 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { Db } from '../db/connection.js';
+import type { Role } from '../db/schema.js';
+import { timestamp } from '../values/dates.js';
+
+const TOKEN_BYTES = 32;
+const TOKEN_TEXT = /^[A-Za-z0-9_-]{43}$/;
+
+export function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+/** Issues a fresh 256-bit bearer token for the user; only its hash is stored. */
+export async function issueToken(db: Db, userId: number, ttlHours: number, now = new Date()): Promise<string> {
+  const token = randomBytes(TOKEN_BYTES).toString('base64url');
+  const expires = new Date(now.getTime() + ttlHours * 3_600_000);
+  await db.deleteFrom('tokens').where('user_id', '=', userId).where('expires_at', '<=', timestamp(now)).execute();
+  await db
+    .insertInto('tokens')
+    .values({ token_hash: hashToken(token), user_id: userId, created_at: timestamp(now), expires_at: timestamp(expires) })
+    .execute();
+  return token;
+}
+
+export interface Session {
+  tokenId: number;
+  userId: number;
+  userName: string;
+  role: Role;
+  stationId: number;
+  userStatus: number;
+}
+
+/** The session of an unexpired token, or undefined. */
+export async function findSession(db: Db, token: string, now = new Date()): Promise<Session | undefined> {
+  if (!TOKEN_TEXT.test(token)) return undefined;
+  return db
+    .selectFrom('tokens')
+    .innerJoin('users', 'users.id', 'tokens.user_id')
+    .select([
+      'tokens.id as tokenId',
+      'users.id as userId',
+      'users.user_name as userName',
+      'users.role as role',
+      'users.station_id as stationId',
+      'users.status as userStatus',
+    ])
+    .where('tokens.token_hash', '=', hashToken(token))
+    .where('tokens.expires_at', '>', timestamp(now))
+    .executeTakeFirst();
+}
+
+/** Ends the user's sessions, all of them or all but the one given (the one making the change). */
+export async function revokeTokens(db: Db, userId: number, options: { except?: number } = {}): Promise<void> {
+  let query = db.deleteFrom('tokens').where('user_id', '=', userId);
+  if (options.except !== undefined) query = query.where('id', '!=', options.except);
+  await query.execute();
+}

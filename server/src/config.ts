@@ -1,0 +1,129 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
+import { parseDatabaseUrl } from './db/database-url.js';
+import { MIN_PASSWORD_LENGTH } from './auth/passwords.js';
+
+export interface Config {
+  port: number;
+  host: string;
+  databaseUrl: string;
+  adminUser: string;
+  adminPassword: string | undefined;
+  tokenTtlHours: number;
+  tls: { certFile: string; keyFile: string } | undefined;
+  corsOrigins: string[];
+  appDir: string;
+  loginRateLimit: number;
+  logLevel: LogLevel;
+}
+
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
+
+export class ConfigError extends Error {
+  override name = 'ConfigError';
+}
+
+/** The folder of the server package (the parent of `src/` or `dist/`). */
+const serverDir = fileURLToPath(new URL('..', import.meta.url));
+
+export const DEFAULT_DATABASE_URL = resolve(serverDir, '../data/station.db');
+export const DEFAULT_APP_DIR = resolve(serverDir, '../app/dist/app/browser');
+
+type Env = Record<string, string | undefined>;
+
+export function loadConfig(env: Env = process.env): Config {
+  const tlsCert = text(env, 'TLS_CERT');
+  const tlsKey = text(env, 'TLS_KEY');
+  if ((tlsCert === undefined) !== (tlsKey === undefined)) {
+    throw new ConfigError('TLS_CERT and TLS_KEY must be set together');
+  }
+  for (const [name, file] of [['TLS_CERT', tlsCert], ['TLS_KEY', tlsKey]] as const) {
+    if (file !== undefined && !existsSync(file)) throw new ConfigError(`${name}: file ${file} does not exist`);
+  }
+
+  // Taken as typed: spaces may be part of a password.
+  const adminPassword = env['ADMIN_PASSWORD'] === '' ? undefined : env['ADMIN_PASSWORD'];
+  if (adminPassword !== undefined && adminPassword.length < MIN_PASSWORD_LENGTH) {
+    throw new ConfigError(`ADMIN_PASSWORD must have at least ${MIN_PASSWORD_LENGTH} characters`);
+  }
+
+  return {
+    port: integer(env, 'PORT', 8080, 0, 65535),
+    host: text(env, 'HOST') ?? '127.0.0.1',
+    databaseUrl: databaseUrl(env),
+    adminUser: text(env, 'ADMIN_USER') ?? 'admin',
+    adminPassword,
+    tokenTtlHours: positiveNumber(env, 'TOKEN_TTL_HOURS', 12),
+    tls: tlsCert !== undefined && tlsKey !== undefined ? { certFile: tlsCert, keyFile: tlsKey } : undefined,
+    corsOrigins: corsOrigins(env),
+    appDir: resolve(text(env, 'APP_DIR') ?? DEFAULT_APP_DIR),
+    loginRateLimit: integer(env, 'LOGIN_RATE_LIMIT', 10, 1, 1_000_000),
+    logLevel: logLevel(env),
+  };
+}
+
+function text(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function integer(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  if (!/^\d+$/.test(raw) || Number(raw) < min || Number(raw) > max) {
+    throw new ConfigError(`${name} must be a whole number from ${min} to ${max}, not "${raw}"`);
+  }
+  return Number(raw);
+}
+
+function positiveNumber(env: Env, name: string, fallback: number): number {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (!/^\d+(\.\d+)?$/.test(raw) || value <= 0 || value > 24 * 366) {
+    throw new ConfigError(`${name} must be a number of hours above 0 and at most a year, not "${raw}"`);
+  }
+  return value;
+}
+
+function databaseUrl(env: Env): string {
+  const raw = text(env, 'DATABASE_URL');
+  if (raw === undefined) return DEFAULT_DATABASE_URL;
+  try {
+    parseDatabaseUrl(raw);
+  } catch (error) {
+    throw new ConfigError((error as Error).message);
+  }
+  return raw;
+}
+
+function corsOrigins(env: Env): string[] {
+  const raw = text(env, 'CORS_ORIGINS');
+  if (raw === undefined) return [];
+  return raw
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '')
+    .map((origin) => {
+      let parsed: URL | undefined;
+      try {
+        parsed = new URL(origin);
+      } catch {
+        parsed = undefined;
+      }
+      if (!parsed || parsed.origin !== origin.replace(/\/$/, '')) {
+        throw new ConfigError(`CORS_ORIGINS: "${origin}" is not an origin like https://host:port`);
+      }
+      return parsed.origin;
+    });
+}
+
+function logLevel(env: Env): LogLevel {
+  const raw = text(env, 'LOG_LEVEL')?.toLowerCase() ?? 'info';
+  if (!(LOG_LEVELS as readonly string[]).includes(raw)) {
+    throw new ConfigError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, not "${raw}"`);
+  }
+  return raw as LogLevel;
+}

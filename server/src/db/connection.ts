@@ -1,0 +1,34 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import SqliteDatabase from 'better-sqlite3';
+import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import pg from 'pg';
+import { parseDatabaseUrl } from './database-url.js';
+import type { Database } from './schema.js';
+
+export type Db = Kysely<Database>;
+
+const INT8_OID = 20;
+const NUMERIC_OID = 1700;
+
+// BIGINT columns, count() and sum() come back as strings from pg; every such value here is an
+// integer well inside the safe range (money is capped in values/money.ts), so read them as numbers.
+const pgTypes = new pg.TypeOverrides();
+pgTypes.setTypeParser(INT8_OID, Number);
+pgTypes.setTypeParser(NUMERIC_OID, Number);
+
+export function createDb(databaseUrl: string): Db {
+  const target = parseDatabaseUrl(databaseUrl);
+  if (target.kind === 'postgres') {
+    const pool = new pg.Pool({ connectionString: target.connectionString, types: pgTypes, max: 10 });
+    return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  }
+
+  if (target.filename !== ':memory:') mkdirSync(dirname(target.filename), { recursive: true });
+  const sqlite = new SqliteDatabase(target.filename);
+  sqlite.pragma('journal_mode = WAL');
+  sqlite.pragma('synchronous = NORMAL');
+  sqlite.pragma('foreign_keys = ON');
+  sqlite.pragma('busy_timeout = 5000');
+  return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+}

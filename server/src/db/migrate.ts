@@ -1,0 +1,38 @@
+import { sql, type Kysely } from 'kysely';
+import { Migrator, type Migration, type MigrationProvider, type MigrationResult } from 'kysely/migration';
+import { isPostgres } from './migrations/dialect.js';
+import * as initial from './migrations/2026-12-23-001-initial.js';
+
+// Listed here rather than read from the folder, so that the compiled server finds them too.
+// Names sort by their date prefix, which is the order they run in.
+const migrations: Record<string, Migration> = {
+  '2026-12-23-001-initial': initial,
+};
+
+const provider: MigrationProvider = {
+  getMigrations: async () => migrations,
+};
+
+/** Brings the schema up to date; runs nothing that already ran. */
+export async function migrateToLatest(db: Kysely<any>): Promise<MigrationResult[]> {
+  const migrator = new Migrator({ db, provider, ...(await migrationTableSchema(db)) });
+  const { error, results } = await migrator.migrateToLatest();
+  if (error) {
+    const failed = results?.find((result) => result.status === 'Error');
+    throw new Error(`Migration ${failed?.migrationName ?? ''} failed: ${(error as Error).message ?? String(error)}`, {
+      cause: error,
+    });
+  }
+  return results ?? [];
+}
+
+/**
+ * On PostgreSQL the bookkeeping tables go to the schema that DATABASE_URL's search_path names;
+ * left unset, Kysely would take a same-named table of any other schema for ours.
+ */
+async function migrationTableSchema(db: Kysely<any>): Promise<{ migrationTableSchema?: string }> {
+  if (!isPostgres(db)) return {};
+  const { rows } = await sql<{ schema: string }>`select current_schema() as schema`.execute(db);
+  const schema = rows[0]?.schema;
+  return schema ? { migrationTableSchema: schema } : {};
+}

@@ -1,0 +1,236 @@
+import type { Generated } from 'kysely';
+
+/*
+ * Money, prices, litres, meter readings and stocks are integer hundredths (see values/money.ts).
+ * Dates are `yyyy-MM-dd` texts; timestamps are ISO texts written by the server.
+ * Status columns: 0 active / enabled, 1 deleted / disabled / inactive.
+ */
+
+export interface Database {
+  stations: StationTable;
+  users: UserTable;
+  tokens: TokenTable;
+  fuel_types: FuelTypeTable;
+  tanks: TankTable;
+  dispensers: DispenserTable;
+  prices: PriceTable;
+  meter_readings: MeterReadingTable;
+  tank_stock_records: TankStockRecordTable;
+  tank_stock_entries: TankStockEntryTable;
+  closed_days: ClosedDayTable;
+  credit_customers: CreditCustomerTable;
+  credit_bills: CreditBillTable;
+  credit_payments: CreditPaymentTable;
+  receipts: CashBookEntryTable;
+  payments: CashBookEntryTable;
+  expenditures: CashBookEntryTable;
+  card_amounts: CardAmountTable;
+  bank_amounts: BankAmountTable;
+  balance_forwards: BalanceForwardTable;
+  audit_log: AuditLogTable;
+}
+
+/** A station (`BunkId`). Created together with the user that owns it. */
+export interface StationTable {
+  id: Generated<number>;
+  name: Generated<string>;
+  email: Generated<string>;
+  mobile_no: Generated<string>;
+  address: Generated<string>;
+  district: Generated<string>;
+  state: Generated<string>;
+  postal_code: Generated<number>;
+  gst_number: Generated<string>;
+  status: Generated<number>;
+}
+
+export type Role = 'ADMIN' | 'USER';
+
+/** A login (`UserId` is `user_name`); each owns exactly one station. */
+export interface UserTable {
+  id: Generated<number>;
+  user_name: string;
+  password_hash: string;
+  role: Role;
+  station_id: number;
+  status: Generated<number>;
+  created_at: string;
+}
+
+/** A bearer token, kept only as its SHA-256 hash. */
+export interface TokenTable {
+  id: Generated<number>;
+  token_hash: string;
+  user_id: number;
+  created_at: string;
+  expires_at: string;
+}
+
+/** The global fuel-type catalogue (`TypeId`), seeded by the first migration. */
+export interface FuelTypeTable {
+  id: number;
+  name: string;
+}
+
+export interface TankTable {
+  id: Generated<number>;
+  station_id: number;
+  tank_no: string;
+  fuel_type_id: number;
+  capacity: number;
+  no_of_meters: number;
+  /** Hundredths: the stock last typed on the tanks screen. */
+  stock: Generated<number>;
+  status: Generated<number>;
+}
+
+export interface DispenserTable {
+  id: Generated<number>;
+  station_id: number;
+  tank_id: number;
+  name: string;
+  status: Generated<number>;
+}
+
+export interface PriceTable {
+  id: Generated<number>;
+  station_id: number;
+  fuel_type_id: number;
+  date: string;
+  /** Hundredths per litre. */
+  price: number;
+}
+
+/** A dispenser's present reading on a date; the old reading and litres sold are derived. */
+export interface MeterReadingTable {
+  id: Generated<number>;
+  station_id: number;
+  fuel_type_id: number;
+  dispenser_id: number;
+  date: string;
+  /** Hundredths. */
+  reading: number;
+}
+
+/** The tank stock of one fuel type on one date; its tanks' figures are the entries. */
+export interface TankStockRecordTable {
+  id: Generated<number>;
+  station_id: number;
+  fuel_type_id: number;
+  date: string;
+}
+
+export interface TankStockEntryTable {
+  id: Generated<number>;
+  record_id: number;
+  tank_id: number;
+  /** Hundredths. */
+  opening_stock: number;
+  /** Hundredths received on the day before the record's date. */
+  yesterday_receipts: number;
+}
+
+/** A date whose records may no longer change. */
+export interface ClosedDayTable {
+  station_id: number;
+  date: string;
+  closed_at: string;
+  closed_by: number;
+}
+
+export interface CreditCustomerTable {
+  /** `CustomerId`, unique across stations. */
+  id: Generated<number>;
+  station_id: number;
+  name: string;
+  mobile_no1: string;
+  mobile_no2: string | null;
+  address: string;
+  district: string;
+  state: string;
+  postal_code: string;
+  status: Generated<number>;
+  /** The last `BillSeries` / `PaymentSeries` handed out; series count from 1 and are never reused. */
+  bill_series_last: Generated<number>;
+  payment_series_last: Generated<number>;
+}
+
+export interface CreditBillTable {
+  /** `BillId`. */
+  id: Generated<number>;
+  station_id: number;
+  customer_id: number;
+  bill_series: number;
+  date: string;
+  fuel_type_id: number;
+  /** Hundredths. */
+  price: number;
+  liters: number;
+  total_price: number;
+  status: Generated<number>;
+}
+
+export interface CreditPaymentTable {
+  /** `PaymentId`. */
+  id: Generated<number>;
+  station_id: number;
+  customer_id: number;
+  payment_series: number;
+  date: string;
+  description: string | null;
+  payment_type: string;
+  /** Hundredths. */
+  paid_amount: number;
+  status: Generated<number>;
+}
+
+/** Receipts, payments and expenditure share one shape. */
+export interface CashBookEntryTable {
+  id: Generated<number>;
+  station_id: number;
+  date: string;
+  particulars: string;
+  /** Hundredths. */
+  amount: number;
+  mode: string;
+  status: Generated<number>;
+}
+
+export interface CardAmountTable {
+  id: Generated<number>;
+  station_id: number;
+  date: string;
+  amount: number;
+  status: Generated<number>;
+}
+
+export interface BankAmountTable {
+  id: Generated<number>;
+  station_id: number;
+  date: string;
+  amount: number;
+  mode: string;
+  status: Generated<number>;
+}
+
+export interface BalanceForwardTable {
+  id: Generated<number>;
+  station_id: number;
+  date: string;
+  amount: number;
+  status: Generated<number>;
+}
+
+export type AuditAction = 'create' | 'update' | 'delete';
+
+/** Who changed what and when, with the record before and after as JSON texts. */
+export interface AuditLogTable {
+  id: Generated<number>;
+  at: string;
+  user_id: number | null;
+  resource: string;
+  record_id: string;
+  action: AuditAction;
+  before: string | null;
+  after: string | null;
+}

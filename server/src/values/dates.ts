@@ -1,0 +1,77 @@
+import { addDays as addCalendarDays, differenceInCalendarDays, endOfMonth, format, isValid, parse, startOfMonth } from 'date-fns';
+import { badRequest } from '../http/errors.js';
+
+/*
+ * Calendar dates travel and are stored as `yyyy-MM-dd` texts in the station's local calendar.
+ * Answers carry record dates as `yyyy-MM-ddT00:00:00`.
+ */
+
+const DATE_FORMAT = 'yyyy-MM-dd';
+const DATE_TEXT = /^(\d{4}-\d{2}-\d{2})(T\d{2}:\d{2}(:\d{2}(\.\d{1,7})?)?)?$/;
+const MONTH_TEXT = /^\d{4}-\d{2}$/;
+
+/**
+ * Reads a `yyyy-MM-dd` date, or the date part of a `yyyy-MM-ddTHH:mm:ss` text (records the app
+ * sends back carry the date as the server answered it). Anything else is a 400 naming the field.
+ */
+export function parseDate(value: unknown, field: string): string {
+  const match = typeof value === 'string' ? DATE_TEXT.exec(value.trim()) : null;
+  const date = match?.[1];
+  if (date === undefined || !isCalendarDate(date)) {
+    throw badRequest(`${field} must be a date in the form yyyy-MM-dd`);
+  }
+  return date;
+}
+
+/** Reads a `yyyy-MM` month and answers its first and last dates. */
+export function parseMonth(value: unknown, field: string): MonthRange {
+  const text = typeof value === 'string' ? value.trim() : '';
+  if (!MONTH_TEXT.test(text) || !isCalendarDate(`${text}-01`)) {
+    throw badRequest(`${field} must be a month in the form yyyy-MM`);
+  }
+  return monthRange(`${text}-01`);
+}
+
+/** The date-time text with which answers carry a record date. */
+export function toRecordDate(date: string): string {
+  return `${date}T00:00:00`;
+}
+
+/** Today in the server's local calendar. */
+export function today(now: Date = new Date()): string {
+  return format(now, DATE_FORMAT);
+}
+
+/** The moment of a change, as stored in timestamp columns. */
+export function timestamp(now: Date = new Date()): string {
+  return now.toISOString();
+}
+
+export function addDays(date: string, days: number): string {
+  return format(addCalendarDays(toLocalDate(date), days), DATE_FORMAT);
+}
+
+/** Days from `from` to `to`: 0 for the same date, negative when `to` comes first. */
+export function daysBetween(from: string, to: string): number {
+  return differenceInCalendarDays(toLocalDate(to), toLocalDate(from));
+}
+
+export interface MonthRange {
+  first: string;
+  last: string;
+}
+
+/** The first and last dates of the month that contains `date`. */
+export function monthRange(date: string): MonthRange {
+  const day = toLocalDate(date);
+  return { first: format(startOfMonth(day), DATE_FORMAT), last: format(endOfMonth(day), DATE_FORMAT) };
+}
+
+function isCalendarDate(text: string): boolean {
+  const parsed = parse(text, DATE_FORMAT, new Date(2000, 0, 1));
+  return isValid(parsed) && format(parsed, DATE_FORMAT) === text;
+}
+
+function toLocalDate(date: string): Date {
+  return parse(date, DATE_FORMAT, new Date(2000, 0, 1));
+}

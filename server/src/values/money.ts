@@ -1,0 +1,69 @@
+import Big from 'big.js';
+import { badRequest } from '../http/errors.js';
+
+/*
+ * Amounts, prices, litres, readings and stocks travel as JSON numbers or numeric texts with at
+ * most two decimals and are kept as integer hundredths. Parsing works on the decimal text
+ * (big.js), never on binary floating point, so 0.1 stays 10 and 0.30000000000000004 is refused.
+ */
+
+/** The largest magnitude accepted: 999,999,999,999.99, so that sums stay exact integers. */
+const MAX_HUNDREDTHS = 99_999_999_999_999;
+const NUMERIC_TEXT = /^-?(\d+(\.\d+)?|\.\d+)(e[+-]?\d{1,3})?$/i;
+const INTEGER_TEXT = /^[+-]?\d+$/;
+const MAX_TEXT_LENGTH = 40;
+
+export interface HundredthsOptions {
+  allowNegative?: boolean;
+}
+
+/** Reads a value with at most two decimals into integer hundredths, or throws a 400 naming the field. */
+export function toHundredths(value: unknown, field: string, options: HundredthsOptions = {}): number {
+  const decimal = toBig(value, field);
+  const hundredths = decimal.times(100);
+  if (!hundredths.eq(hundredths.round(0, Big.roundDown))) {
+    throw badRequest(`${field} must have at most two decimals`);
+  }
+  if (!options.allowNegative && hundredths.lt(0)) throw badRequest(`${field} must not be negative`);
+  if (hundredths.abs().gt(MAX_HUNDREDTHS)) throw badRequest(`${field} is too large`);
+  return hundredths.toNumber() || 0;
+}
+
+/** The JSON number of a hundredths value, in its shortest form (250, 12.5, 0.3). */
+export function fromHundredths(hundredths: number): number {
+  return new Big(hundredths).div(100).toNumber();
+}
+
+/** Price × quantity, both in hundredths, rounded half up to hundredths of money. */
+export function multiplyRoundHalfUp(priceHundredths: number, quantityHundredths: number): number {
+  return new Big(priceHundredths).times(quantityHundredths).div(100).round(0, Big.roundHalfUp).toNumber();
+}
+
+export interface IntegerOptions {
+  min?: number;
+  max?: number;
+}
+
+/** Reads a whole number (JSON number or digit text), or throws a 400 naming the field. */
+export function toInteger(value: unknown, field: string, { min = 0, max = 2_147_483_647 }: IntegerOptions = {}): number {
+  const text = typeof value === 'string' ? value.trim() : value;
+  const number =
+    typeof text === 'number' ? text : typeof text === 'string' && INTEGER_TEXT.test(text) ? Number(text) : Number.NaN;
+  if (!Number.isInteger(number)) throw badRequest(`${field} must be a whole number`);
+  if (number < min) throw badRequest(`${field} must be at least ${min}`);
+  if (number > max) throw badRequest(`${field} must be at most ${max}`);
+  return number || 0;
+}
+
+function toBig(value: unknown, field: string): Big {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw badRequest(`${field} must be a number`);
+    return new Big(value);
+  }
+  if (typeof value === 'string') {
+    // big.js reads a leading minus but not a plus.
+    const text = value.trim().replace(/^\+(?=[\d.])/, '');
+    if (text.length <= MAX_TEXT_LENGTH && NUMERIC_TEXT.test(text)) return new Big(text);
+  }
+  throw badRequest(`${field} must be a number`);
+}

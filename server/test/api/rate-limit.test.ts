@@ -1,0 +1,29 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildTestApp, createUser, dialects, type TestApp } from '../helper.js';
+
+describe.each(dialects())('login rate limit on $name', (dialect) => {
+  let t: TestApp;
+
+  beforeAll(async () => {
+    t = await buildTestApp(dialect, { config: { loginRateLimit: 3 } });
+  });
+  afterAll(() => t.close());
+
+  it('answers 429 JSON after LOGIN_RATE_LIMIT attempts a minute, even with the right password', async () => {
+    const user = await createUser(t); // the first attempt
+    const attempt = (Password: string, remoteAddress = '127.0.0.1') =>
+      t.app.inject({ method: 'POST', url: '/api/token/CreateToken', payload: { UserId: user.userName, Password }, remoteAddress });
+
+    expect((await attempt('wrong-1')).statusCode).toBe(400);
+    expect((await attempt('wrong-2')).statusCode).toBe(400);
+    const limited = await attempt(user.password);
+    expect(limited.statusCode).toBe(429);
+    expect(limited.json()).toEqual({ message: expect.stringMatching(/rate limit/i) });
+    expect(limited.headers['retry-after']).toBeDefined();
+
+    // Another address still gets in, and the limit is on the login only.
+    expect((await attempt(user.password, '10.0.0.2')).statusCode).toBe(200);
+    const other = await t.app.inject({ url: '/api/NoSuchResource', headers: { authorization: `Bearer ${user.token}` } });
+    expect(other.statusCode).toBe(404);
+  });
+});

@@ -1,0 +1,172 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import pg from 'pg';
+import type { DestinationStream } from 'pino';
+import { buildApp } from '../src/app.js';
+import { hashPassword, type ScryptCost } from '../src/auth/passwords.js';
+import { loadConfig, type Config } from '../src/config.js';
+import { createDb, type Db } from '../src/db/connection.js';
+import { migrateToLatest } from '../src/db/migrate.js';
+import type { Role } from '../src/db/schema.js';
+import { createUserWithStation } from '../src/repositories/users.js';
+import { inTransaction } from '../src/transaction.js';
+
+/** A database to test on: in-memory SQLite always, PostgreSQL when DATABASE_URL points at one. */
+export interface TestDialect {
+  name: 'sqlite' | 'postgres';
+  /** A fresh, empty database (a schema of its own on PostgreSQL) and how to remove it. */
+  createDatabase(): Promise<TestDatabase>;
+}
+
+export interface TestDatabase {
+  url: string;
+  drop(): Promise<void>;
+}
+
+const sqlite: TestDialect = {
+  name: 'sqlite',
+  createDatabase: async () => ({ url: ':memory:', drop: async () => {} }),
+};
+
+function postgres(adminUrl: string): TestDialect {
+  return {
+    name: 'postgres',
+    async createDatabase() {
+      const schema = `test_${randomBytes(8).toString('hex')}`;
+      await withAdmin(adminUrl, (client) => client.query(`create schema ${schema}`));
+      const url = new URL(adminUrl);
+      url.searchParams.set('options', `-c search_path=${schema}`);
+      return {
+        url: url.toString(),
+        drop: () => withAdmin(adminUrl, (client) => client.query(`drop schema ${schema} cascade`)),
+      };
+    },
+  };
+}
+
+async function withAdmin(url: string, work: (client: pg.Client) => Promise<unknown>): Promise<void> {
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    await work(client);
+  } finally {
+    await client.end();
+  }
+}
+
+/** The dialects to run every API test on; loop with `describe.each(dialects())('$name', ...)`. */
+export function dialects(): TestDialect[] {
+  const url = process.env['DATABASE_URL'];
+  return url && /^postgres(ql)?:\/\//i.test(url) ? [sqlite, postgres(url)] : [sqlite];
+}
+
+/** A fresh migrated database, without the app. */
+export async function createTestDb(dialect: TestDialect): Promise<{ db: Db; close(): Promise<void> }> {
+  const database = await dialect.createDatabase();
+  const db = createDb(database.url);
+  try {
+    await migrateToLatest(db);
+  } catch (error) {
+    await db.destroy();
+    await database.drop();
+    throw error;
+  }
+  return {
+    db,
+    async close() {
+      await db.destroy();
+      await database.drop();
+    },
+  };
+}
+
+export interface TestApp {
+  app: FastifyInstance;
+  db: Db;
+  config: Config;
+  close(): Promise<void>;
+}
+
+export interface TestAppOptions {
+  config?: Partial<Config>;
+  logStream?: DestinationStream;
+}
+
+/**
+ * The real app on a fresh migrated database, not yet ready: a test may still add routes.
+ * Logs are silent and the login limit generous unless the test says otherwise.
+ */
+export async function buildTestApp(dialect: TestDialect, options: TestAppOptions = {}): Promise<TestApp> {
+  const database = await createTestDb(dialect);
+  const config: Config = {
+    ...loadConfig({}),
+    appDir: '/nonexistent/app',
+    logLevel: 'silent',
+    loginRateLimit: 10_000,
+    ...options.config,
+  };
+  const app = await buildApp({ config, db: database.db, ...(options.logStream ? { logStream: options.logStream } : {}) }).catch(
+    async (error: unknown) => {
+      await database.close();
+      throw error;
+    },
+  );
+  return {
+    app,
+    db: database.db,
+    config,
+    async close() {
+      await app.close();
+      await database.close();
+    },
+  };
+}
+
+/** Seeded users hash cheaply so that suites stay fast; logins read the cost from the hash. */
+const TEST_COST: ScryptCost = { N: 1024, r: 8, p: 1 };
+
+export interface TestUser {
+  userId: number;
+  userName: string;
+  password: string;
+  stationId: number;
+  token: string;
+}
+
+let userCount = 0;
+
+export function uniqueName(prefix = 'user'): string {
+  userCount += 1;
+  return `${prefix}${userCount}_${randomBytes(3).toString('hex')}`;
+}
+
+/**
+ * A user with a station of its own, logged in through the real login route. A disabled user
+ * (`status` 1) is disabled after logging in, so its token exists but no longer works.
+ */
+export async function createUser(
+  t: TestApp,
+  options: { role?: Role; status?: number; userName?: string; password?: string } = {},
+): Promise<TestUser> {
+  const userName = options.userName ?? uniqueName(options.role === 'ADMIN' ? 'admin' : 'user');
+  const password = options.password ?? `pw-${randomBytes(6).toString('hex')}`;
+  const passwordHash = await hashPassword(password, TEST_COST);
+  const { userId, stationId } = await inTransaction(t.db, (trx) =>
+    createUserWithStation(trx, null, { userName, passwordHash, role: options.role ?? 'USER', stationName: `${userName} station` }),
+  );
+  const response = await t.app.inject({
+    method: 'POST',
+    url: '/api/token/CreateToken',
+    payload: { UserId: userName, Password: password, Role: '', BunkId: 1 },
+  });
+  if (response.statusCode !== 200) throw new Error(`login of ${userName} failed: ${response.statusCode} ${response.body}`);
+  const token = response.json<{ token: string }>().token;
+  if (options.status !== undefined && options.status !== 0) {
+    await t.db.updateTable('users').set({ status: options.status }).where('id', '=', userId).execute();
+  }
+  return { userId, userName, password, stationId, token };
+}
+
+export function bearer(token: string): { authorization: string } {
+  return { authorization: `Bearer ${token}` };
+}

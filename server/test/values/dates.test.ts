@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { HttpError } from '../../src/http/errors.js';
+import { addDays, daysBetween, monthRange, parseDate, parseMonth, toRecordDate, today } from '../../src/values/dates.js';
+
+function messageOf(run: () => unknown): string {
+  try {
+    run();
+  } catch (error) {
+    if (error instanceof HttpError && error.statusCode === 400) return error.message;
+    throw error;
+  }
+  throw new Error('no error thrown');
+}
+
+describe('parseDate', () => {
+  it.each([
+    ['2026-06-05', '2026-06-05'],
+    ['2024-02-29', '2024-02-29'],
+    ['2026-06-05T00:00:00', '2026-06-05'],
+    ['2026-06-05T13:45:10.123', '2026-06-05'],
+    ['0001-01-01T00:00:00', '0001-01-01'],
+  ])('reads %s as %s', (text, expected) => {
+    expect(parseDate(text, 'Date')).toBe(expected);
+  });
+
+  it.each([
+    ['2026-02-30'],
+    ['2025-02-29'],
+    ['2026-13-01'],
+    ['2026-6-5'],
+    ['05/06/2026'],
+    ['2026-06-05Z'],
+    ['2026-06-05T25'],
+    [''],
+    [20260605],
+    [null],
+    ['2026-06-05; drop table prices'],
+  ])('refuses %j with a 400 naming the field', (value) => {
+    expect(messageOf(() => parseDate(value, 'Date'))).toBe('Date must be a date in the form yyyy-MM-dd');
+  });
+});
+
+describe('parseMonth', () => {
+  it.each([
+    ['2026-02', { first: '2026-02-01', last: '2026-02-28' }],
+    ['2024-02', { first: '2024-02-01', last: '2024-02-29' }],
+    ['2026-12', { first: '2026-12-01', last: '2026-12-31' }],
+  ])('%s spans %j', (text, expected) => {
+    expect(parseMonth(text, 'Month')).toEqual(expected);
+  });
+
+  it.each([['2026-13'], ['2026-1'], ['2026-01-01'], ['']])('refuses %j', (value) => {
+    expect(messageOf(() => parseMonth(value, 'Month'))).toBe('Month must be a month in the form yyyy-MM');
+  });
+});
+
+describe('calendar helpers', () => {
+  it('gives the record date text of answers', () => {
+    expect(toRecordDate('2026-06-05')).toBe('2026-06-05T00:00:00');
+  });
+
+  it('takes today from the local calendar, not UTC', () => {
+    expect(today(new Date(2026, 5, 5, 23, 59))).toBe('2026-06-05');
+    expect(today(new Date(2026, 5, 6, 0, 1))).toBe('2026-06-06');
+  });
+
+  it.each([
+    ['2026-02-28', 1, '2026-03-01'],
+    ['2024-02-28', 1, '2024-02-29'],
+    ['2026-01-01', -1, '2025-12-31'],
+    ['2026-03-29', 1, '2026-03-30'],
+  ])('%s plus %i day is %s', (date, days, expected) => {
+    expect(addDays(date, days)).toBe(expected);
+  });
+
+  it.each([
+    ['2026-01-01', '2026-01-01', 0],
+    ['2026-01-01', '2026-12-31', 364],
+    ['2024-01-01', '2024-12-31', 365],
+    ['2026-01-02', '2026-01-01', -1],
+  ])('from %s to %s is %i days', (from, to, expected) => {
+    expect(daysBetween(from, to)).toBe(expected);
+  });
+
+  it('finds the month of a date', () => {
+    expect(monthRange('2026-06-15')).toEqual({ first: '2026-06-01', last: '2026-06-30' });
+  });
+});

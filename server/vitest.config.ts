@@ -1,0 +1,13 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    include: ['test/**/*.test.ts'],
+    environment: 'node',
+    // Every test app gets its own database (in-memory SQLite, or its own PostgreSQL schema),
+    // so files can run side by side.
+    fileParallelism: true,
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
+  },
+});
