@@ -41,14 +41,22 @@ export class PhoneApp {
 
   async openMenu(): Promise<void> {
     await this.screen().locator('ion-menu-button').click();
-    await this.page.locator('ion-menu.show-menu').waitFor();
+    await expect.poll(() => this.menu().evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
+  }
+
+  async closeMenu(): Promise<void> {
+    await this.menu().evaluate((menu: HTMLIonMenuElement) => menu.close());
+    await this.page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+  }
+
+  private menu(): Locator {
+    return this.page.locator('ion-menu');
   }
 
   async menuEntries(): Promise<string[]> {
     await this.openMenu();
     const titles = await this.page.locator('ion-menu ion-item ion-label').allInnerTexts();
-    await this.page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.close());
-    await this.page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    await this.closeMenu();
     return titles;
   }
 
@@ -104,6 +112,7 @@ declare global {
   }
   interface HTMLIonMenuElement extends HTMLElement {
     close(): Promise<boolean>;
+    isOpen(): Promise<boolean>;
   }
   interface HTMLIonToastElement extends HTMLElement {
     message?: unknown;

@@ -1,0 +1,72 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openPhone } from './support/browser.js';
+import { PhoneApp } from './support/phone-app.js';
+import { revokeSessions, seedStationUser, type SeededUser } from './support/seed.js';
+import { startStationServer, type StationServer } from './support/station-server.js';
+
+const ADMIN_MENU = ['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password', 'Sign out'];
+const DAILY_BOOKS_MENU = [
+  'Home', 'Today Price', 'Add Credit Customer', 'Credit A/C Bill', 'Credit A/C Payment', 'Credit A/C Details',
+  'Expenditure', 'Meter Reading', 'Tank Stock', 'Loss Gain Report', 'Receipts', 'Payments', 'Bank Amount',
+  'Cash Bill', 'Balance Forward', 'change Password', 'Monthly Report', 'Sign out',
+];
+
+describe('login, side menu and sign out', () => {
+  let server: StationServer;
+  let browser: Browser;
+  let app: PhoneApp;
+  let user: SeededUser;
+
+  beforeAll(async () => {
+    server = await startStationServer();
+    user = await seedStationUser(server);
+  });
+
+  afterAll(async () => {
+    await server?.stop();
+  });
+
+  beforeEach(async (context) => {
+    const phone = await openPhone(server.url);
+    browser = phone.browser;
+    app = new PhoneApp(phone.page);
+    context.onTestFinished(() => browser.close());
+  });
+
+  it('lets the first administrator in, with the administrator menu, and signs out', async () => {
+    await app.login(server.adminUser, server.adminPassword);
+    await app.expectTitle('Home');
+    expect(await app.menuEntries()).toEqual(ADMIN_MENU);
+    expect(await app.menuHeader()).toBe('Head Office');
+
+    await app.choose('Sign out');
+    await app.expectTitle('Login');
+    expect(await app.field('User Name').inputValue()).toBe('');
+  });
+
+  it('gives a daily-books user the daily-books menu under the station name', async () => {
+    await app.login(user.userName, user.password);
+    await app.expectTitle('Home');
+    expect(await app.menuEntries()).toEqual(DAILY_BOOKS_MENU);
+    expect(await app.menuHeader()).toBe(user.stationName);
+  });
+
+  it('refuses a wrong password with the alert and the line under the password', async () => {
+    await app.login(user.userName, 'not-the-password');
+    expect(await app.alertText()).toContain('"name":"HttpErrorResponse"');
+    await app.closeAlert();
+    await expect.poll(() => app.screen().innerText()).toContain('Invalid Username/Password');
+    await app.expectTitle('Login');
+  });
+
+  it('returns to a fresh login screen once the session is no longer valid', async () => {
+    await app.login(user.userName, user.password);
+    await app.expectTitle('Home');
+    await revokeSessions(server, user.userName);
+
+    await app.choose('Home');
+    await app.expectTitle('Login');
+    expect(await app.field('User Name').inputValue()).toBe('');
+  });
+});

@@ -1,0 +1,48 @@
+import { createDb, type Db } from '../../server/src/db/connection.js';
+import { hashPassword } from '../../server/src/auth/passwords.js';
+import type { StationServer } from './station-server.js';
+
+/** Direct access to the test server's database, for fixtures the screens cannot make. */
+export async function withDatabase<T>(server: StationServer, work: (db: Db) => Promise<T>): Promise<T> {
+  const db = createDb(server.databaseFile);
+  try {
+    return await work(db);
+  } finally {
+    await db.destroy();
+  }
+}
+
+export interface SeededUser {
+  userName: string;
+  password: string;
+  stationId: number;
+  stationName: string;
+}
+
+let counter = 0;
+
+/** A user with a station of its own, as registration makes them. */
+export async function seedStationUser(server: StationServer, role: 'USER' | 'ADMIN' = 'USER'): Promise<SeededUser> {
+  counter += 1;
+  const userName = `user${process.pid}x${counter}`;
+  const password = `pw-${userName}`;
+  const stationName = `Station ${counter} ${role === 'ADMIN' ? 'Office' : 'Fuels'}`;
+  const passwordHash = await hashPassword(password);
+  const stationId = await withDatabase(server, async (db) => {
+    const station = await db.insertInto('stations').values({ name: stationName }).returning('id').executeTakeFirstOrThrow();
+    await db
+      .insertInto('users')
+      .values({ user_name: userName, password_hash: passwordHash, role, station_id: station.id, created_at: new Date().toISOString() })
+      .execute();
+    return station.id;
+  });
+  return { userName, password, stationId, stationName };
+}
+
+/** Ends every session of the user, as disabling the account or resetting its password does. */
+export async function revokeSessions(server: StationServer, userName: string): Promise<void> {
+  await withDatabase(server, async (db) => {
+    const user = await db.selectFrom('users').select('id').where('user_name', '=', userName).executeTakeFirstOrThrow();
+    await db.deleteFrom('tokens').where('user_id', '=', user.id).execute();
+  });
+}
