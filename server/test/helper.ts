@@ -14,18 +14,17 @@ import { inTransaction } from '../src/transaction.js';
 /** A database to test on: in-memory SQLite always, PostgreSQL when DATABASE_URL points at one. */
 export interface TestDialect {
   name: 'sqlite' | 'postgres';
-  /** A fresh, empty database (a schema of its own on PostgreSQL) and how to remove it. */
+  /** A fresh, empty database: a schema of its own on PostgreSQL. */
   createDatabase(): Promise<TestDatabase>;
 }
 
 export interface TestDatabase {
   url: string;
-  drop(): Promise<void>;
 }
 
 const sqlite: TestDialect = {
   name: 'sqlite',
-  createDatabase: async () => ({ url: ':memory:', drop: async () => {} }),
+  createDatabase: async () => ({ url: ':memory:' }),
 };
 
 function postgres(adminUrl: string): TestDialect {
@@ -36,10 +35,8 @@ function postgres(adminUrl: string): TestDialect {
       await withAdmin(adminUrl, (client) => client.query(`create schema ${schema}`));
       const url = new URL(adminUrl);
       url.searchParams.set('options', `-c search_path=${schema}`);
-      return {
-        url: url.toString(),
-        drop: () => withAdmin(adminUrl, (client) => client.query(`drop schema ${schema} cascade`)),
-      };
+      // The schema is dropped by the global teardown, once no other file is migrating.
+      return { url: url.toString() };
     },
   };
 }
@@ -68,14 +65,12 @@ export async function createTestDb(dialect: TestDialect): Promise<{ db: Db; clos
     await migrateToLatest(db);
   } catch (error) {
     await db.destroy();
-    await database.drop();
     throw error;
   }
   return {
     db,
     async close() {
       await db.destroy();
-      await database.drop();
     },
   };
 }
