@@ -1,9 +1,6 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openPhone } from './support/browser.js';
-import { PhoneApp } from './support/phone-app.js';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { revokeSessions, seedStationUser, type SeededUser } from './support/seed.js';
-import { startStationServer, type StationServer } from './support/station-server.js';
+import { usePhone, useStationServer } from './support/suite.js';
 
 const ADMIN_MENU = ['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password', 'Sign out'];
 const DAILY_BOOKS_MENU = [
@@ -13,29 +10,17 @@ const DAILY_BOOKS_MENU = [
 ];
 
 describe('login, side menu and sign out', () => {
-  let server: StationServer;
-  let browser: Browser;
-  let app: PhoneApp;
+  const server = useStationServer();
+  const phone = usePhone(server);
   let user: SeededUser;
 
   beforeAll(async () => {
-    server = await startStationServer();
-    user = await seedStationUser(server);
-  });
-
-  afterAll(async () => {
-    await server?.stop();
-  });
-
-  beforeEach(async (context) => {
-    const phone = await openPhone(server.url);
-    browser = phone.browser;
-    app = new PhoneApp(phone.page);
-    context.onTestFinished(() => browser.close());
+    user = await seedStationUser(server());
   });
 
   it('lets the first administrator in, with the administrator menu, and signs out', async () => {
-    await app.login(server.adminUser, server.adminPassword);
+    const app = phone();
+    await app.login(server().adminUser, server().adminPassword);
     await app.expectTitle('Home');
     expect(await app.menuEntries()).toEqual(ADMIN_MENU);
     expect(await app.menuHeader()).toBe('Head Office');
@@ -46,6 +31,7 @@ describe('login, side menu and sign out', () => {
   });
 
   it('gives a daily-books user the daily-books menu under the station name', async () => {
+    const app = phone();
     await app.login(user.userName, user.password);
     await app.expectTitle('Home');
     expect(await app.menuEntries()).toEqual(DAILY_BOOKS_MENU);
@@ -53,6 +39,7 @@ describe('login, side menu and sign out', () => {
   });
 
   it('refuses a wrong password with the alert and the line under the password', async () => {
+    const app = phone();
     await app.login(user.userName, 'not-the-password');
     expect(await app.alertText()).toContain('"name":"HttpErrorResponse"');
     await app.closeAlert();
@@ -61,9 +48,10 @@ describe('login, side menu and sign out', () => {
   });
 
   it('returns to a fresh login screen once the session is no longer valid', async () => {
+    const app = phone();
     await app.login(user.userName, user.password);
     await app.expectTitle('Home');
-    await revokeSessions(server, user.userName);
+    await revokeSessions(server(), user.userName);
 
     await app.choose('Home');
     await app.expectTitle('Login');

@@ -70,6 +70,45 @@ export class PhoneApp {
     await this.page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
   }
 
+  /** Picks an option of a popover drop-down by the drop-down's label and the option's text. */
+  async select(label: string, option: string): Promise<void> {
+    await this.screen().locator(`ion-select[label="${label}"]`).click();
+    const popover = this.page.locator(`#${await this.page.locator('ion-popover').last().getAttribute('id')}`);
+    await popover.locator('ion-radio').filter({ hasText: new RegExp(`^\\s*${escape(option)}\\s*$`) }).click();
+    await popover.waitFor({ state: 'detached' });
+  }
+
+  /** The text a drop-down shows for its choice (drawn in its shadow root). */
+  shownChoice(select: Locator): Promise<string> {
+    return select.evaluate((element) => element.shadowRoot?.querySelector('.select-text')?.textContent?.trim() ?? '');
+  }
+
+  async signOut(): Promise<void> {
+    await this.choose('Sign out');
+    await this.expectTitle('Login');
+  }
+
+  /** Opens the screen's date picker, turns to the month of the date (`yyyy-MM-dd`) and takes the day. */
+  async pickDate(date: string, field: Locator = this.screen().locator('app-date-field')): Promise<void> {
+    await field.locator('ion-button').click();
+    const picker = this.page.locator('ion-modal.date-picker ion-datetime');
+    await picker.waitFor();
+    const [year, month, day] = date.split('-').map(Number) as [number, number, number];
+    const wanted = year * 12 + month - 1;
+    const shownMonth = async () => {
+      const [name, shownYear] = (await picker.locator('.calendar-month-year').innerText()).trim().split(/\s+/);
+      return Number(shownYear) * 12 + MONTHS.indexOf(name ?? '');
+    };
+    for (let step = 0; step < 36 && (await shownMonth()) !== wanted; step++) {
+      const before = await shownMonth();
+      await picker.locator('.calendar-next-prev ion-button').nth(before > wanted ? 0 : 1).click();
+      await expect.poll(shownMonth).not.toBe(before);
+    }
+    await picker.locator(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).click();
+    await picker.locator('#confirm-button').click();
+    await this.page.locator('ion-modal.date-picker').waitFor({ state: 'detached' });
+  }
+
   /** The text of the alert box on top, once it shows. */
   async alertText(): Promise<string> {
     const alert = this.page.locator('ion-alert').last();
@@ -78,7 +117,7 @@ export class PhoneApp {
   }
 
   async closeAlert(button = 'OK'): Promise<void> {
-    const alert = this.page.locator('ion-alert').last();
+    const alert = this.page.locator(`#${await this.page.locator('ion-alert').last().getAttribute('id')}`);
     await alert.locator('button').filter({ hasText: button }).click();
     await alert.waitFor({ state: 'detached' });
   }
@@ -96,11 +135,13 @@ export class PhoneApp {
   }
 
   async closePaperPreview(): Promise<void> {
-    const modal = this.page.locator('ion-modal').last();
+    const modal = this.page.locator(`#${await this.page.locator('ion-modal').last().getAttribute('id')}`);
     await modal.locator('ion-button').filter({ hasText: 'Close' }).click();
     await modal.waitFor({ state: 'detached' });
   }
 }
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');

@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, computed, forwardRef, input, output, signal } from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { DatetimeChangeEventDetail, IonButton, IonDatetime, IonIcon, IonInput, IonItem, IonModal } from '@ionic/angular';
+import { format, getDaysInMonth, parseISO } from 'date-fns';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
+
+/** A full date ("DD/MMM/YYYY"), or a month of a date ("MMMM YYYY") whose day stays as it is. */
+export type DatePresentation = 'date' | 'month-year';
+
+const DISPLAY: Record<DatePresentation, string> = { date: 'dd/MMM/yyyy', 'month-year': 'MMMM yyyy' };
+
+/**
+ * A date field with a floating label and a calendar icon; a picker sets its `yyyy-MM-dd` value,
+ * and `confirmed` tells when the user has chosen a date.
+ */
+@Component({
+  selector: 'app-date-field',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonInput, IonButton, IonIcon, IonModal, IonDatetime],
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DateFieldComponent), multi: true }],
+  templateUrl: './date-field.component.html',
+  styleUrl: './date-field.component.scss',
+})
+export class DateFieldComponent implements ControlValueAccessor {
+  readonly label = input('Date');
+  readonly presentation = input<DatePresentation>('date');
+  readonly confirmed = output<string>();
+
+  protected readonly value = signal('');
+  protected readonly disabled = signal(false);
+  protected readonly picking = signal(false);
+  protected readonly shown = computed(() => (this.value() ? format(parseISO(this.value()), DISPLAY[this.presentation()]) : ''));
+
+  private onChange: (value: string) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
+
+  constructor() {
+    addIcons({ calendarOutline });
+  }
+
+  writeValue(value: string | null): void {
+    this.value.set(value ?? '');
+  }
+
+  registerOnChange(fn: (value: string) => void): void {
+    this.onChange = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.disabled.set(disabled);
+  }
+
+  protected open(): void {
+    if (!this.disabled()) this.picking.set(true);
+  }
+
+  protected closed(): void {
+    this.picking.set(false);
+    this.onTouched();
+  }
+
+  protected picked(detail: DatetimeChangeEventDetail): void {
+    const picked = Array.isArray(detail.value) ? detail.value[0] : detail.value;
+    if (picked) this.confirm(picked);
+  }
+
+  /** Takes the picker's choice as the field's date, as a confirmed choice of the user. */
+  confirm(picked: string): void {
+    const date = this.presentation() === 'month-year' ? withMonthOf(this.value(), picked) : picked.slice(0, 10);
+    this.value.set(date);
+    this.onChange(date);
+    this.confirmed.emit(date);
+  }
+}
+
+/** The held date moved to the picked month and year, keeping its day where that month has it. */
+function withMonthOf(held: string, picked: string): string {
+  const month = picked.slice(0, 7);
+  const day = held ? Number(held.slice(8, 10)) : 1;
+  const lastDay = getDaysInMonth(parseISO(`${month}-01`));
+  return `${month}-${String(Math.min(day, lastDay)).padStart(2, '0')}`;
+}

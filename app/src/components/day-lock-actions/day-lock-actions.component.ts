@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonText } from '@ionic/angular';
+import { DayLock } from '../../Services/day-lock/day-lock';
+
+/** A screen's saving, updating and deleting buttons, shown only while its date is open. */
+@Component({
+  selector: 'app-day-lock-actions',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonText],
+  template: `
+    @if (lock().Editable()) {
+      <ng-content />
+    } @else {
+      <ion-text color="danger"><p class="day-locked">Modification cannot be done on this date</p></ion-text>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .day-locked {
+      text-align: center;
+      margin: 12px 16px;
+    }
+  `,
+})
+export class DayLockActionsComponent {
+  readonly lock = input.required<DayLock>();
+}

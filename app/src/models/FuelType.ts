@@ -1,0 +1,5 @@
+/** A product of the station. */
+export interface FuelType {
+  TypeId: number;
+  Name: string;
+}

@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
+import { NewPasswordFieldsComponent } from '../../components/new-password-fields/new-password-fields.component';
+import { ChangePasswordModel } from '../../models/ChangePasswordModel';
+import { DebugLogService } from '../../Services/debug-log.service';
+import { failureAsJson } from '../../Services/failure-as-json';
+import { LoginService } from '../../Services/login-service/login.service';
+import { NavigationService } from '../../Services/navigation.service';
+import { ToastService } from '../../Services/toast.service';
+import { PasswordMatchCheck } from '../../validators/password-match-check';
+import { passwordRules } from '../../validators/password.rule';
+import { Base } from '../base';
+import { showPasswordChangeOutcome } from './password-change-outcome';
+
+/** A daily-books user changes their own password. */
+@Component({
+  selector: 'app-change-password-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    FieldErrorsComponent,
+    NewPasswordFieldsComponent,
+  ],
+  templateUrl: './change-password-page.html',
+})
+export class ChangePasswordPage extends Base {
+  private readonly loginService = inject(LoginService);
+  private readonly navigation = inject(NavigationService);
+  private readonly toasts = inject(ToastService);
+  private readonly debugLog = inject(DebugLogService);
+
+  protected readonly form = inject(FormBuilder).nonNullable.group({
+    PreviousPassword: ['', passwordRules],
+    NewPassword: ['', passwordRules],
+    ReEnterPassword: [''],
+  });
+  protected readonly passwords = new PasswordMatchCheck();
+  protected readonly submitting = signal(false);
+
+  protected submit(): void {
+    if (this.form.invalid || this.submitting()) return;
+    const typed = this.form.getRawValue();
+    const change: ChangePasswordModel = {
+      BunkId: this.GetBunkId(),
+      NewPassword: typed.NewPassword,
+      ReEnterPassword: typed.ReEnterPassword,
+      PreviousPassword: typed.PreviousPassword,
+    };
+    if (!this.passwords.matches(change.NewPassword, change.ReEnterPassword)) return;
+    this.submitting.set(true);
+    this.loginService.changePassword(change).subscribe({
+      next: (changed) => {
+        this.submitting.set(false);
+        void showPasswordChangeOutcome(changed, 'Incorrect Previous Password.', this.navigation, this.toasts);
+      },
+      error: (failure: unknown) => {
+        this.submitting.set(false);
+        this.debugLog.log('Password change failed', failureAsJson(failure));
+      },
+    });
+  }
+}

@@ -1,0 +1,73 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ScreenFakes, createFakes, provideScreenTesting, settle, storeSession } from '../../testing/fakes';
+import { gridRows } from '../../testing/ion-fields';
+import { ManageAccountPage } from './manage-account-page';
+
+describe('ManageAccountPage', () => {
+  let fakes: ScreenFakes;
+  let http: HttpTestingController;
+  let fixture: ComponentFixture<ManageAccountPage>;
+
+  beforeEach(async () => {
+    localStorage.clear();
+    storeSession(1);
+    fakes = createFakes();
+    TestBed.configureTestingModule({ providers: provideScreenTesting(fakes) });
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(ManageAccountPage);
+    await fixture.whenStable();
+    http.expectOne('/api/BunkInfo/GetAllUsers').flush([
+      { BunkId: 3, UserId: 'ravi', Status: 0 },
+      { BunkId: 4, UserId: 'anu k', Status: 2 },
+    ]);
+    await fixture.whenStable();
+  });
+
+  afterEach(() => http.verify());
+
+  const row = (i: number) => (fixture.nativeElement as HTMLElement).querySelectorAll('ion-row.record-row')[i] as HTMLElement;
+
+  it('lists each account with the change it offers', () => {
+    expect(gridRows(fixture)).toEqual([
+      ['BunkId', 'UserId', 'Account Status'],
+      ['3', 'ravi', 'Disable'],
+      ['4', 'anu k', 'Enable'],
+    ]);
+  });
+
+  it.each([
+    [0, '/api/Token/ManageAccount/3/ravi/1', 'Account sucessfully Disabled', 'Enable'],
+    [1, '/api/Token/ManageAccount/4/anu%20k/0', 'Account sucessfully Enabled', 'Disable'],
+  ])('a tap on row %i sends %s and shows %j', async (index, url, message, offered) => {
+    row(index).querySelector('ion-button')!.click();
+    await fixture.whenStable();
+    expect(gridRows(fixture)[index + 1][2]).toBe(offered);
+    const request = http.expectOne(url);
+    expect(request.request.method).toBe('DELETE');
+    request.flush(true);
+    await settle();
+    expect(fakes.toasts.shown).toEqual([{ message, duration: 3000 }]);
+  });
+
+  it('sends one request per tap, flipping each time', async () => {
+    row(0).click();
+    await fixture.whenStable();
+    row(0).click();
+    await fixture.whenStable();
+    http.expectOne('/api/Token/ManageAccount/3/ravi/1').flush(true);
+    http.expectOne('/api/Token/ManageAccount/3/ravi/0').flush(true);
+    await settle();
+    expect(fakes.toasts.shown.map((t) => t.message)).toEqual(['Account sucessfully Disabled', 'Account sucessfully Enabled']);
+  });
+
+  it('keeps the new status on screen and shows nothing when the server refuses', async () => {
+    row(0).click();
+    await fixture.whenStable();
+    http.expectOne('/api/Token/ManageAccount/3/ravi/1').flush({ message: 'refused' }, { status: 409, statusText: 'Conflict' });
+    await settle();
+    await fixture.whenStable();
+    expect(gridRows(fixture)[1]).toEqual(['3', 'ravi', 'Enable']);
+    expect(fakes.toasts.shown).toEqual([]);
+  });
+});

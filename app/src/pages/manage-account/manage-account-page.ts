@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonMenuButton, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
+import { UserAccountModel } from '../../models/UserAccountModel';
+import { BunkInfoService } from '../../Services/bunk-info-service/bunk-info.service';
+import { DebugLogService } from '../../Services/debug-log.service';
+import { failureAsJson } from '../../Services/failure-as-json';
+import { ToastService } from '../../Services/toast.service';
+import { Base } from '../base';
+import { isEnabled, toggledStatus } from './account-status';
+
+/** An administrator enables and disables the users' accounts. */
+@Component({
+  selector: 'app-manage-account-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonButton],
+  templateUrl: './manage-account-page.html',
+  styleUrl: '../record-rows.scss',
+})
+export class ManageAccountPage extends Base implements OnInit {
+  private readonly bunkInfoService = inject(BunkInfoService);
+  private readonly toasts = inject(ToastService);
+  private readonly debugLog = inject(DebugLogService);
+
+  protected readonly users = signal<UserAccountModel[]>([]);
+  protected readonly isEnabled = isEnabled;
+
+  ngOnInit(): void {
+    this.bunkInfoService.getAllUsers().subscribe({
+      next: (users) => this.users.set(users),
+      error: (failure: unknown) => this.debugLog.log('Loading the accounts failed', failureAsJson(failure)),
+    });
+  }
+
+  /** Flips the account at once on screen; the row keeps the new status even when the server refuses. */
+  protected toggle(row: number): void {
+    const user = this.users()[row];
+    const changed = { ...user, Status: toggledStatus(user.Status) };
+    this.users.update((users) => users.map((u, i) => (i === row ? changed : u)));
+    this.bunkInfoService.manageAccount(changed.BunkId, changed.UserId, changed.Status).subscribe({
+      next: () => void this.toasts.create(isEnabled(changed.Status) ? 'Account sucessfully Enabled' : 'Account sucessfully Disabled', 3000),
+      error: (failure: unknown) => this.debugLog.log('Changing the account failed', failureAsJson(failure)),
+    });
+  }
+}

@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonMenuButton,
+  IonNote,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { SCREENS } from '../../app/screens';
+import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
+import { newBunkInfo } from '../../models/BunkInfoModel';
+import { RegisterModel } from '../../models/RegisterModel';
+import { DebugLogService } from '../../Services/debug-log.service';
+import { failureAsJson } from '../../Services/failure-as-json';
+import { LoginService } from '../../Services/login-service/login.service';
+import { NavigationService } from '../../Services/navigation.service';
+import { ToastService } from '../../Services/toast.service';
+import { PasswordMatchCheck } from '../../validators/password-match-check';
+import { passwordRules } from '../../validators/password.rule';
+
+/** An administrator registers a user, who gets a station of their own; its details come next. */
+@Component({
+  selector: 'app-register-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonNote,
+    FieldErrorsComponent,
+  ],
+  templateUrl: './register-page.html',
+})
+export class RegisterPage {
+  private readonly loginService = inject(LoginService);
+  private readonly navigation = inject(NavigationService);
+  private readonly toasts = inject(ToastService);
+  private readonly debugLog = inject(DebugLogService);
+
+  protected readonly roles = ['USER', 'ADMIN'];
+  protected readonly form = inject(FormBuilder).nonNullable.group({
+    UserId: ['', Validators.required],
+    Password: ['', passwordRules],
+    ReEnterPassword: [''],
+    Role: ['', Validators.required],
+  });
+  protected readonly passwords = new PasswordMatchCheck();
+  protected readonly registering = signal(false);
+
+  protected register(): void {
+    if (this.form.invalid || this.registering()) return;
+    const registration: RegisterModel = this.form.getRawValue();
+    if (!this.passwords.matches(registration.Password, registration.ReEnterPassword)) return;
+    this.registering.set(true);
+    this.loginService.Register(registration).subscribe({
+      next: (answer) => void this.fillStationDetails(answer.BunkId),
+      error: (failure: unknown) => {
+        this.registering.set(false);
+        this.debugLog.log('Registration failed', failureAsJson(failure));
+      },
+    });
+  }
+
+  private async fillStationDetails(bunkId: number): Promise<void> {
+    await this.navigation.setRoot(SCREENS.BunkInfo, { data: newBunkInfo({ BunkId: bunkId }) });
+    await this.toasts.create('Registered successfully.Fill The Bunk Info Details', 3000);
+  }
+}

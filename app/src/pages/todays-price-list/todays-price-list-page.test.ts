@@ -1,0 +1,68 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { By } from '@angular/platform-browser';
+import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { TodayPriceModel } from '../../models/TodayPriceModel';
+import { provideScreenTesting, storeSession } from '../../testing/fakes';
+import { TodaysPriceListPage } from './todays-price-list-page';
+
+const JUNE: TodayPriceModel[] = [
+  { Id: 1, BunkId: 7, TypeId: 1, TypeName: 'PETROL', Price: 101.5, Date: '2026-06-05T00:00:00' },
+  { Id: 2, BunkId: 7, TypeId: 3, TypeName: 'DIESEL', Price: 92, Date: '2026-06-05T00:00:00' },
+  { Id: 3, BunkId: 7, TypeId: 1, TypeName: 'PETROL', Price: 101.75, Date: '2026-06-30T00:00:00' },
+];
+
+describe('TodaysPriceListPage', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    storeSession(7);
+    TestBed.configureTestingModule({ providers: provideScreenTesting() });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  async function render(date: string) {
+    const fixture = TestBed.createComponent(TodaysPriceListPage);
+    fixture.componentRef.setInput('date', date);
+    await fixture.whenStable();
+    return { fixture, element: fixture.nativeElement as HTMLElement };
+  }
+
+  const rowsOf = (element: HTMLElement) =>
+    [...element.querySelectorAll('.price-row')].map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent!.trim()));
+
+  it('lists the month of the date it was given, dates as "Jun 5, 2026"', async () => {
+    const { fixture, element } = await render('2026-06-15');
+    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe('June 2026');
+    http.expectOne('/api/TodayPrice/GetList/7/2026-06-15').flush(JUNE);
+    await fixture.whenStable();
+    expect([...element.querySelectorAll('.header-row ion-col')].map((c) => c.textContent!.trim())).toEqual(['Date', 'TypeId', 'Price']);
+    expect(rowsOf(element)).toEqual([
+      ['Jun 5, 2026', 'PETROL', '101.5'],
+      ['Jun 5, 2026', 'DIESEL', '92'],
+      ['Jun 30, 2026', 'PETROL', '101.75'],
+    ]);
+  });
+
+  it.each([
+    ['2026-06-15', '2026-02', '2026-02-15'],
+    ['2026-03-31', '2026-02', '2026-02-28'],
+  ])('moves %s to the chosen month %s, keeping its day: %s', async (held, month, asked) => {
+    const { fixture } = await render(held);
+    http.expectOne(`/api/TodayPrice/GetList/7/${held}`).flush(JUNE);
+    fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance.confirm(`${month}-01T00:00:00`);
+    await fixture.whenStable();
+    http.expectOne(`/api/TodayPrice/GetList/7/${asked}`).flush([]);
+  });
+
+  it('keeps the list when a load fails', async () => {
+    const { fixture, element } = await render('2026-06-15');
+    http.expectOne('/api/TodayPrice/GetList/7/2026-06-15').flush(JUNE);
+    fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance.confirm('2026-07');
+    http.expectOne('/api/TodayPrice/GetList/7/2026-07-15').flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    await fixture.whenStable();
+    expect(rowsOf(element).length).toBe(3);
+  });
+});

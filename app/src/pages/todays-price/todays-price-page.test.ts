@@ -1,0 +1,209 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { By } from '@angular/platform-browser';
+import { SCREENS } from '../../app/screens';
+import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { PriceStructure } from '../../models/PriceStructure';
+import { DebugLogService } from '../../Services/debug-log.service';
+import { ScreenFakes, createFakes, provideScreenTesting, settle, storeSession } from '../../testing/fakes';
+import { TodaysPricePage } from './todays-price-page';
+
+/** Today is 15 June 2026 in every test. */
+const TODAY = '2026-06-15';
+
+function structureOf(date: string, prices: [number, number] = [0, 92.5]): PriceStructure {
+  return {
+    Structure: [
+      { Id: 0, BunkId: 7, TypeId: 1, TypeName: 'PETROL', Price: prices[0], Date: `${date}T00:00:00` },
+      { Id: 41, BunkId: 7, TypeId: 3, TypeName: 'DIESEL', Price: prices[1], Date: `${date}T00:00:00` },
+    ],
+    date: `${date}T00:00:00`,
+    types: [
+      { TypeId: 1, Name: 'PETROL' },
+      { TypeId: 3, Name: 'DIESEL' },
+    ],
+  };
+}
+
+describe('TodaysPricePage', () => {
+  let fakes: ScreenFakes;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 5, 15, 20, 45));
+    localStorage.clear();
+    storeSession(7);
+    fakes = createFakes();
+    TestBed.configureTestingModule({ providers: provideScreenTesting(fakes) });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    http.verify();
+  });
+
+  type Fixture = Awaited<ReturnType<typeof render>>['fixture'];
+
+  async function render() {
+    const fixture = TestBed.createComponent(TodaysPricePage);
+    await fixture.whenStable();
+    return { fixture, element: fixture.nativeElement as HTMLElement };
+  }
+
+  /** Answers the day lock and the structure that a date change asked for. */
+  async function answerDate(fixture: Fixture, date: string, editable = true, structure = structureOf(date)) {
+    http.expectOne(`/api/DashBoard/CheckEditable/7/${date}`).flush(editable);
+    http.expectOne(`/api/TodayPrice/GetStructure/7/${date}`).flush(structure);
+    await fixture.whenStable();
+  }
+
+  async function openOn(date: string, structure?: PriceStructure) {
+    const rendered = await render();
+    await answerDate(rendered.fixture, TODAY, true, date === TODAY && structure ? structure : structureOf(TODAY));
+    if (date !== TODAY) {
+      await chooseDate(rendered.fixture, date);
+      await answerDate(rendered.fixture, date, true, structure);
+    }
+    return rendered;
+  }
+
+  async function chooseDate(fixture: Fixture, date: string) {
+    fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance.confirm(date);
+    await fixture.whenStable();
+  }
+
+  function priceInput(element: HTMLElement, label: string): HTMLIonInputElement {
+    return [...element.querySelectorAll<HTMLIonInputElement>('app-to-day-price ion-input')].find((i) => i.getAttribute('label') === label)!;
+  }
+
+  async function typePrice(fixture: Fixture, label: string, value: string) {
+    const input = priceInput(fixture.nativeElement, label);
+    input.value = value;
+    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    input.dispatchEvent(new CustomEvent('ionBlur'));
+    await fixture.whenStable();
+  }
+
+  const saveButton = (element: HTMLElement) =>
+    [...element.querySelectorAll<HTMLIonButtonElement>('ion-button')].find((b) => b.textContent!.trim() === 'Save');
+
+  async function save(fixture: Fixture) {
+    saveButton(fixture.nativeElement)!.click();
+    await fixture.whenStable();
+    return http.expectOne('/api/TodayPrice');
+  }
+
+  it('asks the day lock and the structure of today, and labels one field per fuel type', async () => {
+    const { element } = await openOn(TODAY);
+    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe('15/Jun/2026');
+    expect([...element.querySelectorAll('app-to-day-price ion-input')].map((i) => i.getAttribute('label'))).toEqual(['PETROL', 'DIESEL']);
+  });
+
+  it('shows a price of 0 empty, keeps "Save" disabled until it has a value, and saves a typed 0', async () => {
+    const { fixture, element } = await openOn(TODAY);
+    expect(priceInput(element, 'PETROL').value).toBeFalsy();
+    expect(priceInput(element, 'DIESEL').value).toBe(92.5);
+    expect(saveButton(element)!.disabled).toBe(true);
+
+    await typePrice(fixture, 'PETROL', '0');
+    expect(saveButton(element)!.disabled).toBe(false);
+    const request = await save(fixture);
+    expect(request.request.body).toEqual([
+      { Id: 0, BunkId: 7, TypeId: 1, TypeName: 'PETROL', Price: 0, Date: TODAY },
+      { Id: 41, BunkId: 7, TypeId: 3, TypeName: 'DIESEL', Price: 92.5, Date: TODAY },
+    ]);
+    request.flush(null);
+    await answerDate(fixture, TODAY);
+  });
+
+  it('says "Price is required" under a field that was emptied', async () => {
+    const { fixture, element } = await openOn(TODAY, structureOf(TODAY, [101, 92.5]));
+    await typePrice(fixture, 'PETROL', '');
+    expect(element.textContent).toContain('Price is required');
+    expect(saveButton(element)!.disabled).toBe(true);
+  });
+
+  it.each([
+    ['2026-06-16', '16/Jun/2026'],
+    ['2026-06-15', '15/Jun/2026'],
+    ['2026-05-01', '01/May/2026'],
+  ])('accepts the date %s', async (date, shown) => {
+    const { fixture, element } = await render();
+    await answerDate(fixture, TODAY);
+    await chooseDate(fixture, date);
+    await answerDate(fixture, date);
+    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe(shown);
+    expect(fakes.toasts.shown).toEqual([]);
+  });
+
+  it('refuses a date after tomorrow and starts a fresh screen on today', async () => {
+    const { fixture } = await render();
+    await answerDate(fixture, TODAY);
+    await chooseDate(fixture, '2026-06-17');
+    expect(fakes.toasts.shown).toEqual([{ message: 'Not Allowed to Enter Data on Selected Date', duration: 3000 }]);
+    expect(fakes.navigation.moves).toEqual([{ move: 'setRoot', screen: SCREENS.TodaysPricePage, params: { data: null } }]);
+  });
+
+  it.each([
+    ['yesterday', '2026-06-14', '2026-06-15'],
+    ['today', '2026-06-15', '2026-06-15'],
+    ['tomorrow', '2026-06-16', '2026-06-16'],
+    ['the last day of an earlier month', '2026-05-31', '2026-06-01'],
+  ])('after saving the prices of %s goes on with %s', async (_day, saved, next) => {
+    const { fixture, element } = await openOn(saved, structureOf(saved, [101, 92.5]));
+    await typePrice(fixture, 'PETROL', '101.25');
+    const request = await save(fixture);
+    expect(request.request.body.map((row: { Date: string }) => row.Date)).toEqual([saved, saved]);
+    request.flush(null);
+    await fixture.whenStable();
+
+    expect(priceInput(element, 'PETROL').value).toBeFalsy();
+    expect(priceInput(element, 'DIESEL').value).toBeFalsy();
+    expect(fakes.toasts.shown).toEqual([{ message: 'Saved successfully', duration: 3000 }]);
+    await answerDate(fixture, next, true, structureOf(next, [0, 93]));
+    expect(priceInput(element, 'DIESEL').value).toBe(93);
+  });
+
+  it('keeps what was typed when saving fails', async () => {
+    const log = vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
+    const { fixture, element } = await openOn(TODAY);
+    await typePrice(fixture, 'PETROL', '101.25');
+    (await save(fixture)).flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    await settle();
+    await fixture.whenStable();
+    expect(fakes.toasts.shown).toEqual([]);
+    expect(log).toHaveBeenCalled();
+    expect(saveButton(element)!.disabled).toBe(false);
+    const retry = await save(fixture);
+    expect(retry.request.body[0].Price).toBe(101.25);
+    retry.flush(null);
+    await answerDate(fixture, TODAY);
+  });
+
+  it('hides "Save" on a closed date while the fields stay', async () => {
+    const { fixture, element } = await render();
+    await answerDate(fixture, TODAY, false);
+    expect(saveButton(element)).toBeUndefined();
+    expect(element.textContent).toContain('Modification cannot be done on this date');
+    expect(element.querySelectorAll('app-to-day-price ion-input').length).toBe(2);
+  });
+
+  it('posts an empty list for a station without fuel types', async () => {
+    const { fixture, element } = await render();
+    await answerDate(fixture, TODAY, true, { Structure: [], date: TODAY, types: [] });
+    expect(saveButton(element)!.disabled).toBe(false);
+    const request = await save(fixture);
+    expect(request.request.body).toEqual([]);
+    request.flush(null);
+    await answerDate(fixture, TODAY, true, { Structure: [], date: TODAY, types: [] });
+  });
+
+  it('opens the price list on its date', async () => {
+    const { fixture, element } = await openOn('2026-06-10');
+    element.querySelector<HTMLElement>('ion-buttons[slot="end"] ion-button')!.click();
+    await fixture.whenStable();
+    expect(fakes.navigation.moves).toEqual([{ move: 'push', screen: SCREENS.TodaysPriceListPage, params: { date: '2026-06-10' } }]);
+  });
+});

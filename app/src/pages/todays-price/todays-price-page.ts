@@ -1,0 +1,138 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { listOutline } from 'ionicons/icons';
+import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
+import { SCREENS } from '../../app/screens';
+import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { DayLockActionsComponent } from '../../components/day-lock-actions/day-lock-actions.component';
+import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
+import { ToDayPriceComponent } from '../../components/to-day-price/to-day-price.component';
+import { PriceStructure } from '../../models/PriceStructure';
+import { TodayPriceModel } from '../../models/TodayPriceModel';
+import { DayLock } from '../../Services/day-lock/day-lock';
+import { DebugLogService } from '../../Services/debug-log.service';
+import { dateTextOf, shiftDate, today, tomorrow } from '../../Services/local-date';
+import { NavigationService } from '../../Services/navigation.service';
+import { TodayPriceService } from '../../Services/today-price-service/today-price.service';
+import { ToastService } from '../../Services/toast.service';
+import { Base } from '../base';
+
+/** A price row of the date together with the field that edits its price. */
+interface PriceField {
+  row: TodayPriceModel;
+  price: FormControl<number | null>;
+}
+
+/** Today's (or tomorrow's) price of every fuel type of the station, entered at once. */
+@Component({
+  selector: 'app-todays-price-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    DateFieldComponent,
+    FieldErrorsComponent,
+    ToDayPriceComponent,
+    DayLockActionsComponent,
+  ],
+  providers: [DayLock],
+  templateUrl: './todays-price-page.html',
+})
+export class TodaysPricePage extends Base {
+  private readonly prices = inject(TodayPriceService);
+  private readonly navigation = inject(NavigationService);
+  private readonly toasts = inject(ToastService);
+  private readonly debugLog = inject(DebugLogService);
+  private readonly structureDates = new Subject<string>();
+  protected readonly dayLock = inject(DayLock);
+
+  protected readonly CurrentDate = signal(today());
+  protected readonly ListOfTodayPrices = signal<PriceField[]>([]);
+  protected readonly form = new FormGroup({
+    date: new FormControl(this.CurrentDate(), { nonNullable: true, validators: Validators.required }),
+    prices: new FormArray<FormControl<number | null>>([]),
+  });
+  protected readonly saving = signal(false);
+
+  constructor() {
+    super();
+    addIcons({ listOutline });
+    this.structureDates
+      .pipe(
+        switchMap((date) =>
+          this.prices.GetStructure(this.BunkId, date).pipe(
+            catchError((failure: unknown) => {
+              this.debugLog.log('Price structure failed', date, failure);
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((structure) => this.showStructure(structure));
+    this.openDate(this.CurrentDate());
+  }
+
+  /** A date confirmed in the picker or reached by a save; later than tomorrow starts a fresh screen on today. */
+  protected changeDate(date: string): void {
+    if (date > tomorrow()) {
+      void this.toasts.create('Not Allowed to Enter Data on Selected Date', 3000);
+      void this.navigation.setRoot(SCREENS.TodaysPricePage);
+      return;
+    }
+    this.openDate(date);
+  }
+
+  protected save(): void {
+    const date = this.CurrentDate();
+    const rows = this.ListOfTodayPrices().map(({ row, price }): TodayPriceModel => ({ ...row, Price: price.value, Date: date }));
+    this.saving.set(true);
+    this.prices.save(rows).subscribe({
+      next: () => {
+        this.saving.set(false);
+        const next = date < today() ? shiftDate(date, 1) : date;
+        this.form.controls.date.setValue(next);
+        this.changeDate(next);
+        this.form.controls.prices.controls.forEach((price) => price.reset(null));
+        void this.toasts.create('Saved successfully', 3000);
+      },
+      error: (failure: unknown) => {
+        this.saving.set(false);
+        this.debugLog.log('Saving prices failed', date, failure);
+      },
+    });
+  }
+
+  protected openList(): void {
+    void this.navigation.push(SCREENS.TodaysPriceListPage, { date: this.CurrentDate() });
+  }
+
+  private openDate(date: string): void {
+    this.CurrentDate.set(date);
+    this.dayLock.check(this.BunkId, date);
+    this.structureDates.next(date);
+  }
+
+  /** One field per row, in order; a price of 0 is not entered yet and shows empty. */
+  private showStructure(structure: PriceStructure): void {
+    const fields = structure.Structure.map((row): PriceField => {
+      const price = row.Price === 0 ? null : row.Price;
+      return { row: { ...row, Price: price }, price: new FormControl(price, Validators.required) };
+    });
+    const date = dateTextOf(structure.date);
+    this.CurrentDate.set(date);
+    this.form.controls.date.setValue(date);
+    this.form.setControl('prices', new FormArray(fields.map((field) => field.price)));
+    this.ListOfTodayPrices.set(fields);
+  }
+}

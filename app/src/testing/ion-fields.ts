@@ -1,0 +1,48 @@
+import { ComponentFixture } from '@angular/core/testing';
+
+type LabelledField = HTMLElement & { label?: string; value?: unknown; disabled?: boolean };
+
+/** The ion-input or ion-select whose label (attribute or bound property) is the given text. */
+export function ionField(fixture: ComponentFixture<unknown>, label: string): LabelledField {
+  const root = fixture.nativeElement as HTMLElement;
+  const fields = [...root.querySelectorAll<LabelledField>('ion-input, ion-select')];
+  const field = fields.find((f) => (f.getAttribute('label') ?? f.label) === label);
+  if (!field) throw new Error(`No field labelled ${label}`);
+  return field;
+}
+
+/** The labels of the fields on screen, in order. */
+export function fieldLabels(fixture: ComponentFixture<unknown>): string[] {
+  const root = fixture.nativeElement as HTMLElement;
+  return [...root.querySelectorAll<LabelledField>('ion-input, ion-select')].map((f) => f.getAttribute('label') ?? f.label ?? '');
+}
+
+/** Types into an ion-input as a user would: the value changes, then the field is left. */
+export async function typeInto(fixture: ComponentFixture<unknown>, label: string, value: string): Promise<void> {
+  const input = ionField(fixture, label);
+  input.value = value;
+  input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+  input.dispatchEvent(new CustomEvent('ionBlur'));
+  await fixture.whenStable();
+}
+
+/** Picks a value of an ion-select. */
+export async function choose(fixture: ComponentFixture<unknown>, label: string, value: unknown): Promise<void> {
+  const select = ionField(fixture, label);
+  select.value = value;
+  select.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+  select.dispatchEvent(new CustomEvent('ionBlur'));
+  await fixture.whenStable();
+}
+
+/** The ion-button showing the text; undefined when there is none. */
+export function buttonNamed(fixture: ComponentFixture<unknown>, text: string): HTMLIonButtonElement | undefined {
+  const root = fixture.nativeElement as HTMLElement;
+  return [...root.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === text);
+}
+
+/** Texts of the rows of an ion-grid, each row as the texts of its columns. */
+export function gridRows(fixture: ComponentFixture<unknown>): string[][] {
+  const root = fixture.nativeElement as HTMLElement;
+  return [...root.querySelectorAll('ion-row')].map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent?.trim() ?? ''));
+}

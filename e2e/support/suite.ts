@@ -1,0 +1,33 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { openPhone } from './browser.js';
+import { PhoneApp } from './phone-app.js';
+import { startStationServer, type StationServer } from './station-server.js';
+
+/** One server for the test file, on its own database; the getter is valid inside tests and hooks. */
+export function useStationServer(): () => StationServer {
+  let server: StationServer | undefined;
+  beforeAll(async () => {
+    server = await startStationServer();
+  });
+  afterAll(async () => {
+    await server?.stop();
+  });
+  return () => {
+    if (!server) throw new Error('The station server is not running');
+    return server;
+  };
+}
+
+/** A fresh phone on the app for every test, closed when the test ends. */
+export function usePhone(server: () => StationServer): () => PhoneApp {
+  let app: PhoneApp | undefined;
+  beforeEach(async (context) => {
+    const phone = await openPhone(server().url);
+    app = new PhoneApp(phone.page);
+    context.onTestFinished(() => phone.browser.close());
+  });
+  return () => {
+    if (!app) throw new Error('No phone is open');
+    return app;
+  };
+}

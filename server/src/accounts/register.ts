@@ -1,0 +1,43 @@
+import { hashPassword } from '../auth/passwords.js';
+import type { Db } from '../db/connection.js';
+import { isUniqueViolation } from '../db/errors.js';
+import type { Role } from '../db/schema.js';
+import { badRequest, conflict } from '../http/errors.js';
+import { createUserWithStation } from '../repositories/users.js';
+import { inTransaction } from '../transaction.js';
+import { assertNewPassword } from './new-password.js';
+
+export interface Registration {
+  UserId: string;
+  Password: string;
+  ReEnterPassword: string;
+  Role: Role;
+}
+
+/** Registers a user together with an empty station of their own; answers that station's id. */
+export async function registerUser(db: Db, actorId: number, registration: Registration): Promise<{ BunkId: number; UserId: string }> {
+  const userName = registration.UserId;
+  if (userName.trim() === '') throw badRequest('UserId is required');
+  assertNewPassword(registration.Password, registration.ReEnterPassword, 'Password');
+  if (await userNameTaken(db, userName)) throw taken(userName);
+
+  // Hashing is slow: it runs before the transaction so that it holds no connection.
+  const passwordHash = await hashPassword(registration.Password);
+  try {
+    const { stationId } = await inTransaction(db, (trx) =>
+      createUserWithStation(trx, actorId, { userName, passwordHash, role: registration.Role }),
+    );
+    return { BunkId: stationId, UserId: userName };
+  } catch (error) {
+    // Another registration of the same name won the race.
+    if (isUniqueViolation(error)) throw taken(userName);
+    throw error;
+  }
+}
+
+async function userNameTaken(db: Db, userName: string): Promise<boolean> {
+  const row = await db.selectFrom('users').select('id').where('user_name', '=', userName).executeTakeFirst();
+  return row !== undefined;
+}
+
+const taken = (userName: string) => conflict(`The user name ${userName} is already taken`);

@@ -1,0 +1,61 @@
+import type { Db } from '../db/connection.js';
+import { insertAudited, updateAudited } from '../db/audited.js';
+import { assertDateOpen } from '../domain/day-lock.js';
+import { badRequest } from '../http/errors.js';
+import { priceOn, toPriceRecord, type PriceRecord } from '../repositories/prices.js';
+import { stationFuelTypes, type FuelTypeRecord } from '../repositories/station-fuel-types.js';
+import { inTransaction } from '../transaction.js';
+import { parseDate } from '../values/dates.js';
+import { toHundredths } from '../values/money.js';
+
+/** A price row as the app posts it; further fields of the row are ignored. */
+export interface PriceInput {
+  BunkId: number;
+  TypeId: number;
+  Price: string | number;
+  Date: string;
+}
+
+interface Price {
+  stationId: number;
+  typeId: number;
+  date: string;
+  price: number;
+}
+
+/**
+ * Stores the posted prices, all or none: a station's price of a fuel type on a date is replaced
+ * when one is stored, created otherwise. Each row belongs to the station of its own `BunkId`,
+ * whose access the caller has checked.
+ */
+export async function savePrices(db: Db, actorId: number, rows: readonly PriceInput[]): Promise<PriceRecord[]> {
+  const prices = rows.map(readPrice);
+  return inTransaction(db, async (trx) => {
+    const typesOf = await fuelTypesOfStations(trx, prices);
+    const saved: PriceRecord[] = [];
+    for (const price of prices) {
+      const type = typesOf.get(price.stationId)!.find((t) => t.TypeId === price.typeId);
+      if (!type) throw badRequest(`TypeId ${price.typeId} is not a fuel type of station ${price.stationId}`);
+      await assertDateOpen(trx, price.stationId, price.date);
+      const row = await storePrice(trx, actorId, price);
+      saved.push(toPriceRecord({ ...row, name: type.Name }));
+    }
+    return saved;
+  });
+}
+
+function readPrice(row: PriceInput): Price {
+  return { stationId: row.BunkId, typeId: row.TypeId, date: parseDate(row.Date, 'Date'), price: toHundredths(row.Price, 'Price') };
+}
+
+async function fuelTypesOfStations(db: Db, prices: readonly Price[]): Promise<Map<number, FuelTypeRecord[]>> {
+  const stations = [...new Set(prices.map((price) => price.stationId))];
+  return new Map(await Promise.all(stations.map(async (id) => [id, await stationFuelTypes(db, id)] as const)));
+}
+
+async function storePrice(trx: Db, actorId: number, { stationId, typeId, date, price }: Price) {
+  const stored = await priceOn(trx, stationId, typeId, date);
+  if (!stored) return insertAudited(trx, actorId, 'prices', { station_id: stationId, fuel_type_id: typeId, date, price });
+  if (stored.price === price) return stored;
+  return updateAudited(trx, actorId, 'prices', stored, { price });
+}

@@ -1,0 +1,26 @@
+import type { Db } from '../db/connection.js';
+import { ACTIVE } from './tanks.js';
+
+export interface FuelTypeRecord {
+  TypeId: number;
+  Name: string;
+}
+
+/** A station's fuel types: those of its active tanks, ordered by `TypeId`. */
+export function stationFuelTypes(db: Db, stationId: number): Promise<FuelTypeRecord[]> {
+  return db
+    .selectFrom('fuel_types')
+    .select(['fuel_types.id as TypeId', 'fuel_types.name as Name'])
+    .where((eb) =>
+      eb.exists(
+        eb
+          .selectFrom('tanks')
+          .select('tanks.id')
+          .whereRef('tanks.fuel_type_id', '=', 'fuel_types.id')
+          .where('tanks.station_id', '=', stationId)
+          .where('tanks.status', '=', ACTIVE),
+      ),
+    )
+    .orderBy('fuel_types.id')
+    .execute();
+}

@@ -1,0 +1,114 @@
+import type { FastifyRequest } from 'fastify';
+import { assertRecordStation } from '../auth/access.js';
+import type { Db } from '../db/connection.js';
+import { deleteAudited, insertAudited, updateAudited } from '../db/audited.js';
+import { badRequest, conflict, notFound } from '../http/errors.js';
+import { ACTIVE, INACTIVE, dispensersWithReadings, tankHasHistory } from '../repositories/tanks.js';
+import { inTransaction, type Trx } from '../transaction.js';
+import type { TankInput } from './tank-message.js';
+
+/*
+ * Tanks and their dispensers change together, in one transaction with their audit rows. A tank or
+ * dispenser with history (meter readings, tank stock) is deactivated instead of deleted, so that
+ * earlier days keep their figures; inactive ones leave every list.
+ */
+
+/** Creates a tank with its dispensers; answers its id. */
+export async function createTank(db: Db, actorId: number, tank: TankInput): Promise<number> {
+  return inTransaction(db, async (trx) => {
+    await assertReferences(trx, tank);
+    const created = await insertAudited(trx, actorId, 'tanks', tankColumns(tank));
+    for (const dispenser of tank.dispensers) await addDispenser(trx, actorId, created.id, tank.stationId, dispenser.name);
+    return created.id;
+  });
+}
+
+/** Changes a tank; its dispensers become those of the message, matched by id (0 for a new one). */
+export async function updateTank(db: Db, request: FastifyRequest, tankId: number, tank: TankInput): Promise<void> {
+  await inTransaction(db, async (trx) => {
+    const before = await loadActiveTank(trx, request, tankId);
+    if (tank.stationId !== before.station_id) throw badRequest('Tank.BunkId must be the station of the tank');
+    await assertReferences(trx, tank);
+    await updateAudited(trx, request.user.id, 'tanks', before, tankColumns(tank));
+    await replaceDispensers(trx, request.user.id, before.id, tank);
+  });
+}
+
+/** Removes a tank and its dispensers, or deactivates them when the tank has history. */
+export async function removeTank(db: Db, request: FastifyRequest, tankId: number): Promise<void> {
+  const actorId = request.user.id;
+  await inTransaction(db, async (trx) => {
+    const tank = await loadActiveTank(trx, request, tankId);
+    const dispensers = await trx.selectFrom('dispensers').selectAll().where('tank_id', '=', tank.id).execute();
+    if (await tankHasHistory(trx, tank.id)) {
+      for (const dispenser of dispensers.filter((d) => d.status === ACTIVE)) {
+        await updateAudited(trx, actorId, 'dispensers', dispenser, { status: INACTIVE });
+      }
+      await updateAudited(trx, actorId, 'tanks', tank, { status: INACTIVE });
+    } else {
+      for (const dispenser of dispensers) await deleteAudited(trx, actorId, 'dispensers', dispenser);
+      await deleteAudited(trx, actorId, 'tanks', tank);
+    }
+  });
+}
+
+async function replaceDispensers(trx: Trx, actorId: number, tankId: number, tank: TankInput): Promise<void> {
+  const current = await trx
+    .selectFrom('dispensers')
+    .selectAll()
+    .where('tank_id', '=', tankId)
+    .where('status', '=', ACTIVE)
+    .execute();
+  const currentById = new Map(current.map((dispenser) => [dispenser.id, dispenser]));
+  const keptIds = new Set<number>();
+  for (const { id } of tank.dispensers.filter((d) => d.id !== 0)) {
+    if (!currentById.has(id)) throw badRequest(`Dispenser ${id} is not a dispenser of tank ${tankId}`);
+    if (keptIds.has(id)) throw badRequest(`Dispenser ${id} is listed twice`);
+    keptIds.add(id);
+  }
+
+  const dropped = current.filter((dispenser) => !keptIds.has(dispenser.id));
+  const withReadings = await dispensersWithReadings(
+    trx,
+    dropped.map((dispenser) => dispenser.id),
+  );
+  for (const dispenser of dropped) {
+    if (withReadings.has(dispenser.id)) await updateAudited(trx, actorId, 'dispensers', dispenser, { status: INACTIVE });
+    else await deleteAudited(trx, actorId, 'dispensers', dispenser);
+  }
+
+  for (const { id, name } of tank.dispensers) {
+    const stored = currentById.get(id);
+    if (!stored) await addDispenser(trx, actorId, tankId, tank.stationId, name);
+    else if (stored.name !== name) await updateAudited(trx, actorId, 'dispensers', stored, { name });
+  }
+}
+
+function addDispenser(trx: Trx, actorId: number, tankId: number, stationId: number, name: string) {
+  return insertAudited(trx, actorId, 'dispensers', { station_id: stationId, tank_id: tankId, name });
+}
+
+function tankColumns(tank: TankInput) {
+  return {
+    station_id: tank.stationId,
+    tank_no: tank.tankNo,
+    fuel_type_id: tank.fuelTypeId,
+    capacity: tank.capacity,
+    no_of_meters: tank.noOfMeters,
+    stock: tank.stock,
+  };
+}
+
+async function loadActiveTank(trx: Trx, request: FastifyRequest, tankId: number) {
+  const tank = await trx.selectFrom('tanks').selectAll().where('id', '=', tankId).where('status', '=', ACTIVE).executeTakeFirst();
+  if (!tank) throw notFound(`No tank ${tankId} exists`);
+  assertRecordStation(request, tank.station_id);
+  return tank;
+}
+
+async function assertReferences(trx: Trx, tank: TankInput): Promise<void> {
+  const station = await trx.selectFrom('stations').select('id').where('id', '=', tank.stationId).executeTakeFirst();
+  if (!station) throw conflict(`No station ${tank.stationId} exists`);
+  const fuelType = await trx.selectFrom('fuel_types').select('id').where('id', '=', tank.fuelTypeId).executeTakeFirst();
+  if (!fuelType) throw conflict(`No fuel type ${tank.fuelTypeId} exists`);
+}
