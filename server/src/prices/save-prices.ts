@@ -30,6 +30,7 @@ interface Price {
  */
 export async function savePrices(db: Db, actorId: number, rows: readonly PriceInput[]): Promise<PriceRecord[]> {
   const prices = rows.map(readPrice);
+  assertOncePerDay(prices);
   return inTransaction(db, async (trx) => {
     const typesOf = await fuelTypesOfStations(trx, prices);
     const saved: PriceRecord[] = [];
@@ -42,6 +43,16 @@ export async function savePrices(db: Db, actorId: number, rows: readonly PriceIn
     }
     return saved;
   });
+}
+
+/** A list names each fuel type of a station once per date: a second row would silently win over the first. */
+function assertOncePerDay(prices: readonly Price[]): void {
+  const seen = new Set<string>();
+  for (const { stationId, typeId, date } of prices) {
+    const key = `${stationId}/${typeId}/${date}`;
+    if (seen.has(key)) throw badRequest(`TypeId ${typeId} appears twice for ${date}`);
+    seen.add(key);
+  }
 }
 
 function readPrice(row: PriceInput): Price {

@@ -122,6 +122,7 @@ describe.each(dialects())('daily fuel prices on $name', (dialect) => {
       ['a missing price', (u: TestUser) => row(u, PETROL, null), 'Price'],
       ['a price that is no number', (u: TestUser) => row(u, PETROL, 'ten'), 'Price'],
       ['a malformed date', (u: TestUser) => row(u, PETROL, 100, '2026-13-01'), 'Date'],
+      ['a second row of the same fuel type and date', (u: TestUser) => row(u, DIESEL, 93), 'TypeId 3 appears twice'],
     ])('refuses %s with 400, storing none of the list', async (_case, bad, field) => {
       const { user } = await stationUser();
       const response = await call(user, 'POST', '', [row(user, DIESEL, 92), bad(user)]);

@@ -81,6 +81,12 @@ describe('TanksPage', () => {
     if (message) expect(text()).toContain(message);
   });
 
+  it("opens on a new tank's defaults: capacity, recent stock and meters 0, no dispensers", async () => {
+    await open();
+    expect(['Capacity', 'Recent Stock', 'No of Meters'].map((label) => ionField(fixture, label).value)).toEqual(['0', '0', '0']);
+    expect(dispenserLabels()).toEqual([]);
+  });
+
   it('saves a new tank with its dispensers and clears the whole form', async () => {
     await open();
     await fillTank();

@@ -118,6 +118,8 @@ export class TanksPage extends Base implements OnInit {
 
   ngOnInit(): void {
     this.clearForm();
+    // A fresh screen shows the new tank's defaults; after a save every field is cleared instead.
+    this.form.patchValue({ Capacity: '0', RecentStock: '0', NoOfMeters: '0' });
     this.loadChoices();
   }
 
