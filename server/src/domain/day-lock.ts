@@ -1,3 +1,4 @@
+import { PostgresAdapter } from 'kysely';
 import { writeAudit } from '../audit.js';
 import type { Db } from '../db/connection.js';
 import { conflict } from '../http/errors.js';
@@ -21,9 +22,20 @@ export async function isDateOpen(db: Db, stationId: number, date: string): Promi
   return closed === undefined;
 }
 
-/** 409 when the date is closed. */
+/** 409 when the date is closed; holds the station's day lock until the transaction ends. */
 export async function assertDateOpen(trx: Db, stationId: number, date: string): Promise<void> {
+  await holdDayLock(trx, stationId);
   if (!(await isDateOpen(trx, stationId, date))) throw conflict(DATE_LOCKED_MESSAGE);
+}
+
+/**
+ * Serialises the writes of a station's dated records with the closing of its days, so that a change
+ * checked as open cannot commit after a closing of its date that it did not see. SQLite runs one
+ * transaction at a time already; on PostgreSQL the station's row is the lock.
+ */
+async function holdDayLock(trx: Db, stationId: number): Promise<void> {
+  if (!(trx.getExecutor().adapter instanceof PostgresAdapter)) return;
+  await trx.selectFrom('stations').select('id').where('id', '=', stationId).forUpdate().execute();
 }
 
 /** Which of the dates are still open, in one query: what list rows answer as `Editable`. */
@@ -45,6 +57,7 @@ export async function openDatesAmong(db: Db, stationId: number, dates: readonly 
  * after today or one without meter readings, which has no statement to fix.
  */
 export async function closeDate(trx: Db, actorId: number, stationId: number, date: string): Promise<boolean> {
+  await holdDayLock(trx, stationId);
   if (!(await isDateOpen(trx, stationId, date))) return true;
   if (date > today()) return false;
   const reading = await trx

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Db } from '../../src/db/connection.js';
-import { assertDateOpen, openDatesAmong } from '../../src/domain/day-lock.js';
+import { sql } from 'kysely';
+import { assertDateOpen, closeDate, openDatesAmong } from '../../src/domain/day-lock.js';
 import { createUserWithStation } from '../../src/repositories/users.js';
 import { inTransaction } from '../../src/transaction.js';
 import { createTestDb, dialects, uniqueName } from '../helper.js';
@@ -32,4 +33,36 @@ describe.each(dialects())('day lock on $name', (dialect) => {
     await expect(assertDateOpen(db, station.stationId, '2026-06-02')).rejects.toMatchObject({ statusCode: 409, message: 'Modification cannot be done on this date' });
     await expect(assertDateOpen(db, station.stationId, '2026-06-03')).resolves.toBeUndefined();
   });
+
+  it.runIf(dialect.name === 'postgres')('makes a closing wait for a change that found its date open', async () => {
+    const date = '2026-06-10';
+    await db.insertInto('meter_readings').values({ station_id: station.stationId, fuel_type_id: 1, dispenser_id: await dispenser(), date, reading: 100 }).execute();
+    let release!: () => void;
+    const changeHeld = new Promise<void>((resolve) => (release = resolve));
+    let checkedBy!: (pid: number) => void;
+    const checked = new Promise<number>((resolve) => (checkedBy = resolve));
+    const change = inTransaction(db, async (trx) => {
+      await assertDateOpen(trx, station.stationId, date);
+      checkedBy((await sql<{ pid: number }>`select pg_backend_pid() as pid`.execute(trx)).rows[0]!.pid);
+      await changeHeld;
+    });
+    const changePid = await checked;
+
+    let closed = false;
+    const closing = inTransaction(db, (trx) => closeDate(trx, station.userId, station.stationId, date)).finally(() => (closed = true));
+    const blockedByChange = async () =>
+      (await sql<{ n: number }>`select count(*)::int as n from pg_stat_activity where ${changePid} = any(pg_blocking_pids(pid))`.execute(db)).rows[0]!.n;
+    await expect.poll(blockedByChange).toBe(1);
+    expect(closed).toBe(false);
+
+    release();
+    await change;
+    expect(await closing).toBe(true);
+  });
+
+  async function dispenser(): Promise<number> {
+    const tank = await db.insertInto('tanks').values({ station_id: station.stationId, tank_no: 'T', fuel_type_id: 1, capacity: 100, no_of_meters: 1 }).returning('id').executeTakeFirstOrThrow();
+    const unit = await db.insertInto('dispensers').values({ station_id: station.stationId, tank_id: tank.id, name: 'D' }).returning('id').executeTakeFirstOrThrow();
+    return unit.id;
+  }
 });
