@@ -4,6 +4,7 @@ import { SCREENS } from '../../app/screens';
 import { PagesService } from '../../Services/pages.service';
 import { SessionStoreService } from '../../Services/session-store.service';
 import { ScreenFakes, createFakes, provideScreenTesting, settle } from '../../testing/fakes';
+import { typeInto } from '../../testing/ion-fields';
 import { LoginPage } from './login-page';
 
 describe('LoginPage', () => {
@@ -25,14 +26,6 @@ describe('LoginPage', () => {
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }
 
-  async function type(fixture: Awaited<ReturnType<typeof render>>['fixture'], label: string, value: string) {
-    const input = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-input')].find((i) => i.getAttribute('label') === label)!;
-    (input as HTMLIonInputElement).value = value;
-    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-    input.dispatchEvent(new CustomEvent('ionBlur'));
-    await fixture.whenStable();
-  }
-
   function loginButton(element: HTMLElement): HTMLIonButtonElement {
     return element.querySelector('ion-button')!;
   }
@@ -48,10 +41,10 @@ describe('LoginPage', () => {
     ['ravi', 'abc', 'Password should be minimum 4 digits,alphabits or both'],
   ])('keeps Login disabled for user %j and password %j and shows %j', async (user, password, message) => {
     const { fixture, element } = await render();
-    await type(fixture, 'User Name', user || 'x');
-    if (!user) await type(fixture, 'User Name', '');
-    await type(fixture, 'Password', password || 'x');
-    if (!password) await type(fixture, 'Password', '');
+    await typeInto(fixture, 'User Name', user || 'x');
+    if (!user) await typeInto(fixture, 'User Name', '');
+    await typeInto(fixture, 'Password', password || 'x');
+    if (!password) await typeInto(fixture, 'Password', '');
     expect(loginButton(element).disabled).toBe(true);
     expect(element.textContent).toContain(message);
   });
@@ -72,8 +65,8 @@ describe('LoginPage', () => {
 
     const { fixture, element } = await render();
     order.length = 0;
-    await type(fixture, 'User Name', 'ravi');
-    await type(fixture, 'Password', 'secret');
+    await typeInto(fixture, 'User Name', 'ravi');
+    await typeInto(fixture, 'Password', 'secret');
     loginButton(element).click();
     const request = http.expectOne('/api/token/CreateToken');
     expect(request.request.body).toEqual({ UserId: 'ravi', Password: 'secret', Role: '', BunkId: 1 });
@@ -95,8 +88,8 @@ describe('LoginPage', () => {
     [undefined, ['Home', 'Today Price', 'Add Credit Customer', 'Credit A/C Bill', 'Credit A/C Payment', 'Credit A/C Details', 'Expenditure', 'Meter Reading', 'Tank Stock', 'Loss Gain Report', 'Receipts', 'Payments', 'Bank Amount', 'Cash Bill', 'Balance Forward', 'change Password', 'Monthly Report', 'Sign out']],
   ])('gives role %j its menu', async (role, titles) => {
     const { fixture, element } = await render();
-    await type(fixture, 'User Name', 'ravi');
-    await type(fixture, 'Password', 'secret');
+    await typeInto(fixture, 'User Name', 'ravi');
+    await typeInto(fixture, 'Password', 'secret');
     loginButton(element).click();
     http.expectOne('/api/token/CreateToken').flush({ token: 'T', BunkId: 2, BunkName: 'B', Role: role });
     await settle();
@@ -106,8 +99,8 @@ describe('LoginPage', () => {
   it('replaces the entries of the first login by those of the second', async () => {
     for (const role of ['USER', 'ADMIN']) {
       const { fixture, element } = await render();
-      await type(fixture, 'User Name', 'ravi');
-      await type(fixture, 'Password', 'secret');
+      await typeInto(fixture, 'User Name', 'ravi');
+      await typeInto(fixture, 'Password', 'secret');
       loginButton(element).click();
       http.expectOne('/api/token/CreateToken').flush({ token: 'T', BunkId: 2, BunkName: `Station ${role}`, Role: role });
       await settle();
@@ -119,8 +112,8 @@ describe('LoginPage', () => {
 
   it('shows the failure as JSON and the "Invalid Username/Password" line, storing nothing', async () => {
     const { fixture, element } = await render();
-    await type(fixture, 'User Name', 'ravi');
-    await type(fixture, 'Password', 'wrong-password');
+    await typeInto(fixture, 'User Name', 'ravi');
+    await typeInto(fixture, 'Password', 'wrong-password');
     loginButton(element).click();
     http.expectOne('/api/token/CreateToken').flush({ message: 'Invalid Username/Password' }, { status: 400, statusText: 'Bad Request' });
     await settle();

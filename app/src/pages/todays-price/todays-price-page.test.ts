@@ -6,6 +6,7 @@ import { DateFieldComponent } from '../../components/date-field/date-field.compo
 import { PriceStructure } from '../../models/PriceStructure';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { ScreenFakes, createFakes, provideScreenTesting, settle, storeSession } from '../../testing/fakes';
+import { buttonNamed, ionField, typeInto } from '../../testing/ion-fields';
 import { TodaysPricePage } from './todays-price-page';
 
 /** Today is 15 June 2026 in every test. */
@@ -74,23 +75,8 @@ describe('TodaysPricePage', () => {
     await fixture.whenStable();
   }
 
-  function priceInput(element: HTMLElement, label: string): HTMLIonInputElement {
-    return [...element.querySelectorAll<HTMLIonInputElement>('app-to-day-price ion-input')].find((i) => i.getAttribute('label') === label)!;
-  }
-
-  async function typePrice(fixture: Fixture, label: string, value: string) {
-    const input = priceInput(fixture.nativeElement, label);
-    input.value = value;
-    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-    input.dispatchEvent(new CustomEvent('ionBlur'));
-    await fixture.whenStable();
-  }
-
-  const saveButton = (element: HTMLElement) =>
-    [...element.querySelectorAll<HTMLIonButtonElement>('ion-button')].find((b) => b.textContent!.trim() === 'Save');
-
   async function save(fixture: Fixture) {
-    saveButton(fixture.nativeElement)!.click();
+    buttonNamed(fixture, 'Save')!.click();
     await fixture.whenStable();
     return http.expectOne('/api/TodayPrice');
   }
@@ -102,13 +88,13 @@ describe('TodaysPricePage', () => {
   });
 
   it('shows a price of 0 empty, keeps "Save" disabled until it has a value, and saves a typed 0', async () => {
-    const { fixture, element } = await openOn(TODAY);
-    expect(priceInput(element, 'PETROL').value).toBeFalsy();
-    expect(priceInput(element, 'DIESEL').value).toBe(92.5);
-    expect(saveButton(element)!.disabled).toBe(true);
+    const { fixture } = await openOn(TODAY);
+    expect(ionField(fixture, 'PETROL').value).toBeFalsy();
+    expect(ionField(fixture, 'DIESEL').value).toBe(92.5);
+    expect(buttonNamed(fixture, 'Save')!.disabled).toBe(true);
 
-    await typePrice(fixture, 'PETROL', '0');
-    expect(saveButton(element)!.disabled).toBe(false);
+    await typeInto(fixture, 'PETROL', '0');
+    expect(buttonNamed(fixture, 'Save')!.disabled).toBe(false);
     const request = await save(fixture);
     expect(request.request.body).toEqual([
       { Id: 0, BunkId: 7, TypeId: 1, TypeName: 'PETROL', Price: 0, Date: TODAY },
@@ -120,9 +106,9 @@ describe('TodaysPricePage', () => {
 
   it('says "Price is required" under a field that was emptied', async () => {
     const { fixture, element } = await openOn(TODAY, structureOf(TODAY, [101, 92.5]));
-    await typePrice(fixture, 'PETROL', '');
+    await typeInto(fixture, 'PETROL', '');
     expect(element.textContent).toContain('Price is required');
-    expect(saveButton(element)!.disabled).toBe(true);
+    expect(buttonNamed(fixture, 'Save')!.disabled).toBe(true);
   });
 
   it.each([
@@ -152,30 +138,30 @@ describe('TodaysPricePage', () => {
     ['tomorrow', '2026-06-16', '2026-06-16'],
     ['the last day of an earlier month', '2026-05-31', '2026-06-01'],
   ])('after saving the prices of %s goes on with %s', async (_day, saved, next) => {
-    const { fixture, element } = await openOn(saved, structureOf(saved, [101, 92.5]));
-    await typePrice(fixture, 'PETROL', '101.25');
+    const { fixture } = await openOn(saved, structureOf(saved, [101, 92.5]));
+    await typeInto(fixture, 'PETROL', '101.25');
     const request = await save(fixture);
     expect(request.request.body.map((row: { Date: string }) => row.Date)).toEqual([saved, saved]);
     request.flush(null);
     await fixture.whenStable();
 
-    expect(priceInput(element, 'PETROL').value).toBeFalsy();
-    expect(priceInput(element, 'DIESEL').value).toBeFalsy();
+    expect(ionField(fixture, 'PETROL').value).toBeFalsy();
+    expect(ionField(fixture, 'DIESEL').value).toBeFalsy();
     expect(fakes.toasts.shown).toEqual([{ message: 'Saved successfully', duration: 3000 }]);
     await answerDate(fixture, next, true, structureOf(next, [0, 93]));
-    expect(priceInput(element, 'DIESEL').value).toBe(93);
+    expect(ionField(fixture, 'DIESEL').value).toBe(93);
   });
 
   it('keeps what was typed when saving fails', async () => {
     const log = vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
-    const { fixture, element } = await openOn(TODAY);
-    await typePrice(fixture, 'PETROL', '101.25');
+    const { fixture } = await openOn(TODAY);
+    await typeInto(fixture, 'PETROL', '101.25');
     (await save(fixture)).flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     await settle();
     await fixture.whenStable();
     expect(fakes.toasts.shown).toEqual([]);
     expect(log).toHaveBeenCalled();
-    expect(saveButton(element)!.disabled).toBe(false);
+    expect(buttonNamed(fixture, 'Save')!.disabled).toBe(false);
     const retry = await save(fixture);
     expect(retry.request.body[0].Price).toBe(101.25);
     retry.flush(null);
@@ -185,15 +171,15 @@ describe('TodaysPricePage', () => {
   it('hides "Save" on a closed date while the fields stay', async () => {
     const { fixture, element } = await render();
     await answerDate(fixture, TODAY, false);
-    expect(saveButton(element)).toBeUndefined();
+    expect(buttonNamed(fixture, 'Save')).toBeUndefined();
     expect(element.textContent).toContain('Modification cannot be done on this date');
     expect(element.querySelectorAll('app-to-day-price ion-input').length).toBe(2);
   });
 
   it('posts an empty list for a station without fuel types', async () => {
-    const { fixture, element } = await render();
+    const { fixture } = await render();
     await answerDate(fixture, TODAY, true, { Structure: [], date: TODAY, types: [] });
-    expect(saveButton(element)!.disabled).toBe(false);
+    expect(buttonNamed(fixture, 'Save')!.disabled).toBe(false);
     const request = await save(fixture);
     expect(request.request.body).toEqual([]);
     request.flush(null);
