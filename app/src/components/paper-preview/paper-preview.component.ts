@@ -19,6 +19,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, Mod
   `,
   styles: `
     .paper {
+      box-sizing: content-box;
       width: 32ch;
       margin: 0 auto;
       padding: 12px 8px;
