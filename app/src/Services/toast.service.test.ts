@@ -37,4 +37,10 @@ describe('ToastService', () => {
     await toasts.create('second');
     expect(log).toEqual(['present first', 'dismiss first', 'present second']);
   });
+
+  it('leaves only the second of two messages created in quick succession', async () => {
+    const toasts = TestBed.inject(ToastService);
+    await Promise.all([toasts.create('first'), toasts.create('second')]);
+    expect(log).toEqual(['present first', 'dismiss first', 'present second']);
+  });
 });

@@ -5,13 +5,17 @@ import { ToastController } from '@ionic/angular';
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly toastController = inject(ToastController);
-  private last?: HTMLIonToastElement;
+  /** The message shown last; each new one waits for the one before, so none is left standing. */
+  private last: Promise<HTMLIonToastElement | undefined> = Promise.resolve(undefined);
 
-  async create(message: string, duration = 2000): Promise<void> {
-    const previous = this.last;
-    const toast = await this.toastController.create({ message, duration, position: 'bottom' });
-    this.last = toast;
-    await previous?.dismiss().catch(() => undefined);
-    await toast.present();
+  create(message: string, duration = 2000): Promise<void> {
+    const shown = this.last.then(async (previous) => {
+      await previous?.dismiss().catch(() => undefined);
+      const toast = await this.toastController.create({ message, duration, position: 'bottom' });
+      await toast.present();
+      return toast;
+    });
+    this.last = shown.catch(() => undefined);
+    return shown.then(() => undefined);
   }
 }
