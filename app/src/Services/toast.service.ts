@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /** Short messages at the bottom of the screen, one at a time. */
 @Injectable({ providedIn: 'root' })
@@ -10,8 +10,8 @@ export class ToastService {
 
   create(message: string, duration = 2000): Promise<void> {
     const shown = this.last.then(async (previous) => {
-      await previous?.dismiss().catch(() => undefined);
       const toast = await this.toastController.create({ message, duration, position: 'bottom' });
+      await previous?.dismiss().catch(() => undefined);
       await toast.present();
       return toast;
     });
