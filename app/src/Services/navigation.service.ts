@@ -1,5 +1,5 @@
 import { Injectable, Type, reflectComponentType } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 
 /** A screen class together with inputs it always gets. */
 export interface ScreenDefinition {

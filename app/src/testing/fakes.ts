@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Provider, Type, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { HttpsRequestInterceptor } from '../Services/https-request.interceptor';
 import { DialogService } from '../Services/dialog.service';
 import { NavigationService, Screen, ScreenParams } from '../Services/navigation.service';

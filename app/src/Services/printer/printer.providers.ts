@@ -1,5 +1,5 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PaperPreviewComponent } from '../../components/paper-preview/paper-preview.component';
 import { EmulatedPrinterBridge } from './emulated-printer-bridge';
 import { choosePrinterMode } from './printer-mode';

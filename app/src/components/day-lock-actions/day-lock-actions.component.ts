@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonText } from '@ionic/angular';
+import { IonText } from '@ionic/angular/ion-text';
 import { DayLock } from '../../Services/day-lock/day-lock';
 
 /** A screen's saving, updating and deleting buttons, shown only while its date is open. */
