@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ScreenFakes, createFakes, provideScreenTesting, settle } from '../../testing/fakes';
+import { gridRows } from '../../testing/ion-fields';
 import { CreditCustomerViewPage } from './credit-customer-view-page';
 
 describe('CreditCustomerViewPage', () => {
@@ -16,7 +17,7 @@ describe('CreditCustomerViewPage', () => {
     fixture.componentRef.setInput('callback', callback);
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
-    const rowTexts = () => [...element.querySelectorAll('ion-row')].map((r) => [...r.querySelectorAll('ion-col')].map((c) => c.textContent!.trim()));
+    const rowTexts = () => gridRows(fixture);
     return { element, rowTexts };
   }
 

@@ -6,6 +6,7 @@ import { DateFieldComponent } from '../../components/date-field/date-field.compo
 import { DailyReport } from '../../models/DailyReport';
 import { PagesService } from '../../Services/pages.service';
 import { ScreenFakes, createFakes, provideScreenTesting, settle, storeSession } from '../../testing/fakes';
+import { buttonNamed } from '../../testing/ion-fields';
 import { DashboardPage } from './dashboard-page';
 import { DAILY_REPORT as REPORT } from './daily-report.fixture';
 import { dailyStatement } from './daily-statement';
@@ -51,10 +52,6 @@ describe('DashboardPage', () => {
   const rowsOf = (element: HTMLElement, selector: string) =>
     [...element.querySelectorAll(selector)].map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent!.trim()));
 
-  function confirmButton(element: HTMLElement): HTMLElement | undefined {
-    return [...element.querySelectorAll('ion-button')].find((b) => b.textContent!.trim() === 'Confirm Data');
-  }
-
   it('opens on yesterday and says the details are missing until a report with sales arrives', async () => {
     const { fixture, element } = await render();
     expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')?.value).toBe('14/Jun/2026');
@@ -83,7 +80,7 @@ describe('DashboardPage', () => {
       ['Balance Forward', '+₹1000'],
       ['Balance Amount', '₹5827.05'],
     ]);
-    expect(confirmButton(element)).toBeDefined();
+    expect(buttonNamed(fixture, 'Confirm Data')).toBeDefined();
   });
 
   it('loads a chosen date and hides the statement when that date has no sales', async () => {
@@ -92,7 +89,7 @@ describe('DashboardPage', () => {
     await chooseDate(fixture, '2026-06-10');
     await answerReport(fixture, '2026-06-10', NO_SALES);
     expect(element.textContent).toContain('Required Details are not updated Yesterday');
-    expect(confirmButton(element)).toBeUndefined();
+    expect(buttonNamed(fixture, 'Confirm Data')).toBeUndefined();
   });
 
   it('keeps the statement when a report fails to load, and never shows a slower answer for an earlier date', async () => {
@@ -108,14 +105,14 @@ describe('DashboardPage', () => {
     await chooseDate(fixture, '2026-06-12');
     expect(earlier.cancelled).toBe(true);
     await answerReport(fixture, '2026-06-12', NO_SALES);
-    expect(confirmButton(element)).toBeUndefined();
+    expect(buttonNamed(fixture, 'Confirm Data')).toBeUndefined();
   });
 
   describe('Confirm Data', () => {
     async function confirmDay(answer: { body: boolean | object; status?: number }) {
       const { fixture, element } = await render();
       await answerReport(fixture, '2026-06-14', REPORT);
-      confirmButton(element)!.click();
+      buttonNamed(fixture, 'Confirm Data')!.click();
       const request = http.expectOne('/api/DashBoard/FixTheRecords/7/2026-06-14');
       request.flush(answer.body, answer.status ? { status: answer.status, statusText: 'Failed' } : undefined);
       await settle();
@@ -132,10 +129,10 @@ describe('DashboardPage', () => {
       ['refused', { body: false }],
       ['failed', { body: { message: 'down' }, status: 500 }],
     ])('prints nothing when the closing is %s', async (_outcome, answer) => {
-      const { element } = await confirmDay(answer);
+      const { fixture } = await confirmDay(answer);
       expect(fakes.toasts.shown).toEqual([{ message: 'Failed to fix the Records/Details', duration: 3000 }]);
       expect(fakes.printer.printed).toEqual([]);
-      expect(confirmButton(element)).toBeDefined();
+      expect(buttonNamed(fixture, 'Confirm Data')).toBeDefined();
     });
   });
 

@@ -4,7 +4,7 @@ import { SCREENS } from '../../app/screens';
 import { PagesService } from '../../Services/pages.service';
 import { SessionStoreService } from '../../Services/session-store.service';
 import { ScreenFakes, createFakes, provideScreenTesting, settle } from '../../testing/fakes';
-import { typeInto } from '../../testing/ion-fields';
+import { buttonNamed, typeInto } from '../../testing/ion-fields';
 import { LoginPage } from './login-page';
 
 describe('LoginPage', () => {
@@ -26,10 +26,6 @@ describe('LoginPage', () => {
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }
 
-  function loginButton(element: HTMLElement): HTMLIonButtonElement {
-    return element.querySelector('ion-button')!;
-  }
-
   it('disables the side menu when created', async () => {
     await render();
     expect(fakes.menu.enabled).toBe(false);
@@ -45,7 +41,7 @@ describe('LoginPage', () => {
     if (!user) await typeInto(fixture, 'User Name', '');
     await typeInto(fixture, 'Password', password || 'x');
     if (!password) await typeInto(fixture, 'Password', '');
-    expect(loginButton(element).disabled).toBe(true);
+    expect(buttonNamed(fixture, 'Login')!.disabled).toBe(true);
     expect(element.textContent).toContain(message);
   });
 
@@ -67,7 +63,7 @@ describe('LoginPage', () => {
     order.length = 0;
     await typeInto(fixture, 'User Name', 'ravi');
     await typeInto(fixture, 'Password', 'secret');
-    loginButton(element).click();
+    buttonNamed(fixture, 'Login')!.click();
     const request = http.expectOne('/api/token/CreateToken');
     expect(request.request.body).toEqual({ UserId: 'ravi', Password: 'secret', Role: '', BunkId: 1 });
     expect(request.request.headers.has('Authorization')).toBe(false);
@@ -90,7 +86,7 @@ describe('LoginPage', () => {
     const { fixture, element } = await render();
     await typeInto(fixture, 'User Name', 'ravi');
     await typeInto(fixture, 'Password', 'secret');
-    loginButton(element).click();
+    buttonNamed(fixture, 'Login')!.click();
     http.expectOne('/api/token/CreateToken').flush({ token: 'T', BunkId: 2, BunkName: 'B', Role: role });
     await settle();
     expect(TestBed.inject(PagesService).getPages().map((p) => p.title)).toEqual(titles);
@@ -101,7 +97,7 @@ describe('LoginPage', () => {
       const { fixture, element } = await render();
       await typeInto(fixture, 'User Name', 'ravi');
       await typeInto(fixture, 'Password', 'secret');
-      loginButton(element).click();
+      buttonNamed(fixture, 'Login')!.click();
       http.expectOne('/api/token/CreateToken').flush({ token: 'T', BunkId: 2, BunkName: `Station ${role}`, Role: role });
       await settle();
     }
@@ -114,7 +110,7 @@ describe('LoginPage', () => {
     const { fixture, element } = await render();
     await typeInto(fixture, 'User Name', 'ravi');
     await typeInto(fixture, 'Password', 'wrong-password');
-    loginButton(element).click();
+    buttonNamed(fixture, 'Login')!.click();
     http.expectOne('/api/token/CreateToken').flush({ message: 'Invalid Username/Password' }, { status: 400, statusText: 'Bad Request' });
     await settle();
     await fixture.whenStable();
