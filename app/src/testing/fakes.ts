@@ -3,6 +3,7 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { HttpsRequestInterceptor } from '../Services/https-request.interceptor';
+import { loadingInterceptor } from '../Services/loading.interceptor';
 import { DialogService } from '../Services/dialog.service';
 import { NavigationService, Screen, ScreenParams } from '../Services/navigation.service';
 import { BridgeResult, RECEIPT_PRINTER_BRIDGE, ReceiptPrinterBridge } from '../Services/printer/receipt-printer-bridge';
@@ -90,11 +91,11 @@ export interface ScreenFakes {
   printer: FakePrinterBridge;
 }
 
-/** Providers for testing a screen: the real HTTP stack on a testing backend, fakes for the platform. */
+/** Providers for testing a screen: the app's HTTP stack (both interceptors) on a testing backend, fakes for the platform. */
 export function provideScreenTesting(fakes: ScreenFakes = createFakes()): (Provider | EnvironmentProviders)[] {
   return [
     provideZonelessChangeDetection(),
-    provideHttpClient(withInterceptors([HttpsRequestInterceptor])),
+    provideHttpClient(withInterceptors([loadingInterceptor, HttpsRequestInterceptor])),
     provideHttpClientTesting(),
     { provide: NavigationService, useValue: fakes.navigation },
     { provide: ToastService, useValue: fakes.toasts },

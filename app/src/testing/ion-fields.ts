@@ -41,8 +41,8 @@ export function buttonNamed(fixture: ComponentFixture<unknown>, text: string): H
   return [...root.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === text);
 }
 
-/** Texts of the rows of an ion-grid, each row as the texts of its columns. */
-export function gridRows(fixture: ComponentFixture<unknown>): string[][] {
+/** Texts of the rows (all, or those matching the selector), each row as the texts of its columns. */
+export function gridRows(fixture: ComponentFixture<unknown>, selector = 'ion-row'): string[][] {
   const root = fixture.nativeElement as HTMLElement;
-  return [...root.querySelectorAll('ion-row')].map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent?.trim() ?? ''));
+  return [...root.querySelectorAll(selector)].map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent?.trim() ?? ''));
 }

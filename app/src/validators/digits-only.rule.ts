@@ -1,7 +1,13 @@
 import { Validators } from '@angular/forms';
+import { FieldRule } from './field-rule';
 
 /** Error `pattern` for anything but the digits 0 to 9 (a decimal point or sign included); an empty value passes. */
 export const digitsOnly = Validators.pattern(/^[0-9]+$/);
 
-/** A field that must be filled with digits only. Errors: `required`, `pattern`. */
-export const requiredDigitsRules = [Validators.required, digitsOnly];
+/** A field that must be filled with digits only ("Capacity is required", "Capacity should be only numbers"). */
+export function digitsRule(name: string): FieldRule {
+  return {
+    validators: [Validators.required, digitsOnly],
+    messages: { required: `${name} is required`, pattern: `${name} should be only numbers` },
+  };
+}

@@ -1,8 +1,16 @@
 import { Validators } from '@angular/forms';
 import { digitsOnly } from './digits-only.rule';
+import { FieldRule } from './field-rule';
 
-/** A tank feeds 0 to 9 dispensers. Errors: `required`, `pattern` (not only digits), `maxlength` (ten or more). */
-export const meterCountRules = [Validators.required, digitsOnly, Validators.maxLength(1)];
+/** A tank feeds 0 to 9 dispensers: digits only, at most one of them. */
+export const meterCountRule: FieldRule = {
+  validators: [Validators.required, digitsOnly, Validators.maxLength(1)],
+  messages: {
+    required: 'No Of Meters is required',
+    pattern: 'No Of Meters should be only numbers',
+    maxlength: 'No Of Meters should be Less Than Ten',
+  },
+};
 
 /** How many dispensers a "No of Meters" text asks for: none unless it passes its rules. */
 export function meterCount(text: string): number {

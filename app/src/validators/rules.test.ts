@@ -1,13 +1,14 @@
 import { FormControl, ValidatorFn } from '@angular/forms';
-import { requiredDigitsRules } from './digits-only.rule';
-import { emailRules } from './email.rule';
-import { gstNumberRules } from './gst-number.rule';
-import { meterCount, meterCountRules } from './meter-count.rule';
-import { mobileNumberRules } from './mobile-number.rule';
+import { amountRule } from './amount.rule';
+import { digitsRule } from './digits-only.rule';
+import { emailRule } from './email.rule';
+import { gstNumberRule } from './gst-number.rule';
+import { meterCount, meterCountRule } from './meter-count.rule';
+import { mobileNumberRule } from './mobile-number.rule';
 import { PasswordMatchCheck } from './password-match-check';
-import { passwordRules } from './password.rule';
+import { loginPasswordRule } from './password.rule';
 
-function failingRules(rules: ValidatorFn[], value: string): string[] {
+function failingRules(rules: ValidatorFn[], value: unknown): string[] {
   return Object.keys(new FormControl(value, rules).errors ?? {}).sort();
 }
 
@@ -25,7 +26,7 @@ describe('e-mail rule', () => {
     ['ravi mail@mail.com', ['pattern']],
     ['@mail.com', ['pattern']],
   ])('%j fails %j', (value, failing) => {
-    expect(failingRules(emailRules, value)).toEqual(failing);
+    expect(failingRules(emailRule.validators, value)).toEqual(failing);
   });
 });
 
@@ -39,7 +40,7 @@ describe('mobile number rule', () => {
     ['+919876543', ['pattern']],
     ['98765.4321', ['pattern']],
   ])('%j fails %j', (value, failing) => {
-    expect(failingRules(mobileNumberRules, value)).toEqual(failing);
+    expect(failingRules(mobileNumberRule.validators, value)).toEqual(failing);
   });
 });
 
@@ -50,7 +51,7 @@ describe('GST number rule', () => {
     ['29ABCDE1234F1Z', ['minlength']],
     ['29ABCDE1234F1Z56', ['maxlength']],
   ])('%j fails %j', (value, failing) => {
-    expect(failingRules(gstNumberRules, value)).toEqual(failing);
+    expect(failingRules(gstNumberRule.validators, value)).toEqual(failing);
   });
 });
 
@@ -63,7 +64,36 @@ describe('digits-only fields (capacity, recent stock)', () => {
     ['-5', ['pattern']],
     ['1e3', ['pattern']],
   ])('%j fails %j', (value, failing) => {
-    expect(failingRules(requiredDigitsRules, value)).toEqual(failing);
+    expect(failingRules(digitsRule('Capacity').validators, value)).toEqual(failing);
+  });
+});
+
+describe('amount rule', () => {
+  it.each([
+    ['150', []],
+    ['150.5', []],
+    ['150.25', []],
+    ['0', []],
+    ['150.255', ['pattern']],
+    ['.5', ['pattern']],
+    ['150.', ['pattern']],
+    ['-5', ['pattern']],
+    ['1e2', ['pattern']],
+    [' 150', ['pattern']],
+    ['', ['required']],
+    [null, ['required']],
+    // A number field hands over numbers.
+    [150.5, []],
+    [150.255, ['pattern']],
+  ])('%j fails %j', (value: unknown, failing) => {
+    expect(failingRules(amountRule('Amount').validators, value)).toEqual(failing);
+  });
+
+  it('names the field in its messages, with the pattern message a screen words its own way', () => {
+    expect(amountRule('Amount').messages).toEqual({ required: 'Amount is required', pattern: 'Amount should be only numbers' });
+    expect(amountRule('Total Price', 'Total Price should be decimal number with 2 decimal points').messages['pattern']).toBe(
+      'Total Price should be decimal number with 2 decimal points',
+    );
   });
 });
 
@@ -77,7 +107,7 @@ describe('"No of Meters" rule and the dispensers it asks for', () => {
     ['x', ['pattern'], 0],
     ['2.', ['maxlength', 'pattern'], 0],
   ])('%j fails %j and asks for %i dispensers', (value, failing, count) => {
-    expect(failingRules(meterCountRules, value)).toEqual(failing);
+    expect(failingRules(meterCountRule.validators, value)).toEqual(failing);
     expect(meterCount(value)).toBe(count);
   });
 });
@@ -88,7 +118,7 @@ describe('password rule', () => {
     ['', ['required']],
     ['abc', ['minlength']],
   ])('%j fails %j', (value, failing) => {
-    expect(failingRules(passwordRules, value)).toEqual(failing);
+    expect(failingRules(loginPasswordRule.validators, value)).toEqual(failing);
   });
 });
 

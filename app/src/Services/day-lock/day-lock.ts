@@ -1,7 +1,7 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { Injectable, inject, signal } from '@angular/core';
 import { DashBoardService } from '../dash-board-service/dash-board.service';
 import { DebugLogService } from '../debug-log.service';
+import { latestAnswer } from '../latest-answer';
 
 /**
  * The day lock of one screen: whether the records of the screen's date may still be changed.
@@ -11,21 +11,17 @@ import { DebugLogService } from '../debug-log.service';
 export class DayLock {
   private readonly dashBoard = inject(DashBoardService);
   private readonly debugLog = inject(DebugLogService);
-  private pending?: Subscription;
 
   /** True until the server says the date is closed. */
   readonly Editable = signal(true);
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.pending?.unsubscribe());
-  }
+  private readonly ask = latestAnswer((asked: { bunkId: number; date: string }) => this.dashBoard.CheckEditable(asked.bunkId, asked.date), {
+    next: (editable) => this.Editable.set(editable),
+    error: (failure, asked) => this.debugLog.log('Day lock check failed', asked.date, failure),
+  });
 
   /** Asks the server about the date; only the answer for the latest date asked is applied. */
   check(bunkId: number, date: string): void {
-    this.pending?.unsubscribe();
-    this.pending = this.dashBoard.CheckEditable(bunkId, date).subscribe({
-      next: (editable) => this.Editable.set(editable),
-      error: (failure: unknown) => this.debugLog.log('Day lock check failed', date, failure),
-    });
+    this.ask({ bunkId, date });
   }
 }

@@ -3,6 +3,7 @@ import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, ValidationErrors } from '@angular/forms';
 import { IonNote } from '@ionic/angular/ion-note';
 import { map, startWith, switchMap } from 'rxjs';
+import { FieldRule } from '../../validators/field-rule';
 
 interface ControlState {
   errors: ValidationErrors | null;
@@ -10,8 +11,8 @@ interface ControlState {
 }
 
 /**
- * The messages under a field: each rule's message shows once the field was changed or left,
- * and while that rule fails.
+ * The messages under a field: each of its rule's messages shows once the field was changed or
+ * left, and while that part of the rule fails.
  */
 @Component({
   selector: 'app-field-errors',
@@ -25,8 +26,7 @@ interface ControlState {
 })
 export class FieldErrorsComponent {
   readonly control = input.required<AbstractControl>();
-  /** The message of each rule, by validation error key. */
-  readonly messages = input.required<Record<string, string>>();
+  readonly rule = input.required<FieldRule>();
 
   private readonly state = toSignal(
     toObservable(this.control).pipe(
@@ -43,8 +43,8 @@ export class FieldErrorsComponent {
     const state = this.state();
     if (!state?.changedOrLeft || !state.errors) return [];
     const errors = state.errors;
-    return Object.entries(this.messages())
-      .filter(([rule]) => rule in errors)
+    return Object.entries(this.rule().messages)
+      .filter(([key]) => key in errors)
       .map(([, message]) => message);
   });
 }

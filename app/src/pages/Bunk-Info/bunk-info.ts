@@ -1,27 +1,21 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SCREENS } from '../../app/screens';
-import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
+import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { TextFieldComponent } from '../../components/text-field/text-field.component';
 import { BunkInfoModel, newBunkInfo } from '../../models/BunkInfoModel';
 import { BunkInfoService } from '../../Services/bunk-info-service/bunk-info.service';
-import { DebugLogService } from '../../Services/debug-log.service';
-import { failureAsJson } from '../../Services/failure-as-json';
 import { NavigationService } from '../../Services/navigation.service';
-import { ToastService } from '../../Services/toast.service';
-import { emailRules } from '../../validators/email.rule';
-import { gstNumberRules } from '../../validators/gst-number.rule';
-import { mobileNumberRules } from '../../validators/mobile-number.rule';
+import { RecordForm } from '../../Services/record-form/record-form';
+import { emailRule } from '../../validators/email.rule';
+import { requiredRule } from '../../validators/field-rule';
+import { gstNumberRule } from '../../validators/gst-number.rule';
+import { mobileNumberRule } from '../../validators/mobile-number.rule';
 import { fieldText } from '../field-text';
 import { wholeNumberOrText } from './postal-code';
 
@@ -32,86 +26,81 @@ import { wholeNumberOrText } from './postal-code';
 @Component({
   selector: 'app-bunk-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    FieldErrorsComponent,
-  ],
+  imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, RecordActionsComponent, ScreenHeaderComponent, TextFieldComponent],
+  providers: [RecordForm],
   templateUrl: './bunk-info.html',
 })
 export class BunkInfo implements OnInit {
   private readonly bunkInfoService = inject(BunkInfoService);
   private readonly navigation = inject(NavigationService);
-  private readonly toasts = inject(ToastService);
-  private readonly debugLog = inject(DebugLogService);
+  protected readonly record = inject(RecordForm);
 
   readonly data = input.required<Partial<BunkInfoModel>>();
   readonly callback = input<() => Promise<unknown> | unknown>();
 
-  protected readonly record = computed(() => newBunkInfo(this.data()));
+  protected readonly station = computed(() => newBunkInfo(this.data()));
+  protected readonly rules = {
+    BunkName: requiredRule('Bunk Name is required'),
+    Email: emailRule,
+    MobileNo: mobileNumberRule,
+    Address: requiredRule('Address is required'),
+    District: requiredRule('District is required'),
+    State: requiredRule('State is required'),
+    PostalCode: requiredRule('Postal Code is required'),
+    GstNumber: gstNumberRule,
+  };
   protected readonly form = inject(FormBuilder).nonNullable.group({
-    BunkName: ['', Validators.required],
-    Email: ['', emailRules],
-    MobileNo: ['', mobileNumberRules],
-    Address: ['', Validators.required],
-    District: ['', Validators.required],
-    State: ['', Validators.required],
-    PostalCode: ['', Validators.required],
-    GstNumber: ['', gstNumberRules],
+    BunkName: ['', this.rules.BunkName.validators],
+    Email: ['', this.rules.Email.validators],
+    MobileNo: ['', this.rules.MobileNo.validators],
+    Address: ['', this.rules.Address.validators],
+    District: ['', this.rules.District.validators],
+    State: ['', this.rules.State.validators],
+    PostalCode: ['', this.rules.PostalCode.validators],
+    GstNumber: ['', this.rules.GstNumber.validators],
   });
-  protected readonly updating = signal(false);
+
+  constructor() {
+    // A station is only ever corrected here: the form stays in edit mode and is left after the update.
+    this.record.attach(this.form, { record: 'station', clear: () => undefined });
+    this.record.edit();
+  }
 
   ngOnInit(): void {
-    this.showRecord();
+    this.showStation();
   }
 
   protected update(): void {
-    if (this.form.invalid || this.updating()) return;
     const typed = this.form.getRawValue();
-    const station: BunkInfoModel = { ...this.record(), ...typed, PostalCode: wholeNumberOrText(typed.PostalCode) };
-    this.updating.set(true);
-    this.bunkInfoService.Update(station).subscribe({
-      next: () => void this.goOn(station.BunkId),
-      error: (failure: unknown) => {
-        this.updating.set(false);
-        this.debugLog.log('Updating the station failed', failureAsJson(failure));
-      },
+    const station: BunkInfoModel = { ...this.station(), ...typed, PostalCode: wholeNumberOrText(typed.PostalCode) };
+    const refreshList = this.callback();
+    this.record.update(() => this.bunkInfoService.Update(station), {
+      clear: false,
+      message: refreshList ? 'Updated successfully' : 'Updated successfully.Fill Tanks Details',
+      after: () => this.goOn(station.BunkId, refreshList),
     });
   }
 
-  private showRecord(): void {
-    const record = this.record();
+  private showStation(): void {
+    const station = this.station();
     this.form.setValue({
-      BunkName: fieldText(record.BunkName),
-      Email: fieldText(record.Email),
-      MobileNo: fieldText(record.MobileNo),
-      Address: fieldText(record.Address),
-      District: fieldText(record.District),
-      State: fieldText(record.State),
-      PostalCode: fieldText(record.PostalCode),
-      GstNumber: fieldText(record.GstNumber),
+      BunkName: fieldText(station.BunkName),
+      Email: fieldText(station.Email),
+      MobileNo: fieldText(station.MobileNo),
+      Address: fieldText(station.Address),
+      District: fieldText(station.District),
+      State: fieldText(station.State),
+      PostalCode: fieldText(station.PostalCode),
+      GstNumber: fieldText(station.GstNumber),
     });
   }
 
   /** Back to the refreshed station list, or on to the new station's tanks. */
-  private async goOn(bunkId: number): Promise<void> {
-    const refreshList = this.callback();
+  private async goOn(bunkId: number, refreshList: (() => unknown) | undefined): Promise<void> {
     if (refreshList) {
-      await this.toasts.create('Updated successfully', 3000);
       await refreshList();
       await this.navigation.pop();
     } else {
-      await this.toasts.create('Updated successfully.Fill Tanks Details', 3000);
       await this.navigation.setRoot(SCREENS.TanksPage, { data: bunkId });
     }
   }

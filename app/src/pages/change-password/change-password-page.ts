@@ -1,25 +1,21 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
 import { NewPasswordFieldsComponent } from '../../components/new-password-fields/new-password-fields.component';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { TextFieldComponent } from '../../components/text-field/text-field.component';
 import { ChangePasswordModel } from '../../models/ChangePasswordModel';
+import { Busy } from '../../Services/busy';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { failureAsJson } from '../../Services/failure-as-json';
 import { LoginService } from '../../Services/login-service/login.service';
 import { NavigationService } from '../../Services/navigation.service';
+import { sendGuard } from '../../Services/send-guard';
 import { ToastService } from '../../Services/toast.service';
 import { PasswordMatchCheck } from '../../validators/password-match-check';
-import { passwordRules } from '../../validators/password.rule';
+import { newPasswordRule, passwordRule } from '../../validators/password.rule';
 import { Base } from '../base';
 import { showPasswordChangeOutcome } from './password-change-outcome';
 
@@ -27,21 +23,7 @@ import { showPasswordChangeOutcome } from './password-change-outcome';
 @Component({
   selector: 'app-change-password-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    FieldErrorsComponent,
-    NewPasswordFieldsComponent,
-  ],
+  imports: [ReactiveFormsModule, IonContent, IonList, IonButton, NewPasswordFieldsComponent, ScreenHeaderComponent, TextFieldComponent],
   templateUrl: './change-password-page.html',
 })
 export class ChangePasswordPage extends Base {
@@ -50,16 +32,18 @@ export class ChangePasswordPage extends Base {
   private readonly toasts = inject(ToastService);
   private readonly debugLog = inject(DebugLogService);
 
+  protected readonly previousPasswordRule = passwordRule('Previous Password is required', 'Previous Password should be 4 digits');
   protected readonly form = inject(FormBuilder).nonNullable.group({
-    PreviousPassword: ['', passwordRules],
-    NewPassword: ['', passwordRules],
+    PreviousPassword: ['', this.previousPasswordRule.validators],
+    NewPassword: ['', newPasswordRule.validators],
     ReEnterPassword: [''],
   });
   protected readonly passwords = new PasswordMatchCheck();
-  protected readonly submitting = signal(false);
+  private readonly busy = new Busy();
+  protected readonly canSend = sendGuard(this.form, this.busy);
 
   protected submit(): void {
-    if (this.form.invalid || this.submitting()) return;
+    if (!this.canSend()) return;
     const typed = this.form.getRawValue();
     const change: ChangePasswordModel = {
       BunkId: this.GetBunkId(),
@@ -68,16 +52,9 @@ export class ChangePasswordPage extends Base {
       PreviousPassword: typed.PreviousPassword,
     };
     if (!this.passwords.matches(change.NewPassword, change.ReEnterPassword)) return;
-    this.submitting.set(true);
-    this.loginService.changePassword(change).subscribe({
-      next: (changed) => {
-        this.submitting.set(false);
-        void showPasswordChangeOutcome(changed, 'Incorrect Previous Password.', this.navigation, this.toasts);
-      },
-      error: (failure: unknown) => {
-        this.submitting.set(false);
-        this.debugLog.log('Password change failed', failureAsJson(failure));
-      },
+    this.busy.run(() => this.loginService.changePassword(change), {
+      next: (changed) => void showPasswordChangeOutcome(changed, 'Incorrect Previous Password.', this.navigation, this.toasts),
+      error: (failure: unknown) => this.debugLog.log('Password change failed', failureAsJson(failure)),
     });
   }
 }

@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { PickListData } from '../../models/PickListData';
 import { NavigationService } from '../../Services/navigation.service';
 
@@ -15,7 +11,7 @@ import { NavigationService } from '../../Services/navigation.service';
 @Component({
   selector: 'app-credit-customer-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol],
+  imports: [IonContent, IonGrid, IonRow, IonCol, ScreenHeaderComponent],
   templateUrl: './credit-customer-view-page.html',
   styleUrl: './credit-customer-view-page.scss',
 })

@@ -1,24 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { beakerOutline, cardOutline, pricetagOutline, receiptOutline, speedometerOutline } from 'ionicons/icons';
-import { EMPTY, Subject, catchError, map, switchMap } from 'rxjs';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { DailyReport } from '../../models/DailyReport';
+import { Busy } from '../../Services/busy';
 import { DashBoardService } from '../../Services/dash-board-service/dash-board.service';
 import { DebugLogService } from '../../Services/debug-log.service';
+import { latestAnswer } from '../../Services/latest-answer';
 import { yesterday } from '../../Services/local-date';
 import { NavigationService } from '../../Services/navigation.service';
 import { PagesService } from '../../Services/pages.service';
@@ -40,7 +36,7 @@ interface ShownReport {
 @Component({
   selector: 'app-dashboard-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonIcon, IonButton, DateFieldComponent],
+  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, IonIcon, IonButton, DateFieldComponent, ScreenHeaderComponent],
   templateUrl: './dashboard-page.html',
   styleUrl: './dashboard-page.scss',
 })
@@ -51,7 +47,6 @@ export class DashboardPage extends Base {
   private readonly printer = inject(PrintService);
   private readonly pages = inject(PagesService);
   private readonly debugLog = inject(DebugLogService);
-  private readonly reportDates = new Subject<string>();
 
   protected readonly tiles = HOME_TILES;
   protected readonly statementRows = STATEMENT_ROWS;
@@ -59,25 +54,16 @@ export class DashboardPage extends Base {
   protected readonly date = new FormControl(yesterday(), { nonNullable: true });
   protected readonly DailyResult = signal<ShownReport | undefined>(undefined);
   protected readonly isData = computed(() => (this.DailyResult()?.report.yesterdaySales?.length ?? 0) > 0);
-  protected readonly closing = signal(false);
+  protected readonly closing = new Busy();
+  /** Shows the report of the date; a slower answer for an earlier choice never replaces it. */
+  protected readonly loadReport = latestAnswer((date: string) => this.dashBoard.GetDailyReport(this.BunkId, date), {
+    next: (report, date) => this.DailyResult.set({ date, report }),
+    error: (failure, date) => this.debugLog.log('Daily report failed', date, failure),
+  });
 
   constructor() {
     super();
     addIcons({ pricetagOutline, speedometerOutline, beakerOutline, receiptOutline, cardOutline });
-    this.reportDates
-      .pipe(
-        switchMap((date) =>
-          this.dashBoard.GetDailyReport(this.BunkId, date).pipe(
-            map((report): ShownReport => ({ date, report })),
-            catchError((failure: unknown) => {
-              this.debugLog.log('Daily report failed', date, failure);
-              return EMPTY;
-            }),
-          ),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe((shown) => this.DailyResult.set(shown));
     this.loadReport(this.date.value);
   }
 
@@ -85,24 +71,16 @@ export class DashboardPage extends Base {
     void this.navigation.setRoot(tile.screen, { data: null });
   }
 
-  /** Shows the report of the date; a slower answer for an earlier choice never replaces it. */
-  protected loadReport(date: string): void {
-    this.reportDates.next(date);
-  }
-
   /** "Confirm Data": closes the date of the shown statement and prints that statement. */
   protected closeDay(): void {
     const shown = this.DailyResult();
-    if (!shown || this.closing()) return;
-    this.closing.set(true);
-    this.dashBoard.FixTheRecords(this.BunkId, shown.date).subscribe({
+    if (!shown) return;
+    this.closing.run(() => this.dashBoard.FixTheRecords(this.BunkId, shown.date), {
       next: (fixed) => {
-        this.closing.set(false);
         if (fixed) void this.dayClosed(shown);
         else void this.toasts.create('Failed to fix the Records/Details', 3000);
       },
       error: (failure: unknown) => {
-        this.closing.set(false);
         this.debugLog.log('Day closing failed', shown.date, failure);
         void this.toasts.create('Failed to fix the Records/Details', 3000);
       },

@@ -1,31 +1,31 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { SCREENS } from '../../app/screens';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { TextFieldComponent } from '../../components/text-field/text-field.component';
 import { LoginAnswer, LoginModel } from '../../models/LoginModel';
+import { Busy } from '../../Services/busy';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { DialogService } from '../../Services/dialog.service';
+import { failureAsJson } from '../../Services/failure-as-json';
 import { LoginService } from '../../Services/login-service/login.service';
 import { NavigationService } from '../../Services/navigation.service';
 import { PagesService } from '../../Services/pages.service';
+import { sendGuard } from '../../Services/send-guard';
 import { SessionStoreService } from '../../Services/session-store.service';
-import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
-import { failureAsJson } from '../../Services/failure-as-json';
+import { requiredRule } from '../../validators/field-rule';
+import { loginPasswordRule } from '../../validators/password.rule';
 import { menuFor } from './role-menus';
 
 @Component({
   selector: 'app-login-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonNote, FieldErrorsComponent],
+  imports: [ReactiveFormsModule, IonContent, IonList, IonButton, IonNote, ScreenHeaderComponent, TextFieldComponent],
   templateUrl: './login-page.html',
 })
 export class LoginPage {
@@ -37,27 +37,25 @@ export class LoginPage {
   private readonly dialogs = inject(DialogService);
   private readonly debugLog = inject(DebugLogService);
 
+  protected readonly rules = { UserId: requiredRule('UserId is required'), Password: loginPasswordRule };
   protected readonly form = inject(FormBuilder).nonNullable.group({
-    UserId: ['', Validators.required],
-    Password: ['', [Validators.required, Validators.minLength(4)]],
+    UserId: ['', this.rules.UserId.validators],
+    Password: ['', this.rules.Password.validators],
   });
   protected readonly loginFailed = signal(false);
-  protected readonly submitting = signal(false);
+  private readonly busy = new Busy();
+  protected readonly canSend = sendGuard(this.form, this.busy);
 
   constructor() {
     void this.menu.enable(false);
   }
 
   protected submit(): void {
+    if (!this.canSend()) return;
     const login: LoginModel = { ...this.form.getRawValue(), Role: '', BunkId: 1 };
-    this.submitting.set(true);
-    this.loginService.Submit(login).subscribe({
-      next: (answer) => {
-        this.submitting.set(false);
-        void this.startSession(login, answer);
-      },
+    this.busy.run(() => this.loginService.Submit(login), {
+      next: (answer) => void this.startSession(login, answer),
       error: (failure: unknown) => {
-        this.submitting.set(false);
         this.debugLog.log('Login failed', failureAsJson(failure));
         void this.dialogs.alert(failureAsJson(failure));
         this.loginFailed.set(true);

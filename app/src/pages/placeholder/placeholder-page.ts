@@ -1,24 +1,15 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 
 /** Stands in for a screen that a later release brings. */
 @Component({
   selector: 'app-placeholder-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonText],
+  imports: [IonContent, IonText, ScreenHeaderComponent],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
-        <ion-title>{{ screenTitle() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-screen-header [title]="screenTitle()" />
     <ion-content class="ion-padding">
       <ion-text color="medium"><p>This screen is not available yet.</p></ion-text>
     </ion-content>

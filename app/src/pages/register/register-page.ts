@@ -1,29 +1,27 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SCREENS } from '../../app/screens';
-import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { TextFieldComponent } from '../../components/text-field/text-field.component';
 import { newBunkInfo } from '../../models/BunkInfoModel';
 import { RegisterModel } from '../../models/RegisterModel';
+import { Busy } from '../../Services/busy';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { failureAsJson } from '../../Services/failure-as-json';
 import { LoginService } from '../../Services/login-service/login.service';
 import { NavigationService } from '../../Services/navigation.service';
+import { sendGuard } from '../../Services/send-guard';
 import { ToastService } from '../../Services/toast.service';
+import { requiredRule } from '../../validators/field-rule';
 import { PasswordMatchCheck } from '../../validators/password-match-check';
-import { passwordRules } from '../../validators/password.rule';
+import { loginPasswordRule } from '../../validators/password.rule';
 
 /** An administrator registers a user, who gets a station of their own; its details come next. */
 @Component({
@@ -31,20 +29,15 @@ import { passwordRules } from '../../validators/password.rule';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
-    IonInput,
     IonSelect,
     IonSelectOption,
     IonButton,
     IonNote,
-    FieldErrorsComponent,
+    ScreenHeaderComponent,
+    TextFieldComponent,
   ],
   templateUrl: './register-page.html',
 })
@@ -55,26 +48,25 @@ export class RegisterPage {
   private readonly debugLog = inject(DebugLogService);
 
   protected readonly roles = ['USER', 'ADMIN'];
+  protected readonly rules = { UserId: requiredRule('UserId is required'), Password: loginPasswordRule };
   protected readonly form = inject(FormBuilder).nonNullable.group({
-    UserId: ['', Validators.required],
-    Password: ['', passwordRules],
+    UserId: ['', this.rules.UserId.validators],
+    Password: ['', this.rules.Password.validators],
     ReEnterPassword: [''],
+    // The role has no message: the drop-down only keeps "Register" disabled until one is chosen.
     Role: ['', Validators.required],
   });
   protected readonly passwords = new PasswordMatchCheck();
-  protected readonly registering = signal(false);
+  private readonly busy = new Busy();
+  protected readonly canSend = sendGuard(this.form, this.busy);
 
   protected register(): void {
-    if (this.form.invalid || this.registering()) return;
+    if (!this.canSend()) return;
     const registration: RegisterModel = this.form.getRawValue();
     if (!this.passwords.matches(registration.Password, registration.ReEnterPassword)) return;
-    this.registering.set(true);
-    this.loginService.Register(registration).subscribe({
+    this.busy.run(() => this.loginService.Register(registration), {
       next: (answer) => void this.fillStationDetails(answer.BunkId),
-      error: (failure: unknown) => {
-        this.registering.set(false);
-        this.debugLog.log('Registration failed', failureAsJson(failure));
-      },
+      error: (failure: unknown) => this.debugLog.log('Registration failed', failureAsJson(failure)),
     });
   }
 

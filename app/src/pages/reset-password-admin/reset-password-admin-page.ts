@@ -1,27 +1,23 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NewPasswordFieldsComponent } from '../../components/new-password-fields/new-password-fields.component';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { StationSelectComponent } from '../../components/station-select/station-select.component';
 import { BunkIdModel } from '../../models/BunkIdModel';
 import { ChangePasswordModel } from '../../models/ChangePasswordModel';
 import { BunkInfoService } from '../../Services/bunk-info-service/bunk-info.service';
+import { Busy } from '../../Services/busy';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { failureAsJson } from '../../Services/failure-as-json';
 import { LoginService } from '../../Services/login-service/login.service';
 import { NavigationService } from '../../Services/navigation.service';
+import { sendGuard } from '../../Services/send-guard';
 import { ToastService } from '../../Services/toast.service';
 import { PasswordMatchCheck } from '../../validators/password-match-check';
-import { passwordRules } from '../../validators/password.rule';
+import { newPasswordRule } from '../../validators/password.rule';
 import { Base } from '../base';
 import { showPasswordChangeOutcome } from '../change-password/password-change-outcome';
 
@@ -29,21 +25,7 @@ import { showPasswordChangeOutcome } from '../change-password/password-change-ou
 @Component({
   selector: 'app-reset-password-admin-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonButton,
-    NewPasswordFieldsComponent,
-  ],
+  imports: [ReactiveFormsModule, IonContent, IonList, IonButton, NewPasswordFieldsComponent, ScreenHeaderComponent, StationSelectComponent],
   templateUrl: './reset-password-admin-page.html',
 })
 export class ResetPasswordAdminPage extends Base implements OnInit {
@@ -56,11 +38,12 @@ export class ResetPasswordAdminPage extends Base implements OnInit {
   protected readonly stations = signal<BunkIdModel[]>([]);
   protected readonly form = inject(FormBuilder).nonNullable.group({
     BunkId: [null as number | null, Validators.required],
-    NewPassword: ['', passwordRules],
+    NewPassword: ['', newPasswordRule.validators],
     ReEnterPassword: [''],
   });
   protected readonly passwords = new PasswordMatchCheck();
-  protected readonly submitting = signal(false);
+  private readonly busy = new Busy();
+  protected readonly canSend = sendGuard(this.form, this.busy);
 
   ngOnInit(): void {
     this.loadStations();
@@ -68,7 +51,7 @@ export class ResetPasswordAdminPage extends Base implements OnInit {
 
   protected submit(): void {
     const typed = this.form.getRawValue();
-    if (this.form.invalid || this.submitting() || typed.BunkId === null) return;
+    if (!this.canSend() || typed.BunkId === null) return;
     if (!this.passwords.matches(typed.NewPassword, typed.ReEnterPassword)) return;
     const change: ChangePasswordModel = {
       BunkId: typed.BunkId,
@@ -76,16 +59,9 @@ export class ResetPasswordAdminPage extends Base implements OnInit {
       ReEnterPassword: typed.ReEnterPassword,
       PreviousPassword: '',
     };
-    this.submitting.set(true);
-    this.loginService.changePasswordAdmin(change).subscribe({
-      next: (changed) => {
-        this.submitting.set(false);
-        void showPasswordChangeOutcome(changed, 'Password Change Failed.', this.navigation, this.toasts);
-      },
-      error: (failure: unknown) => {
-        this.submitting.set(false);
-        this.debugLog.log('Password reset failed', failureAsJson(failure));
-      },
+    this.busy.run(() => this.loginService.changePasswordAdmin(change), {
+      next: (changed) => void showPasswordChangeOutcome(changed, 'Password Change Failed.', this.navigation, this.toasts),
+      error: (failure: unknown) => this.debugLog.log('Password reset failed', failureAsJson(failure)),
     });
   }
 

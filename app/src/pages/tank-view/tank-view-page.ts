@@ -1,23 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { catchError, of, switchMap } from 'rxjs';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { StationSelectComponent } from '../../components/station-select/station-select.component';
 import { BunkIdModel } from '../../models/BunkIdModel';
 import { TankRecord } from '../../models/TankRecord';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { failureAsJson } from '../../Services/failure-as-json';
+import { latestAnswer } from '../../Services/latest-answer';
 import { NavigationService } from '../../Services/navigation.service';
 import { TankService } from '../../Services/tank-service/tank.service';
 import { Base } from '../base';
@@ -26,21 +21,7 @@ import { Base } from '../base';
 @Component({
   selector: 'app-tank-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonGrid,
-    IonRow,
-    IonCol,
-  ],
+  imports: [IonContent, IonList, IonGrid, IonRow, IonCol, ScreenHeaderComponent, StationSelectComponent],
   templateUrl: './tank-view-page.html',
   styleUrl: '../record-rows.scss',
 })
@@ -54,28 +35,20 @@ export class TankViewPage extends Base {
   /** The tank form's pick action. */
   readonly callback = input.required<(tank: TankRecord) => Promise<unknown> | unknown>();
 
-  protected readonly chosenBunkId = signal(this.GetBunkId());
+  protected readonly station = new FormControl<number | null>(this.GetBunkId());
   protected readonly tanks = signal<TankRecord[]>([]);
+  private readonly loadTanks = latestAnswer((bunkId: number) => this.tankService.get(bunkId), {
+    next: (tanks) => this.tanks.set(tanks),
+    error: (failure) => {
+      this.debugLog.log('Loading the tanks failed', failureAsJson(failure));
+      this.tanks.set([]);
+    },
+  });
 
   constructor() {
     super();
-    toObservable(this.chosenBunkId)
-      .pipe(
-        switchMap((bunkId) =>
-          this.tankService.get(bunkId).pipe(
-            catchError((failure: unknown) => {
-              this.debugLog.log('Loading the tanks failed', failureAsJson(failure));
-              return of([]);
-            }),
-          ),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe((tanks) => this.tanks.set(tanks));
-  }
-
-  protected choose(bunkId: number): void {
-    this.chosenBunkId.set(bunkId);
+    this.station.valueChanges.pipe(takeUntilDestroyed()).subscribe((bunkId) => bunkId !== null && this.loadTanks(bunkId));
+    this.loadTanks(this.GetBunkId());
   }
 
   protected async pick(tank: TankRecord): Promise<void> {

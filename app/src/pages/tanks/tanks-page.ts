@@ -2,26 +2,20 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, si
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { list } from 'ionicons/icons';
-import { Observable } from 'rxjs';
 import { SCREENS } from '../../app/screens';
 import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
+import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { StationSelectComponent } from '../../components/station-select/station-select.component';
+import { TextFieldComponent } from '../../components/text-field/text-field.component';
 import { BunkIdModel } from '../../models/BunkIdModel';
 import { DispenserInfo, newDispenserInfo } from '../../models/DispenserInfo';
 import { FuelType } from '../../models/FuelType';
@@ -30,13 +24,14 @@ import { TankModel, newTankModel } from '../../models/TankModel';
 import { TankRecord } from '../../models/TankRecord';
 import { BunkInfoService } from '../../Services/bunk-info-service/bunk-info.service';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { DialogService } from '../../Services/dialog.service';
 import { failureAsJson } from '../../Services/failure-as-json';
 import { NavigationService } from '../../Services/navigation.service';
+import { resetHidingMessages } from '../../Services/record-form/clearing';
+import { RecordForm } from '../../Services/record-form/record-form';
 import { TankService } from '../../Services/tank-service/tank.service';
-import { ToastService } from '../../Services/toast.service';
-import { requiredDigitsRules } from '../../validators/digits-only.rule';
-import { meterCount, meterCountRules } from '../../validators/meter-count.rule';
+import { digitsRule } from '../../validators/digits-only.rule';
+import { requiredRule } from '../../validators/field-rule';
+import { meterCount, meterCountRule } from '../../validators/meter-count.rule';
 import { Base } from '../base';
 import { fieldText } from '../field-text';
 
@@ -49,60 +44,56 @@ import { fieldText } from '../field-text';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
-    IonInput,
     IonSelect,
     IonSelectOption,
-    IonGrid,
-    IonRow,
-    IonCol,
     FieldErrorsComponent,
+    RecordActionsComponent,
+    ScreenHeaderComponent,
+    StationSelectComponent,
+    TextFieldComponent,
   ],
+  providers: [RecordForm],
   templateUrl: './tanks-page.html',
 })
 export class TanksPage extends Base implements OnInit {
   private readonly tankService = inject(TankService);
   private readonly bunkInfoService = inject(BunkInfoService);
   private readonly navigation = inject(NavigationService);
-  private readonly toasts = inject(ToastService);
-  private readonly dialogs = inject(DialogService);
   private readonly debugLog = inject(DebugLogService);
   private readonly formBuilder = inject(FormBuilder).nonNullable;
+  protected readonly record = inject(RecordForm);
 
   /** The station whose tanks are entered, on the new-station path; null from the menu. */
   readonly data = input<number | null>(null);
 
+  protected readonly rules = {
+    TypeId: requiredRule('Type is required'),
+    TankNo: requiredRule('Tank Number is required'),
+    Capacity: digitsRule('Capacity'),
+    RecentStock: digitsRule('RecentStock'),
+    NoOfMeters: meterCountRule,
+  };
   protected readonly fuelTypes = signal<FuelType[]>([]);
   protected readonly stations = signal<BunkIdModel[]>([]);
-  protected readonly editing = signal(false);
-  protected readonly sending = signal(false);
   /** The dispenser records behind the name fields, in form order. */
   private readonly dispensers = signal<DispenserInfo[]>([]);
-  private record: TankModel = newTankModel();
+  private tank: TankModel = newTankModel();
 
   protected readonly form = this.formBuilder.group({
     BunkId: this.formBuilder.control<number | null>(null, Validators.required),
-    TypeId: this.formBuilder.control<number | null>(null, Validators.required),
-    TankNo: ['', Validators.required],
-    Capacity: ['', requiredDigitsRules],
-    RecentStock: ['', requiredDigitsRules],
-    NoOfMeters: ['', meterCountRules],
+    TypeId: this.formBuilder.control<number | null>(null, this.rules.TypeId.validators),
+    TankNo: ['', this.rules.TankNo.validators],
+    Capacity: ['', this.rules.Capacity.validators],
+    RecentStock: ['', this.rules.RecentStock.validators],
+    NoOfMeters: ['', this.rules.NoOfMeters.validators],
     DispenserNames: this.formBuilder.array<FormControl<string>>([]),
   });
   private readonly formChanges = toSignal(this.form.events);
-  protected readonly canSend = computed(() => {
-    this.formChanges();
-    return this.form.valid && !this.sending();
-  });
   protected readonly dispenserNamesShown = computed(() => {
     this.formChanges();
     return this.form.controls.NoOfMeters.valid;
@@ -111,11 +102,12 @@ export class TanksPage extends Base implements OnInit {
   constructor() {
     super();
     addIcons({ list });
+    this.record.attach(this.form, { record: 'tank', clear: () => this.clearForm() });
     this.form.controls.NoOfMeters.valueChanges.pipe(takeUntilDestroyed()).subscribe((count) => this.rebuildDispensers(count));
   }
 
   ngOnInit(): void {
-    this.clearForm();
+    this.record.clear();
     // A fresh screen shows the new tank's defaults; after a save every field is cleared instead.
     this.form.patchValue({ Capacity: '0', RecentStock: '0', NoOfMeters: '0' });
     this.loadChoices();
@@ -126,22 +118,21 @@ export class TanksPage extends Base implements OnInit {
   }
 
   protected save(): void {
-    if (this.canSend()) this.send(this.tankService.save(this.message()), 'Saved successfully');
+    this.record.save(() => this.tankService.save(this.message()));
   }
 
   protected update(): void {
-    if (this.canSend()) this.send(this.tankService.Update(this.record.TankId, this.message()), 'Updated successfully');
+    this.record.update(() => this.tankService.Update(this.tank.TankId, this.message()));
   }
 
-  protected async delete(): Promise<void> {
-    if (this.sending() || !(await this.dialogs.confirm('Want to delete?'))) return;
-    this.send(this.tankService.delete(this.record.TankId), 'Deleted successfully');
+  protected delete(): void {
+    void this.record.remove(() => this.tankService.delete(this.tank.TankId), { confirm: true });
   }
 
   /** The pick action of the tank list: the picked tank, its stock and its dispensers fill the form. */
   private editTank(tank: TankRecord): void {
-    this.record = { ...this.record, ...tank };
-    this.editing.set(true);
+    this.tank = { ...this.tank, ...tank };
+    this.record.edit();
     this.form.patchValue({
       BunkId: tank.BunkId,
       TypeId: tank.TypeId,
@@ -165,27 +156,12 @@ export class TanksPage extends Base implements OnInit {
     });
   }
 
-  private send(request: Observable<unknown>, done: string): void {
-    this.sending.set(true);
-    request.subscribe({
-      next: () => {
-        this.sending.set(false);
-        this.clearForm();
-        void this.toasts.create(done, 3000);
-      },
-      error: (failure: unknown) => {
-        this.sending.set(false);
-        this.debugLog.log('Changing the tank failed', failureAsJson(failure));
-      },
-    });
-  }
-
   private message(): TankMessage {
     const typed = this.form.getRawValue();
     return {
       RecentStock: Number(typed.RecentStock),
       Tank: {
-        ...this.record,
+        ...this.tank,
         BunkId: typed.BunkId ?? 0,
         TypeId: typed.TypeId,
         TankNo: typed.TankNo,
@@ -196,11 +172,10 @@ export class TanksPage extends Base implements OnInit {
     };
   }
 
-  /** New-record mode with every field empty; only the station of the new-station path stays. */
+  /** Every field empty; only the station of the new-station path stays. */
   private clearForm(): void {
-    this.record = newTankModel();
-    this.editing.set(false);
-    this.form.reset();
+    this.tank = newTankModel();
+    resetHidingMessages(this.form);
     this.form.controls.BunkId.setValue(this.data() ?? null);
     this.showDispensers([]);
     this.lockStationChoice();
@@ -223,7 +198,7 @@ export class TanksPage extends Base implements OnInit {
   /** The station cannot change for a picked tank, nor on the new-station path. */
   private lockStationChoice(): void {
     const station = this.form.controls.BunkId;
-    if (this.editing() || this.data() !== null) station.disable();
+    if (this.record.mode() === 'edit' || this.data() !== null) station.disable();
     else station.enable();
   }
 }

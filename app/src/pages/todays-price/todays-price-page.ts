@@ -1,30 +1,28 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { listOutline } from 'ionicons/icons';
-import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
 import { SCREENS } from '../../app/screens';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { DayLockActionsComponent } from '../../components/day-lock-actions/day-lock-actions.component';
 import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
+import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { ToDayPriceComponent } from '../../components/to-day-price/to-day-price.component';
 import { PriceStructure } from '../../models/PriceStructure';
 import { TodayPriceModel } from '../../models/TodayPriceModel';
 import { DayLock } from '../../Services/day-lock/day-lock';
 import { DebugLogService } from '../../Services/debug-log.service';
+import { latestAnswer } from '../../Services/latest-answer';
 import { dateTextOf, shiftDate, today, tomorrow } from '../../Services/local-date';
 import { NavigationService } from '../../Services/navigation.service';
+import { RecordForm } from '../../Services/record-form/record-form';
 import { TodayPriceService } from '../../Services/today-price-service/today-price.service';
 import { ToastService } from '../../Services/toast.service';
+import { requiredRule } from '../../validators/field-rule';
 import { Base } from '../base';
 
 /** A price row of the date together with the field that edits its price. */
@@ -39,11 +37,6 @@ interface PriceField {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonButton,
     IonIcon,
     IonContent,
@@ -51,8 +44,10 @@ interface PriceField {
     FieldErrorsComponent,
     ToDayPriceComponent,
     DayLockActionsComponent,
+    RecordActionsComponent,
+    ScreenHeaderComponent,
   ],
-  providers: [DayLock],
+  providers: [DayLock, RecordForm],
   templateUrl: './todays-price-page.html',
 })
 export class TodaysPricePage extends Base {
@@ -60,33 +55,28 @@ export class TodaysPricePage extends Base {
   private readonly navigation = inject(NavigationService);
   private readonly toasts = inject(ToastService);
   private readonly debugLog = inject(DebugLogService);
-  private readonly structureDates = new Subject<string>();
   protected readonly dayLock = inject(DayLock);
+  protected readonly record = inject(RecordForm);
 
+  protected readonly dateRule = requiredRule('Date is required');
   protected readonly CurrentDate = signal(today());
   protected readonly ListOfTodayPrices = signal<PriceField[]>([]);
   protected readonly form = new FormGroup({
-    date: new FormControl(this.CurrentDate(), { nonNullable: true, validators: Validators.required }),
+    date: new FormControl(this.CurrentDate(), { nonNullable: true, validators: this.dateRule.validators }),
     prices: new FormArray<FormControl<number | null>>([]),
   });
-  protected readonly saving = signal(false);
+  private readonly loadStructure = latestAnswer((date: string) => this.prices.GetStructure(this.BunkId, date), {
+    next: (structure) => this.showStructure(structure),
+    error: (failure, date) => this.debugLog.log('Price structure failed', date, failure),
+  });
 
   constructor() {
     super();
     addIcons({ listOutline });
-    this.structureDates
-      .pipe(
-        switchMap((date) =>
-          this.prices.GetStructure(this.BunkId, date).pipe(
-            catchError((failure: unknown) => {
-              this.debugLog.log('Price structure failed', date, failure);
-              return EMPTY;
-            }),
-          ),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe((structure) => this.showStructure(structure));
+    this.record.attach(this.form, {
+      record: 'prices',
+      clear: () => this.form.controls.prices.controls.forEach((price) => price.reset(null)),
+    });
     this.openDate(this.CurrentDate());
   }
 
@@ -100,22 +90,15 @@ export class TodaysPricePage extends Base {
     this.openDate(date);
   }
 
+  /** Saves the date's prices, then goes on with the next date when an earlier one was entered. */
   protected save(): void {
     const date = this.CurrentDate();
     const rows = this.ListOfTodayPrices().map(({ row, price }): TodayPriceModel => ({ ...row, Price: price.value, Date: date }));
-    this.saving.set(true);
-    this.prices.save(rows).subscribe({
-      next: () => {
-        this.saving.set(false);
+    this.record.save(() => this.prices.save(rows), {
+      after: () => {
         const next = date < today() ? shiftDate(date, 1) : date;
         this.form.controls.date.setValue(next);
         this.changeDate(next);
-        this.form.controls.prices.controls.forEach((price) => price.reset(null));
-        void this.toasts.create('Saved successfully', 3000);
-      },
-      error: (failure: unknown) => {
-        this.saving.set(false);
-        this.debugLog.log('Saving prices failed', date, failure);
       },
     });
   }
@@ -127,7 +110,7 @@ export class TodaysPricePage extends Base {
   private openDate(date: string): void {
     this.CurrentDate.set(date);
     this.dayLock.check(this.BunkId, date);
-    this.structureDates.next(date);
+    this.loadStructure(date);
   }
 
   /** One field per row, in order; a price of 0 is not entered yet and shows empty. */

@@ -1,0 +1,110 @@
+import { Injectable, Injector, Signal, computed, inject, signal } from '@angular/core';
+import { AbstractControl } from '@angular/forms';
+import { Observable } from 'rxjs';
+import { Busy } from '../busy';
+import { DayLock } from '../day-lock/day-lock';
+import { DebugLogService } from '../debug-log.service';
+import { DialogService } from '../dialog.service';
+import { failureAsJson } from '../failure-as-json';
+import { formValidity } from '../send-guard';
+import { ToastService } from '../toast.service';
+
+/** A record screen enters a new record until one is picked from its list for correction. */
+export type RecordMode = 'new' | 'edit';
+
+export interface RecordFormSetup {
+  /** Names the record in the debug log: "Saving the tank failed". */
+  record: string;
+  /**
+   * Empties the form for the next new record, in the way the screen's users expect:
+   * `resetHidingMessages`, or `emptyKeepingMessages` where the emptied required fields say so.
+   */
+  clear: () => void;
+}
+
+/** What happens once the server has accepted a save, update or delete. */
+export interface Outcome<T> {
+  /** The short message; by default "Saved successfully", "Updated successfully" or "Deleted successfully". */
+  message?: string;
+  /** False keeps the form and the mode as they are (a screen that leaves after the change). */
+  clear?: boolean;
+  /** The screen's own next step, with the server's answer: print the record, reload a total, return. */
+  after?: (answer: T) => unknown;
+}
+
+const DONE: Record<'save' | 'update' | 'remove', { message: string; failed: string }> = {
+  save: { message: 'Saved successfully', failed: 'Saving' },
+  update: { message: 'Updated successfully', failed: 'Updating' },
+  remove: { message: 'Deleted successfully', failed: 'Deleting' },
+};
+
+const DURATION = 3000;
+
+/**
+ * The plumbing of a record screen: its mode, its busy state, its send guard, and the save, update
+ * and delete that end in a cleared form, new-record mode and a short message, or, on failure, in a
+ * debug-log line with every typed value kept. Provide it in the screen's `providers` (beside the
+ * screen's `DayLock`, whose closed dates it refuses) and `attach` the screen's form once.
+ */
+@Injectable()
+export class RecordForm {
+  private readonly toasts = inject(ToastService);
+  private readonly dialogs = inject(DialogService);
+  private readonly debugLog = inject(DebugLogService);
+  private readonly dayLock = inject(DayLock, { optional: true });
+  private readonly injector = inject(Injector);
+  private readonly valid = signal<Signal<boolean>>(signal(false));
+  private setup: RecordFormSetup = { record: 'record', clear: () => undefined };
+  private readonly sending = new Busy();
+
+  readonly mode = signal<RecordMode>('new');
+  readonly busy = this.sending.active;
+  /** Sending is allowed: every rule holds, nothing is under way, and the date is open. */
+  readonly canSend = computed(() => this.valid()() && !this.busy() && this.dateOpen());
+
+  attach(form: AbstractControl, setup: RecordFormSetup): void {
+    this.setup = setup;
+    this.valid.set(formValidity(form, this.injector));
+  }
+
+  /** A record picked from the list is in the form: Update and Delete replace Save. */
+  edit(): void {
+    this.mode.set('edit');
+  }
+
+  /** Back to new-record mode with an empty form. */
+  clear(): void {
+    this.mode.set('new');
+    this.setup.clear();
+  }
+
+  save<T>(request: () => Observable<T>, outcome: Outcome<T> = {}): void {
+    if (this.canSend()) this.send('save', request, outcome);
+  }
+
+  update<T>(request: () => Observable<T>, outcome: Outcome<T> = {}): void {
+    if (this.canSend()) this.send('update', request, outcome);
+  }
+
+  /** Deletes the record in the form, after "Want to delete?" where the screen asks it. */
+  async remove<T>(request: () => Observable<T>, outcome: Outcome<T> & { confirm?: boolean } = {}): Promise<void> {
+    if (this.busy() || !this.dateOpen()) return;
+    if (outcome.confirm && !(await this.dialogs.confirm('Want to delete?'))) return;
+    this.send('remove', request, outcome);
+  }
+
+  private dateOpen(): boolean {
+    return this.dayLock?.Editable() ?? true;
+  }
+
+  private send<T>(kind: keyof typeof DONE, request: () => Observable<T>, outcome: Outcome<T>): void {
+    this.sending.run(request, {
+      next: (answer) => {
+        if (outcome.clear !== false) this.clear();
+        void this.toasts.create(outcome.message ?? DONE[kind].message, DURATION);
+        void outcome.after?.(answer);
+      },
+      error: (failure: unknown) => this.debugLog.log(`${DONE[kind].failed} the ${this.setup.record} failed`, failureAsJson(failure)),
+    });
+  }
+}

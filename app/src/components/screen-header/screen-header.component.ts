@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+/** How a screen's title bar leads away: the side menu (a root screen), back (a screen on top), or nowhere. */
+export type ScreenExit = 'menu' | 'back' | 'none';
+
+/**
+ * A screen's title bar: the menu or back button, the centred title, and the screen's own
+ * buttons (projected content) at the end.
+ */
+@Component({
+  selector: 'app-screen-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          @switch (exit()) {
+            @case ('menu') {
+              <ion-menu-button />
+            }
+            @case ('back') {
+              <ion-back-button defaultHref="" />
+            }
+          }
+        </ion-buttons>
+        <ion-title class="ion-text-center">{{ title() }}</ion-title>
+        <ion-buttons slot="end"><ng-content /></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+})
+export class ScreenHeaderComponent {
+  readonly title = input.required<string>();
+  readonly exit = input<ScreenExit>('menu');
+}

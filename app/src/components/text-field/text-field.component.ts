@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import type { TextFieldTypes } from '@ionic/core';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { FieldRule } from '../../validators/field-rule';
+import { FieldErrorsComponent } from '../field-errors/field-errors.component';
+
+/** A text field with its floating label and, under it, the messages of its rule. */
+@Component({
+  selector: 'app-text-field',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, IonItem, IonInput, FieldErrorsComponent],
+  template: `
+    <ion-item>
+      <ion-input
+        [attr.label]="label()"
+        labelPlacement="floating"
+        [type]="type()"
+        [attr.inputmode]="inputmode()"
+        [attr.autocomplete]="autocomplete()"
+        [readonly]="readonly()"
+        [formControl]="control()"
+      />
+    </ion-item>
+    @if (rule(); as rule) {
+      <app-field-errors [control]="control()" [rule]="rule" />
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+  `,
+})
+export class TextFieldComponent {
+  readonly label = input.required<string>();
+  readonly control = input.required<FormControl>();
+  readonly rule = input<FieldRule>();
+  readonly type = input<TextFieldTypes>('text');
+  readonly inputmode = input<'text' | 'numeric' | 'decimal' | 'email' | 'tel' | null>(null);
+  readonly autocomplete = input<string | null>(null);
+  readonly readonly = input(false);
+}

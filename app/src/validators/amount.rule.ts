@@ -1,0 +1,16 @@
+import { Validators } from '@angular/forms';
+import { FieldRule } from './field-rule';
+
+/** Rupees or litres as typed: one or more digits, optionally a point and one or two digits. */
+export const AMOUNT_PATTERN = /^[0-9]+(\.[0-9]{1,2})?$/;
+
+/**
+ * A required amount ("Amount is required", "Amount should be only numbers"); a screen whose
+ * message for the pattern reads otherwise gives it.
+ */
+export function amountRule(name: string, patternMessage = `${name} should be only numbers`): FieldRule {
+  return {
+    validators: [Validators.required, Validators.pattern(AMOUNT_PATTERN)],
+    messages: { required: `${name} is required`, pattern: patternMessage },
+  };
+}

@@ -1,0 +1,12 @@
+import { ValidatorFn, Validators } from '@angular/forms';
+
+/** A field's rule: its validators, and the message of each validation error key, kept together. */
+export interface FieldRule {
+  readonly validators: ValidatorFn[];
+  readonly messages: Readonly<Record<string, string>>;
+}
+
+/** A field that must be filled; the message says so in the screen's words. */
+export function requiredRule(message: string): FieldRule {
+  return { validators: [Validators.required], messages: { required: message } };
+}
