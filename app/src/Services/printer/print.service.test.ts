@@ -1,14 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ScreenFakes, createFakes, provideScreenTesting } from '../../testing/fakes';
+import { useScreenTest } from '../../testing/screen-test';
 import { PrintService } from './print.service';
 
 describe('print routine', () => {
-  let fakes: ScreenFakes;
-
-  beforeEach(() => {
-    fakes = createFakes();
-    TestBed.configureTestingModule({ providers: provideScreenTesting(fakes) });
-  });
+  const screen = useScreenTest();
 
   const print = () => TestBed.inject(PrintService).print('        DAILY STATEMENT\n');
 
@@ -42,16 +37,16 @@ describe('print routine', () => {
       printed: 1,
     },
   ])('reports $outcome', async ({ scan, print: printAnswer, alerts, printed }) => {
-    fakes.printer.scanAnswer = scan;
-    fakes.printer.printAnswer = printAnswer;
+    screen.fakes.printer.scanAnswer = scan;
+    screen.fakes.printer.printAnswer = printAnswer;
     await print();
-    expect(fakes.dialogs.alerts).toEqual(alerts);
-    expect(fakes.printer.printed.length).toBe(printed);
+    expect(screen.fakes.dialogs.alerts).toEqual(alerts);
+    expect(screen.fakes.printer.printed.length).toBe(printed);
   });
 
   it('prints the whole text on the printer as the JSON text of the scan answer', async () => {
-    fakes.printer.scanAnswer = { ok: true, value: 'USB printer' };
+    screen.fakes.printer.scanAnswer = { ok: true, value: 'USB printer' };
     await print();
-    expect(fakes.printer.printed).toEqual([{ printer: '"USB printer"', text: '        DAILY STATEMENT\n' }]);
+    expect(screen.fakes.printer.printed).toEqual([{ printer: '"USB printer"', text: '        DAILY STATEMENT\n' }]);
   });
 });

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { DayLock } from '../../Services/day-lock/day-lock';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { provideScreenTesting, storeSession } from '../../testing/fakes';
+import { useScreenTest } from '../../testing/screen-test';
 import { DayLockActionsComponent } from './day-lock-actions.component';
 
 @Component({
@@ -17,26 +17,17 @@ class LockedScreen {
 }
 
 describe('day lock', () => {
-  let http: HttpTestingController;
-
-  beforeEach(() => {
-    storeSession(7);
-    TestBed.configureTestingModule({ providers: provideScreenTesting() });
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
+  const screen = useScreenTest({ bunkId: 7 });
 
   async function render() {
-    const fixture = TestBed.createComponent(LockedScreen);
-    await fixture.whenStable();
+    const fixture = await screen.render(LockedScreen);
     const element = fixture.nativeElement as HTMLElement;
     const check = async (date: string) => {
       fixture.componentInstance.dayLock.check(7, date);
       await fixture.whenStable();
-      return http.expectOne(`/api/DashBoard/CheckEditable/7/${date}`);
+      return screen.http.expectOne(`/api/DashBoard/CheckEditable/7/${date}`);
     };
-    const answer = async (request: ReturnType<HttpTestingController['expectOne']>, body: boolean) => {
+    const answer = async (request: TestRequest, body: boolean) => {
       request.flush(body);
       await fixture.whenStable();
     };

@@ -1,14 +1,13 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { SCREENS } from '../../app/screens';
 import { BunkInfoModel, newBunkInfo } from '../../models/BunkInfoModel';
-import { ScreenFakes, createFakes, provideScreenTesting, settle } from '../../testing/fakes';
+import { settle } from '../../testing/fakes';
+import { useScreenTest } from '../../testing/screen-test';
 import { buttonNamed, ionField, typeInto } from '../../testing/ion-fields';
 import { BunkInfo } from './bunk-info';
 
 describe('BunkInfo', () => {
-  let fakes: ScreenFakes;
-  let http: HttpTestingController;
+  const screen = useScreenTest();
 
   const filled: Partial<BunkInfoModel> = {
     BunkName: 'Ravi Fuels',
@@ -20,21 +19,8 @@ describe('BunkInfo', () => {
     GstNumber: '33ABCDE1234F1Z5',
   };
 
-  beforeEach(() => {
-    localStorage.clear();
-    fakes = createFakes();
-    TestBed.configureTestingModule({ providers: provideScreenTesting(fakes) });
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
-
   async function open(data: Partial<BunkInfoModel>, callback?: () => unknown): Promise<ComponentFixture<BunkInfo>> {
-    const fixture = TestBed.createComponent(BunkInfo);
-    fixture.componentRef.setInput('data', data);
-    if (callback) fixture.componentRef.setInput('callback', callback);
-    await fixture.whenStable();
-    return fixture;
+    return screen.render(BunkInfo, callback ? { data, callback } : { data });
   }
 
   async function fillIn(fixture: ComponentFixture<BunkInfo>) {
@@ -59,15 +45,15 @@ describe('BunkInfo', () => {
 
     await fillIn(fixture);
     updateButton(fixture).click();
-    const request = http.expectOne('/api/BunkInfo/12');
+    const request = screen.http.expectOne('/api/BunkInfo/12');
     expect(request.request.method).toBe('PUT');
     expect(request.request.body).toEqual({ ...newBunkInfo({ BunkId: 12, ...filled }), PostalCode: 636001 });
     expect(request.request.body).toMatchObject({ UserId: 0, Status: 0 });
     request.flush(null);
     await settle();
 
-    expect(fakes.toasts.shown).toEqual([{ message: 'Updated successfully.Fill Tanks Details', duration: 3000 }]);
-    expect(fakes.navigation.moves).toEqual([{ move: 'setRoot', screen: SCREENS.TanksPage, params: { data: 12 } }]);
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Updated successfully.Fill Tanks Details', duration: 3000 }]);
+    expect(screen.fakes.navigation.moves).toEqual([{ move: 'setRoot', screen: SCREENS.TanksPage, params: { data: 12 } }]);
   });
 
   it('from the station list: shows the record, sends it back whole, refreshes the list and returns', async () => {
@@ -79,14 +65,14 @@ describe('BunkInfo', () => {
 
     await typeInto(fixture, 'Bunk Name', 'Ravi Fuels & Co');
     updateButton(fixture).click();
-    const request = http.expectOne('/api/BunkInfo/3');
+    const request = screen.http.expectOne('/api/BunkInfo/3');
     expect(request.request.body).toEqual({ ...stored, MobileNo: '9876543210', BunkName: 'Ravi Fuels & Co' });
     request.flush(true);
     await settle();
 
-    expect(fakes.toasts.shown).toEqual([{ message: 'Updated successfully', duration: 3000 }]);
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Updated successfully', duration: 3000 }]);
     expect(steps).toEqual(['refreshed']);
-    expect(fakes.navigation.moves).toEqual([{ move: 'pop' }]);
+    expect(screen.fakes.navigation.moves).toEqual([{ move: 'pop' }]);
   });
 
   it.each([
@@ -114,11 +100,11 @@ describe('BunkInfo', () => {
     const fixture = await open(newBunkInfo({ BunkId: 12 }));
     await fillIn(fixture);
     updateButton(fixture).click();
-    http.expectOne('/api/BunkInfo/12').flush({ message: 'Email is invalid' }, { status: 400, statusText: 'Bad Request' });
+    screen.http.expectOne('/api/BunkInfo/12').flush({ message: 'Email is invalid' }, { status: 400, statusText: 'Bad Request' });
     await settle();
     await fixture.whenStable();
-    expect(fakes.toasts.shown).toEqual([]);
-    expect(fakes.navigation.moves).toEqual([]);
+    expect(screen.fakes.toasts.shown).toEqual([]);
+    expect(screen.fakes.navigation.moves).toEqual([]);
     expect(ionField(fixture, 'Bunk Name').value).toBe('Ravi Fuels');
     expect(updateButton(fixture).disabled).toBe(false);
   });

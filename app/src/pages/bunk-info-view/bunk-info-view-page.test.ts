@@ -1,29 +1,19 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { SCREENS } from '../../app/screens';
-import { ScreenFakes, createFakes, provideScreenTesting, storeSession } from '../../testing/fakes';
+import { useScreenTest } from '../../testing/screen-test';
 import { gridRows } from '../../testing/ion-fields';
 import { BunkInfoViewPage } from './bunk-info-view-page';
 
 describe('BunkInfoViewPage', () => {
-  let fakes: ScreenFakes;
-  let http: HttpTestingController;
+  const screen = useScreenTest({ bunkId: 1 });
   let fixture: ComponentFixture<BunkInfoViewPage>;
   const ravi = { BunkId: 3, UserId: 'ravi', BunkName: 'Ravi Fuels', Email: 'ravi@fuel.in', MobileNo: 9876543210 };
 
   beforeEach(async () => {
-    localStorage.clear();
-    storeSession(1);
-    fakes = createFakes();
-    TestBed.configureTestingModule({ providers: provideScreenTesting(fakes) });
-    http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(BunkInfoViewPage);
-    await fixture.whenStable();
-    http.expectOne('/api/BunkInfo').flush([ravi, { BunkId: 4, UserId: 'anu', BunkName: null }]);
+    fixture = await screen.render(BunkInfoViewPage);
+    screen.http.expectOne('/api/BunkInfo').flush([ravi, { BunkId: 4, UserId: 'anu', BunkName: null }]);
     await fixture.whenStable();
   });
-
-  afterEach(() => http.verify());
 
   it('lists the stations under their header', () => {
     expect(gridRows(fixture)).toEqual([
@@ -35,11 +25,11 @@ describe('BunkInfoViewPage', () => {
 
   it('opens a tapped station, whose callback reloads the list without waiting for the answer', async () => {
     ((fixture.nativeElement as HTMLElement).querySelectorAll('ion-row.record-row')[0] as HTMLElement).click();
-    const move = fakes.navigation.moves.at(-1)!;
+    const move = screen.fakes.navigation.moves.at(-1)!;
     expect(move).toMatchObject({ move: 'push', screen: SCREENS.BunkInfo, params: { data: ravi } });
 
     await move.params!.callback!();
-    http.expectOne('/api/BunkInfo').flush([{ ...ravi, BunkName: 'Ravi Fuels & Co' }]);
+    screen.http.expectOne('/api/BunkInfo').flush([{ ...ravi, BunkName: 'Ravi Fuels & Co' }]);
     await fixture.whenStable();
     expect(gridRows(fixture)).toEqual([
       ['BunkId', 'UserId', 'BunkName'],

@@ -1,26 +1,17 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { SCREENS } from '../../app/screens';
-import { ScreenFakes, createFakes, provideScreenTesting, settle, storeSession } from '../../testing/fakes';
+import { settle } from '../../testing/fakes';
+import { useScreenTest } from '../../testing/screen-test';
 import { buttonNamed, ionField, typeInto } from '../../testing/ion-fields';
 import { ChangePasswordPage } from './change-password-page';
 
 describe('ChangePasswordPage', () => {
-  let fakes: ScreenFakes;
-  let http: HttpTestingController;
+  const screen = useScreenTest({ bunkId: 7 });
   let fixture: ComponentFixture<ChangePasswordPage>;
 
   beforeEach(async () => {
-    localStorage.clear();
-    storeSession(7);
-    fakes = createFakes();
-    TestBed.configureTestingModule({ providers: provideScreenTesting(fakes) });
-    http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(ChangePasswordPage);
-    await fixture.whenStable();
+    fixture = await screen.render(ChangePasswordPage);
   });
-
-  afterEach(() => http.verify());
 
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
   const submit = () => buttonNamed(fixture, 'submit')!;
@@ -41,7 +32,7 @@ describe('ChangePasswordPage', () => {
   it('sends the own station and goes home on true', async () => {
     await fill('old-secret', 'new-secret');
     submit().click();
-    const request = http.expectOne('/api/token/ChangePassword');
+    const request = screen.http.expectOne('/api/token/ChangePassword');
     expect(request.request.method).toBe('POST');
     expect(Object.entries(request.request.body as object)).toEqual([
       ['BunkId', 7],
@@ -51,17 +42,17 @@ describe('ChangePasswordPage', () => {
     ]);
     request.flush(true);
     await settle();
-    expect(fakes.navigation.moves.at(-1)).toMatchObject({ move: 'setRoot', screen: SCREENS.DashboardPage });
-    expect(fakes.toasts.shown).toEqual([{ message: 'Password Changed successfully.', duration: 3000 }]);
+    expect(screen.fakes.navigation.moves.at(-1)).toMatchObject({ move: 'setRoot', screen: SCREENS.DashboardPage });
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Password Changed successfully.', duration: 3000 }]);
   });
 
   it.each([false, null])('stays on the form with what was typed when the answer is %j', async (answer) => {
     await fill('wrong-old', 'new-secret');
     submit().click();
-    http.expectOne('/api/token/ChangePassword').flush(answer);
+    screen.http.expectOne('/api/token/ChangePassword').flush(answer);
     await settle();
-    expect(fakes.navigation.moves).toEqual([]);
-    expect(fakes.toasts.shown).toEqual([{ message: 'Incorrect Previous Password.', duration: 3000 }]);
+    expect(screen.fakes.navigation.moves).toEqual([]);
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Incorrect Previous Password.', duration: 3000 }]);
     expect(ionField(fixture, 'Previous Password').value).toBe('wrong-old');
     expect(ionField(fixture, 'New Password').value).toBe('new-secret');
   });
@@ -71,7 +62,7 @@ describe('ChangePasswordPage', () => {
     submit().click();
     await settle();
     await fixture.whenStable();
-    http.expectNone('/api/token/ChangePassword');
+    screen.http.expectNone('/api/token/ChangePassword');
     expect(text()).toContain('Password/ReEnterPassword should match');
   });
 });

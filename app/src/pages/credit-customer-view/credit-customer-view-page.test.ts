@@ -1,21 +1,16 @@
-import { TestBed } from '@angular/core/testing';
-import { ScreenFakes, createFakes, provideScreenTesting, settle } from '../../testing/fakes';
+import { settle } from '../../testing/fakes';
+import { useScreenTest } from '../../testing/screen-test';
 import { gridRows } from '../../testing/ion-fields';
 import { CreditCustomerViewPage } from './credit-customer-view-page';
 
 describe('CreditCustomerViewPage', () => {
-  let fakes: ScreenFakes;
-
-  beforeEach(() => {
-    fakes = createFakes();
-    TestBed.configureTestingModule({ providers: provideScreenTesting(fakes) });
-  });
+  const screen = useScreenTest();
 
   async function render(rows: object[], callback: (row: object) => Promise<unknown> | unknown = () => undefined) {
-    const fixture = TestBed.createComponent(CreditCustomerViewPage);
-    fixture.componentRef.setInput('data', { Title: 'Add Credit Customer', HeaderKeys: ['CustomerId', 'Name'], Data: rows });
-    fixture.componentRef.setInput('callback', callback);
-    await fixture.whenStable();
+    const fixture = await screen.render(CreditCustomerViewPage, {
+      data: { Title: 'Add Credit Customer', HeaderKeys: ['CustomerId', 'Name'], Data: rows },
+      callback,
+    });
     const element = fixture.nativeElement as HTMLElement;
     const rowTexts = () => gridRows(fixture);
     return { element, rowTexts };
@@ -50,11 +45,11 @@ describe('CreditCustomerViewPage', () => {
     (element.querySelectorAll('ion-row')[1] as HTMLElement).click();
     await settle();
     expect(picked).toEqual([record]);
-    expect(fakes.navigation.moves).toEqual([]);
+    expect(screen.fakes.navigation.moves).toEqual([]);
 
     finish();
     await settle();
-    expect(fakes.navigation.moves.map((m) => m.move)).toEqual(['pop']);
+    expect(screen.fakes.navigation.moves.map((m) => m.move)).toEqual(['pop']);
   });
 
   it('does nothing when the header row is tapped', async () => {
@@ -63,6 +58,6 @@ describe('CreditCustomerViewPage', () => {
     (element.querySelector('ion-row') as HTMLElement).click();
     await settle();
     expect(picked).toEqual([]);
-    expect(fakes.navigation.moves).toEqual([]);
+    expect(screen.fakes.navigation.moves).toEqual([]);
   });
 });

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
 import { By } from '@angular/platform-browser';
 import { SCREENS } from '../../app/screens';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { DailyReport } from '../../models/DailyReport';
 import { PagesService } from '../../Services/pages.service';
-import { ScreenFakes, createFakes, provideScreenTesting, settle, storeSession } from '../../testing/fakes';
+import { settle } from '../../testing/fakes';
+import { useScreenTest } from '../../testing/screen-test';
 import { buttonNamed } from '../../testing/ion-fields';
 import { DashboardPage } from './dashboard-page';
 import { DAILY_REPORT as REPORT } from './daily-report.fixture';
@@ -14,33 +14,26 @@ import { dailyStatement } from './daily-statement';
 const NO_SALES: DailyReport = { ...REPORT, yesterdaySales: [], grandToatal: 0 };
 
 describe('DashboardPage', () => {
-  let fakes: ScreenFakes;
-  let http: HttpTestingController;
+  const screen = useScreenTest({ bunkId: 7 });
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 5, 15, 9, 30));
-    localStorage.clear();
-    storeSession(7);
-    fakes = createFakes();
-    TestBed.configureTestingModule({ providers: provideScreenTesting(fakes) });
     TestBed.inject(PagesService).setUserName('Ravi Fuels');
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => {
     vi.useRealTimers();
-    http.verify();
+    screen.http.verify();
   });
 
   async function render() {
-    const fixture = TestBed.createComponent(DashboardPage);
-    await fixture.whenStable();
+    const fixture = await screen.render(DashboardPage);
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }
 
   async function answerReport(fixture: Awaited<ReturnType<typeof render>>['fixture'], date: string, report: DailyReport) {
-    http.expectOne(`/api/DashBoard/DayWiseReport/7/${date}`).flush(report);
+    screen.http.expectOne(`/api/DashBoard/DayWiseReport/7/${date}`).flush(report);
     await fixture.whenStable();
   }
 
@@ -96,12 +89,12 @@ describe('DashboardPage', () => {
     const { fixture, element } = await render();
     await answerReport(fixture, '2026-06-14', REPORT);
     await chooseDate(fixture, '2026-06-10');
-    http.expectOne('/api/DashBoard/DayWiseReport/7/2026-06-10').flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    screen.http.expectOne('/api/DashBoard/DayWiseReport/7/2026-06-10').flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     await fixture.whenStable();
     expect(rowsOf(element, '.sales-row').length).toBe(2);
 
     await chooseDate(fixture, '2026-06-11');
-    const earlier = http.expectOne('/api/DashBoard/DayWiseReport/7/2026-06-11');
+    const earlier = screen.http.expectOne('/api/DashBoard/DayWiseReport/7/2026-06-11');
     await chooseDate(fixture, '2026-06-12');
     expect(earlier.cancelled).toBe(true);
     await answerReport(fixture, '2026-06-12', NO_SALES);
@@ -113,7 +106,7 @@ describe('DashboardPage', () => {
       const { fixture, element } = await render();
       await answerReport(fixture, '2026-06-14', REPORT);
       buttonNamed(fixture, 'Confirm Data')!.click();
-      const request = http.expectOne('/api/DashBoard/FixTheRecords/7/2026-06-14');
+      const request = screen.http.expectOne('/api/DashBoard/FixTheRecords/7/2026-06-14');
       request.flush(answer.body, answer.status ? { status: answer.status, statusText: 'Failed' } : undefined);
       await settle();
       return { fixture, element };
@@ -121,8 +114,8 @@ describe('DashboardPage', () => {
 
     it('closes the day, says so and prints the statement of the shown date', async () => {
       await confirmDay({ body: true });
-      expect(fakes.toasts.shown).toEqual([{ message: 'Records/Details Fixed successfully', duration: 3000 }]);
-      expect(fakes.printer.printed.map((p) => p.text)).toEqual([dailyStatement(REPORT, '2026-06-14', 'Ravi Fuels')]);
+      expect(screen.fakes.toasts.shown).toEqual([{ message: 'Records/Details Fixed successfully', duration: 3000 }]);
+      expect(screen.fakes.printer.printed.map((p) => p.text)).toEqual([dailyStatement(REPORT, '2026-06-14', 'Ravi Fuels')]);
     });
 
     it.each([
@@ -130,8 +123,8 @@ describe('DashboardPage', () => {
       ['failed', { body: { message: 'down' }, status: 500 }],
     ])('prints nothing when the closing is %s', async (_outcome, answer) => {
       const { fixture } = await confirmDay(answer);
-      expect(fakes.toasts.shown).toEqual([{ message: 'Failed to fix the Records/Details', duration: 3000 }]);
-      expect(fakes.printer.printed).toEqual([]);
+      expect(screen.fakes.toasts.shown).toEqual([{ message: 'Failed to fix the Records/Details', duration: 3000 }]);
+      expect(screen.fakes.printer.printed).toEqual([]);
       expect(buttonNamed(fixture, 'Confirm Data')).toBeDefined();
     });
   });
@@ -142,10 +135,10 @@ describe('DashboardPage', () => {
     ['Tank stock', SCREENS.TankStockPage],
     ['Credit Bills', SCREENS.CreditCustomerBillsPage],
     ['Card Amount', SCREENS.CardAmountPage],
-  ])('makes the screen of the tile %j the root', async (caption, screen) => {
+  ])('makes the screen of the tile %j the root', async (caption, tileScreen) => {
     const { element } = await render();
-    http.expectOne('/api/DashBoard/DayWiseReport/7/2026-06-14').flush(NO_SALES);
+    screen.http.expectOne('/api/DashBoard/DayWiseReport/7/2026-06-14').flush(NO_SALES);
     [...element.querySelectorAll<HTMLElement>('.tile')].find((t) => t.textContent!.trim() === caption)!.click();
-    expect(fakes.navigation.moves).toEqual([{ move: 'setRoot', screen, params: { data: null } }]);
+    expect(screen.fakes.navigation.moves).toEqual([{ move: 'setRoot', screen: tileScreen, params: { data: null } }]);
   });
 });

@@ -1,34 +1,23 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
 import { SCREENS } from '../../app/screens';
 import { PagesService } from '../../Services/pages.service';
 import { SessionStoreService } from '../../Services/session-store.service';
-import { ScreenFakes, createFakes, provideScreenTesting, settle } from '../../testing/fakes';
+import { settle } from '../../testing/fakes';
+import { useScreenTest } from '../../testing/screen-test';
 import { buttonNamed, typeInto } from '../../testing/ion-fields';
 import { LoginPage } from './login-page';
 
 describe('LoginPage', () => {
-  let fakes: ScreenFakes;
-  let http: HttpTestingController;
-
-  beforeEach(() => {
-    localStorage.clear();
-    fakes = createFakes();
-    TestBed.configureTestingModule({ providers: provideScreenTesting(fakes) });
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
+  const screen = useScreenTest();
 
   async function render() {
-    const fixture = TestBed.createComponent(LoginPage);
-    await fixture.whenStable();
+    const fixture = await screen.render(LoginPage);
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }
 
   it('disables the side menu when created', async () => {
     await render();
-    expect(fakes.menu.enabled).toBe(false);
+    expect(screen.fakes.menu.enabled).toBe(false);
   });
 
   it.each([
@@ -55,16 +44,16 @@ describe('LoginPage', () => {
       vi.spyOn(session, 'set').mockImplementation((key, value) => { order.push(`store ${key}`); localStorage.setItem(key, value); }),
       vi.spyOn(pages, 'addPages').mockImplementation(() => void order.push('addPages')),
     ];
-    const setRoot = fakes.navigation.setRoot.bind(fakes.navigation);
-    fakes.navigation.setRoot = async (screen, params) => { order.push('setRoot'); await setRoot(screen, params); };
-    fakes.menu.enable = async (enabled) => { order.push(`menu ${enabled}`); };
+    const setRoot = screen.fakes.navigation.setRoot.bind(screen.fakes.navigation);
+    screen.fakes.navigation.setRoot = async (screen, params) => { order.push('setRoot'); await setRoot(screen, params); };
+    screen.fakes.menu.enable = async (enabled) => { order.push(`menu ${enabled}`); };
 
     const { fixture, element } = await render();
     order.length = 0;
     await typeInto(fixture, 'User Name', 'ravi');
     await typeInto(fixture, 'Password', 'secret');
     buttonNamed(fixture, 'Login')!.click();
-    const request = http.expectOne('/api/token/CreateToken');
+    const request = screen.http.expectOne('/api/token/CreateToken');
     expect(request.request.body).toEqual({ UserId: 'ravi', Password: 'secret', Role: '', BunkId: 1 });
     expect(request.request.headers.has('Authorization')).toBe(false);
     request.flush({ token: 'T-1', BunkId: 7, BunkName: 'Ravi Fuels', Role: 'ADMIN' });
@@ -74,7 +63,7 @@ describe('LoginPage', () => {
     expect(localStorage.getItem('Token')).toBe('T-1');
     expect(localStorage.getItem('BunkId')).toBe('{"id":7}');
     expect(localStorage.getItem('User')).toBe('{"UserId":"ravi","Role":""}');
-    expect(fakes.navigation.moves.at(-1)?.screen).toBe(SCREENS.DashboardPage);
+    expect(screen.fakes.navigation.moves.at(-1)?.screen).toBe(SCREENS.DashboardPage);
     spies.forEach((spy) => spy.mockRestore());
   });
 
@@ -87,7 +76,7 @@ describe('LoginPage', () => {
     await typeInto(fixture, 'User Name', 'ravi');
     await typeInto(fixture, 'Password', 'secret');
     buttonNamed(fixture, 'Login')!.click();
-    http.expectOne('/api/token/CreateToken').flush({ token: 'T', BunkId: 2, BunkName: 'B', Role: role });
+    screen.http.expectOne('/api/token/CreateToken').flush({ token: 'T', BunkId: 2, BunkName: 'B', Role: role });
     await settle();
     expect(TestBed.inject(PagesService).getPages().map((p) => p.title)).toEqual(titles);
   });
@@ -98,7 +87,7 @@ describe('LoginPage', () => {
       await typeInto(fixture, 'User Name', 'ravi');
       await typeInto(fixture, 'Password', 'secret');
       buttonNamed(fixture, 'Login')!.click();
-      http.expectOne('/api/token/CreateToken').flush({ token: 'T', BunkId: 2, BunkName: `Station ${role}`, Role: role });
+      screen.http.expectOne('/api/token/CreateToken').flush({ token: 'T', BunkId: 2, BunkName: `Station ${role}`, Role: role });
       await settle();
     }
     const pages = TestBed.inject(PagesService);
@@ -111,16 +100,16 @@ describe('LoginPage', () => {
     await typeInto(fixture, 'User Name', 'ravi');
     await typeInto(fixture, 'Password', 'wrong-password');
     buttonNamed(fixture, 'Login')!.click();
-    http.expectOne('/api/token/CreateToken').flush({ message: 'Invalid Username/Password' }, { status: 400, statusText: 'Bad Request' });
+    screen.http.expectOne('/api/token/CreateToken').flush({ message: 'Invalid Username/Password' }, { status: 400, statusText: 'Bad Request' });
     await settle();
     await fixture.whenStable();
 
-    expect(fakes.dialogs.alerts).toEqual([
+    expect(screen.fakes.dialogs.alerts).toEqual([
       JSON.stringify({ message: 'Http failure response for /api/token/CreateToken: 400 Bad Request', name: 'HttpErrorResponse' }),
     ]);
-    expect(fakes.dialogs.alerts[0]).not.toContain('wrong-password');
+    expect(screen.fakes.dialogs.alerts[0]).not.toContain('wrong-password');
     expect(element.textContent).toContain('Invalid Username/Password');
     expect(localStorage.getItem('Token')).toBeNull();
-    expect(fakes.menu.enabled).toBe(false);
+    expect(screen.fakes.menu.enabled).toBe(false);
   });
 });

@@ -1,30 +1,21 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
-import { ScreenFakes, createFakes, provideScreenTesting, settle, storeSession } from '../../testing/fakes';
+import { ComponentFixture } from '@angular/core/testing';
+import { settle } from '../../testing/fakes';
+import { useScreenTest } from '../../testing/screen-test';
 import { gridRows } from '../../testing/ion-fields';
 import { ManageAccountPage } from './manage-account-page';
 
 describe('ManageAccountPage', () => {
-  let fakes: ScreenFakes;
-  let http: HttpTestingController;
+  const screen = useScreenTest({ bunkId: 1 });
   let fixture: ComponentFixture<ManageAccountPage>;
 
   beforeEach(async () => {
-    localStorage.clear();
-    storeSession(1);
-    fakes = createFakes();
-    TestBed.configureTestingModule({ providers: provideScreenTesting(fakes) });
-    http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(ManageAccountPage);
-    await fixture.whenStable();
-    http.expectOne('/api/BunkInfo/GetAllUsers').flush([
+    fixture = await screen.render(ManageAccountPage);
+    screen.http.expectOne('/api/BunkInfo/GetAllUsers').flush([
       { BunkId: 3, UserId: 'ravi', Status: 0 },
       { BunkId: 4, UserId: 'anu k', Status: 2 },
     ]);
     await fixture.whenStable();
   });
-
-  afterEach(() => http.verify());
 
   const row = (i: number) => (fixture.nativeElement as HTMLElement).querySelectorAll('ion-row.record-row')[i] as HTMLElement;
 
@@ -43,11 +34,11 @@ describe('ManageAccountPage', () => {
     row(index).querySelector('ion-button')!.click();
     await fixture.whenStable();
     expect(gridRows(fixture)[index + 1][2]).toBe(offered);
-    const request = http.expectOne(url);
+    const request = screen.http.expectOne(url);
     expect(request.request.method).toBe('DELETE');
     request.flush(true);
     await settle();
-    expect(fakes.toasts.shown).toEqual([{ message, duration: 3000 }]);
+    expect(screen.fakes.toasts.shown).toEqual([{ message, duration: 3000 }]);
   });
 
   it('sends one request per tap, flipping each time', async () => {
@@ -55,19 +46,19 @@ describe('ManageAccountPage', () => {
     await fixture.whenStable();
     row(0).click();
     await fixture.whenStable();
-    http.expectOne('/api/Token/ManageAccount/3/ravi/1').flush(true);
-    http.expectOne('/api/Token/ManageAccount/3/ravi/0').flush(true);
+    screen.http.expectOne('/api/Token/ManageAccount/3/ravi/1').flush(true);
+    screen.http.expectOne('/api/Token/ManageAccount/3/ravi/0').flush(true);
     await settle();
-    expect(fakes.toasts.shown.map((t) => t.message)).toEqual(['Account sucessfully Disabled', 'Account sucessfully Enabled']);
+    expect(screen.fakes.toasts.shown.map((t) => t.message)).toEqual(['Account sucessfully Disabled', 'Account sucessfully Enabled']);
   });
 
   it('keeps the new status on screen and shows nothing when the server refuses', async () => {
     row(0).click();
     await fixture.whenStable();
-    http.expectOne('/api/Token/ManageAccount/3/ravi/1').flush({ message: 'refused' }, { status: 409, statusText: 'Conflict' });
+    screen.http.expectOne('/api/Token/ManageAccount/3/ravi/1').flush({ message: 'refused' }, { status: 409, statusText: 'Conflict' });
     await settle();
     await fixture.whenStable();
     expect(gridRows(fixture)[1]).toEqual(['3', 'ravi', 'Enable']);
-    expect(fakes.toasts.shown).toEqual([]);
+    expect(screen.fakes.toasts.shown).toEqual([]);
   });
 });

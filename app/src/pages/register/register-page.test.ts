@@ -1,25 +1,17 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { SCREENS } from '../../app/screens';
-import { ScreenFakes, createFakes, provideScreenTesting, settle } from '../../testing/fakes';
+import { settle } from '../../testing/fakes';
+import { useScreenTest } from '../../testing/screen-test';
 import { buttonNamed, choose, typeInto } from '../../testing/ion-fields';
 import { RegisterPage } from './register-page';
 
 describe('RegisterPage', () => {
-  let fakes: ScreenFakes;
-  let http: HttpTestingController;
+  const screen = useScreenTest();
   let fixture: ComponentFixture<RegisterPage>;
 
   beforeEach(async () => {
-    localStorage.clear();
-    fakes = createFakes();
-    TestBed.configureTestingModule({ providers: provideScreenTesting(fakes) });
-    http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(RegisterPage);
-    await fixture.whenStable();
+    fixture = await screen.render(RegisterPage);
   });
-
-  afterEach(() => http.verify());
 
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
   const register = () => buttonNamed(fixture, 'Register')!;
@@ -42,36 +34,36 @@ describe('RegisterPage', () => {
     await fill('Secret', 'ADMIN');
     register().click();
     await settle();
-    http.expectNone('/api/token/Register');
+    screen.http.expectNone('/api/token/Register');
     expect(text()).toContain('Password/ReEnterPassword should match');
 
     await typeInto(fixture, 'ReEnter Password', 'secret');
     register().click();
-    const request = http.expectOne('/api/token/Register');
+    const request = screen.http.expectOne('/api/token/Register');
     expect(request.request.body).toEqual({ UserId: 'ravi', Password: 'secret', ReEnterPassword: 'secret', Role: 'ADMIN' });
     request.flush({ BunkId: 12 });
     await settle();
     await fixture.whenStable();
 
     expect(text()).toContain('Password/ReEnterPassword should match');
-    const move = fakes.navigation.moves.at(-1)!;
+    const move = screen.fakes.navigation.moves.at(-1)!;
     expect(move.move).toBe('setRoot');
     expect(move.screen).toBe(SCREENS.BunkInfo);
     expect(move.params).toEqual({
       data: { BunkId: 12, BunkName: '', Email: '', MobileNo: '', Address: '', District: '', GstNumber: '', State: '', PostalCode: 0, Status: 0, UserId: 0 },
     });
-    expect(fakes.toasts.shown).toEqual([{ message: 'Registered successfully.Fill The Bunk Info Details', duration: 3000 }]);
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Registered successfully.Fill The Bunk Info Details', duration: 3000 }]);
   });
 
   it('shows nothing when the server refuses, and logs no password', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await fill('secret', 'USER');
     register().click();
-    http.expectOne('/api/token/Register').flush({ message: 'User name already taken' }, { status: 409, statusText: 'Conflict' });
+    screen.http.expectOne('/api/token/Register').flush({ message: 'User name already taken' }, { status: 409, statusText: 'Conflict' });
     await settle();
 
-    expect(fakes.navigation.moves).toEqual([]);
-    expect(fakes.toasts.shown).toEqual([]);
+    expect(screen.fakes.navigation.moves).toEqual([]);
+    expect(screen.fakes.toasts.shown).toEqual([]);
     expect(debug).toHaveBeenCalled();
     expect(JSON.stringify(debug.mock.calls)).not.toContain('secret');
     expect(register().disabled).toBe(false);

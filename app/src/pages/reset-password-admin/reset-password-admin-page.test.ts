@@ -1,31 +1,22 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { SCREENS } from '../../app/screens';
-import { ScreenFakes, createFakes, provideScreenTesting, settle, storeSession } from '../../testing/fakes';
+import { settle } from '../../testing/fakes';
+import { useScreenTest } from '../../testing/screen-test';
 import { buttonNamed, choose, typeInto } from '../../testing/ion-fields';
 import { ResetPasswordAdminPage } from './reset-password-admin-page';
 
 describe('ResetPasswordAdminPage', () => {
-  let fakes: ScreenFakes;
-  let http: HttpTestingController;
+  const screen = useScreenTest({ bunkId: 1 });
   let fixture: ComponentFixture<ResetPasswordAdminPage>;
 
   beforeEach(async () => {
-    localStorage.clear();
-    storeSession(1);
-    fakes = createFakes();
-    TestBed.configureTestingModule({ providers: provideScreenTesting(fakes) });
-    http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(ResetPasswordAdminPage);
-    await fixture.whenStable();
-    http.expectOne('/api/BunkInfo/GetBunkIdList').flush([
+    fixture = await screen.render(ResetPasswordAdminPage);
+    screen.http.expectOne('/api/BunkInfo/GetBunkIdList').flush([
       { BunkId: 1, UserId: 'admin' },
       { BunkId: 3, UserId: 'ravi' },
     ]);
     await fixture.whenStable();
   });
-
-  afterEach(() => http.verify());
 
   const submit = () => buttonNamed(fixture, 'submit')!;
 
@@ -54,12 +45,12 @@ describe('ResetPasswordAdminPage', () => {
   ])('sends the chosen station without a previous password; answer %j shows %j', async (answer, message, moves) => {
     await fill();
     submit().click();
-    const request = http.expectOne('/api/token/ChangePasswordAdmin');
+    const request = screen.http.expectOne('/api/token/ChangePasswordAdmin');
     expect(request.request.body).toEqual({ BunkId: 3, NewPassword: 'fresh-secret', ReEnterPassword: 'fresh-secret', PreviousPassword: '' });
     request.flush(answer);
     await settle();
-    expect(fakes.toasts.shown).toEqual([{ message, duration: 3000 }]);
-    expect(fakes.navigation.moves).toHaveLength(moves);
-    if (moves) expect(fakes.navigation.moves[0]).toMatchObject({ move: 'setRoot', screen: SCREENS.DashboardPage });
+    expect(screen.fakes.toasts.shown).toEqual([{ message, duration: 3000 }]);
+    expect(screen.fakes.navigation.moves).toHaveLength(moves);
+    if (moves) expect(screen.fakes.navigation.moves[0]).toMatchObject({ move: 'setRoot', screen: SCREENS.DashboardPage });
   });
 });

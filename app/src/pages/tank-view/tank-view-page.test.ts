@@ -1,37 +1,29 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { TankRecord } from '../../models/TankRecord';
-import { ScreenFakes, createFakes, provideScreenTesting, settle, storeSession } from '../../testing/fakes';
+import { settle } from '../../testing/fakes';
+import { useScreenTest } from '../../testing/screen-test';
 import { choose, gridRows } from '../../testing/ion-fields';
 import { TankViewPage } from './tank-view-page';
 
 describe('TankViewPage', () => {
-  let fakes: ScreenFakes;
-  let http: HttpTestingController;
+  const screen = useScreenTest({ bunkId: 1 });
   let fixture: ComponentFixture<TankViewPage>;
   let picked: TankRecord[];
   const tank = (TankNo: string, Name: string, Capacity: number) => ({ BunkId: 1, TankId: 1, TankNo, TypeId: 1, Capacity, NoOfMeters: 1, Status: 0, Name, TankStock: 0, Dispensers: [] });
 
   beforeEach(async () => {
-    localStorage.clear();
-    storeSession(1);
-    fakes = createFakes();
     picked = [];
-    TestBed.configureTestingModule({ providers: provideScreenTesting(fakes) });
-    http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(TankViewPage);
-    fixture.componentRef.setInput('data', [
-      { BunkId: 1, UserId: 'admin' },
-      { BunkId: 12, UserId: 'ravi' },
-    ]);
-    fixture.componentRef.setInput('callback', async (t: TankRecord) => void picked.push(t));
-    await fixture.whenStable();
+    fixture = await screen.render(TankViewPage, {
+      data: [
+        { BunkId: 1, UserId: 'admin' },
+        { BunkId: 12, UserId: 'ravi' },
+      ],
+      callback: async (t: TankRecord) => void picked.push(t),
+    });
   });
 
-  afterEach(() => http.verify());
-
   it('starts at the own station and loads another station when it is chosen', async () => {
-    http.expectOne('/api/Tank/1').flush([tank('T1', 'PETROL', 15000)]);
+    screen.http.expectOne('/api/Tank/1').flush([tank('T1', 'PETROL', 15000)]);
     await fixture.whenStable();
     expect(gridRows(fixture)).toEqual([
       ['TankNo', 'Name', 'Capacity'],
@@ -39,7 +31,7 @@ describe('TankViewPage', () => {
     ]);
 
     await choose(fixture, 'Bunk Id', 12);
-    http.expectOne('/api/Tank/12').flush([tank('A', 'DIESEL', 9000), tank('B', 'PETROL', 5000)]);
+    screen.http.expectOne('/api/Tank/12').flush([tank('A', 'DIESEL', 9000), tank('B', 'PETROL', 5000)]);
     await fixture.whenStable();
     expect(gridRows(fixture).slice(1)).toEqual([
       ['A', 'DIESEL', '9000'],
@@ -49,11 +41,11 @@ describe('TankViewPage', () => {
 
   it('hands the tapped tank to the tank form, then returns', async () => {
     const t1 = tank('T1', 'PETROL', 15000);
-    http.expectOne('/api/Tank/1').flush([t1]);
+    screen.http.expectOne('/api/Tank/1').flush([t1]);
     await fixture.whenStable();
     ((fixture.nativeElement as HTMLElement).querySelector('ion-row.record-row') as HTMLElement).click();
     await settle();
     expect(picked).toEqual([t1]);
-    expect(fakes.navigation.moves).toEqual([{ move: 'pop' }]);
+    expect(screen.fakes.navigation.moves).toEqual([{ move: 'pop' }]);
   });
 });

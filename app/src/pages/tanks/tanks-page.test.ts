@@ -1,35 +1,22 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { SCREENS } from '../../app/screens';
 import { TankRecord } from '../../models/TankRecord';
-import { ScreenFakes, createFakes, provideScreenTesting, settle, storeSession } from '../../testing/fakes';
+import { settle } from '../../testing/fakes';
+import { useScreenTest } from '../../testing/screen-test';
 import { buttonNamed, choose, fieldLabels, ionField, typeInto } from '../../testing/ion-fields';
 import { TanksPage } from './tanks-page';
 
 describe('TanksPage', () => {
-  let fakes: ScreenFakes;
-  let http: HttpTestingController;
+  const screen = useScreenTest({ bunkId: 1 });
   let fixture: ComponentFixture<TanksPage>;
   const stations = [
     { BunkId: 1, UserId: 'admin' },
     { BunkId: 12, UserId: 'ravi' },
   ];
 
-  beforeEach(() => {
-    localStorage.clear();
-    storeSession(1);
-    fakes = createFakes();
-    TestBed.configureTestingModule({ providers: provideScreenTesting(fakes) });
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
-
   async function open(data: number | null = null) {
-    fixture = TestBed.createComponent(TanksPage);
-    fixture.componentRef.setInput('data', data);
-    await fixture.whenStable();
-    const [types, bunkIds] = http.match(() => true);
+    fixture = await screen.render(TanksPage, { data });
+    const [types, bunkIds] = screen.http.match(() => true);
     expect([types.request.url, bunkIds.request.url]).toEqual(['/api/Tank/GetTypes', '/api/BunkInfo/GetBunkIdList']);
     types.flush([
       { TypeId: 1, Name: 'PETROL' },
@@ -91,7 +78,7 @@ describe('TanksPage', () => {
     await open();
     await fillTank();
     buttonNamed(fixture, 'Save')!.click();
-    const request = http.expectOne('/api/Tank');
+    const request = screen.http.expectOne('/api/Tank');
     expect(request.request.method).toBe('POST');
     expect(request.request.headers.get('Content-Type')).toBe('application/json; charset=utf-8');
     expect(request.request.body).toEqual({
@@ -106,7 +93,7 @@ describe('TanksPage', () => {
     await settle();
     await fixture.whenStable();
 
-    expect(fakes.toasts.shown).toEqual([{ message: 'Saved successfully', duration: 3000 }]);
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Saved successfully', duration: 3000 }]);
     expect(ionField(fixture, 'Bunk Id').value).toBeNull();
     expect(ionField(fixture, 'Recent Stock').value).toBe('');
     expect(dispenserLabels()).toEqual([]);
@@ -124,7 +111,7 @@ describe('TanksPage', () => {
       await fillTank(false);
       await typeInto(fixture, 'Tank Number', tankNo);
       buttonNamed(fixture, 'Save')!.click();
-      const request = http.expectOne({ method: 'POST', url: '/api/Tank' });
+      const request = screen.http.expectOne({ method: 'POST', url: '/api/Tank' });
       expect(request.request.body.Tank).toMatchObject({ BunkId: 12, TankId: 0, TankNo: tankNo });
       expect(request.request.body.Dispensers.map((d: { BunkId: number }) => d.BunkId)).toEqual([12, 12]);
       request.flush({ TankId: 5 });
@@ -156,7 +143,7 @@ describe('TanksPage', () => {
     async function pick() {
       await open();
       (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="tank-list"]')!.click();
-      const move = fakes.navigation.moves.at(-1)!;
+      const move = screen.fakes.navigation.moves.at(-1)!;
       expect(move).toMatchObject({ move: 'push', screen: SCREENS.TankViewPage, params: { data: stations } });
       await (move.params!.callback as (tank: TankRecord) => unknown)(picked);
       await fixture.whenStable();
@@ -175,7 +162,7 @@ describe('TanksPage', () => {
       await pick();
       await typeInto(fixture, 'Recent Stock', '3900');
       buttonNamed(fixture, 'Update')!.click();
-      const request = http.expectOne('/api/Tank/5');
+      const request = screen.http.expectOne('/api/Tank/5');
       expect(request.request.method).toBe('PUT');
       expect(request.request.body.RecentStock).toBe(3900);
       expect(request.request.body.Tank).toMatchObject({ TankId: 5, BunkId: 12 });
@@ -183,7 +170,7 @@ describe('TanksPage', () => {
       request.flush(true);
       await settle();
       await fixture.whenStable();
-      expect(fakes.toasts.shown).toEqual([{ message: 'Updated successfully', duration: 3000 }]);
+      expect(screen.fakes.toasts.shown).toEqual([{ message: 'Updated successfully', duration: 3000 }]);
       expect(buttonNamed(fixture, 'Save')).toBeDefined();
       expect(ionField(fixture, 'Bunk Id').disabled).toBe(false);
     });
@@ -193,7 +180,7 @@ describe('TanksPage', () => {
       await typeInto(fixture, 'No of Meters', '1');
       await typeInto(fixture, 'Dispenser Unit-1 Name', 'D9');
       buttonNamed(fixture, 'Update')!.click();
-      const request = http.expectOne('/api/Tank/5');
+      const request = screen.http.expectOne('/api/Tank/5');
       expect(request.request.body.Dispensers).toEqual([{ BunkId: 12, DispenserId: 0, DispenserName: 'D9', TankId: 0, Status: 0 }]);
       request.flush(true);
       await settle();
@@ -204,27 +191,27 @@ describe('TanksPage', () => {
       [true, 1, ['Deleted successfully']],
     ])('deletes it only after OK (answer %s)', async (ok, requests, toasts) => {
       await pick();
-      fakes.dialogs.confirmAnswer = ok;
+      screen.fakes.dialogs.confirmAnswer = ok;
       buttonNamed(fixture, 'Delete')!.click();
       await settle();
-      expect(fakes.dialogs.confirmations).toEqual(['Want to delete?']);
-      const sent = http.match('/api/Tank/5');
+      expect(screen.fakes.dialogs.confirmations).toEqual(['Want to delete?']);
+      const sent = screen.http.match('/api/Tank/5');
       expect(sent).toHaveLength(requests);
       sent.forEach((request) => {
         expect(request.request.method).toBe('DELETE');
         request.flush(true);
       });
       await settle();
-      expect(fakes.toasts.shown.map((t) => t.message)).toEqual(toasts);
+      expect(screen.fakes.toasts.shown.map((t) => t.message)).toEqual(toasts);
     });
 
     it('keeps the form and its mode when the update fails', async () => {
       await pick();
       buttonNamed(fixture, 'Update')!.click();
-      http.expectOne('/api/Tank/5').flush({ message: 'Capacity must be a whole number' }, { status: 400, statusText: 'Bad Request' });
+      screen.http.expectOne('/api/Tank/5').flush({ message: 'Capacity must be a whole number' }, { status: 400, statusText: 'Bad Request' });
       await settle();
       await fixture.whenStable();
-      expect(fakes.toasts.shown).toEqual([]);
+      expect(screen.fakes.toasts.shown).toEqual([]);
       expect(buttonNamed(fixture, 'Update')!.disabled).toBe(false);
       expect(ionField(fixture, 'Tank Number').value).toBe('T1');
     });

@@ -1,9 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
 import { By } from '@angular/platform-browser';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { TodayPriceModel } from '../../models/TodayPriceModel';
-import { provideScreenTesting, storeSession } from '../../testing/fakes';
+import { useScreenTest } from '../../testing/screen-test';
 import { TodaysPriceListPage } from './todays-price-list-page';
 
 const JUNE: TodayPriceModel[] = [
@@ -13,20 +11,10 @@ const JUNE: TodayPriceModel[] = [
 ];
 
 describe('TodaysPriceListPage', () => {
-  let http: HttpTestingController;
-
-  beforeEach(() => {
-    storeSession(7);
-    TestBed.configureTestingModule({ providers: provideScreenTesting() });
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
+  const screen = useScreenTest({ bunkId: 7 });
 
   async function render(date: string) {
-    const fixture = TestBed.createComponent(TodaysPriceListPage);
-    fixture.componentRef.setInput('date', date);
-    await fixture.whenStable();
+    const fixture = await screen.render(TodaysPriceListPage, { date });
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }
 
@@ -36,7 +24,7 @@ describe('TodaysPriceListPage', () => {
   it('lists the month of the date it was given, dates as "Jun 5, 2026"', async () => {
     const { fixture, element } = await render('2026-06-15');
     expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe('June 2026');
-    http.expectOne('/api/TodayPrice/GetList/7/2026-06-15').flush(JUNE);
+    screen.http.expectOne('/api/TodayPrice/GetList/7/2026-06-15').flush(JUNE);
     await fixture.whenStable();
     expect([...element.querySelectorAll('.header-row ion-col')].map((c) => c.textContent!.trim())).toEqual(['Date', 'TypeId', 'Price']);
     expect(rowsOf(element)).toEqual([
@@ -51,17 +39,17 @@ describe('TodaysPriceListPage', () => {
     ['2026-03-31', '2026-02', '2026-02-28'],
   ])('moves %s to the chosen month %s, keeping its day: %s', async (held, month, asked) => {
     const { fixture } = await render(held);
-    http.expectOne(`/api/TodayPrice/GetList/7/${held}`).flush(JUNE);
+    screen.http.expectOne(`/api/TodayPrice/GetList/7/${held}`).flush(JUNE);
     fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance.confirm(`${month}-01T00:00:00`);
     await fixture.whenStable();
-    http.expectOne(`/api/TodayPrice/GetList/7/${asked}`).flush([]);
+    screen.http.expectOne(`/api/TodayPrice/GetList/7/${asked}`).flush([]);
   });
 
   it('keeps the list when a load fails', async () => {
     const { fixture, element } = await render('2026-06-15');
-    http.expectOne('/api/TodayPrice/GetList/7/2026-06-15').flush(JUNE);
+    screen.http.expectOne('/api/TodayPrice/GetList/7/2026-06-15').flush(JUNE);
     fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance.confirm('2026-07');
-    http.expectOne('/api/TodayPrice/GetList/7/2026-07-15').flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    screen.http.expectOne('/api/TodayPrice/GetList/7/2026-07-15').flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     await fixture.whenStable();
     expect(rowsOf(element).length).toBe(3);
   });

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
 import { By } from '@angular/platform-browser';
 import { SCREENS } from '../../app/screens';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { PriceStructure } from '../../models/PriceStructure';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { ScreenFakes, createFakes, provideScreenTesting, settle, storeSession } from '../../testing/fakes';
+import { settle } from '../../testing/fakes';
+import { useScreenTest } from '../../testing/screen-test';
 import { buttonNamed, ionField, typeInto } from '../../testing/ion-fields';
 import { TodaysPricePage } from './todays-price-page';
 
@@ -27,36 +27,29 @@ function structureOf(date: string, prices: [number, number] = [0, 92.5]): PriceS
 }
 
 describe('TodaysPricePage', () => {
-  let fakes: ScreenFakes;
-  let http: HttpTestingController;
+  const screen = useScreenTest({ bunkId: 7 });
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 5, 15, 20, 45));
-    localStorage.clear();
-    storeSession(7);
-    fakes = createFakes();
-    TestBed.configureTestingModule({ providers: provideScreenTesting(fakes) });
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => {
     vi.useRealTimers();
-    http.verify();
+    screen.http.verify();
   });
 
   type Fixture = Awaited<ReturnType<typeof render>>['fixture'];
 
   async function render() {
-    const fixture = TestBed.createComponent(TodaysPricePage);
-    await fixture.whenStable();
+    const fixture = await screen.render(TodaysPricePage);
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }
 
   /** Answers the day lock and the structure that a date change asked for. */
   async function answerDate(fixture: Fixture, date: string, editable = true, structure = structureOf(date)) {
-    http.expectOne(`/api/DashBoard/CheckEditable/7/${date}`).flush(editable);
-    http.expectOne(`/api/TodayPrice/GetStructure/7/${date}`).flush(structure);
+    screen.http.expectOne(`/api/DashBoard/CheckEditable/7/${date}`).flush(editable);
+    screen.http.expectOne(`/api/TodayPrice/GetStructure/7/${date}`).flush(structure);
     await fixture.whenStable();
   }
 
@@ -78,7 +71,7 @@ describe('TodaysPricePage', () => {
   async function save(fixture: Fixture) {
     buttonNamed(fixture, 'Save')!.click();
     await fixture.whenStable();
-    return http.expectOne('/api/TodayPrice');
+    return screen.http.expectOne('/api/TodayPrice');
   }
 
   it('asks the day lock and the structure of today, and labels one field per fuel type', async () => {
@@ -121,15 +114,15 @@ describe('TodaysPricePage', () => {
     await chooseDate(fixture, date);
     await answerDate(fixture, date);
     expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe(shown);
-    expect(fakes.toasts.shown).toEqual([]);
+    expect(screen.fakes.toasts.shown).toEqual([]);
   });
 
   it('refuses a date after tomorrow and starts a fresh screen on today', async () => {
     const { fixture } = await render();
     await answerDate(fixture, TODAY);
     await chooseDate(fixture, '2026-06-17');
-    expect(fakes.toasts.shown).toEqual([{ message: 'Not Allowed to Enter Data on Selected Date', duration: 3000 }]);
-    expect(fakes.navigation.moves).toEqual([{ move: 'setRoot', screen: SCREENS.TodaysPricePage, params: { data: null } }]);
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Not Allowed to Enter Data on Selected Date', duration: 3000 }]);
+    expect(screen.fakes.navigation.moves).toEqual([{ move: 'setRoot', screen: SCREENS.TodaysPricePage, params: { data: null } }]);
   });
 
   it.each([
@@ -147,7 +140,7 @@ describe('TodaysPricePage', () => {
 
     expect(ionField(fixture, 'PETROL').value).toBeFalsy();
     expect(ionField(fixture, 'DIESEL').value).toBeFalsy();
-    expect(fakes.toasts.shown).toEqual([{ message: 'Saved successfully', duration: 3000 }]);
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Saved successfully', duration: 3000 }]);
     await answerDate(fixture, next, true, structureOf(next, [0, 93]));
     expect(ionField(fixture, 'DIESEL').value).toBe(93);
   });
@@ -159,7 +152,7 @@ describe('TodaysPricePage', () => {
     (await save(fixture)).flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     await settle();
     await fixture.whenStable();
-    expect(fakes.toasts.shown).toEqual([]);
+    expect(screen.fakes.toasts.shown).toEqual([]);
     expect(log).toHaveBeenCalled();
     expect(buttonNamed(fixture, 'Save')!.disabled).toBe(false);
     const retry = await save(fixture);
@@ -190,6 +183,6 @@ describe('TodaysPricePage', () => {
     const { fixture, element } = await openOn('2026-06-10');
     element.querySelector<HTMLElement>('ion-buttons[slot="end"] ion-button')!.click();
     await fixture.whenStable();
-    expect(fakes.navigation.moves).toEqual([{ move: 'push', screen: SCREENS.TodaysPriceListPage, params: { date: '2026-06-10' } }]);
+    expect(screen.fakes.navigation.moves).toEqual([{ move: 'push', screen: SCREENS.TodaysPriceListPage, params: { date: '2026-06-10' } }]);
   });
 });
