@@ -6,7 +6,7 @@ import type { Db } from './db/connection.js';
 import { serveApp } from './http/app-files.js';
 import { errorHandler } from './http/error-handler.js';
 import { secureHeaders } from './http/security.js';
-import { apiRoutes } from './routes/index.js';
+import { api } from './api.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -57,7 +57,7 @@ export async function buildApp({ config, db, https, logStream }: BuildAppOptions
 
   await secureHeaders(app, config);
   await app.register(rateLimit, { global: false });
-  await app.register(apiRoutes, { prefix: '/api' });
+  await app.register(api, { prefix: '/api' });
   await serveApp(app, config.appDir);
 
   return app;

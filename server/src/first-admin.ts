@@ -2,8 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { assertPasswordRule, hashPassword } from './auth/passwords.js';
 import type { Db } from './db/connection.js';
 import { isUniqueViolation } from './db/errors.js';
-import { createUserWithStation, hasUsers } from './repositories/users.js';
-import { inTransaction } from './transaction.js';
+import { createUserWithStation, hasUsers } from './accounts/repository.js';
+import { inTransaction } from './db/transaction.js';
 
 export const FIRST_STATION_NAME = 'Head Office';
 

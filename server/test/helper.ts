@@ -8,8 +8,8 @@ import { loadConfig, type Config } from '../src/config.js';
 import { createDb, type Db } from '../src/db/connection.js';
 import { migrateToLatest } from '../src/db/migrate.js';
 import type { Role } from '../src/db/schema.js';
-import { createUserWithStation } from '../src/repositories/users.js';
-import { inTransaction } from '../src/transaction.js';
+import { createUserWithStation } from '../src/accounts/repository.js';
+import { inTransaction } from '../src/db/transaction.js';
 
 /** A database to test on: in-memory SQLite always, PostgreSQL when DATABASE_URL points at one. */
 export interface TestDialect {

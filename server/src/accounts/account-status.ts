@@ -2,11 +2,9 @@ import type { AuthUser } from '../auth/authenticate.js';
 import { revokeTokens } from '../auth/tokens.js';
 import type { Db } from '../db/connection.js';
 import { updateAudited } from '../db/audited.js';
+import { DISABLED, ENABLED } from '../db/status.js';
 import { badRequest, conflict, notFound } from '../http/errors.js';
-import { inTransaction } from '../transaction.js';
-
-export const ENABLED = 0;
-export const DISABLED = 1;
+import { inTransaction } from '../db/transaction.js';
 
 /**
  * Enables (0) or disables (1) the account of a station's user. A disabled account can no longer

@@ -6,7 +6,7 @@ import type { Db } from '../db/connection.js';
 import { updateAudited } from '../db/audited.js';
 import type { UserTable } from '../db/schema.js';
 import { forbidden } from '../http/errors.js';
-import { inTransaction } from '../transaction.js';
+import { inTransaction } from '../db/transaction.js';
 import { assertNewPassword } from './new-password.js';
 
 export interface PasswordChange {

@@ -3,8 +3,8 @@ import type { Db } from '../db/connection.js';
 import { isUniqueViolation } from '../db/errors.js';
 import type { Role } from '../db/schema.js';
 import { badRequest, conflict } from '../http/errors.js';
-import { createUserWithStation } from '../repositories/users.js';
-import { inTransaction } from '../transaction.js';
+import { createUserWithStation } from './repository.js';
+import { inTransaction } from '../db/transaction.js';
 import { assertNewPassword } from './new-password.js';
 
 export interface Registration {

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Role } from '../db/schema.js';
+import { ENABLED } from '../db/status.js';
 import { unauthorized } from '../http/errors.js';
 import { findSession } from './tokens.js';
 
@@ -30,7 +31,7 @@ export async function authenticate(request: FastifyRequest): Promise<void> {
   if (request.routeOptions.config.public) return;
   const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
   const session = token === undefined ? undefined : await findSession(request.server.db, token);
-  if (!session || session.userStatus !== 0) throw unauthorized();
+  if (!session || session.userStatus !== ENABLED) throw unauthorized();
   request.user = {
     id: session.userId,
     userName: session.userName,

@@ -1,5 +1,5 @@
 import type { Insertable, Kysely, Selectable, Updateable } from 'kysely';
-import { writeAudit } from '../audit.js';
+import { writeAudit } from './audit.js';
 import type { Db } from './connection.js';
 import type { Database } from './schema.js';
 

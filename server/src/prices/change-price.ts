@@ -2,11 +2,11 @@ import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/connection.js';
 import { deleteAudited, updateAudited } from '../db/audited.js';
 import { loadOwnedRecord } from '../auth/access.js';
-import { assertDateOpen } from '../domain/day-lock.js';
+import { assertDateOpen } from '../day-lock/day-lock.js';
 import { badRequest, conflict } from '../http/errors.js';
-import { findPrice, priceOn, type PriceRecord } from '../repositories/prices.js';
-import { stationFuelTypes } from '../repositories/station-fuel-types.js';
-import { inTransaction } from '../transaction.js';
+import { findPrice, priceOn, type PriceRecord } from './repository.js';
+import { stationFuelTypes } from '../tanks/station-fuel-types.js';
+import { inTransaction } from '../db/transaction.js';
 import { parseDate } from '../values/dates.js';
 import { toHundredths } from '../values/money.js';
 

@@ -1,6 +1,6 @@
 import type { Db } from '../db/connection.js';
-import { listPrices, type PriceRecord } from '../repositories/prices.js';
-import { stationFuelTypes, type FuelTypeRecord } from '../repositories/station-fuel-types.js';
+import { listPrices, type PriceRecord } from './repository.js';
+import { stationFuelTypes, type FuelTypeRecord } from '../tanks/station-fuel-types.js';
 import { toRecordDate } from '../values/dates.js';
 
 export interface PriceStructure {

@@ -1,10 +1,10 @@
 import type { Db } from '../db/connection.js';
 import { insertAudited, updateAudited } from '../db/audited.js';
-import { assertDateOpen } from '../domain/day-lock.js';
+import { assertDateOpen } from '../day-lock/day-lock.js';
 import { badRequest } from '../http/errors.js';
-import { priceOn, toPriceRecord, type PriceRecord } from '../repositories/prices.js';
-import { stationFuelTypes, type FuelTypeRecord } from '../repositories/station-fuel-types.js';
-import { inTransaction } from '../transaction.js';
+import { priceOn, toPriceRecord, type PriceRecord } from './repository.js';
+import { stationFuelTypes, type FuelTypeRecord } from '../tanks/station-fuel-types.js';
+import { inTransaction } from '../db/transaction.js';
 import { parseDate } from '../values/dates.js';
 import { toHundredths } from '../values/money.js';
 

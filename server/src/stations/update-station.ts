@@ -1,8 +1,8 @@
 import type { Db } from '../db/connection.js';
 import { updateAudited } from '../db/audited.js';
 import { badRequest, notFound } from '../http/errors.js';
-import { findStation, type StationRecord } from '../repositories/stations.js';
-import { inTransaction } from '../transaction.js';
+import { findStation, type StationRecord } from './repository.js';
+import { inTransaction } from '../db/transaction.js';
 import { readStationDetails, type StationDetails } from './station-details.js';
 
 /** Stores a station's details; answers the station as stored now. */

@@ -3,8 +3,9 @@ import { assertRecordStation } from '../auth/access.js';
 import type { Db } from '../db/connection.js';
 import { deleteAudited, insertAudited, updateAudited } from '../db/audited.js';
 import { badRequest, conflict, notFound } from '../http/errors.js';
-import { ACTIVE, INACTIVE, dispensersWithReadings, tankHasHistory } from '../repositories/tanks.js';
-import { inTransaction, type Trx } from '../transaction.js';
+import { ACTIVE, INACTIVE } from '../db/status.js';
+import { dispensersWithReadings, tankHasHistory } from './repository.js';
+import { inTransaction, type Trx } from '../db/transaction.js';
 import type { TankInput } from './tank-message.js';
 
 /*

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Db } from '../../src/db/connection.js';
 import { deleteAudited, insertAudited, updateAudited } from '../../src/db/audited.js';
-import { inTransaction } from '../../src/transaction.js';
+import { inTransaction } from '../../src/db/transaction.js';
 import { createTestDb, dialects } from '../helper.js';
 
 describe.each(dialects())('audited writes on $name', (dialect) => {

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Db } from '../../src/db/connection.js';
 import { sql } from 'kysely';
-import { assertDateOpen, closeDate, openDatesAmong } from '../../src/domain/day-lock.js';
-import { createUserWithStation } from '../../src/repositories/users.js';
-import { inTransaction } from '../../src/transaction.js';
+import { assertDateOpen, closeDate, openDatesAmong } from '../../src/day-lock/day-lock.js';
+import { createUserWithStation } from '../../src/accounts/repository.js';
+import { inTransaction } from '../../src/db/transaction.js';
 import { createTestDb, dialects, uniqueName } from '../helper.js';
 
 describe.each(dialects())('day lock on $name', (dialect) => {

@@ -1,10 +1,10 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { adminOnly } from '../auth/admin-only.js';
 import { StationParams } from '../http/schemas.js';
-import { listAccounts, listStations } from '../repositories/stations.js';
-import { updateStation } from '../stations/update-station.js';
+import { listAccounts, listStations } from './repository.js';
+import { updateStation } from './update-station.js';
 
-// The stations' details and the account lists: /api/BunkInfo/..., for administrators only.
+
 const Text = (maxLength: number) => Type.String({ maxLength });
 
 const StationBody = Type.Object({

@@ -2,11 +2,11 @@ import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typ
 import { assertStation } from '../auth/access.js';
 import { adminOnly } from '../auth/admin-only.js';
 import { Id, MoneyInput, StationParams } from '../http/schemas.js';
-import { listFuelTypes, listTanks } from '../repositories/tanks.js';
-import { createTank, removeTank, updateTank } from '../tanks/tank-changes.js';
-import { MAX_METERS, readTankMessage } from '../tanks/tank-message.js';
+import { listFuelTypes, listTanks } from './repository.js';
+import { createTank, removeTank, updateTank } from './tank-changes.js';
+import { MAX_METERS, readTankMessage } from './tank-message.js';
 
-// A station's tanks with their dispensers, and the fuel-type catalogue: /api/Tank/...
+
 // Whole numbers are read by readTankMessage, which names the field (coercion would turn null into 0).
 const TankMessage = Type.Object({
   RecentStock: MoneyInput,

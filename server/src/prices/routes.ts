@@ -2,15 +2,15 @@ import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typ
 import { assertRecordStation, assertStation } from '../auth/access.js';
 import { notFound } from '../http/errors.js';
 import { DateText, Id, MoneyInput, StationDateParams, StationParams } from '../http/schemas.js';
-import { deletePrice, updatePrice } from '../prices/change-price.js';
-import { priceStructure } from '../prices/price-structure.js';
-import { savePrices } from '../prices/save-prices.js';
-import { findPrice, listPrices, priceOn } from '../repositories/prices.js';
-import { stationFuelTypes } from '../repositories/station-fuel-types.js';
+import { deletePrice, updatePrice } from './change-price.js';
+import { priceStructure } from './price-structure.js';
+import { savePrices } from './save-prices.js';
+import { findPrice, listPrices, priceOn } from './repository.js';
+import { stationFuelTypes } from '../tanks/station-fuel-types.js';
 import { monthRange, parseDate } from '../values/dates.js';
 import { fromHundredths } from '../values/money.js';
 
-// The daily price of every fuel type: /api/TodayPrice/...
+
 const IdParams = Type.Object({ id: Id });
 
 const FuelType = Type.Object({ TypeId: Type.Integer(), Name: Type.String() });

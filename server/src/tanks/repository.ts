@@ -1,8 +1,6 @@
 import type { Db } from '../db/connection.js';
+import { ACTIVE } from '../db/status.js';
 import { fromHundredths } from '../values/money.js';
-
-export const ACTIVE = 0;
-export const INACTIVE = 1;
 
 export interface DispenserRecord {
   BunkId: number;

@@ -1,5 +1,5 @@
 import type { Db } from '../db/connection.js';
-import { ACTIVE } from './tanks.js';
+import { ACTIVE } from '../db/status.js';
 
 export interface FuelTypeRecord {
   TypeId: number;

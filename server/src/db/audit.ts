@@ -1,6 +1,6 @@
-import type { Db } from './db/connection.js';
-import type { AuditAction } from './db/schema.js';
-import { timestamp } from './values/dates.js';
+import type { Db } from './connection.js';
+import type { AuditAction } from './schema.js';
+import { timestamp } from '../values/dates.js';
 
 export interface AuditEntry {
   /** The user who made the change; null for the server itself (first start). */

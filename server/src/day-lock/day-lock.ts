@@ -1,5 +1,5 @@
 import { PostgresAdapter } from 'kysely';
-import { writeAudit } from '../audit.js';
+import { writeAudit } from '../db/audit.js';
 import type { Db } from '../db/connection.js';
 import { conflict } from '../http/errors.js';
 import { timestamp, today } from '../values/dates.js';
