@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
 import type { DestinationStream } from 'pino';
 import { buildApp } from '../src/app.js';
+import type { Actor } from '../src/auth/actor.js';
 import { hashPassword, type ScryptCost } from '../src/auth/passwords.js';
 import { loadConfig, type Config } from '../src/config.js';
 import { createDb, type Db } from '../src/db/connection.js';
@@ -164,4 +165,9 @@ export async function createUser(
 
 export function bearer(token: string): { authorization: string } {
   return { authorization: `Bearer ${token}` };
+}
+
+/** The actor of a user made straight in the database, for tests below the HTTP layer. */
+export function actorOf(user: { userId: number; stationId: number }, role: Role = 'USER'): Actor {
+  return { id: user.userId, userName: `user ${user.userId}`, role, stationId: user.stationId, tokenId: 0 };
 }

@@ -1,4 +1,4 @@
-import type { AuthUser } from '../auth/authenticate.js';
+import type { Actor } from '../auth/actor.js';
 import { revokeTokens } from '../auth/tokens.js';
 import type { Db } from '../db/connection.js';
 import { updateAudited } from '../db/audited.js';
@@ -10,7 +10,7 @@ import { inTransaction } from '../db/transaction.js';
  * Enables (0) or disables (1) the account of a station's user. A disabled account can no longer
  * log in, and its sessions end at once. Administrators cannot lock themselves out.
  */
-export async function setAccountStatus(db: Db, caller: AuthUser, bunkId: number, userName: string, status: number): Promise<void> {
+export async function setAccountStatus(db: Db, actor: Actor, bunkId: number, userName: string, status: number): Promise<void> {
   if (status !== ENABLED && status !== DISABLED) throw badRequest('status must be 0 (enable) or 1 (disable)');
   await inTransaction(db, async (trx) => {
     const user = await trx
@@ -20,8 +20,8 @@ export async function setAccountStatus(db: Db, caller: AuthUser, bunkId: number,
       .where('user_name', '=', userName)
       .executeTakeFirst();
     if (!user) throw notFound(`Station ${bunkId} has no account ${userName}`);
-    if (user.id === caller.id && status === DISABLED) throw conflict('An administrator cannot disable their own account');
-    if (user.status !== status) await updateAudited(trx, caller.id, 'users', user, { status });
+    if (user.id === actor.id && status === DISABLED) throw conflict('An administrator cannot disable their own account');
+    if (user.status !== status) await updateAudited(trx, actor, 'users', user, { status });
     if (status === DISABLED) await revokeTokens(trx, user.id);
   });
 }

@@ -1,3 +1,4 @@
+import type { Actor } from '../auth/actor.js';
 import { hashPassword } from '../auth/passwords.js';
 import type { Db } from '../db/connection.js';
 import { isUniqueViolation } from '../db/errors.js';
@@ -15,7 +16,7 @@ export interface Registration {
 }
 
 /** Registers a user together with an empty station of their own; answers that station's id. */
-export async function registerUser(db: Db, actorId: number, registration: Registration): Promise<{ BunkId: number; UserId: string }> {
+export async function registerUser(db: Db, actor: Actor, registration: Registration): Promise<{ BunkId: number; UserId: string }> {
   const userName = registration.UserId;
   if (userName.trim() === '') throw badRequest('UserId is required');
   assertNewPassword(registration.Password, registration.ReEnterPassword, 'Password');
@@ -25,7 +26,7 @@ export async function registerUser(db: Db, actorId: number, registration: Regist
   const passwordHash = await hashPassword(registration.Password);
   try {
     const { stationId } = await inTransaction(db, (trx) =>
-      createUserWithStation(trx, actorId, { userName, passwordHash, role: registration.Role }),
+      createUserWithStation(trx, actor, { userName, passwordHash, role: registration.Role }),
     );
     return { BunkId: stationId, UserId: userName };
   } catch (error) {

@@ -56,7 +56,7 @@ export const tokenRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
 
   app.post('/Register', { onRequest: adminOnly, schema: { body: Registration } }, async (request) =>
-    registerUser(app.db, request.user.id, request.body),
+    registerUser(app.db, request.user, request.body),
   );
 
   app.post('/ChangePassword', { schema: { body: PasswordChange } }, async (request) =>

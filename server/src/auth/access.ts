@@ -3,24 +3,30 @@ import type { Kysely, Selectable } from 'kysely';
 import type { Db } from '../db/connection.js';
 import type { Database } from '../db/schema.js';
 import { forbidden, notFound } from '../http/errors.js';
+import type { Actor } from './actor.js';
 
-export function isAdmin(request: FastifyRequest): boolean {
-  return request.user.role === 'ADMIN';
+export function isAdmin(actor: Actor): boolean {
+  return actor.role === 'ADMIN';
 }
 
 /** 403 unless the caller is an administrator. */
 export function requireAdmin(request: FastifyRequest): void {
-  if (!isAdmin(request)) throw forbidden('Only an administrator may do this');
+  if (!isAdmin(request.user)) throw forbidden('Only an administrator may do this');
 }
 
-/** 403 unless the caller may act on the station (`BunkId` of a path or body): their own, or any for an administrator. */
+/** True when the actor may act on the station: their own, or any for an administrator. */
+export function mayActOn(actor: Actor, stationId: number): boolean {
+  return isAdmin(actor) || actor.stationId === stationId;
+}
+
+/** 403 unless the actor may act on the station (of a path, a body, or a record). */
+export function assertMayActOn(actor: Actor, stationId: number): void {
+  if (!mayActOn(actor, stationId)) throw forbidden();
+}
+
+/** 403 unless the caller may act on the station (`BunkId` of a path or body). */
 export function assertStation(request: FastifyRequest, bunkId: number): void {
-  if (!isAdmin(request) && request.user.stationId !== bunkId) throw forbidden();
-}
-
-/** 403 unless the caller may act on a record that belongs to the given station. */
-export function assertRecordStation(request: FastifyRequest, stationIdOfRecord: number): void {
-  assertStation(request, stationIdOfRecord);
+  assertMayActOn(request.user, bunkId);
 }
 
 /** Tables whose rows are addressed by `id` and belong to a station. */
@@ -30,11 +36,11 @@ export type StationRecordTable = {
 
 /**
  * Loads a station's record addressed by id: 404 when there is none, 403 when it belongs to a
- * station the caller may not act on. Pass the transaction when the record is then changed.
+ * station the actor may not act on. Pass the transaction when the record is then changed.
  */
 export async function loadOwnedRecord<T extends StationRecordTable>(
   db: Db,
-  request: FastifyRequest,
+  actor: Actor,
   table: T,
   id: number,
 ): Promise<Selectable<Database[T]>> {
@@ -45,6 +51,6 @@ export async function loadOwnedRecord<T extends StationRecordTable>(
     .where('id', '=', id)
     .executeTakeFirst();
   if (!row) throw notFound(`No record ${id} exists`);
-  assertRecordStation(request, (row as { station_id: number }).station_id);
+  assertMayActOn(actor, (row as { station_id: number }).station_id);
   return row as unknown as Selectable<Database[T]>;
 }

@@ -1,22 +1,13 @@
 import type { FastifyRequest } from 'fastify';
-import type { Role } from '../db/schema.js';
+import type { Actor } from './actor.js';
 import { ENABLED } from '../db/status.js';
 import { unauthorized } from '../http/errors.js';
 import { findSession } from './tokens.js';
 
-export interface AuthUser {
-  id: number;
-  userName: string;
-  role: Role;
-  stationId: number;
-  /** The session of this request, kept when the user changes their own password. */
-  tokenId: number;
-}
-
 declare module 'fastify' {
   interface FastifyRequest {
     /** The caller; set by `authenticate` before any handler of a protected route runs. */
-    user: AuthUser;
+    user: Actor;
   }
   interface FastifyContextConfig {
     /** A route that answers without a bearer token (only the login). */

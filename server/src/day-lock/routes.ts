@@ -11,7 +11,7 @@ export const dayLockRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/FixTheRecords/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: Type.Boolean() } } }, async (request) => {
     assertStation(request, request.params.BunkId);
     const date = parseDate(request.params.Date, 'Date');
-    return inTransaction(app.db, (trx) => closeDate(trx, request.user.id, request.params.BunkId, date));
+    return inTransaction(app.db, (trx) => closeDate(trx, request.user, request.params.BunkId, date));
   });
 
   app.get('/CheckEditable/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: Type.Boolean() } } }, async (request) => {

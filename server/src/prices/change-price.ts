@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { Actor } from '../auth/actor.js';
 import type { Db } from '../db/connection.js';
 import { deleteAudited, updateAudited } from '../db/audited.js';
 import { loadOwnedRecord } from '../auth/access.js';
@@ -18,11 +18,11 @@ export interface PriceChange {
 }
 
 /** Corrects one stored price; neither the date it leaves nor the one it moves to may be closed. */
-export async function updatePrice(db: Db, request: FastifyRequest, id: number, change: PriceChange): Promise<PriceRecord> {
+export async function updatePrice(db: Db, actor: Actor, id: number, change: PriceChange): Promise<PriceRecord> {
   const price = toHundredths(change.Price, 'Price');
   const date = change.Date === undefined ? undefined : parseDate(change.Date, 'Date');
   await inTransaction(db, async (trx) => {
-    const before = await loadOwnedRecord(trx, request, 'prices', id);
+    const before = await loadOwnedRecord(trx, actor, 'prices', id);
     const moved = { fuel_type_id: change.TypeId ?? before.fuel_type_id, date: date ?? before.date };
     if (moved.fuel_type_id !== before.fuel_type_id) {
       const types = await stationFuelTypes(trx, before.station_id);
@@ -34,16 +34,16 @@ export async function updatePrice(db: Db, request: FastifyRequest, id: number, c
     if (moved.date !== before.date) await assertDateOpen(trx, before.station_id, moved.date);
     const taken = await priceOn(trx, before.station_id, moved.fuel_type_id, moved.date);
     if (taken && taken.id !== id) throw conflict('A price of that fuel type on that date already exists');
-    await updateAudited(trx, request.user.id, 'prices', before, { ...moved, price });
+    await updateAudited(trx, actor, 'prices', before, { ...moved, price });
   });
   return (await findPrice(db, id))!;
 }
 
 /** Removes one stored price of an open date. */
-export async function deletePrice(db: Db, request: FastifyRequest, id: number): Promise<void> {
+export async function deletePrice(db: Db, actor: Actor, id: number): Promise<void> {
   await inTransaction(db, async (trx) => {
-    const before = await loadOwnedRecord(trx, request, 'prices', id);
+    const before = await loadOwnedRecord(trx, actor, 'prices', id);
     await assertDateOpen(trx, before.station_id, before.date);
-    await deleteAudited(trx, request.user.id, 'prices', before);
+    await deleteAudited(trx, actor, 'prices', before);
   });
 }

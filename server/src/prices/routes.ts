@@ -1,5 +1,5 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { assertRecordStation, assertStation } from '../auth/access.js';
+import { assertMayActOn, assertStation } from '../auth/access.js';
 import { notFound } from '../http/errors.js';
 import { DateText, Id, MoneyInput, StationDateParams, StationParams } from '../http/schemas.js';
 import { deletePrice, updatePrice } from './change-price.js';
@@ -61,22 +61,22 @@ export const todayPriceRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/', { schema: { body: Type.Array(PostedPrice, { maxItems: 100 }), response: { 200: Type.Array(PriceRow) } } }, async (request) => {
     for (const row of request.body) assertStation(request, row.BunkId);
-    return savePrices(app.db, request.user.id, request.body);
+    return savePrices(app.db, request.user, request.body);
   });
 
   app.get('/:id', { schema: { params: IdParams, response: { 200: PriceRow } } }, async (request) => {
     const price = await findPrice(app.db, request.params.id);
     if (!price) throw notFound(`No price ${request.params.id} exists`);
-    assertRecordStation(request, price.BunkId);
+    assertMayActOn(request.user, price.BunkId);
     return price;
   });
 
   app.put('/:id', { schema: { params: IdParams, body: PriceChange, response: { 200: PriceRow } } }, async (request) =>
-    updatePrice(app.db, request, request.params.id, request.body),
+    updatePrice(app.db, request.user, request.params.id, request.body),
   );
 
   app.delete('/:id', { schema: { params: IdParams, response: { 200: Type.Boolean() } } }, async (request) => {
-    await deletePrice(app.db, request, request.params.id);
+    await deletePrice(app.db, request.user, request.params.id);
     return true;
   });
 };

@@ -1,10 +1,11 @@
+import type { Actor } from '../auth/actor.js';
 import type { Db } from '../db/connection.js';
 import { insertAudited, updateAudited } from '../db/audited.js';
 import { assertDateOpen } from '../day-lock/day-lock.js';
 import { badRequest } from '../http/errors.js';
 import { priceOn, toPriceRecord, type PriceRecord } from './repository.js';
 import { stationFuelTypes, type FuelTypeRecord } from '../tanks/station-fuel-types.js';
-import { inTransaction } from '../db/transaction.js';
+import { inTransaction, type Trx } from '../db/transaction.js';
 import { parseDate } from '../values/dates.js';
 import { toHundredths } from '../values/money.js';
 
@@ -28,7 +29,7 @@ interface Price {
  * when one is stored, created otherwise. Each row belongs to the station of its own `BunkId`,
  * whose access the caller has checked.
  */
-export async function savePrices(db: Db, actorId: number, rows: readonly PriceInput[]): Promise<PriceRecord[]> {
+export async function savePrices(db: Db, actor: Actor, rows: readonly PriceInput[]): Promise<PriceRecord[]> {
   const prices = rows.map(readPrice);
   assertOncePerDay(prices);
   return inTransaction(db, async (trx) => {
@@ -38,7 +39,7 @@ export async function savePrices(db: Db, actorId: number, rows: readonly PriceIn
       const type = typesOf.get(price.stationId)!.find((t) => t.TypeId === price.typeId);
       if (!type) throw badRequest(`TypeId ${price.typeId} is not a fuel type of station ${price.stationId}`);
       await assertDateOpen(trx, price.stationId, price.date);
-      const row = await storePrice(trx, actorId, price);
+      const row = await storePrice(trx, actor, price);
       saved.push(toPriceRecord({ ...row, name: type.Name }));
     }
     return saved;
@@ -64,9 +65,9 @@ async function fuelTypesOfStations(db: Db, prices: readonly Price[]): Promise<Ma
   return new Map(await Promise.all(stations.map(async (id) => [id, await stationFuelTypes(db, id)] as const)));
 }
 
-async function storePrice(trx: Db, actorId: number, { stationId, typeId, date, price }: Price) {
+async function storePrice(trx: Trx, actor: Actor, { stationId, typeId, date, price }: Price) {
   const stored = await priceOn(trx, stationId, typeId, date);
-  if (!stored) return insertAudited(trx, actorId, 'prices', { station_id: stationId, fuel_type_id: typeId, date, price });
+  if (!stored) return insertAudited(trx, actor, 'prices', { station_id: stationId, fuel_type_id: typeId, date, price });
   if (stored.price === price) return stored;
-  return updateAudited(trx, actorId, 'prices', stored, { price });
+  return updateAudited(trx, actor, 'prices', stored, { price });
 }

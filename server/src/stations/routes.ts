@@ -25,7 +25,7 @@ export const bunkInfoRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/', async () => listStations(app.db));
 
   app.put('/:BunkId', { schema: { params: StationParams, body: StationBody } }, async (request) =>
-    updateStation(app.db, request.user.id, request.params.BunkId, request.body),
+    updateStation(app.db, request.user, request.params.BunkId, request.body),
   );
 
   app.get('/GetBunkIdList', async () => (await listAccounts(app.db)).map(({ BunkId, UserId }) => ({ BunkId, UserId })));

@@ -1,3 +1,4 @@
+import type { Actor } from '../auth/actor.js';
 import type { Db } from '../db/connection.js';
 import { updateAudited } from '../db/audited.js';
 import { badRequest, notFound } from '../http/errors.js';
@@ -8,7 +9,7 @@ import { readStationDetails, type StationDetails } from './station-details.js';
 /** Stores a station's details; answers the station as stored now. */
 export async function updateStation(
   db: Db,
-  actorId: number,
+  actor: Actor,
   stationId: number,
   details: StationDetails & { BunkId?: unknown },
 ): Promise<StationRecord> {
@@ -17,7 +18,7 @@ export async function updateStation(
   await inTransaction(db, async (trx) => {
     const before = await trx.selectFrom('stations').selectAll().where('id', '=', stationId).executeTakeFirst();
     if (!before) throw notFound(`No station ${stationId} exists`);
-    await updateAudited(trx, actorId, 'stations', before, changes);
+    await updateAudited(trx, actor, 'stations', before, changes);
   });
   return (await findStation(db, stationId))!;
 }

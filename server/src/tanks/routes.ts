@@ -37,17 +37,17 @@ export const tankRoutes: FastifyPluginAsyncTypebox = async (app) => {
   });
 
   app.post('/', { onRequest: adminOnly, schema: { body: TankMessage } }, async (request) => {
-    const tankId = await createTank(app.db, request.user.id, readTankMessage(request.body));
+    const tankId = await createTank(app.db, request.user, readTankMessage(request.body));
     return (await listTanks(app.db, { tankId }))[0];
   });
 
   app.put('/:TankId', { onRequest: adminOnly, schema: { params: TankParams, body: TankMessage } }, async (request) => {
-    await updateTank(app.db, request, request.params.TankId, readTankMessage(request.body));
+    await updateTank(app.db, request.user, request.params.TankId, readTankMessage(request.body));
     return (await listTanks(app.db, { tankId: request.params.TankId }))[0];
   });
 
   app.delete('/:TankId', { onRequest: adminOnly, schema: { params: TankParams } }, async (request) => {
-    await removeTank(app.db, request, request.params.TankId);
+    await removeTank(app.db, request.user, request.params.TankId);
     return true;
   });
 };

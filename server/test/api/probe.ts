@@ -19,7 +19,7 @@ const probeRoutes: FastifyPluginAsyncTypebox = async (scope) => {
     return { ok: true };
   });
   scope.get<{ Params: { id: string } }>('/api/probe-receipt/:id', async (request) => {
-    const receipt = await loadOwnedRecord(request.server.db, request, 'receipts', toInteger(request.params.id, 'id'));
+    const receipt = await loadOwnedRecord(request.server.db, request.user, 'receipts', toInteger(request.params.id, 'id'));
     return { id: receipt.id, amount: receipt.amount };
   });
 };
