@@ -2,19 +2,13 @@ import type { Selectable } from 'kysely';
 import type { Actor } from '../auth/actor.js';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { revokeTokens } from '../auth/tokens.js';
-import type { Db } from '../db/connection.js';
 import { updateAudited } from '../db/audited.js';
+import type { Db } from '../db/connection.js';
 import type { UserTable } from '../db/schema.js';
-import { forbidden } from '../http/errors.js';
 import { inTransaction } from '../db/transaction.js';
+import { forbidden } from '../http/errors.js';
 import { assertNewPassword } from './new-password.js';
-
-export interface PasswordChange {
-  BunkId: number;
-  NewPassword: string;
-  ReEnterPassword: string;
-  PreviousPassword: string;
-}
+import type { PasswordChange } from './schemas.js';
 
 /**
  * The caller changes their own password. False for a wrong previous password. Every other
@@ -24,7 +18,7 @@ export async function changeOwnPassword(db: Db, actor: Actor, change: PasswordCh
   if (change.BunkId !== actor.stationId) throw forbidden('Only the password of your own station can be changed here');
   assertNewPassword(change.NewPassword, change.ReEnterPassword, 'NewPassword');
   const user = await db.selectFrom('users').selectAll().where('id', '=', actor.id).executeTakeFirstOrThrow();
-  if (!(await verifyPassword(change.PreviousPassword, user.password_hash))) return false;
+  if (!(await verifyPassword(change.PreviousPassword ?? '', user.password_hash))) return false;
   await setPassword(db, actor, user, change.NewPassword);
   return true;
 }

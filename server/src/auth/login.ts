@@ -1,18 +1,11 @@
+import { findLoginUser } from '../accounts/repository.js';
+import type { LoginAnswer } from '../accounts/schemas.js';
 import type { Db } from '../db/connection.js';
 import { ENABLED } from '../db/status.js';
 import { badRequest, HttpError } from '../http/errors.js';
-import { findLoginUser } from '../accounts/repository.js';
-import { verifyNothing, verifyPassword } from './passwords.js';
 import { inTransaction } from '../db/transaction.js';
+import { verifyNothing, verifyPassword } from './passwords.js';
 import { issueToken } from './tokens.js';
-
-export interface LoginAnswer {
-  token: string;
-  UserId: string;
-  BunkId: number;
-  BunkName: string;
-  Role: string;
-}
 
 /**
  * Checks a user name and password and opens a session. A wrong name or password is a 400 (401

@@ -4,21 +4,15 @@ import { deleteAudited, updateAudited } from '../db/audited.js';
 import { loadOwnedRecord } from '../auth/access.js';
 import { assertDateOpen } from '../day-lock/day-lock.js';
 import { badRequest, conflict } from '../http/errors.js';
-import { findPrice, priceOn, type PriceRecord } from './repository.js';
+import { findPrice, priceOn } from './repository.js';
+import type { PriceChange, PriceRow } from './schemas.js';
 import { stationFuelTypes } from '../tanks/station-fuel-types.js';
 import { inTransaction } from '../db/transaction.js';
 import { parseDate } from '../values/dates.js';
 import { toHundredths } from '../values/money.js';
 
-/** A corrected price; a row may also move to another fuel type or date of its station. */
-export interface PriceChange {
-  Price: string | number;
-  TypeId?: number;
-  Date?: string;
-}
-
 /** Corrects one stored price; neither the date it leaves nor the one it moves to may be closed. */
-export async function updatePrice(db: Db, actor: Actor, id: number, change: PriceChange): Promise<PriceRecord> {
+export async function updatePrice(db: Db, actor: Actor, id: number, change: PriceChange): Promise<PriceRow> {
   const price = toHundredths(change.Price, 'Price');
   const date = change.Date === undefined ? undefined : parseDate(change.Date, 'Date');
   await inTransaction(db, async (trx) => {

@@ -5,8 +5,7 @@ import { stationFuelTypes } from '../tanks/station-fuel-types.js';
 import { today } from '../values/dates.js';
 import { fromHundredths } from '../values/money.js';
 import { latestPrices } from './repository.js';
-
-const TypeAndPrice = Type.Object({ TypeId: Type.Integer(), Name: Type.String(), Price: Type.Number() });
+import { TypeAndPrice } from './schemas.js';
 
 /** The home screen's fuel types with their current prices: /api/DashBoard/GetTypeAndPrice/... */
 export const typeAndPriceRoutes: FastifyPluginAsyncTypebox = async (app) => {

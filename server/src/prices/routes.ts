@@ -1,36 +1,18 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { assertMayActOn, assertStation } from '../auth/access.js';
 import { notFound } from '../http/errors.js';
-import { DateText, Id, MoneyInput, StationDateParams, StationParams } from '../http/schemas.js';
-import { deletePrice, updatePrice } from './change-price.js';
-import { priceStructure } from './price-structure.js';
-import { savePrices } from './save-prices.js';
-import { findPrice, listPrices, priceOn } from './repository.js';
+import { StationDateParams, StationParams } from '../http/schemas.js';
+import { FuelType } from '../tanks/schemas.js';
 import { stationFuelTypes } from '../tanks/station-fuel-types.js';
 import { monthRange, parseDate } from '../values/dates.js';
 import { fromHundredths } from '../values/money.js';
+import { deletePrice, updatePrice } from './change-price.js';
+import { priceStructure } from './price-structure.js';
+import { findPrice, listPrices, priceOn } from './repository.js';
+import { savePrices } from './save-prices.js';
+import { PostedPrice, PriceChange, PriceOfDate, PriceOfDateParams, PriceParams, PriceRow, PriceStructure } from './schemas.js';
 
-
-const IdParams = Type.Object({ id: Id });
-
-const FuelType = Type.Object({ TypeId: Type.Integer(), Name: Type.String() });
-
-const PriceRow = Type.Object({
-  Id: Type.Integer(),
-  BunkId: Type.Integer(),
-  TypeId: Type.Integer(),
-  TypeName: Type.String(),
-  Price: Type.Number(),
-  Date: Type.String(),
-});
-
-// Rows come back whole, with fields the server does not read.
-const PostedPrice = Type.Object({ BunkId: Id, TypeId: Id, Price: MoneyInput, Date: DateText });
-
-const PriceChange = Type.Object({ Price: MoneyInput, TypeId: Type.Optional(Id), Date: Type.Optional(DateText) });
-
-const PriceStructure = Type.Object({ Structure: Type.Array(PriceRow), date: Type.String(), types: Type.Array(FuelType) });
-
+/** The daily price of every fuel type: /api/TodayPrice/... */
 export const todayPriceRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/GetStructure/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: PriceStructure } } }, async (request) => {
     assertStation(request, request.params.BunkId);
@@ -49,13 +31,12 @@ export const todayPriceRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/PullSelectedDatePrice/:BunkId/:Date/:TypeId',
-    { schema: { params: Type.Object({ BunkId: Id, Date: DateText, TypeId: Id }) } },
-    async (request, reply) => {
+    { schema: { params: PriceOfDateParams, response: { 200: PriceOfDate } } },
+    async (request) => {
       const { BunkId, Date, TypeId } = request.params;
       assertStation(request, BunkId);
       const stored = await priceOn(app.db, BunkId, TypeId, parseDate(Date, 'Date'));
-      // A bare JSON number, or JSON null when no price was entered.
-      return reply.type('application/json').send(JSON.stringify(stored ? fromHundredths(stored.price) : null));
+      return stored ? fromHundredths(stored.price) : null;
     },
   );
 
@@ -64,18 +45,18 @@ export const todayPriceRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return savePrices(app.db, request.user, request.body);
   });
 
-  app.get('/:id', { schema: { params: IdParams, response: { 200: PriceRow } } }, async (request) => {
+  app.get('/:id', { schema: { params: PriceParams, response: { 200: PriceRow } } }, async (request) => {
     const price = await findPrice(app.db, request.params.id);
     if (!price) throw notFound(`No price ${request.params.id} exists`);
     assertMayActOn(request.user, price.BunkId);
     return price;
   });
 
-  app.put('/:id', { schema: { params: IdParams, body: PriceChange, response: { 200: PriceRow } } }, async (request) =>
+  app.put('/:id', { schema: { params: PriceParams, body: PriceChange, response: { 200: PriceRow } } }, async (request) =>
     updatePrice(app.db, request.user, request.params.id, request.body),
   );
 
-  app.delete('/:id', { schema: { params: IdParams, response: { 200: Type.Boolean() } } }, async (request) => {
+  app.delete('/:id', { schema: { params: PriceParams, response: { 200: Type.Boolean() } } }, async (request) => {
     await deletePrice(app.db, request.user, request.params.id);
     return true;
   });

@@ -3,19 +3,13 @@ import type { Db } from '../db/connection.js';
 import { insertAudited, updateAudited } from '../db/audited.js';
 import { assertDateOpen } from '../day-lock/day-lock.js';
 import { badRequest } from '../http/errors.js';
-import { priceOn, toPriceRecord, type PriceRecord } from './repository.js';
-import { stationFuelTypes, type FuelTypeRecord } from '../tanks/station-fuel-types.js';
+import type { FuelType } from '../tanks/schemas.js';
+import { stationFuelTypes } from '../tanks/station-fuel-types.js';
 import { inTransaction, type Trx } from '../db/transaction.js';
 import { parseDate } from '../values/dates.js';
 import { toHundredths } from '../values/money.js';
-
-/** A price row as the app posts it; further fields of the row are ignored. */
-export interface PriceInput {
-  BunkId: number;
-  TypeId: number;
-  Price: string | number;
-  Date: string;
-}
+import { priceOn, toPriceRow } from './repository.js';
+import type { PostedPrice, PriceRow } from './schemas.js';
 
 interface Price {
   stationId: number;
@@ -29,18 +23,18 @@ interface Price {
  * when one is stored, created otherwise. Each row belongs to the station of its own `BunkId`,
  * whose access the caller has checked.
  */
-export async function savePrices(db: Db, actor: Actor, rows: readonly PriceInput[]): Promise<PriceRecord[]> {
+export async function savePrices(db: Db, actor: Actor, rows: readonly PostedPrice[]): Promise<PriceRow[]> {
   const prices = rows.map(readPrice);
   assertOncePerDay(prices);
   return inTransaction(db, async (trx) => {
     const typesOf = await fuelTypesOfStations(trx, prices);
-    const saved: PriceRecord[] = [];
+    const saved: PriceRow[] = [];
     for (const price of prices) {
       const type = typesOf.get(price.stationId)!.find((t) => t.TypeId === price.typeId);
       if (!type) throw badRequest(`TypeId ${price.typeId} is not a fuel type of station ${price.stationId}`);
       await assertDateOpen(trx, price.stationId, price.date);
       const row = await storePrice(trx, actor, price);
-      saved.push(toPriceRecord({ ...row, name: type.Name }));
+      saved.push(toPriceRow({ ...row, name: type.Name }));
     }
     return saved;
   });
@@ -56,11 +50,11 @@ function assertOncePerDay(prices: readonly Price[]): void {
   }
 }
 
-function readPrice(row: PriceInput): Price {
+function readPrice(row: PostedPrice): Price {
   return { stationId: row.BunkId, typeId: row.TypeId, date: parseDate(row.Date, 'Date'), price: toHundredths(row.Price, 'Price') };
 }
 
-async function fuelTypesOfStations(db: Db, prices: readonly Price[]): Promise<Map<number, FuelTypeRecord[]>> {
+async function fuelTypesOfStations(db: Db, prices: readonly Price[]): Promise<Map<number, FuelType[]>> {
   const stations = [...new Set(prices.map((price) => price.stationId))];
   return new Map(await Promise.all(stations.map(async (id) => [id, await stationFuelTypes(db, id)] as const)));
 }

@@ -2,18 +2,7 @@ import { sql, type Kysely } from 'kysely';
 import type { Db } from '../db/connection.js';
 import { ACTIVE } from '../db/status.js';
 import type { DateRange } from './litres-sold.js';
-
-/** The totals of a date's records of each kind, in hundredths, named as the daily report names them. */
-export interface DayFigures {
-  Expenditure: number;
-  cardAmount: number;
-  CreditCustomerRecipt: number;
-  CreditCustomerPayment: number;
-  Payments: number;
-  Receipts: number;
-  BankAmount: number;
-  BalanceForward: number;
-}
+import type { DayFigures } from './schemas.js';
 
 type Figure = keyof DayFigures;
 

@@ -2,33 +2,22 @@ import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typ
 import { adminOnly } from '../auth/admin-only.js';
 import { StationParams } from '../http/schemas.js';
 import { listAccounts, listStations } from './repository.js';
+import { Account, Station, StationDetails, StationOwner } from './schemas.js';
 import { updateStation } from './update-station.js';
 
-
-const Text = (maxLength: number) => Type.String({ maxLength });
-
-const StationBody = Type.Object({
-  BunkId: Type.Optional(Type.Unknown()),
-  BunkName: Text(200),
-  Email: Text(254),
-  MobileNo: Text(40),
-  Address: Text(500),
-  District: Text(100),
-  State: Text(100),
-  PostalCode: Type.Unknown(),
-  GstNumber: Text(40),
-});
-
+/** The stations' details and the account lists: /api/BunkInfo/... */
 export const bunkInfoRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onRequest', adminOnly);
 
-  app.get('/', async () => listStations(app.db));
+  app.get('/', { schema: { response: { 200: Type.Array(Station) } } }, async () => listStations(app.db));
 
-  app.put('/:BunkId', { schema: { params: StationParams, body: StationBody } }, async (request) =>
+  app.put('/:BunkId', { schema: { params: StationParams, body: StationDetails, response: { 200: Station } } }, async (request) =>
     updateStation(app.db, request.user, request.params.BunkId, request.body),
   );
 
-  app.get('/GetBunkIdList', async () => (await listAccounts(app.db)).map(({ BunkId, UserId }) => ({ BunkId, UserId })));
+  app.get('/GetBunkIdList', { schema: { response: { 200: Type.Array(StationOwner) } } }, async () =>
+    (await listAccounts(app.db)).map(({ BunkId, UserId }) => ({ BunkId, UserId })),
+  );
 
-  app.get('/GetAllUsers', async () => listAccounts(app.db));
+  app.get('/GetAllUsers', { schema: { response: { 200: Type.Array(Account) } } }, async () => listAccounts(app.db));
 };

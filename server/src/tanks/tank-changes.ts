@@ -2,6 +2,7 @@ import type { Actor } from '../auth/actor.js';
 import { assertMayActOn } from '../auth/access.js';
 import type { Db } from '../db/connection.js';
 import { deleteAudited, insertAudited, updateAudited } from '../db/audited.js';
+import { forUpdate } from '../db/row-locks.js';
 import { badRequest, conflict, notFound } from '../http/errors.js';
 import { ACTIVE, INACTIVE } from '../db/status.js';
 import { dispensersWithReadings, tankHasHistory } from './repository.js';
@@ -100,7 +101,7 @@ function tankColumns(tank: TankInput) {
 }
 
 async function loadActiveTank(trx: Trx, actor: Actor, tankId: number) {
-  const tank = await trx.selectFrom('tanks').selectAll().where('id', '=', tankId).where('status', '=', ACTIVE).executeTakeFirst();
+  const tank = await forUpdate(trx, trx.selectFrom('tanks').selectAll().where('id', '=', tankId).where('status', '=', ACTIVE)).executeTakeFirst();
   if (!tank) throw notFound(`No tank ${tankId} exists`);
   assertMayActOn(actor, tank.station_id);
   return tank;
