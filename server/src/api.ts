@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { manageAccountRoutes, tokenRoutes } from './accounts/routes.js';
-import { authenticate } from './auth/authenticate.js';
+import { guardRoutes } from './auth/guard.js';
 import { dayLockRoutes } from './day-lock/routes.js';
 import { typeAndPriceRoutes } from './prices/dashboard-routes.js';
 import { todayPriceRoutes } from './prices/routes.js';
@@ -10,7 +10,7 @@ import { tankRoutes } from './tanks/routes.js';
 
 /** Every resource of the station server, under /api: one line per feature's routes. */
 export const api: FastifyPluginAsync = async (api) => {
-  api.addHook('onRequest', authenticate);
+  guardRoutes(api);
 
   await api.register(tokenRoutes, { prefix: '/token' });
   await api.register(manageAccountRoutes, { prefix: '/Token/ManageAccount' });

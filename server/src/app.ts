@@ -52,6 +52,7 @@ export async function buildApp({ config, db, https, logStream }: BuildAppOptions
 
   app.decorate('db', db);
   app.decorate('config', config);
+  app.decorate('apiRoutes', []);
   app.decorateRequest('user', null as never);
   app.setErrorHandler(errorHandler);
 

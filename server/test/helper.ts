@@ -4,6 +4,7 @@ import pg from 'pg';
 import type { DestinationStream } from 'pino';
 import { buildApp } from '../src/app.js';
 import type { Actor } from '../src/auth/actor.js';
+import type { ApiRoute } from '../src/auth/guard.js';
 import { hashPassword, type ScryptCost } from '../src/auth/passwords.js';
 import { loadConfig, type Config } from '../src/config.js';
 import { createDb, type Db } from '../src/db/connection.js';
@@ -116,6 +117,17 @@ export async function buildTestApp(dialect: TestDialect, options: TestAppOptions
       await database.close();
     },
   };
+}
+
+/** The routes of the server as it registers them, read from an app built for the purpose. */
+export async function registeredRoutes(): Promise<ApiRoute[]> {
+  const t = await buildTestApp(sqlite);
+  try {
+    await t.app.ready();
+    return [...t.app.apiRoutes];
+  } finally {
+    await t.close();
+  }
 }
 
 /** Seeded users hash cheaply so that suites stay fast; logins read the cost from the hash. */

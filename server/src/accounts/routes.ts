@@ -1,5 +1,4 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { adminOnly } from '../auth/admin-only.js';
 import { login } from '../auth/login.js';
 import { setAccountStatus } from './account-status.js';
 import { changeOwnPassword, resetPassword } from './change-password.js';
@@ -11,13 +10,13 @@ export const tokenRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/CreateToken',
     {
-      config: { public: true, rateLimit: { max: app.config.loginRateLimit, timeWindow: '1 minute' } },
+      config: { access: 'public', rateLimit: { max: app.config.loginRateLimit, timeWindow: '1 minute' } },
       schema: { body: LoginRequest, response: { 200: LoginAnswer } },
     },
     async (request) => login(app.db, request.body.UserId, request.body.Password, app.config.tokenTtlHours),
   );
 
-  app.post('/Register', { onRequest: adminOnly, schema: { body: Registration, response: { 200: RegisteredUser } } }, async (request) =>
+  app.post('/Register', { config: { access: 'admin' }, schema: { body: Registration, response: { 200: RegisteredUser } } }, async (request) =>
     registerUser(app.db, request.user, request.body),
   );
 
@@ -25,16 +24,14 @@ export const tokenRoutes: FastifyPluginAsyncTypebox = async (app) => {
     changeOwnPassword(app.db, request.user, request.body),
   );
 
-  app.post('/ChangePasswordAdmin', { onRequest: adminOnly, schema: { body: PasswordChange, response: { 200: Type.Boolean() } } }, async (request) =>
+  app.post('/ChangePasswordAdmin', { config: { access: 'admin' }, schema: { body: PasswordChange, response: { 200: Type.Boolean() } } }, async (request) =>
     resetPassword(app.db, request.user, request.body),
   );
 };
 
 /** Enabling and disabling accounts: /api/Token/ManageAccount/... */
 export const manageAccountRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.addHook('onRequest', adminOnly);
-
-  app.delete('/:BunkId/:UserId/:status', { schema: { params: AccountStatusChange, response: { 200: Type.Boolean() } } }, async (request) => {
+  app.delete('/:BunkId/:UserId/:status', { config: { access: 'admin' }, schema: { params: AccountStatusChange, response: { 200: Type.Boolean() } } }, async (request) => {
     await setAccountStatus(app.db, request.user, request.params);
     return true;
   });

@@ -1,16 +1,33 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyContextConfig, FastifyRequest } from 'fastify';
 import type { Kysely, Selectable } from 'kysely';
 import type { Db } from '../db/connection.js';
 import type { Database } from '../db/schema.js';
 import { forbidden, notFound } from '../http/errors.js';
 import type { Actor } from './actor.js';
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Who may call the route: see `Access`. Left out, any user may. */
+    access?: 'public' | 'admin';
+  }
+}
+
+/**
+ * Who may call a route: 'public' needs no token (only the login); 'admin' is for administrators;
+ * 'user' is any user, for their own station (an administrator for every station).
+ */
+export type Access = 'public' | 'admin' | 'user';
+
+export function accessOf(config: FastifyContextConfig | undefined): Access {
+  return config?.access ?? 'user';
+}
+
 export function isAdmin(actor: Actor): boolean {
   return actor.role === 'ADMIN';
 }
 
-/** 403 unless the caller is an administrator. */
-export function requireAdmin(request: FastifyRequest): void {
+/** onRequest hook of administrator routes: before the body is read, so a daily-books user is told 403 whatever they send. */
+export async function adminOnly(request: FastifyRequest): Promise<void> {
   if (!isAdmin(request.user)) throw forbidden('Only an administrator may do this');
 }
 
@@ -22,11 +39,6 @@ export function mayActOn(actor: Actor, stationId: number): boolean {
 /** 403 unless the actor may act on the station (of a path, a body, or a record). */
 export function assertMayActOn(actor: Actor, stationId: number): void {
   if (!mayActOn(actor, stationId)) throw forbidden();
-}
-
-/** 403 unless the caller may act on the station (`BunkId` of a path or body). */
-export function assertStation(request: FastifyRequest, bunkId: number): void {
-  assertMayActOn(request.user, bunkId);
 }
 
 /** Tables whose rows are addressed by `id` and belong to a station. */

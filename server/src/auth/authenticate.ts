@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
-import type { Actor } from './actor.js';
 import { ENABLED } from '../db/status.js';
 import { unauthorized } from '../http/errors.js';
+import type { Actor } from './actor.js';
 import { findSession } from './tokens.js';
 
 declare module 'fastify' {
@@ -9,17 +9,13 @@ declare module 'fastify' {
     /** The caller; set by `authenticate` before any handler of a protected route runs. */
     user: Actor;
   }
-  interface FastifyContextConfig {
-    /** A route that answers without a bearer token (only the login). */
-    public?: boolean;
-  }
 }
 
 const BEARER = /^Bearer\s+(\S+)\s*$/i;
 
-/** onRequest hook of the `/api` scope: every route but a `public` one needs a live token of an enabled user. */
+/** onRequest hook of the `/api` scope: every route but a public one needs a live token of an enabled user. */
 export async function authenticate(request: FastifyRequest): Promise<void> {
-  if (request.routeOptions.config.public) return;
+  if (request.routeOptions.config.access === 'public') return;
   const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
   const session = token === undefined ? undefined : await findSession(request.server.db, token);
   if (!session || session.userStatus !== ENABLED) throw unauthorized();

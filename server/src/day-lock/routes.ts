@@ -1,5 +1,4 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { assertStation } from '../auth/access.js';
 import { inTransaction } from '../db/transaction.js';
 import { StationDateParams } from '../http/schemas.js';
 import { parseDate } from '../values/dates.js';
@@ -9,13 +8,11 @@ import { closeDate, isDateOpen } from './day-lock.js';
 export const dayLockRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // A GET that changes data: the app closes a day with it.
   app.get('/FixTheRecords/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: Type.Boolean() } } }, async (request) => {
-    assertStation(request, request.params.BunkId);
     const date = parseDate(request.params.Date, 'Date');
     return inTransaction(app.db, (trx) => closeDate(trx, request.user, request.params.BunkId, date));
   });
 
-  app.get('/CheckEditable/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: Type.Boolean() } } }, async (request) => {
-    assertStation(request, request.params.BunkId);
-    return isDateOpen(app.db, request.params.BunkId, parseDate(request.params.Date, 'Date'));
-  });
+  app.get('/CheckEditable/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: Type.Boolean() } } }, async (request) =>
+    isDateOpen(app.db, request.params.BunkId, parseDate(request.params.Date, 'Date')),
+  );
 };

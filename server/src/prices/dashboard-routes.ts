@@ -1,5 +1,4 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { assertStation } from '../auth/access.js';
 import { StationParams } from '../http/schemas.js';
 import { stationFuelTypes } from '../tanks/station-fuel-types.js';
 import { today } from '../values/dates.js';
@@ -10,7 +9,6 @@ import { TypeAndPrice } from './schemas.js';
 /** The home screen's fuel types with their current prices: /api/DashBoard/GetTypeAndPrice/... */
 export const typeAndPriceRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/GetTypeAndPrice/:BunkId', { schema: { params: StationParams, response: { 200: Type.Array(TypeAndPrice) } } }, async (request) => {
-    assertStation(request, request.params.BunkId);
     const types = await stationFuelTypes(app.db, request.params.BunkId);
     const prices = await latestPrices(app.db, request.params.BunkId, types.map((type) => type.TypeId), today());
     return types.map((type) => ({ ...type, Price: fromHundredths(prices.get(type.TypeId) ?? 0) }));

@@ -1,5 +1,5 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { assertMayActOn, assertStation } from '../auth/access.js';
+import { assertMayActOn } from '../auth/access.js';
 import { notFound } from '../http/errors.js';
 import { StationDateParams, StationParams } from '../http/schemas.js';
 import { FuelType } from '../tanks/schemas.js';
@@ -14,36 +14,31 @@ import { PostedPrice, PriceChange, PriceOfDate, PriceOfDateParams, PriceParams, 
 
 /** The daily price of every fuel type: /api/TodayPrice/... */
 export const todayPriceRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.get('/GetStructure/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: PriceStructure } } }, async (request) => {
-    assertStation(request, request.params.BunkId);
-    return priceStructure(app.db, request.params.BunkId, parseDate(request.params.Date, 'Date'));
-  });
+  app.get('/GetStructure/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: PriceStructure } } }, async (request) =>
+    priceStructure(app.db, request.params.BunkId, parseDate(request.params.Date, 'Date')),
+  );
 
-  app.get('/GetList/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: Type.Array(PriceRow) } } }, async (request) => {
-    assertStation(request, request.params.BunkId);
-    return listPrices(app.db, request.params.BunkId, monthRange(parseDate(request.params.Date, 'Date')));
-  });
+  app.get('/GetList/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: Type.Array(PriceRow) } } }, async (request) =>
+    listPrices(app.db, request.params.BunkId, monthRange(parseDate(request.params.Date, 'Date'))),
+  );
 
-  app.get('/GetTypes/:BunkId', { schema: { params: StationParams, response: { 200: Type.Array(FuelType) } } }, async (request) => {
-    assertStation(request, request.params.BunkId);
-    return stationFuelTypes(app.db, request.params.BunkId);
-  });
+  app.get('/GetTypes/:BunkId', { schema: { params: StationParams, response: { 200: Type.Array(FuelType) } } }, async (request) =>
+    stationFuelTypes(app.db, request.params.BunkId),
+  );
 
   app.get(
     '/PullSelectedDatePrice/:BunkId/:Date/:TypeId',
     { schema: { params: PriceOfDateParams, response: { 200: PriceOfDate } } },
     async (request) => {
       const { BunkId, Date, TypeId } = request.params;
-      assertStation(request, BunkId);
       const stored = await priceOn(app.db, BunkId, TypeId, parseDate(Date, 'Date'));
       return stored ? fromHundredths(stored.price) : null;
     },
   );
 
-  app.post('/', { schema: { body: Type.Array(PostedPrice, { maxItems: 100 }), response: { 200: Type.Array(PriceRow) } } }, async (request) => {
-    for (const row of request.body) assertStation(request, row.BunkId);
-    return savePrices(app.db, request.user, request.body);
-  });
+  app.post('/', { schema: { body: Type.Array(PostedPrice, { maxItems: 100 }), response: { 200: Type.Array(PriceRow) } } }, async (request) =>
+    savePrices(app.db, request.user, request.body),
+  );
 
   app.get('/:id', { schema: { params: PriceParams, response: { 200: PriceRow } } }, async (request) => {
     const price = await findPrice(app.db, request.params.id);

@@ -1,5 +1,4 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { assertStation } from '../auth/access.js';
 import { StationDateParams } from '../http/schemas.js';
 import { parseDate } from '../values/dates.js';
 import { dailyReport } from './daily-report.js';
@@ -7,8 +6,7 @@ import { DailyReport } from './schemas.js';
 
 /** The home screen's daily statement: /api/DashBoard/DayWiseReport/... */
 export const dailyReportRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.get('/DayWiseReport/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: DailyReport } } }, async (request) => {
-    assertStation(request, request.params.BunkId);
-    return dailyReport(app.db, request.params.BunkId, parseDate(request.params.Date, 'Date'));
-  });
+  app.get('/DayWiseReport/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: DailyReport } } }, async (request) =>
+    dailyReport(app.db, request.params.BunkId, parseDate(request.params.Date, 'Date')),
+  );
 };

@@ -1,6 +1,4 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { assertStation } from '../auth/access.js';
-import { adminOnly } from '../auth/admin-only.js';
 import { StationParams } from '../http/schemas.js';
 import { listFuelTypes, listTanks } from './repository.js';
 import { FuelType, Tank, TankMessage, TankParams } from './schemas.js';
@@ -11,22 +9,21 @@ import { readTankMessage } from './tank-message.js';
 export const tankRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/GetTypes', { schema: { response: { 200: Type.Array(FuelType) } } }, async () => listFuelTypes(app.db));
 
-  app.get('/:BunkId', { schema: { params: StationParams, response: { 200: Type.Array(Tank) } } }, async (request) => {
-    assertStation(request, request.params.BunkId);
-    return listTanks(app.db, { stationId: request.params.BunkId });
-  });
+  app.get('/:BunkId', { schema: { params: StationParams, response: { 200: Type.Array(Tank) } } }, async (request) =>
+    listTanks(app.db, { stationId: request.params.BunkId }),
+  );
 
-  app.post('/', { onRequest: adminOnly, schema: { body: TankMessage, response: { 200: Tank } } }, async (request) => {
+  app.post('/', { config: { access: 'admin' }, schema: { body: TankMessage, response: { 200: Tank } } }, async (request) => {
     const tankId = await createTank(app.db, request.user, readTankMessage(request.body));
     return (await listTanks(app.db, { tankId }))[0];
   });
 
-  app.put('/:TankId', { onRequest: adminOnly, schema: { params: TankParams, body: TankMessage, response: { 200: Tank } } }, async (request) => {
+  app.put('/:TankId', { config: { access: 'admin' }, schema: { params: TankParams, body: TankMessage, response: { 200: Tank } } }, async (request) => {
     await updateTank(app.db, request.user, request.params.TankId, readTankMessage(request.body));
     return (await listTanks(app.db, { tankId: request.params.TankId }))[0];
   });
 
-  app.delete('/:TankId', { onRequest: adminOnly, schema: { params: TankParams, response: { 200: Type.Boolean() } } }, async (request) => {
+  app.delete('/:TankId', { config: { access: 'admin' }, schema: { params: TankParams, response: { 200: Type.Boolean() } } }, async (request) => {
     await removeTank(app.db, request.user, request.params.TankId);
     return true;
   });
