@@ -8,8 +8,8 @@ import { timestamp, today } from '../values/dates.js';
 
 /*
  * The day lock: once a date is closed ("Confirm Data"), the records of that date that make up its
- * statement can no longer be created, changed or deleted. Every write route of such a record calls
- * `assertDateOpen` inside its transaction, for the date it leaves and the date it goes to.
+ * statement can no longer be created, changed or deleted. Their changes go through
+ * dated-records.ts, which asks `assertDateOpen` for the date a record leaves and the one it goes to.
  */
 
 export const DATE_LOCKED_MESSAGE = 'Modification cannot be done on this date';

@@ -1,6 +1,4 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { assertMayActOn } from '../auth/access.js';
-import { notFound } from '../http/errors.js';
 import { StationDateParams, StationParams } from '../http/schemas.js';
 import { FuelType } from '../tanks/schemas.js';
 import { stationFuelTypes } from '../tanks/station-fuel-types.js';
@@ -8,7 +6,8 @@ import { monthRange, parseDate } from '../values/dates.js';
 import { fromHundredths } from '../values/money.js';
 import { deletePrice, updatePrice } from './change-price.js';
 import { priceStructure } from './price-structure.js';
-import { findPrice, listPrices, priceOn } from './repository.js';
+import { readPrice } from './read-price.js';
+import { listPrices, priceOn } from './repository.js';
 import { savePrices } from './save-prices.js';
 import { PostedPrice, PriceChange, PriceOfDate, PriceOfDateParams, PriceParams, PriceRow, PriceStructure } from './schemas.js';
 
@@ -40,12 +39,9 @@ export const todayPriceRoutes: FastifyPluginAsyncTypebox = async (app) => {
     savePrices(app.db, request.user, request.body),
   );
 
-  app.get('/:id', { schema: { params: PriceParams, response: { 200: PriceRow } } }, async (request) => {
-    const price = await findPrice(app.db, request.params.id);
-    if (!price) throw notFound(`No price ${request.params.id} exists`);
-    assertMayActOn(request.user, price.BunkId);
-    return price;
-  });
+  app.get('/:id', { schema: { params: PriceParams, response: { 200: PriceRow } } }, async (request) =>
+    readPrice(app.db, request.user, request.params.id),
+  );
 
   app.put('/:id', { schema: { params: PriceParams, body: PriceChange, response: { 200: PriceRow } } }, async (request) =>
     updatePrice(app.db, request.user, request.params.id, request.body),
