@@ -1,12 +1,12 @@
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { DestinationStream } from 'pino';
+import { api } from './api.js';
 import type { Config } from './config.js';
 import type { Db } from './db/connection.js';
 import { serveApp } from './http/app-files.js';
 import { errorHandler } from './http/error-handler.js';
 import { secureHeaders } from './http/security.js';
-import { api } from './api.js';
 
 declare module 'fastify' {
   interface FastifyInstance {

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
+import { createUserWithStation, hasUsers } from './accounts/repository.js';
 import { assertPasswordRule, hashPassword } from './auth/passwords.js';
 import type { Db } from './db/connection.js';
 import { isUniqueViolation } from './db/errors.js';
-import { createUserWithStation, hasUsers } from './accounts/repository.js';
 import { inTransaction } from './db/transaction.js';
 
 export const FIRST_STATION_NAME = 'Head Office';

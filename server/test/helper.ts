@@ -1,7 +1,8 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import pg from 'pg';
 import type { DestinationStream } from 'pino';
+import { createUserWithStation } from '../src/accounts/repository.js';
 import { buildApp } from '../src/app.js';
 import type { Actor } from '../src/auth/actor.js';
 import type { ApiRoute } from '../src/auth/guard.js';
@@ -10,7 +11,6 @@ import { loadConfig, type Config } from '../src/config.js';
 import { createDb, type Db } from '../src/db/connection.js';
 import { migrateToLatest } from '../src/db/migrate.js';
 import type { Role } from '../src/db/schema.js';
-import { createUserWithStation } from '../src/accounts/repository.js';
 import { inTransaction } from '../src/db/transaction.js';
 
 /** A database to test on: in-memory SQLite always, PostgreSQL when DATABASE_URL points at one. */

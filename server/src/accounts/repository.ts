@@ -1,6 +1,6 @@
 import type { Actor } from '../auth/actor.js';
-import type { Db } from '../db/connection.js';
 import { insertAudited } from '../db/audited.js';
+import type { Db } from '../db/connection.js';
 import type { Role } from '../db/schema.js';
 import type { Trx } from '../db/transaction.js';
 import { timestamp } from '../values/dates.js';

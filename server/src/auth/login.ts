@@ -2,8 +2,8 @@ import { findLoginUser } from '../accounts/repository.js';
 import type { LoginAnswer } from '../accounts/schemas.js';
 import type { Db } from '../db/connection.js';
 import { ENABLED } from '../db/status.js';
-import { badRequest, HttpError } from '../http/errors.js';
 import { inTransaction } from '../db/transaction.js';
+import { badRequest, HttpError } from '../http/errors.js';
 import { verifyNothing, verifyPassword } from './passwords.js';
 import { issueToken } from './tokens.js';
 

@@ -1,8 +1,8 @@
 import type { Actor } from '../auth/actor.js';
-import type { Db } from '../db/connection.js';
-import { inTransaction } from '../db/transaction.js';
 import { PRICES } from '../day-lock/dated-kinds.js';
 import { changeRecord, removeRecord } from '../day-lock/dated-records.js';
+import type { Db } from '../db/connection.js';
+import { inTransaction } from '../db/transaction.js';
 import { badRequest } from '../http/errors.js';
 import { stationFuelTypes } from '../tanks/station-fuel-types.js';
 import { parseDate } from '../values/dates.js';

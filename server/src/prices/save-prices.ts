@@ -1,9 +1,9 @@
 import type { Actor } from '../auth/actor.js';
-import type { Db } from '../db/connection.js';
-import { inTransaction, type Trx } from '../db/transaction.js';
 import { PRICES } from '../day-lock/dated-kinds.js';
 import { assertDatesOpen, changeLoaded, createRecord, findByKey } from '../day-lock/dated-records.js';
 import { holdDayLock } from '../day-lock/day-lock.js';
+import type { Db } from '../db/connection.js';
+import { inTransaction, type Trx } from '../db/transaction.js';
 import { badRequest } from '../http/errors.js';
 import type { FuelType } from '../tanks/schemas.js';
 import { stationFuelTypes } from '../tanks/station-fuel-types.js';

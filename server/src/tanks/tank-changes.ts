@@ -1,12 +1,12 @@
-import type { Actor } from '../auth/actor.js';
 import { assertMayActOn } from '../auth/access.js';
-import type { Db } from '../db/connection.js';
+import type { Actor } from '../auth/actor.js';
 import { deleteAudited, insertAudited, updateAudited } from '../db/audited.js';
+import type { Db } from '../db/connection.js';
 import { forUpdate } from '../db/row-locks.js';
-import { badRequest, conflict, notFound } from '../http/errors.js';
 import { ACTIVE, INACTIVE } from '../db/status.js';
-import { dispensersWithReadings, tankHasHistory } from './repository.js';
 import { inTransaction, type Trx } from '../db/transaction.js';
+import { badRequest, conflict, notFound } from '../http/errors.js';
+import { dispensersWithReadings, tankHasHistory } from './repository.js';
 import type { TankInput } from './tank-message.js';
 
 /*

@@ -1,8 +1,8 @@
-import type { FastifyInstance } from 'fastify';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyInstance } from 'fastify';
 import { guardRoutes } from '../../src/auth/guard.js';
-import { inTransaction } from '../../src/db/transaction.js';
 import { loadOwned, type DatedKind } from '../../src/day-lock/dated-records.js';
+import { inTransaction } from '../../src/db/transaction.js';
 import { StationParams } from '../../src/http/schemas.js';
 import { toInteger } from '../../src/values/money.js';
 

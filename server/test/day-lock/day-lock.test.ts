@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Db } from '../../src/db/connection.js';
 import { sql } from 'kysely';
-import { assertDateOpen, closeDate, openDatesAmong } from '../../src/day-lock/day-lock.js';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createUserWithStation } from '../../src/accounts/repository.js';
+import { assertDateOpen, closeDate, openDatesAmong } from '../../src/day-lock/day-lock.js';
+import type { Db } from '../../src/db/connection.js';
 import { inTransaction } from '../../src/db/transaction.js';
 import { actorOf, createTestDb, dialects, uniqueName } from '../helper.js';
 

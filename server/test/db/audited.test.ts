@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Db } from '../../src/db/connection.js';
-import { deleteAudited, insertAudited, updateAudited } from '../../src/db/audited.js';
-import { inTransaction } from '../../src/db/transaction.js';
 import type { Actor } from '../../src/auth/actor.js';
+import { deleteAudited, insertAudited, updateAudited } from '../../src/db/audited.js';
+import type { Db } from '../../src/db/connection.js';
+import { inTransaction } from '../../src/db/transaction.js';
 import { actorOf, createTestDb, dialects } from '../helper.js';
 
 describe.each(dialects())('audited writes on $name', (dialect) => {
