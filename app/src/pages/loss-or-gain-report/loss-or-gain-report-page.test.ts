@@ -76,7 +76,8 @@ describe('LossOrGainReportPage', () => {
     expect(gridRows(fixture, '.total-row')).toEqual([['', 'Grand Total', '₹-12.3']]);
   });
 
-  it('keeps what it showed when a load fails', async () => {
+  it('keeps what it showed when a load fails, and logs the failure', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { fixture } = await render();
     await answer(fixture, '2026-06-15', JUNE);
     await chooseMonth(fixture, '2026-07');
@@ -84,6 +85,7 @@ describe('LossOrGainReportPage', () => {
     await fixture.whenStable();
     expect(gridRows(fixture, '.loss-or-gain-row').length).toBe(3);
     expect(gridRows(fixture, '.total-row')).toEqual([['', 'Grand Total', '₹1234568.25']]);
+    expect(debug).toHaveBeenCalledWith('Loss or gain report failed', '2026-07-15', expect.anything());
   });
 
   it('never shows a slower answer for an earlier month over the month chosen', async () => {
