@@ -4,6 +4,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { HttpsRequestInterceptor } from '../Services/https-request.interceptor';
 import { loadingInterceptor } from '../Services/loading.interceptor';
+import { reachabilityInterceptor } from '../Services/reachability.interceptor';
 import { DialogService } from '../Services/dialog.service';
 import { FileDownloadService } from '../Services/file-download/file-download.service';
 import { NavigationService, Screen, ScreenParams } from '../Services/navigation.service';
@@ -109,7 +110,7 @@ export interface ScreenFakes {
 export function provideScreenTesting(fakes: ScreenFakes = createFakes()): (Provider | EnvironmentProviders)[] {
   return [
     provideZonelessChangeDetection(),
-    provideHttpClient(withInterceptors([loadingInterceptor, HttpsRequestInterceptor])),
+    provideHttpClient(withInterceptors([loadingInterceptor, reachabilityInterceptor, HttpsRequestInterceptor])),
     provideHttpClientTesting(),
     { provide: NavigationService, useValue: fakes.navigation },
     { provide: ToastService, useValue: fakes.toasts },
