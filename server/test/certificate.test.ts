@@ -24,7 +24,7 @@ describe('the local certificate for phones on the network', () => {
     make();
     const database = await createTestDb(dialects()[0]!);
     closeDb = database.close;
-    const config = { ...loadConfig({}), appDir: '/nonexistent/app', logLevel: 'silent' };
+    const config = { ...loadConfig({}), appDir: '/nonexistent/app', logLevel: 'silent' as const };
     app = await buildApp({ config, db: database.db, https: { cert: readFileSync(file('server.crt')), key: readFileSync(file('server.key')) } });
     await app.listen({ port: 0, host: '127.0.0.1' });
     port = (app.server.address() as { port: number }).port;

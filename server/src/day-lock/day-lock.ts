@@ -1,6 +1,7 @@
 import type { Actor } from '../auth/actor.js';
 import { writeAudit } from '../db/audit.js';
 import type { Db } from '../db/connection.js';
+import { preparedQuery } from '../db/prepared-query.js';
 import { needsRowLocks } from '../db/row-locks.js';
 import type { Trx } from '../db/transaction.js';
 import { conflict } from '../http/errors.js';
@@ -14,14 +15,12 @@ import { timestamp, today } from '../values/dates.js';
 
 export const DATE_LOCKED_MESSAGE = 'Modification cannot be done on this date';
 
+const closingOf = preparedQuery((db, p: { stationId: number; date: string }) =>
+  db.selectFrom('closed_days').select('date').where('station_id', '=', p.stationId).where('date', '=', p.date),
+);
+
 export async function isDateOpen(db: Db, stationId: number, date: string): Promise<boolean> {
-  const closed = await db
-    .selectFrom('closed_days')
-    .select('date')
-    .where('station_id', '=', stationId)
-    .where('date', '=', date)
-    .executeTakeFirst();
-  return closed === undefined;
+  return (await closingOf(db, { stationId, date })).length === 0;
 }
 
 /** 409 when the date is closed; holds the station's day lock until the transaction ends. */

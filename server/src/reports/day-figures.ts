@@ -1,5 +1,6 @@
-import { sql, type Kysely } from 'kysely';
+import { sql, type Compilable, type Kysely } from 'kysely';
 import type { Db } from '../db/connection.js';
+import { preparedQuery } from '../db/prepared-query.js';
 import { ACTIVE } from '../db/status.js';
 import type { DateRange } from './litres-sold.js';
 import type { DayFigures } from './schemas.js';
@@ -30,23 +31,26 @@ function figuresFrom(valueOf: (figure: Figure) => number): DayFigures {
   return Object.fromEntries(SOURCES.map(([figure]) => [figure, valueOf(figure)])) as unknown as DayFigures;
 }
 
-/** Every figure of every date of the range that has records, summed in one query. */
-export async function dayFigures(db: Db, stationId: number, range: DateRange): Promise<Map<string, DayFigures>> {
+const figureSums = preparedQuery((db, p: { stationId: number; first: string; last: string }) => {
   // The table names vary per source; they are constants of this file, never input.
   const loose = db as unknown as Kysely<any>;
   const sums = SOURCES.map(([figure, table, column]) =>
     loose
       .selectFrom(table)
       .select((eb) => [sql<Figure>`${sql.lit(figure)}`.as('figure'), 'date', eb.fn.sum<number>(column).as('total')])
-      .where('station_id', '=', stationId)
-      .where('date', '>=', range.first)
-      .where('date', '<=', range.last)
+      .where('station_id', '=', p.stationId)
+      .where('date', '>=', p.first)
+      .where('date', '<=', p.last)
       .where('status', '=', ACTIVE)
       .groupBy('date'),
   );
   const [first, ...rest] = sums;
-  const union = rest.reduce((all, next) => all.unionAll(next), first!);
-  const rows = (await union.execute()) as { figure: Figure; date: string; total: number }[];
+  return rest.reduce((all, next) => all.unionAll(next), first!) as Compilable<{ figure: Figure; date: string; total: number }>;
+});
+
+/** Every figure of every date of the range that has records, summed in one query. */
+export async function dayFigures(db: Db, stationId: number, range: DateRange): Promise<Map<string, DayFigures>> {
+  const rows = await figureSums(db, { stationId, ...range });
 
   const byDate = new Map<string, DayFigures>();
   for (const row of rows) {

@@ -1,4 +1,5 @@
 import type { Db } from '../db/connection.js';
+import { preparedQuery } from '../db/prepared-query.js';
 import { multiplyRoundHalfUp } from '../values/money.js';
 import { litresSoldPerFuelType, type DateRange } from './litres-sold.js';
 
@@ -14,16 +15,15 @@ export interface FuelSale {
   total: number;
 }
 
-/** The sales of every fuel type with readings, per date of the range, by date then `TypeId`. */
-export async function fuelSales(db: Db, stationId: number, range: DateRange): Promise<FuelSale[]> {
-  const rows = await db
-    .selectFrom(litresSoldPerFuelType(db, stationId, range).as('sold'))
+const salesOf = preparedQuery((db, p: { stationId: number; first: string; last: string }) =>
+  db
+    .selectFrom(litresSoldPerFuelType(db, p.stationId, p).as('sold'))
     .innerJoin('fuel_types', 'fuel_types.id', 'sold.fuel_type_id')
     .leftJoin('prices', (join) =>
       join
         .onRef('prices.fuel_type_id', '=', 'sold.fuel_type_id')
         .onRef('prices.date', '=', 'sold.date')
-        .on('prices.station_id', '=', stationId),
+        .on('prices.station_id', '=', p.stationId),
     )
     .select((eb) => [
       'sold.date',
@@ -33,8 +33,12 @@ export async function fuelSales(db: Db, stationId: number, range: DateRange): Pr
       'sold.litres',
     ])
     .orderBy('sold.date')
-    .orderBy('sold.fuel_type_id')
-    .execute();
+    .orderBy('sold.fuel_type_id'),
+);
+
+/** The sales of every fuel type with readings, per date of the range, by date then `TypeId`. */
+export async function fuelSales(db: Db, stationId: number, range: DateRange): Promise<FuelSale[]> {
+  const rows = await salesOf(db, { stationId, ...range });
   return rows.map((row) => {
     const price = Number(row.price);
     const litres = Number(row.litres);

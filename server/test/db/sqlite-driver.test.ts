@@ -1,11 +1,11 @@
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, sql } from 'kysely';
+import { Kysely, sql, type Generated } from 'kysely';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SqliteDialect } from '../../src/db/sqlite-driver.js';
 import { StatementCache } from '../../src/db/statement-cache.js';
 
 interface Tables {
-  entries: { id: number; note: string };
+  entries: { id: Generated<number>; note: string };
 }
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 1));

@@ -1,0 +1,133 @@
+import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { addDays } from '../../server/src/values/dates.js';
+import { measure, SECONDS, type Load, type Measured } from './load.js';
+import { ROOT, startProcess, type Started } from './processes.js';
+import { seedPostgres, seedSqlite, type BenchDatabase } from './seed.js';
+import { printTable, type Row } from './table.js';
+
+/*
+ * The station server's request path against references started here: a bare Fastify route, a
+ * Fastify route answering one row from a prepared better-sqlite3 statement, and a day's price
+ * save done in raw better-sqlite3. Ratios hold better than the figures, which vary with the load
+ * on the machine. PostgreSQL joins when DATABASE_URL names one.
+ */
+
+const postgresUrl = /^postgres(ql)?:\/\//i.test(process.env['DATABASE_URL'] ?? '') ? process.env['DATABASE_URL']! : undefined;
+const workerCounts = (process.env['BENCH_WORKERS'] ?? '1,2,4').split(',').map(Number);
+
+const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+const TYPE_IDS = [1, 2, 3, 4];
+
+/** The n-th day's four prices, from `firstDay` on: each request stores a new day's rows. */
+const pricesOf = (stationId: number, firstDay: string) => (n: number) =>
+  TYPE_IDS.map((TypeId) => ({ BunkId: stationId, TypeId, Price: 100 + TypeId + (n % 97) / 100, Date: addDays(firstDay, n) }));
+
+const sqlite = await seedSqlite();
+const databases: BenchDatabase[] = [sqlite, ...(postgresUrl ? [await seedPostgres(postgresUrl)] : [])];
+const appDir = builtAppOrStandIn();
+
+try {
+  const reference = await startProcess('bench/http/reference-server.ts', { REFERENCE_DB: sqlite.sqliteFile! }, /reference listening at (\S+)/);
+  const bare = await measure(reference.base, { path: '/bare' });
+  const oneRow = await measure(reference.base, { path: `/row/${sqlite.stationId}/${sqlite.lastDay}` });
+  // The references store days far after the ones the server stores, so each writes rows of its own.
+  const rawSave = await measure(reference.base, { method: 'POST', path: '/prices', body: pricesOf(sqlite.stationId, '2200-01-01') });
+  await reference.stop();
+
+  const rows: Row[] = [
+    { what: 'reference: bare Fastify route', measured: bare },
+    { what: 'reference: one row, prepared better-sqlite3 statement', measured: oneRow },
+    { what: 'reference: price save in raw better-sqlite3', measured: rawSave },
+  ];
+  for (const database of databases) rows.push(...(await measureServer(database)));
+  if (postgresUrl) rows.push(...(await measureWorkers(databases[1]!)));
+
+  console.log(`\n${SECONDS} s per figure, 50 connections; ratios to the references measured in this run.\n`);
+  printTable(rows, { bare, oneRow, rawSave });
+} finally {
+  for (const database of databases) await database.drop();
+}
+
+function serverOf(database: BenchDatabase, env: Record<string, string> = {}): Promise<Started> {
+  return startProcess(
+    'server/src/server.ts',
+    { DATABASE_URL: database.databaseUrl, PORT: '0', APP_DIR: appDir, LOGIN_RATE_LIMIT: '1000000', ...env },
+    /Station books: (\S+)/,
+  );
+}
+
+async function measureServer(database: BenchDatabase): Promise<Row[]> {
+  const server = await serverOf(database);
+  const { stationId, lastDay, token } = database;
+  const on = (what: string) => `${what} (${database.name})`;
+  try {
+    const rows: Row[] = [
+      {
+        what: on('GET /DashBoard/DayWiseReport'),
+        measured: await measure(server.base, { path: `/api/DashBoard/DayWiseReport/${stationId}/${lastDay}`, headers: bearer(token) }),
+        against: 'oneRow',
+      },
+      {
+        what: on('POST /TodayPrice, a day of four prices'),
+        measured: await measure(server.base, {
+          method: 'POST',
+          path: '/api/TodayPrice',
+          headers: bearer(token),
+          body: pricesOf(stationId, addDays(lastDay, 1)),
+        }),
+        against: 'rawSave',
+      },
+    ];
+    rows.push(...(await measureLogins(server, database)));
+    return rows;
+  } finally {
+    await server.stop();
+  }
+}
+
+/** 50 clients logging in without pause, while the app's page and an API read are fetched beside them. */
+async function measureLogins(server: Started, database: BenchDatabase): Promise<Row[]> {
+  const page: Load = { path: '/index.html' };
+  const read: Load = { path: `/api/DashBoard/CheckEditable/${database.stationId}/${database.lastDay}`, headers: bearer(database.token) };
+  const login: Load = { method: 'POST', path: '/api/token/CreateToken', body: () => ({ UserId: database.userName, Password: database.password }) };
+  const [logins, pageBeside, readBeside] = await Promise.all([
+    measure(server.base, login),
+    measure(server.base, page, 5),
+    measure(server.base, read, 5),
+  ]);
+  const on = (what: string) => `${what} (${database.name})`;
+  return [
+    { what: on('logins, 50 clients without pause'), measured: logins },
+    { what: on('  GET /index.html meanwhile, 5 clients'), measured: pageBeside },
+    { what: on('  GET /DashBoard/CheckEditable meanwhile, 5 clients'), measured: readBeside },
+  ];
+}
+
+/** The daily statement with several server processes behind one port. */
+async function measureWorkers(database: BenchDatabase): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (const workers of workerCounts) {
+    const server = await serverOf(database, { WORKERS: String(workers) });
+    try {
+      const measured: Measured = await measure(server.base, {
+        path: `/api/DashBoard/DayWiseReport/${database.stationId}/${database.lastDay}`,
+        headers: bearer(database.token),
+      });
+      rows.push({ what: `GET /DashBoard/DayWiseReport (${database.name}, WORKERS=${workers})`, measured, against: 'oneRow' });
+    } finally {
+      await server.stop();
+    }
+  }
+  return rows;
+}
+
+/** The built app when there is one; otherwise a folder with an index.html alone, which is all the login figures fetch. */
+function builtAppOrStandIn(): string {
+  const built = join(ROOT, 'app/dist/app/browser');
+  if (existsSync(join(built, 'index.html'))) return built;
+  const dir = mkdtempSync(join(tmpdir(), 'station-bench-app-'));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><html><body><app-root></app-root></body></html>');
+  return dir;
+}
