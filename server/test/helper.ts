@@ -183,3 +183,8 @@ export function bearer(token: string): { authorization: string } {
 export function actorOf(user: { userId: number; stationId: number }, role: Role = 'USER'): Actor {
   return { id: user.userId, userName: `user ${user.userId}`, role, stationId: user.stationId, tokenId: 0 };
 }
+
+/** A user with a station of its own, made straight in the database, for tests below the HTTP layer. */
+export function createStation(db: Db, stationName: string): Promise<{ userId: number; stationId: number }> {
+  return inTransaction(db, (trx) => createUserWithStation(trx, null, { userName: uniqueName(), passwordHash: 'x', role: 'USER', stationName }));
+}

@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createUserWithStation } from '../../src/accounts/repository.js';
 import { PRICES } from '../../src/day-lock/dated-kinds.js';
 import { storeByKey } from '../../src/day-lock/dated-records.js';
 import type { Db } from '../../src/db/connection.js';
 import { inTransaction } from '../../src/db/transaction.js';
-import { actorOf, createTestDb, dialects, uniqueName } from '../helper.js';
+import { actorOf, createStation, createTestDb, dialects } from '../helper.js';
 
 describe.each(dialects())('storing a set of dated records by key on $name', (dialect) => {
   let db: Db;
@@ -13,9 +12,7 @@ describe.each(dialects())('storing a set of dated records by key on $name', (dia
 
   beforeAll(async () => {
     ({ db, close } = await createTestDb(dialect));
-    station = await inTransaction(db, (trx) =>
-      createUserWithStation(trx, null, { userName: uniqueName(), passwordHash: 'x', role: 'USER', stationName: 'Set test' }),
-    );
+    station = await createStation(db, 'Set test');
   });
   afterAll(() => close());
 
