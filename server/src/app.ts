@@ -6,6 +6,7 @@ import type { Config } from './config.js';
 import type { Db } from './db/connection.js';
 import { serveApp } from './http/app-files.js';
 import { errorHandler } from './http/error-handler.js';
+import { databaseRateLimitStore } from './http/rate-limit-store.js';
 import { secureHeaders } from './http/security.js';
 
 declare module 'fastify' {
@@ -61,7 +62,7 @@ export async function buildApp({ config, db, https, logStream }: BuildAppOptions
   app.addHook('onResponse', logRequest);
 
   await secureHeaders(app, config);
-  await app.register(rateLimit, { global: false });
+  await app.register(rateLimit, { global: false, store: databaseRateLimitStore(db) });
   await app.register(api, { prefix: '/api' });
   await serveApp(app, config.appDir);
 
