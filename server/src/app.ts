@@ -42,7 +42,8 @@ export async function buildApp({ config, db, https, logStream }: BuildAppOptions
       level: config.logLevel,
       redact: { paths: REDACTED_PATHS, censor: '[redacted]' },
       // Written in the background, many lines to a write; what is buffered is flushed when the process exits.
-      stream: logStream ?? pino.destination({ dest: 1, sync: false }),
+      // Worker processes share the output: each writes its lines one at a time, so that none is cut by another's.
+      stream: logStream ?? pino.destination({ dest: 1, sync: config.workers > 1 }),
     },
     // One line per request, when it is answered (see logRequest), instead of one as it comes and one as it goes.
     logController: new LogController({ disableRequestLogging: true }),
