@@ -36,8 +36,15 @@ export async function assertDateOpen(trx: Trx, stationId: number, date: string):
  */
 export async function holdDayLock(trx: Trx, stationId: number): Promise<void> {
   if (!needsRowLocks(trx)) return;
+  // A change asks at every step that needs the lock; one request to the database per transaction is enough.
+  const held = heldDayLocks.get(trx) ?? new Set<number>();
+  if (held.has(stationId)) return;
   await trx.selectFrom('stations').select('id').where('id', '=', stationId).forUpdate().execute();
+  heldDayLocks.set(trx, held.add(stationId));
 }
+
+/** The stations whose day lock each open transaction holds; a lock lasts until its transaction ends. */
+const heldDayLocks = new WeakMap<Trx, Set<number>>();
 
 /** Which of the dates are still open, in one query: what list rows answer as `Editable`. */
 export async function openDatesAmong(db: Db, stationId: number, dates: readonly string[]): Promise<(date: string) => boolean> {
