@@ -1,6 +1,6 @@
 // The part of autocannon's programmatic interface that the HTTP benchmark uses.
 declare module 'autocannon' {
-  interface Request {
+  export interface Request {
     method?: string;
     path?: string;
     headers?: Record<string, string>;

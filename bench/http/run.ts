@@ -16,6 +16,8 @@ import { printTable, type Row } from './table.js';
 
 const postgresUrl = /^postgres(ql)?:\/\//i.test(process.env['DATABASE_URL'] ?? '') ? process.env['DATABASE_URL']! : undefined;
 const workerCounts = (process.env['BENCH_WORKERS'] ?? '1,2,4').split(',').map(Number);
+/** The saturation run: 200 clients mixing reads and writes, as long as BENCH_SATURATION_SECONDS says. */
+const SATURATION = { connections: 200, seconds: Number(process.env['BENCH_SATURATION_SECONDS'] ?? 60) };
 
 const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 const TYPE_IDS = [1, 2, 3, 4];
@@ -42,9 +44,10 @@ try {
     { what: 'reference: price save in raw better-sqlite3', measured: rawSave },
   ];
   for (const database of databases) rows.push(...(await measureServer(database)));
-  if (postgresUrl) rows.push(...(await measureWorkers(databases[1]!)));
+  for (const database of databases) rows.push(...(await measureWorkers(database)));
+  for (const database of databases) rows.push(await measureSaturation(database));
 
-  console.log(`\n${SECONDS} s per figure, 50 connections; ratios to the references measured in this run.\n`);
+  console.log(`\n${SECONDS} s per figure and 50 connections (the saturation run: ${SATURATION.seconds} s, ${SATURATION.connections}); ratios to the references measured in this run.\n`);
   printTable(rows, { bare, oneRow, rawSave });
 } finally {
   for (const database of databases) await database.drop();
@@ -121,6 +124,22 @@ async function measureWorkers(database: BenchDatabase): Promise<Row[]> {
     }
   }
   return rows;
+}
+
+/** Far more clients than the server has connections to its database, reading and writing; every request must be answered. */
+async function measureSaturation(database: BenchDatabase): Promise<Row> {
+  const server = await serverOf(database);
+  const { stationId, lastDay, token } = database;
+  try {
+    const read: Load = { path: `/api/DashBoard/DayWiseReport/${stationId}/${lastDay}`, headers: bearer(token) };
+    const check: Load = { path: `/api/DashBoard/CheckEditable/${stationId}/${lastDay}`, headers: bearer(token) };
+    // Days far from those of the other write figures, so that these create rows of their own.
+    const write: Load = { method: 'POST', path: '/api/TodayPrice', headers: bearer(token), body: pricesOf(stationId, addDays(lastDay, 20_000)) };
+    const measured = await measure(server.base, [read, read, check, write], SATURATION.connections, SATURATION.seconds);
+    return { what: `saturation: ${SATURATION.connections} clients, 3 reads to 1 price save (${database.name})`, measured };
+  } finally {
+    await server.stop();
+  }
 }
 
 /** The built app when there is one; otherwise a folder with an index.html alone, which is all the login figures fetch. */
