@@ -25,8 +25,16 @@ export const SCREENS = {
   TodaysPriceListPage: () => import('../pages/todays-price-list/todays-price-list-page').then((m) => m.TodaysPriceListPage),
   LossOrGainReportPage: notYetBuilt('Loss Or GainReport'),
   MonthlyReportPage: notYetBuilt('MonthlyReportPage'),
-  MeterReadingPage: notYetBuilt('Meter Reading'),
-  TankStockPage: notYetBuilt('Tank Stock'),
+  MeterReadingPage: () => import('../pages/meter-reading/meter-reading-page').then((m) => m.MeterReadingPage),
+  MeterReadingInsertViewPage: () => import('../pages/meter-reading-insert-view/meter-reading-insert-view-page').then((m) => m.MeterReadingInsertViewPage),
+  MeterReadingViewPage: () => import('../pages/meter-reading-view/meter-reading-view-page').then((m) => m.MeterReadingViewPage),
+  MeterReadingEditDeleteViewPage: () =>
+    import('../pages/meter-reading-edit-delete-view/meter-reading-edit-delete-view-page').then((m) => m.MeterReadingEditDeleteViewPage),
+  TankStockPage: () => import('../pages/tank-stock/tank-stock-page').then((m) => m.TankStockPage),
+  TankStockInsertViewPage: () => import('../pages/tank-stock-insert-view/tank-stock-insert-view-page').then((m) => m.TankStockInsertViewPage),
+  TankStockViewPage: () => import('../pages/tank-stock-view/tank-stock-view-page').then((m) => m.TankStockViewPage),
+  TankStockEditDeleteViewPage: () =>
+    import('../pages/tank-stock-edit-delete-view/tank-stock-edit-delete-view-page').then((m) => m.TankStockEditDeleteViewPage),
   AddCreditCustomerPage: notYetBuilt('Add Credit Customer'),
   CreditCustomerBillsPage: notYetBuilt('Credit A/C Bill'),
   CreditPaymentsPage: notYetBuilt('Credit A/C Payment'),
