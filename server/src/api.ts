@@ -4,8 +4,10 @@ import { guardRoutes } from './auth/guard.js';
 import { dayLockRoutes } from './day-lock/routes.js';
 import { typeAndPriceRoutes } from './prices/dashboard-routes.js';
 import { todayPriceRoutes } from './prices/routes.js';
+import { meterReadingRoutes } from './readings/routes.js';
 import { dailyReportRoutes } from './reports/routes.js';
 import { bunkInfoRoutes } from './stations/routes.js';
+import { tankStockRoutes } from './stock/routes.js';
 import { tankRoutes } from './tanks/routes.js';
 
 /** Every resource of the station server, under /api: one line per feature's routes. */
@@ -20,4 +22,6 @@ export const api: FastifyPluginAsync = async (api) => {
   await api.register(dayLockRoutes, { prefix: '/DashBoard' });
   await api.register(typeAndPriceRoutes, { prefix: '/DashBoard' });
   await api.register(todayPriceRoutes, { prefix: '/TodayPrice' });
+  await api.register(meterReadingRoutes, { prefix: '/MeterReading' });
+  await api.register(tankStockRoutes, { prefix: '/TankStock' });
 };
