@@ -8,7 +8,7 @@ import { inTransaction, type Trx } from '../db/transaction.js';
 import { badRequest, notFound } from '../http/errors.js';
 import { parseDate, today } from '../values/dates.js';
 import { toHundredths } from '../values/money.js';
-import { meterReadingRecord } from './reading-records.js';
+import { meterReadingRecord, toRecords } from './reading-records.js';
 import { deleteReadings, dispensersToRead, insertReadings, updateReadings, type ReadingRow } from './repository.js';
 import type { MeterReadingKey, MeterReadingRecord, PostedMeterReading } from './schemas.js';
 
@@ -53,7 +53,7 @@ export async function saveMeterReading(db: Db, actor: Actor, posted: PostedMeter
   const key = keyOf(posted);
   if (key.date > today()) throw badRequest('Readings cannot be entered for a date after today');
   const readings = presentReadings(posted);
-  await inTransaction(db, async (trx) => {
+  return inTransaction(db, async (trx) => {
     await holdDayLock(trx, key.stationId);
     await assertDatesOpen(trx, METER_READINGS, key.stationId, [key.date]);
     await assertUnique(trx, METER_READINGS, rowKey(key));
@@ -71,8 +71,13 @@ export async function saveMeterReading(db: Db, actor: Actor, posted: PostedMeter
       dispensers.map((d) => ({ dispenserId: d.dispenser_id, reading: readings.get(d.dispenser_id)! })),
     );
     await audit(trx, actor, key, 'create', null, rows);
+    // The record as the list will show it, from what the checks read already.
+    return toRecords(
+      key.stationId,
+      key.date,
+      dispensers.map((d) => ({ ...d, present: readings.get(d.dispenser_id)! })),
+    )[0]!;
   });
-  return (await meterReadingRecord(db, key.stationId, key.typeId, key.date))!;
 }
 
 /** The stored readings of the key, locked: 404 when there are none, 409 on a closed date. */

@@ -20,18 +20,23 @@ export type ReadingRow = Selectable<MeterReadingTable>;
 
 /**
  * The active dispensers of the station's active tanks of a fuel type, by tank then dispenser, each
- * with its present reading on the latest date before `date` (0 for one never read).
+ * with its present reading on the latest date before `date` (0 for one never read), and the fuel
+ * type's name and price on the date: all a record to fill needs, in one query.
  */
-export async function dispensersToRead(db: Db, stationId: number, typeId: number, date: string): Promise<DispenserRow[]> {
+export async function dispensersToRead(db: Db, stationId: number, typeId: number, date: string): Promise<ListedRow[]> {
   return db
     .selectFrom('dispensers as d')
     .innerJoin('tanks as t', 't.id', 'd.tank_id')
+    .innerJoin('fuel_types as f', 'f.id', 't.fuel_type_id')
+    .leftJoin('prices as p', (join) => join.onRef('p.fuel_type_id', '=', 't.fuel_type_id').on('p.date', '=', date).on('p.station_id', '=', stationId))
     .where('t.station_id', '=', stationId)
     .where('t.fuel_type_id', '=', typeId)
     .where('t.status', '=', ACTIVE)
     .where('d.status', '=', ACTIVE)
     .select((eb) => [
       't.fuel_type_id',
+      'f.name as type_name',
+      eb.fn.coalesce('p.price', eb.lit(0)).as('price'),
       't.id as tank_id',
       't.tank_no',
       'd.id as dispenser_id',
@@ -61,9 +66,9 @@ export interface ListedRow extends DispenserRow {
   price: number;
 }
 
-/** Every reading of the station on the date with its old reading, by fuel type, tank and dispenser, in one query. */
-export async function readingsOn(db: Db, stationId: number, date: string): Promise<ListedRow[]> {
-  return db
+/** Every reading of the station on the date (of one fuel type, or all) with its old reading, by fuel type, tank and dispenser, in one query. */
+export async function readingsOn(db: Db, stationId: number, date: string, typeId?: number): Promise<ListedRow[]> {
+  const query = db
     .selectFrom(dispenserReadings(db, stationId, { first: date, last: date }).as('r'))
     .innerJoin('dispensers as d', 'd.id', 'r.dispenser_id')
     .innerJoin('tanks as t', 't.id', 'd.tank_id')
@@ -84,8 +89,8 @@ export async function readingsOn(db: Db, stationId: number, date: string): Promi
     ])
     .orderBy('r.fuel_type_id')
     .orderBy('t.id')
-    .orderBy('r.dispenser_id')
-    .execute();
+    .orderBy('r.dispenser_id');
+  return (typeId === undefined ? query : query.where('r.fuel_type_id', '=', typeId)).execute();
 }
 
 /** The latest date the station has readings on, if any. */
