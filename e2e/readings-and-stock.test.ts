@@ -1,0 +1,186 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { addDays, today } from '../server/src/values/dates.js';
+import { DIESEL, PETROL, seedTanks } from '../server/test/fixtures/station-day.js';
+import { seedStationUser, withDatabase, type SeededUser } from './support/seed.js';
+import { usePhone, useStationServer } from './support/suite.js';
+
+const shown = (date: string) => {
+  const [year, month, day] = date.split('-');
+  return `${day}/${['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][Number(month) - 1]}/${year}`;
+};
+
+describe("a day's prices, meter readings and tank stock", () => {
+  const server = useStationServer();
+  const phone = usePhone(server);
+  let user: SeededUser;
+  const yesterday = addDays(today(), -1);
+
+  beforeAll(async () => {
+    user = await seedStationUser(server());
+    // The readings of the day before, as the meter reading screen left them: yesterday is due.
+    await withDatabase(server(), async (db) => {
+      const tanks = await seedTanks(db, user.stationId);
+      const day = addDays(yesterday, -1);
+      const reading = (dispenser_id: number, fuel_type_id: number, value: number) => ({ station_id: user.stationId, dispenser_id, fuel_type_id, date: day, reading: value });
+      await db
+        .insertInto('meter_readings')
+        .values([reading(tanks.petrolDispensers[0], PETROL, 100_000), reading(tanks.petrolDispensers[1], PETROL, 50_000), reading(tanks.dieselDispenser, DIESEL, 500_000)])
+        .execute();
+    });
+  });
+
+  const rowTexts = (selector: string) => phone().rowTexts(selector);
+  /** Each fuel type of an entry screen, and whether it still offers its add icon. */
+  const fuelTypes = () =>
+    phone()
+      .screen()
+      .locator('app-fuel-type-entries ion-item')
+      .evaluateAll((items) => items.map((item) => [item.querySelector('ion-label')!.textContent!.trim(), item.querySelector('ion-button') !== null]));
+  const add = (fuelType: string) => phone().screen().locator('app-fuel-type-entries ion-item').filter({ hasText: fuelType }).locator('ion-button').click();
+  const openList = () => phone().screen().locator('ion-buttons[slot="end"] ion-button').click();
+  const back = () => phone().screen().locator('ion-back-button').click();
+  const fieldValues = (label: string) => phone().screen().locator(`ion-input[label="${label}"] input`).evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
+  const shownDate = () => phone().screen().locator('app-date-field input').inputValue();
+
+  async function toast(message: string): Promise<void> {
+    await expect.poll(() => phone().toastText()).toBe(message);
+  }
+
+  it('enters the day on the phone, sees its sales, closes it, and then corrects and deletes only its stock', async () => {
+    const app = phone();
+    await app.login(user.userName, user.password);
+    await app.expectTitle('Home');
+
+    await app.choose('Today Price');
+    await app.expectTitle('Today Price');
+    await app.pickDate(yesterday);
+    await app.fill('PETROL', '101.5');
+    await app.fill('DIESEL', '92.25');
+    await app.tap('Save');
+    await toast('Saved successfully');
+
+    await app.choose('Meter Reading');
+    await app.expectTitle('Meter Reading');
+    await expect.poll(shownDate).toBe(shown(yesterday));
+    expect(await app.screen().locator('app-date-field ion-input').evaluate((field) => (field as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
+    await expect.poll(fuelTypes).toEqual([
+      ['PETROL', true],
+      ['DIESEL', true],
+    ]);
+
+    await add('PETROL');
+    await app.expectTitle('PETROL');
+    await expect.poll(() => fieldValues('Old Reading')).toEqual(['1000', '500']);
+    expect(await fieldValues('Present Reading')).toEqual(['', '']);
+    await app.tap('Save');
+    await toast('Please fill all the data');
+    await app.fill('Present Reading', '1234.56', 0);
+    await app.fill('Present Reading', '600', 1);
+    await expect.poll(() => fieldValues('Liters Sold')).toEqual(['234.56', '100']);
+    await app.tap('Save');
+    await toast('Saved successfully');
+    await app.expectTitle('Meter Reading');
+    await expect.poll(fuelTypes).toEqual([
+      ['PETROL', false],
+      ['DIESEL', true],
+    ]);
+
+    await add('DIESEL');
+    await app.expectTitle('DIESEL');
+    await expect.poll(() => fieldValues('Old Reading')).toEqual(['5000']);
+    await app.fill('Present Reading', '4990');
+    await toast('Present Reading Should Be grater than Old Reading');
+    await app.fill('Present Reading', '5010.27');
+    await expect.poll(() => fieldValues('Liters Sold')).toEqual(['10.27']);
+    await app.tap('Save');
+    await app.expectTitle('Meter Reading');
+    // Every fuel type is in: the readings of today are due next.
+    await expect.poll(shownDate).toBe(shown(today()));
+
+    await app.choose('Tank Stock');
+    await app.expectTitle('Tank Stock');
+    await expect.poll(shownDate).toBe(shown(yesterday));
+    await add('PETROL');
+    await app.expectTitle('PETROL');
+    await app.fill('Opening Stock', '12000');
+    await app.fill('Yesterday Receipts', '0');
+    await app.tap('Save');
+    await toast('Saved successfully');
+    await app.expectTitle('Tank Stock');
+    await expect.poll(fuelTypes).toEqual([
+      ['PETROL', false],
+      ['DIESEL', true],
+    ]);
+    await add('DIESEL');
+    await app.expectTitle('DIESEL');
+    await app.fill('Opening Stock', '8000');
+    await app.fill('Yesterday Receipts', '500.5');
+    await app.tap('Save');
+    await app.expectTitle('Tank Stock');
+    await expect.poll(fuelTypes).toEqual([
+      ['PETROL', false],
+      ['DIESEL', false],
+    ]);
+
+    await app.choose('Home');
+    await app.expectTitle('Home');
+    await expect.poll(() => rowTexts('.sales-row')).toEqual([
+      ['PETROL', '101.5', '334.56', '₹33957.84'],
+      ['DIESEL', '92.25', '10.27', '₹947.41'],
+    ]);
+    await app.tap('Confirm Data');
+    await toast('Records/Details Fixed successfully');
+    await app.closeAlert();
+    await expect.poll(() => app.alertText()).toContain('print success');
+    await app.closeAlert();
+    await app.closePaperPreview();
+
+    await app.choose('Meter Reading');
+    await app.expectTitle('Meter Reading');
+    await expect.poll(shownDate).toBe(shown(today()));
+    await openList();
+    await app.expectTitle('Meter Readings');
+    await app.pickDate(yesterday);
+    await expect.poll(() => rowTexts('.record-row')).toEqual([
+      ['PETROL', '101.5', '334.56', '33957.84'],
+      ['DIESEL', '92.25', '10.27', '947.4075'],
+    ]);
+    await app.screen().locator('.record-row').first().click();
+    await app.expectTitle('PETROL');
+    await expect.poll(() => app.screen().innerText()).toContain('Modification cannot be done on this date');
+    expect(await app.button('Update').count()).toBe(0);
+    expect(await fieldValues('Present Reading')).toEqual(['1234.56', '600']);
+    await back();
+    await app.expectTitle('Meter Readings');
+    await back();
+    await app.expectTitle('Meter Reading');
+
+    await app.choose('Tank Stock');
+    await app.expectTitle('Tank Stock');
+    await openList();
+    await app.expectTitle('Tank Stock');
+    await expect.poll(() => rowTexts('.record-row')).toEqual([
+      ['PETROL', '12000', '0'],
+      ['DIESEL', '8000', '500.5'],
+    ]);
+    await app.screen().locator('.record-row').first().click();
+    await app.expectTitle('PETROL');
+    // The field shows the stored 12000; typing replaces it rather than adding to it.
+    await app.typeInto('Opening Stock', '11950.5');
+    expect(await fieldValues('Opening Stock')).toEqual(['11950.5']);
+    await app.tap('Update');
+    await toast('Updated successfully');
+    await app.expectTitle('Tank Stock');
+    await expect.poll(() => rowTexts('.record-row')).toEqual([
+      ['PETROL', '11950.5', '0'],
+      ['DIESEL', '8000', '500.5'],
+    ]);
+
+    await app.screen().locator('.record-row').nth(1).click();
+    await app.expectTitle('DIESEL');
+    await app.tap('Delete');
+    await toast('Deleted successfully');
+    await app.expectTitle('Tank Stock');
+    await expect.poll(() => rowTexts('.record-row')).toEqual([['PETROL', '11950.5', '0']]);
+  });
+});
