@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { addDays, today } from '../server/src/values/dates.js';
 import { DIESEL, PETROL, seedTanks } from '../server/test/fixtures/station-day.js';
+import { overflowsSideways, smallTargets, titleOffCentre, wrappedTexts } from './support/layout.js';
 import { seedStationUser, withDatabase, type SeededUser } from './support/seed.js';
 import { usePhone, useStationServer } from './support/suite.js';
 
@@ -42,6 +43,16 @@ describe("a day's prices, meter readings and tank stock", () => {
   const fieldValues = (label: string) => phone().screen().locator(`ion-input[label="${label}"] input`).evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
   const shownDate = () => phone().screen().locator('app-date-field input').inputValue();
 
+  /** What does not fit a thumb on the screen shown: small targets, an off-centre title, sideways scrolling. */
+  const misfits: string[] = [];
+  async function checkFit(): Promise<void> {
+    const app = phone();
+    const screen = await app.screen().locator('ion-header ion-title').first().innerText();
+    for (const target of await smallTargets(app.screen())) misfits.push(`${screen}: ${target.what} is ${target.width}×${target.height}`);
+    if ((await titleOffCentre(app.screen())) > 2) misfits.push(`${screen}: title off centre`);
+    if (await overflowsSideways(app.page)) misfits.push(`${screen}: wider than the screen`);
+  }
+
   async function toast(message: string): Promise<void> {
     await expect.poll(() => phone().toastText()).toBe(message);
   }
@@ -67,6 +78,7 @@ describe("a day's prices, meter readings and tank stock", () => {
       ['PETROL', true],
       ['DIESEL', true],
     ]);
+    await checkFit();
 
     await add('PETROL');
     await app.expectTitle('PETROL');
@@ -77,6 +89,7 @@ describe("a day's prices, meter readings and tank stock", () => {
     await app.fill('Present Reading', '1234.56', 0);
     await app.fill('Present Reading', '600', 1);
     await expect.poll(() => fieldValues('Liters Sold')).toEqual(['234.56', '100']);
+    await checkFit();
     await app.tap('Save');
     await toast('Saved successfully');
     await app.expectTitle('Meter Reading');
@@ -102,6 +115,7 @@ describe("a day's prices, meter readings and tank stock", () => {
     await expect.poll(shownDate).toBe(shown(yesterday));
     await add('PETROL');
     await app.expectTitle('PETROL');
+    await checkFit();
     await app.fill('Opening Stock', '12000');
     await app.fill('Yesterday Receipts', '0');
     await app.tap('Save');
@@ -145,11 +159,13 @@ describe("a day's prices, meter readings and tank stock", () => {
       ['PETROL', '101.5', '334.56', '33957.84'],
       ['DIESEL', '92.25', '10.27', '947.4075'],
     ]);
+    await checkFit();
     await app.screen().locator('.record-row').first().click();
     await app.expectTitle('PETROL');
     await expect.poll(() => app.screen().innerText()).toContain('Modification cannot be done on this date');
     expect(await app.button('Update').count()).toBe(0);
     expect(await fieldValues('Present Reading')).toEqual(['1234.56', '600']);
+    await checkFit();
     await back();
     await app.expectTitle('Meter Readings');
     await back();
@@ -166,6 +182,7 @@ describe("a day's prices, meter readings and tank stock", () => {
     await app.screen().locator('.record-row').first().click();
     await app.expectTitle('PETROL');
     // The field shows the stored 12000; typing replaces it rather than adding to it.
+    await checkFit();
     await app.typeInto('Opening Stock', '11950.5');
     expect(await fieldValues('Opening Stock')).toEqual(['11950.5']);
     await app.tap('Update');
@@ -182,5 +199,45 @@ describe("a day's prices, meter readings and tank stock", () => {
     await toast('Deleted successfully');
     await app.expectTitle('Tank Stock');
     await expect.poll(() => rowTexts('.record-row')).toEqual([['PETROL', '11950.5', '0']]);
+    await checkFit();
+    expect(misfits).toEqual([]);
+  });
+
+  it("keeps every figure of a busy day's readings and stock on one line", async () => {
+    const app = phone();
+    const date = yesterday;
+    const type = (TypeId: number, Name: string) => ({ TypeId, Name });
+    await app.page.route(`**/api/MeterReading/${user.stationId}/${date}`, (route) =>
+      route.fulfill({
+        json: [
+          { BunkId: user.stationId, Date: `${date}T00:00:00`, Type: type(1, 'PETROL'), Price: 109.99, TotalLitersSold: 99999.99, TankModels: [] },
+          { BunkId: user.stationId, Date: `${date}T00:00:00`, Type: type(4, 'PREMIUM DIESEL'), Price: 999.99, TotalLitersSold: 9999.99, TankModels: [] },
+        ],
+      }),
+    );
+    await app.page.route(`**/api/TankStock/${user.stationId}/${date}`, (route) =>
+      route.fulfill({
+        json: [{ Id: 1, BunkId: user.stationId, Date: `${date}T00:00:00`, Type: type(4, 'PREMIUM DIESEL'), TotalOpeningStock: 9999999.99, TotalYesterDayReceipts: 9999999.99, TankStockViewModels: [] }],
+      }),
+    );
+    await app.login(user.userName, user.password);
+    await app.choose('Meter Reading');
+    await app.expectTitle('Meter Reading');
+    await openList();
+    await app.expectTitle('Meter Readings');
+    await app.pickDate(date);
+    await expect.poll(() => rowTexts('.record-row')).toEqual([
+      ['PETROL', '109.99', '99999.99', '10998998.9001'],
+      ['PREMIUM DIESEL', '999.99', '9999.99', '9999890.0001'],
+    ]);
+    expect(await wrappedTexts(app.screen().locator('.record-row .amount'))).toEqual([]);
+    await back();
+
+    await app.choose('Tank Stock');
+    await app.expectTitle('Tank Stock');
+    await openList();
+    await app.expectTitle('Tank Stock');
+    await expect.poll(() => rowTexts('.record-row')).toEqual([['PREMIUM DIESEL', '9999999.99', '9999999.99']]);
+    expect(await wrappedTexts(app.screen().locator('.record-row .amount'))).toEqual([]);
   });
 });

@@ -20,7 +20,7 @@ import { datedList } from '../dated-list';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent],
   templateUrl: './meter-reading-view-page.html',
-  styleUrl: '../record-rows.scss',
+  styleUrls: ['../record-rows.scss', './meter-reading-view-page.scss'],
 })
 export class MeterReadingViewPage extends Base implements OnInit {
   private readonly readingService = inject(MeterReadingService);
