@@ -1,6 +1,5 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { PaperPreviewComponent } from '../../components/paper-preview/paper-preview.component';
 import { EmulatedPrinterBridge } from './emulated-printer-bridge';
 import { choosePrinterMode } from './printer-mode';
 import { RECEIPT_PRINTER_BRIDGE, ReceiptPrinterBridge } from './receipt-printer-bridge';
@@ -22,8 +21,11 @@ function createBridge(): ReceiptPrinterBridge {
   const usb = (navigator as Navigator & { usb?: Usb }).usb;
   if (choosePrinterMode(location, localStorage, usb !== undefined) === 'webusb' && usb) return new WebUsbPrinterBridge(usb);
   const modals = inject(ModalController);
-  const bridge = new EmulatedPrinterBridge((paper) => {
-    void modals.create({ component: PaperPreviewComponent, componentProps: { paper } }).then((m) => m.present());
+  // The paper preview loads with the first printout, not with the app.
+  const bridge = new EmulatedPrinterBridge(async (paper) => {
+    const { PaperPreviewComponent } = await import('../../components/paper-preview/paper-preview.component');
+    const preview = await modals.create({ component: PaperPreviewComponent, componentProps: { paper } });
+    await preview.present();
   });
   window.emulatedPrinter = bridge;
   return bridge;

@@ -1,33 +1,10 @@
 import type { Db } from '../db/connection.js';
+import { ACTIVE } from '../db/status.js';
 import { fromHundredths } from '../values/money.js';
-
-export const ACTIVE = 0;
-export const INACTIVE = 1;
-
-export interface DispenserRecord {
-  BunkId: number;
-  DispenserId: number;
-  DispenserName: string;
-  TankId: number;
-  Status: number;
-}
-
-/** A tank as the app lists it: with its fuel type's name, its stock and its active dispensers. */
-export interface TankRecord {
-  BunkId: number;
-  TankId: number;
-  TankNo: string;
-  TypeId: number;
-  Capacity: number;
-  NoOfMeters: number;
-  Status: number;
-  Name: string;
-  TankStock: number;
-  Dispensers: DispenserRecord[];
-}
+import type { FuelType, Tank } from './schemas.js';
 
 /** The active tanks of a station, or the one active tank asked for, each with its active dispensers (two queries in all). */
-export async function listTanks(db: Db, where: { stationId: number } | { tankId: number }): Promise<TankRecord[]> {
+export async function listTanks(db: Db, where: { stationId: number } | { tankId: number }): Promise<Tank[]> {
   let tanks = db
     .selectFrom('tanks')
     .innerJoin('fuel_types', 'fuel_types.id', 'tanks.fuel_type_id')
@@ -67,7 +44,7 @@ export async function listTanks(db: Db, where: { stationId: number } | { tankId:
   }));
 }
 
-export async function listFuelTypes(db: Db): Promise<{ TypeId: number; Name: string }[]> {
+export async function listFuelTypes(db: Db): Promise<FuelType[]> {
   return db.selectFrom('fuel_types').select(['id as TypeId', 'name as Name']).orderBy('id').execute();
 }
 

@@ -1,13 +1,9 @@
 import type { Db } from '../db/connection.js';
-import { ACTIVE } from './tanks.js';
-
-export interface FuelTypeRecord {
-  TypeId: number;
-  Name: string;
-}
+import { ACTIVE } from '../db/status.js';
+import type { FuelType } from './schemas.js';
 
 /** A station's fuel types: those of its active tanks, ordered by `TypeId`. */
-export function stationFuelTypes(db: Db, stationId: number): Promise<FuelTypeRecord[]> {
+export function stationFuelTypes(db: Db, stationId: number): Promise<FuelType[]> {
   return db
     .selectFrom('fuel_types')
     .select(['fuel_types.id as TypeId', 'fuel_types.name as Name'])

@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Db } from '../../src/db/connection.js';
 import { sql } from 'kysely';
-import { assertDateOpen, closeDate, openDatesAmong } from '../../src/domain/day-lock.js';
-import { createUserWithStation } from '../../src/repositories/users.js';
-import { inTransaction } from '../../src/transaction.js';
-import { createTestDb, dialects, uniqueName } from '../helper.js';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createUserWithStation } from '../../src/accounts/repository.js';
+import { assertDateOpen, closeDate, openDatesAmong } from '../../src/day-lock/day-lock.js';
+import type { Db } from '../../src/db/connection.js';
+import { inTransaction } from '../../src/db/transaction.js';
+import { actorOf, createTestDb, dialects, uniqueName } from '../helper.js';
 
 describe.each(dialects())('day lock on $name', (dialect) => {
   let db: Db;
@@ -30,8 +30,8 @@ describe.each(dialects())('day lock on $name', (dialect) => {
   });
 
   it('refuses a change of a closed date with 409', async () => {
-    await expect(assertDateOpen(db, station.stationId, '2026-06-02')).rejects.toMatchObject({ statusCode: 409, message: 'Modification cannot be done on this date' });
-    await expect(assertDateOpen(db, station.stationId, '2026-06-03')).resolves.toBeUndefined();
+    await expect(inTransaction(db, (trx) => assertDateOpen(trx, station.stationId, '2026-06-02'))).rejects.toMatchObject({ statusCode: 409, message: 'Modification cannot be done on this date' });
+    await expect(inTransaction(db, (trx) => assertDateOpen(trx, station.stationId, '2026-06-03'))).resolves.toBeUndefined();
   });
 
   it.runIf(dialect.name === 'postgres')('makes a closing wait for a change that found its date open', async () => {
@@ -49,7 +49,7 @@ describe.each(dialects())('day lock on $name', (dialect) => {
     const changePid = await checked;
 
     let closed = false;
-    const closing = inTransaction(db, (trx) => closeDate(trx, station.userId, station.stationId, date)).finally(() => (closed = true));
+    const closing = inTransaction(db, (trx) => closeDate(trx, actorOf(station), station.stationId, date)).finally(() => (closed = true));
     const blockedByChange = async () =>
       (await sql<{ n: number }>`select count(*)::int as n from pg_stat_activity where ${changePid} = any(pg_blocking_pids(pid))`.execute(db)).rows[0]!.n;
     await expect.poll(blockedByChange).toBe(1);

@@ -1,19 +1,5 @@
 import type { Db } from '../db/connection.js';
-
-/** A station as the app reads it, with the name of the user it belongs to. */
-export interface StationRecord {
-  BunkId: number;
-  BunkName: string;
-  Email: string;
-  MobileNo: string;
-  Address: string;
-  District: string;
-  GstNumber: string;
-  State: string;
-  PostalCode: number;
-  Status: number;
-  UserId: string;
-}
+import type { Account, Station } from './schemas.js';
 
 function stationsWithOwner(db: Db) {
   return db
@@ -35,19 +21,19 @@ function stationsWithOwner(db: Db) {
     .orderBy('stations.id');
 }
 
-const withOwnerName = (row: Omit<StationRecord, 'UserId'> & { UserId: string | null }): StationRecord => ({ ...row, UserId: row.UserId ?? '' });
+const withOwnerName = (row: Omit<Station, 'UserId'> & { UserId: string | null }): Station => ({ ...row, UserId: row.UserId ?? '' });
 
-export async function listStations(db: Db): Promise<StationRecord[]> {
+export async function listStations(db: Db): Promise<Station[]> {
   return (await stationsWithOwner(db).execute()).map(withOwnerName);
 }
 
-export async function findStation(db: Db, stationId: number): Promise<StationRecord | undefined> {
+export async function findStation(db: Db, stationId: number): Promise<Station | undefined> {
   const row = await stationsWithOwner(db).where('stations.id', '=', stationId).executeTakeFirst();
   return row && withOwnerName(row);
 }
 
 /** Every account with its station and status, by station. */
-export async function listAccounts(db: Db): Promise<{ BunkId: number; UserId: string; Status: number }[]> {
+export async function listAccounts(db: Db): Promise<Account[]> {
   return db
     .selectFrom('users')
     .select(['station_id as BunkId', 'user_name as UserId', 'status as Status'])

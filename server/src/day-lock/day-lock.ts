@@ -1,13 +1,15 @@
-import { PostgresAdapter } from 'kysely';
-import { writeAudit } from '../audit.js';
+import type { Actor } from '../auth/actor.js';
+import { writeAudit } from '../db/audit.js';
 import type { Db } from '../db/connection.js';
+import { needsRowLocks } from '../db/row-locks.js';
+import type { Trx } from '../db/transaction.js';
 import { conflict } from '../http/errors.js';
 import { timestamp, today } from '../values/dates.js';
 
 /*
  * The day lock: once a date is closed ("Confirm Data"), the records of that date that make up its
- * statement can no longer be created, changed or deleted. Every write route of such a record calls
- * `assertDateOpen` inside its transaction, for the date it leaves and the date it goes to.
+ * statement can no longer be created, changed or deleted. Their changes go through
+ * dated-records.ts, which asks `assertDateOpen` for the date a record leaves and the one it goes to.
  */
 
 export const DATE_LOCKED_MESSAGE = 'Modification cannot be done on this date';
@@ -23,7 +25,7 @@ export async function isDateOpen(db: Db, stationId: number, date: string): Promi
 }
 
 /** 409 when the date is closed; holds the station's day lock until the transaction ends. */
-export async function assertDateOpen(trx: Db, stationId: number, date: string): Promise<void> {
+export async function assertDateOpen(trx: Trx, stationId: number, date: string): Promise<void> {
   await holdDayLock(trx, stationId);
   if (!(await isDateOpen(trx, stationId, date))) throw conflict(DATE_LOCKED_MESSAGE);
 }
@@ -33,8 +35,8 @@ export async function assertDateOpen(trx: Db, stationId: number, date: string): 
  * checked as open cannot commit after a closing of its date that it did not see. SQLite runs one
  * transaction at a time already; on PostgreSQL the station's row is the lock.
  */
-async function holdDayLock(trx: Db, stationId: number): Promise<void> {
-  if (!(trx.getExecutor().adapter instanceof PostgresAdapter)) return;
+export async function holdDayLock(trx: Trx, stationId: number): Promise<void> {
+  if (!needsRowLocks(trx)) return;
   await trx.selectFrom('stations').select('id').where('id', '=', stationId).forUpdate().execute();
 }
 
@@ -56,7 +58,7 @@ export async function openDatesAmong(db: Db, stationId: number, dates: readonly 
  * Closes a date. True when the date is closed now (also when it already was); false for a date
  * after today or one without meter readings, which has no statement to fix.
  */
-export async function closeDate(trx: Db, actorId: number, stationId: number, date: string): Promise<boolean> {
+export async function closeDate(trx: Trx, actor: Actor, stationId: number, date: string): Promise<boolean> {
   await holdDayLock(trx, stationId);
   if (!(await isDateOpen(trx, stationId, date))) return true;
   if (date > today()) return false;
@@ -69,7 +71,7 @@ export async function closeDate(trx: Db, actorId: number, stationId: number, dat
     .executeTakeFirst();
   if (!reading) return false;
 
-  const closed = { station_id: stationId, date, closed_at: timestamp(), closed_by: actorId };
+  const closed = { station_id: stationId, date, closed_at: timestamp(), closed_by: actor.id };
   // Two closings of the same date at once: the second finds the row there and is content.
   const inserted = await trx
     .insertInto('closed_days')
@@ -77,7 +79,7 @@ export async function closeDate(trx: Db, actorId: number, stationId: number, dat
     .onConflict((oc) => oc.columns(['station_id', 'date']).doNothing())
     .executeTakeFirst();
   if (Number(inserted.numInsertedOrUpdatedRows ?? 0) > 0) {
-    await writeAudit(trx, { userId: actorId, resource: 'closed_days', recordId: `${stationId}/${date}`, action: 'create', after: closed });
+    await writeAudit(trx, { actor, resource: 'closed_days', recordId: `${stationId}/${date}`, action: 'create', after: closed });
   }
   return true;
 }

@@ -1,6 +1,8 @@
-import type { Db } from '../db/connection.js';
+import type { Actor } from '../auth/actor.js';
 import { insertAudited } from '../db/audited.js';
+import type { Db } from '../db/connection.js';
 import type { Role } from '../db/schema.js';
+import type { Trx } from '../db/transaction.js';
 import { timestamp } from '../values/dates.js';
 
 /** The account behind a login, with its station's name. */
@@ -34,10 +36,10 @@ export interface NewAccount {
   stationName?: string;
 }
 
-/** Creates a user together with the station it owns; call it inside the change's transaction. */
-export async function createUserWithStation(trx: Db, actorId: number | null, account: NewAccount) {
-  const station = await insertAudited(trx, actorId, 'stations', { name: account.stationName ?? '' });
-  const user = await insertAudited(trx, actorId, 'users', {
+/** Creates a user together with the station it owns. */
+export async function createUserWithStation(trx: Trx, actor: Actor | null, account: NewAccount) {
+  const station = await insertAudited(trx, actor, 'stations', { name: account.stationName ?? '' });
+  const user = await insertAudited(trx, actor, 'users', {
     user_name: account.userName,
     password_hash: account.passwordHash,
     role: account.role,

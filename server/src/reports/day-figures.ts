@@ -1,22 +1,12 @@
 import { sql, type Kysely } from 'kysely';
 import type { Db } from '../db/connection.js';
+import { ACTIVE } from '../db/status.js';
 import type { DateRange } from './litres-sold.js';
-
-/** The totals of a date's records of each kind, in hundredths, named as the daily report names them. */
-export interface DayFigures {
-  Expenditure: number;
-  cardAmount: number;
-  CreditCustomerRecipt: number;
-  CreditCustomerPayment: number;
-  Payments: number;
-  Receipts: number;
-  BankAmount: number;
-  BalanceForward: number;
-}
+import type { DayFigures } from './schemas.js';
 
 type Figure = keyof DayFigures;
 
-/** Where each figure comes from: the table and its amount column; only active rows (status 0) count. */
+/** Where each figure comes from: the table and its amount column; only active rows count. */
 const SOURCES: readonly [figure: Figure, table: string, column: string][] = [
   ['Expenditure', 'expenditures', 'amount'],
   ['cardAmount', 'card_amounts', 'amount'],
@@ -51,7 +41,7 @@ export async function dayFigures(db: Db, stationId: number, range: DateRange): P
       .where('station_id', '=', stationId)
       .where('date', '>=', range.first)
       .where('date', '<=', range.last)
-      .where('status', '=', 0)
+      .where('status', '=', ACTIVE)
       .groupBy('date'),
   );
   const [first, ...rest] = sums;

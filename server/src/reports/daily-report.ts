@@ -1,16 +1,8 @@
 import type { Db } from '../db/connection.js';
 import { fromHundredths } from '../values/money.js';
-import { NO_FIGURES, dayFigures, mapFigures, type DayFigures } from './day-figures.js';
+import { NO_FIGURES, dayFigures, mapFigures } from './day-figures.js';
 import { fuelSales, type FuelSale } from './fuel-sales.js';
-
-export interface SalesRow {
-  Name: string;
-  Price: number;
-  LitersSold: number;
-  Total: number;
-}
-
-export type DailyReport = { yesterdaySales: SalesRow[]; grandToatal: number; BalanceAmount: number } & DayFigures;
+import type { DailyReport, DayFigures, SalesRow } from './schemas.js';
 
 /**
  * The daily statement of a date: what each fuel type sold at the day's price, the day's totals of

@@ -3,16 +3,7 @@ import type { Db } from '../db/connection.js';
 import type { PriceTable } from '../db/schema.js';
 import { toRecordDate, type MonthRange } from '../values/dates.js';
 import { fromHundredths } from '../values/money.js';
-
-/** A price as the app reads and posts it back. */
-export interface PriceRecord {
-  Id: number;
-  BunkId: number;
-  TypeId: number;
-  TypeName: string;
-  Price: number;
-  Date: string;
-}
+import type { PriceRow } from './schemas.js';
 
 function priceRows(db: Db) {
   return db
@@ -21,10 +12,10 @@ function priceRows(db: Db) {
     .select(['prices.id', 'prices.station_id', 'prices.fuel_type_id', 'prices.date', 'prices.price', 'fuel_types.name']);
 }
 
-type PriceRow = Selectable<PriceTable> & { name: string };
+type PriceWithTypeName = Selectable<PriceTable> & { name: string };
 
 /** A stored price row with its fuel type's name, as the app reads it. */
-export function toPriceRecord(row: PriceRow): PriceRecord {
+export function toPriceRow(row: PriceWithTypeName): PriceRow {
   return {
     Id: row.id,
     BunkId: row.station_id,
@@ -35,13 +26,13 @@ export function toPriceRecord(row: PriceRow): PriceRecord {
   };
 }
 
-export async function findPrice(db: Db, id: number): Promise<PriceRecord | undefined> {
+export async function findPrice(db: Db, id: number): Promise<PriceRow | undefined> {
   const row = await priceRows(db).where('prices.id', '=', id).executeTakeFirst();
-  return row && toPriceRecord(row);
+  return row && toPriceRow(row);
 }
 
 /** The prices of a station stored for the dates of the range, by date then `TypeId`. */
-export async function listPrices(db: Db, stationId: number, range: MonthRange): Promise<PriceRecord[]> {
+export async function listPrices(db: Db, stationId: number, range: MonthRange): Promise<PriceRow[]> {
   const rows = await priceRows(db)
     .where('prices.station_id', '=', stationId)
     .where('prices.date', '>=', range.first)
@@ -49,7 +40,7 @@ export async function listPrices(db: Db, stationId: number, range: MonthRange): 
     .orderBy('prices.date')
     .orderBy('prices.fuel_type_id')
     .execute();
-  return rows.map(toPriceRecord);
+  return rows.map(toPriceRow);
 }
 
 /** The stored price (hundredths) of a fuel type on exactly that date. */

@@ -1,6 +1,6 @@
 import type { Transaction } from 'kysely';
-import type { Db } from './db/connection.js';
-import type { Database } from './db/schema.js';
+import type { Db } from './connection.js';
+import type { Database } from './schema.js';
 
 export type Trx = Transaction<Database>;
 

@@ -1,10 +1,11 @@
-import type { Db } from './db/connection.js';
-import type { AuditAction } from './db/schema.js';
-import { timestamp } from './values/dates.js';
+import type { Actor } from '../auth/actor.js';
+import { timestamp } from '../values/dates.js';
+import type { AuditAction } from './schema.js';
+import type { Trx } from './transaction.js';
 
 export interface AuditEntry {
-  /** The user who made the change; null for the server itself (first start). */
-  userId: number | null;
+  /** Who made the change; null for the server itself (first start). */
+  actor: Actor | null;
   /** The table changed. */
   resource: string;
   recordId: string | number;
@@ -16,13 +17,13 @@ export interface AuditEntry {
 // Password hashes stay out of the audit trail.
 const HIDDEN_FIELDS = new Set(['password_hash']);
 
-/** Records a change; call it with the transaction that makes the change. */
-export async function writeAudit(db: Db, entry: AuditEntry, now = new Date()): Promise<void> {
-  await db
+/** Records a change, in the transaction that makes it. */
+export async function writeAudit(trx: Trx, entry: AuditEntry, now = new Date()): Promise<void> {
+  await trx
     .insertInto('audit_log')
     .values({
       at: timestamp(now),
-      user_id: entry.userId,
+      user_id: entry.actor?.id ?? null,
       resource: entry.resource,
       record_id: String(entry.recordId),
       action: entry.action,
