@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { manageAccountRoutes, tokenRoutes } from './accounts/routes.js';
 import { guardRoutes } from './auth/guard.js';
+import { CASH_BOOKS } from './cash-book/books.js';
+import { cashBookRoutes } from './cash-book/routes.js';
 import { dayLockRoutes } from './day-lock/routes.js';
 import { typeAndPriceRoutes } from './prices/dashboard-routes.js';
 import { todayPriceRoutes } from './prices/routes.js';
@@ -20,4 +22,5 @@ export const api: FastifyPluginAsync = async (api) => {
   await api.register(dayLockRoutes, { prefix: '/DashBoard' });
   await api.register(typeAndPriceRoutes, { prefix: '/DashBoard' });
   await api.register(todayPriceRoutes, { prefix: '/TodayPrice' });
+  for (const book of CASH_BOOKS) await api.register(cashBookRoutes(book), { prefix: book.prefix });
 };

@@ -1,4 +1,6 @@
 import { ComponentFixture } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { DateFieldComponent } from '../components/date-field/date-field.component';
 
 type LabelledField = HTMLElement & { label?: string; value?: unknown; disabled?: boolean };
 
@@ -45,4 +47,20 @@ export function buttonNamed(fixture: ComponentFixture<unknown>, text: string): H
 export function gridRows(fixture: ComponentFixture<unknown>, selector = 'ion-row'): string[][] {
   const root = fixture.nativeElement as HTMLElement;
   return [...root.querySelectorAll(selector)].map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent?.trim() ?? ''));
+}
+
+/** Confirms a date in the screen's date field, as a choice in its picker would. */
+export async function confirmDate(fixture: ComponentFixture<unknown>, date: string): Promise<void> {
+  fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance.confirm(date);
+  await fixture.whenStable();
+}
+
+/** What the screen's date field shows ("05/Jun/2026", "June 2026", or empty). */
+export function shownDate(fixture: ComponentFixture<unknown>): string {
+  return (fixture.nativeElement as HTMLElement).querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value as string;
+}
+
+/** The captions of a drop-down's choices, in order. */
+export function choiceCaptions(fixture: ComponentFixture<unknown>): string[] {
+  return [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim() ?? '');
 }

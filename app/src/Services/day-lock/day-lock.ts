@@ -1,7 +1,11 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { of } from 'rxjs';
 import { DashBoardService } from '../dash-board-service/dash-board.service';
 import { DebugLogService } from '../debug-log.service';
 import { latestAnswer } from '../latest-answer';
+
+/** A question for the server about a date, or a flag already known from a listed record. */
+type Asked = { bunkId: number; date: string } | { editable: boolean };
 
 /**
  * The day lock of one screen: whether the records of the screen's date may still be changed.
@@ -15,13 +19,27 @@ export class DayLock {
   /** True until the server says the date is closed. */
   readonly Editable = signal(true);
 
-  private readonly ask = latestAnswer((asked: { bunkId: number; date: string }) => this.dashBoard.CheckEditable(asked.bunkId, asked.date), {
-    next: (editable) => this.Editable.set(editable),
-    error: (failure, asked) => this.debugLog.log('Day lock check failed', asked.date, failure),
-  });
+  private readonly ask = latestAnswer(
+    (asked: Asked) => ('editable' in asked ? of(asked.editable) : this.dashBoard.CheckEditable(asked.bunkId, asked.date)),
+    {
+      next: (editable) => this.Editable.set(editable),
+      error: (failure, asked) => this.debugLog.log('Day lock check failed', 'date' in asked ? asked.date : '', failure),
+    },
+  );
 
-  /** Asks the server about the date; only the answer for the latest date asked is applied. */
+  /**
+   * Asks the server about the date; only the answer for the latest date asked is applied. An emptied
+   * date field has no date to ask about, so nothing is sent and the flag stays.
+   */
   check(bunkId: number, date: string): void {
-    this.ask({ bunkId, date });
+    if (date) this.ask({ bunkId, date });
+  }
+
+  /**
+   * Takes the flag that a listed record carries for its own date, without asking; an answer still
+   * due for an earlier question is dropped, so the record's flag stands.
+   */
+  adopt(editable: boolean): void {
+    this.ask({ editable });
   }
 }

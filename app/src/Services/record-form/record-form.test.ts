@@ -128,6 +128,18 @@ describe('record form', () => {
     expect(text()).toContain('Amount is required');
   });
 
+  it("empties the form the outcome's own way when it brings one, back in new-record mode", async () => {
+    host().record.edit();
+    await fill();
+    host().record.update(() => TestBed.inject(HttpClient).put('/api/Receipt/5', {}), {
+      clear: () => host().form.setValue({ Perticulars: 'next', Amount: '1' }),
+    });
+    screen.http.expectOne('/api/Receipt/5').flush(true);
+    await fixture.whenStable();
+    expect(host().form.getRawValue()).toEqual({ Perticulars: 'next', Amount: '1' });
+    expect(host().record.mode()).toBe('new');
+  });
+
   it('keeps every typed value and the mode when the server refuses, and logs the failure', async () => {
     const log = vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     host().record.edit();

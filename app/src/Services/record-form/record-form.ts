@@ -26,8 +26,12 @@ export interface RecordFormSetup {
 export interface Outcome<T> {
   /** The short message; by default "Saved successfully", "Updated successfully" or "Deleted successfully". */
   message?: string;
-  /** False keeps the form and the mode as they are (a screen that leaves after the change). */
-  clear?: boolean;
+  /**
+   * False keeps the form and the mode as they are (a screen that leaves after the change); a function
+   * empties the form its own way for this outcome (a save that refills the defaults, where an update
+   * leaves every field empty). Either way but false, the form returns to new-record mode.
+   */
+  clear?: boolean | (() => void);
   /** The screen's own next step, with the server's answer: print the record, reload a total, return. */
   after?: (answer: T) => unknown;
 }
@@ -73,9 +77,9 @@ export class RecordForm {
   }
 
   /** Back to new-record mode with an empty form. */
-  clear(): void {
+  clear(empty: () => void = this.setup.clear): void {
     this.mode.set('new');
-    this.setup.clear();
+    empty();
   }
 
   save<T>(request: () => Observable<T>, outcome: Outcome<T> = {}): void {
@@ -100,7 +104,8 @@ export class RecordForm {
   private send<T>(kind: keyof typeof DONE, request: () => Observable<T>, outcome: Outcome<T>): void {
     this.sending.run(request, {
       next: (answer) => {
-        if (outcome.clear !== false) this.clear();
+        if (typeof outcome.clear === 'function') this.clear(outcome.clear);
+        else if (outcome.clear !== false) this.clear();
         void this.toasts.create(outcome.message ?? DONE[kind].message, DURATION);
         void outcome.after?.(answer);
       },
