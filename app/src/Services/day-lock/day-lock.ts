@@ -24,4 +24,10 @@ export class DayLock {
   check(bunkId: number, date: string): void {
     this.ask({ bunkId, date });
   }
+
+  /** Takes what a record from a list already says about its date; an answer still due is dropped. */
+  take(editable: boolean): void {
+    this.ask.drop();
+    this.Editable.set(editable);
+  }
 }

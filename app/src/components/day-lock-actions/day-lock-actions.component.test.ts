@@ -70,4 +70,13 @@ describe('day lock', () => {
     expect(earlier.cancelled).toBe(true);
     expect(fixture.componentInstance.dayLock.Editable()).toBe(false);
   });
+
+  it("takes a listed record's own flag over an answer still due for the date asked before", async () => {
+    const { fixture, check, buttons } = await render();
+    const due = await check('2026-06-14');
+    fixture.componentInstance.dayLock.take(false);
+    await fixture.whenStable();
+    expect(due.cancelled).toBe(true);
+    expect(buttons()).toEqual([]);
+  });
 });
