@@ -1,6 +1,6 @@
 import { bench, describe } from 'vitest';
-import { dailyReport } from '../server/src/domain/daily-report.js';
-import { fuelSales } from '../server/src/domain/fuel-sales.js';
+import { dailyReport } from '../server/src/reports/daily-report.js';
+import { fuelSales } from '../server/src/reports/fuel-sales.js';
 import { monthRange } from '../server/src/values/dates.js';
 import { LAST_DAY, stationYears } from './support/station-year.js';
 

@@ -68,6 +68,8 @@ describe("today's prices, the daily statement and the day lock", () => {
       'DIESEL                    949.98',
     ]);
     expect(printout).toContain('BALANCE AMOUNT           9535.09\n');
+    // Nothing went to paper, and the preview says so rather than letting a bill pass for printed.
+    expect(await app.page.locator('[data-testid="no-paper-notice"]').innerText()).toContain('Nothing went to paper.');
     await app.closePaperPreview();
 
     await app.choose('Today Price');

@@ -1,12 +1,12 @@
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { DestinationStream } from 'pino';
+import { api } from './api.js';
 import type { Config } from './config.js';
 import type { Db } from './db/connection.js';
 import { serveApp } from './http/app-files.js';
 import { errorHandler } from './http/error-handler.js';
 import { secureHeaders } from './http/security.js';
-import { apiRoutes } from './routes/index.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -52,12 +52,13 @@ export async function buildApp({ config, db, https, logStream }: BuildAppOptions
 
   app.decorate('db', db);
   app.decorate('config', config);
+  app.decorate('apiRoutes', []);
   app.decorateRequest('user', null as never);
   app.setErrorHandler(errorHandler);
 
   await secureHeaders(app, config);
   await app.register(rateLimit, { global: false });
-  await app.register(apiRoutes, { prefix: '/api' });
+  await app.register(api, { prefix: '/api' });
   await serveApp(app, config.appDir);
 
   return app;

@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
+import { createUserWithStation, hasUsers } from './accounts/repository.js';
 import { assertPasswordRule, hashPassword } from './auth/passwords.js';
 import type { Db } from './db/connection.js';
 import { isUniqueViolation } from './db/errors.js';
-import { createUserWithStation, hasUsers } from './repositories/users.js';
-import { inTransaction } from './transaction.js';
+import { inTransaction } from './db/transaction.js';
 
 export const FIRST_STATION_NAME = 'Head Office';
 

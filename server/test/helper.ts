@@ -1,15 +1,17 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import pg from 'pg';
 import type { DestinationStream } from 'pino';
+import { createUserWithStation } from '../src/accounts/repository.js';
 import { buildApp } from '../src/app.js';
+import type { Actor } from '../src/auth/actor.js';
+import type { ApiRoute } from '../src/auth/guard.js';
 import { hashPassword, type ScryptCost } from '../src/auth/passwords.js';
 import { loadConfig, type Config } from '../src/config.js';
 import { createDb, type Db } from '../src/db/connection.js';
 import { migrateToLatest } from '../src/db/migrate.js';
 import type { Role } from '../src/db/schema.js';
-import { createUserWithStation } from '../src/repositories/users.js';
-import { inTransaction } from '../src/transaction.js';
+import { inTransaction } from '../src/db/transaction.js';
 
 /** A database to test on: in-memory SQLite always, PostgreSQL when DATABASE_URL points at one. */
 export interface TestDialect {
@@ -117,6 +119,17 @@ export async function buildTestApp(dialect: TestDialect, options: TestAppOptions
   };
 }
 
+/** The routes of the server as it registers them, read from an app built for the purpose. */
+export async function registeredRoutes(): Promise<ApiRoute[]> {
+  const t = await buildTestApp(sqlite);
+  try {
+    await t.app.ready();
+    return [...t.app.apiRoutes];
+  } finally {
+    await t.close();
+  }
+}
+
 /** Seeded users hash cheaply so that suites stay fast; logins read the cost from the hash. */
 const TEST_COST: ScryptCost = { N: 1024, r: 8, p: 1 };
 
@@ -164,4 +177,9 @@ export async function createUser(
 
 export function bearer(token: string): { authorization: string } {
   return { authorization: `Bearer ${token}` };
+}
+
+/** The actor of a user made straight in the database, for tests below the HTTP layer. */
+export function actorOf(user: { userId: number; stationId: number }, role: Role = 'USER'): Actor {
+  return { id: user.userId, userName: `user ${user.userId}`, role, stationId: user.stationId, tokenId: 0 };
 }

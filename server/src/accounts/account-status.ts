@@ -1,29 +1,28 @@
-import type { AuthUser } from '../auth/authenticate.js';
+import type { Actor } from '../auth/actor.js';
 import { revokeTokens } from '../auth/tokens.js';
-import type { Db } from '../db/connection.js';
 import { updateAudited } from '../db/audited.js';
+import type { Db } from '../db/connection.js';
+import { DISABLED, ENABLED } from '../db/status.js';
+import { inTransaction } from '../db/transaction.js';
 import { badRequest, conflict, notFound } from '../http/errors.js';
-import { inTransaction } from '../transaction.js';
-
-export const ENABLED = 0;
-export const DISABLED = 1;
+import type { AccountStatusChange } from './schemas.js';
 
 /**
  * Enables (0) or disables (1) the account of a station's user. A disabled account can no longer
  * log in, and its sessions end at once. Administrators cannot lock themselves out.
  */
-export async function setAccountStatus(db: Db, caller: AuthUser, bunkId: number, userName: string, status: number): Promise<void> {
+export async function setAccountStatus(db: Db, actor: Actor, { BunkId, UserId, status }: AccountStatusChange): Promise<void> {
   if (status !== ENABLED && status !== DISABLED) throw badRequest('status must be 0 (enable) or 1 (disable)');
   await inTransaction(db, async (trx) => {
     const user = await trx
       .selectFrom('users')
       .selectAll()
-      .where('station_id', '=', bunkId)
-      .where('user_name', '=', userName)
+      .where('station_id', '=', BunkId)
+      .where('user_name', '=', UserId)
       .executeTakeFirst();
-    if (!user) throw notFound(`Station ${bunkId} has no account ${userName}`);
-    if (user.id === caller.id && status === DISABLED) throw conflict('An administrator cannot disable their own account');
-    if (user.status !== status) await updateAudited(trx, caller.id, 'users', user, { status });
+    if (!user) throw notFound(`Station ${BunkId} has no account ${UserId}`);
+    if (user.id === actor.id && status === DISABLED) throw conflict('An administrator cannot disable their own account');
+    if (user.status !== status) await updateAudited(trx, actor, 'users', user, { status });
     if (status === DISABLED) await revokeTokens(trx, user.id);
   });
 }

@@ -1,21 +1,15 @@
+import type { Actor } from '../auth/actor.js';
 import { hashPassword } from '../auth/passwords.js';
 import type { Db } from '../db/connection.js';
 import { isUniqueViolation } from '../db/errors.js';
-import type { Role } from '../db/schema.js';
+import { inTransaction } from '../db/transaction.js';
 import { badRequest, conflict } from '../http/errors.js';
-import { createUserWithStation } from '../repositories/users.js';
-import { inTransaction } from '../transaction.js';
 import { assertNewPassword } from './new-password.js';
-
-export interface Registration {
-  UserId: string;
-  Password: string;
-  ReEnterPassword: string;
-  Role: Role;
-}
+import { createUserWithStation } from './repository.js';
+import type { RegisteredUser, Registration } from './schemas.js';
 
 /** Registers a user together with an empty station of their own; answers that station's id. */
-export async function registerUser(db: Db, actorId: number, registration: Registration): Promise<{ BunkId: number; UserId: string }> {
+export async function registerUser(db: Db, actor: Actor, registration: Registration): Promise<RegisteredUser> {
   const userName = registration.UserId;
   if (userName.trim() === '') throw badRequest('UserId is required');
   assertNewPassword(registration.Password, registration.ReEnterPassword, 'Password');
@@ -25,7 +19,7 @@ export async function registerUser(db: Db, actorId: number, registration: Regist
   const passwordHash = await hashPassword(registration.Password);
   try {
     const { stationId } = await inTransaction(db, (trx) =>
-      createUserWithStation(trx, actorId, { userName, passwordHash, role: registration.Role }),
+      createUserWithStation(trx, actor, { userName, passwordHash, role: registration.Role }),
     );
     return { BunkId: stationId, UserId: userName };
   } catch (error) {

@@ -1,50 +1,39 @@
-import type { FastifyRequest } from 'fastify';
-import type { Kysely, Selectable } from 'kysely';
-import type { Db } from '../db/connection.js';
-import type { Database } from '../db/schema.js';
-import { forbidden, notFound } from '../http/errors.js';
+import type { FastifyContextConfig, FastifyRequest } from 'fastify';
+import { forbidden } from '../http/errors.js';
+import type { Actor } from './actor.js';
 
-export function isAdmin(request: FastifyRequest): boolean {
-  return request.user.role === 'ADMIN';
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Who may call the route: see `Access`. Left out, any user may. */
+    access?: 'public' | 'admin';
+  }
 }
-
-/** 403 unless the caller is an administrator. */
-export function requireAdmin(request: FastifyRequest): void {
-  if (!isAdmin(request)) throw forbidden('Only an administrator may do this');
-}
-
-/** 403 unless the caller may act on the station (`BunkId` of a path or body): their own, or any for an administrator. */
-export function assertStation(request: FastifyRequest, bunkId: number): void {
-  if (!isAdmin(request) && request.user.stationId !== bunkId) throw forbidden();
-}
-
-/** 403 unless the caller may act on a record that belongs to the given station. */
-export function assertRecordStation(request: FastifyRequest, stationIdOfRecord: number): void {
-  assertStation(request, stationIdOfRecord);
-}
-
-/** Tables whose rows are addressed by `id` and belong to a station. */
-export type StationRecordTable = {
-  [T in keyof Database]: Database[T] extends { id: unknown; station_id: number } ? T : never;
-}[keyof Database];
 
 /**
- * Loads a station's record addressed by id: 404 when there is none, 403 when it belongs to a
- * station the caller may not act on. Pass the transaction when the record is then changed.
+ * Who may call a route: 'public' needs no token (only the login); 'admin' is for administrators;
+ * 'user' is any user, for their own station (an administrator for every station).
  */
-export async function loadOwnedRecord<T extends StationRecordTable>(
-  db: Db,
-  request: FastifyRequest,
-  table: T,
-  id: number,
-): Promise<Selectable<Database[T]>> {
-  // Kysely cannot follow a table name that is a type parameter; the signature keeps callers typed.
-  const row = await (db as unknown as Kysely<any>)
-    .selectFrom(table as string)
-    .selectAll()
-    .where('id', '=', id)
-    .executeTakeFirst();
-  if (!row) throw notFound(`No record ${id} exists`);
-  assertRecordStation(request, (row as { station_id: number }).station_id);
-  return row as unknown as Selectable<Database[T]>;
+export type Access = 'public' | 'admin' | 'user';
+
+export function accessOf(config: FastifyContextConfig | undefined): Access {
+  return config?.access ?? 'user';
+}
+
+export function isAdmin(actor: Actor): boolean {
+  return actor.role === 'ADMIN';
+}
+
+/** onRequest hook of administrator routes: before the body is read, so a daily-books user is told 403 whatever they send. */
+export async function adminOnly(request: FastifyRequest): Promise<void> {
+  if (!isAdmin(request.user)) throw forbidden('Only an administrator may do this');
+}
+
+/** True when the actor may act on the station: their own, or any for an administrator. */
+export function mayActOn(actor: Actor, stationId: number): boolean {
+  return isAdmin(actor) || actor.stationId === stationId;
+}
+
+/** 403 unless the actor may act on the station (of a path, a body, or a record). */
+export function assertMayActOn(actor: Actor, stationId: number): void {
+  if (!mayActOn(actor, stationId)) throw forbidden();
 }

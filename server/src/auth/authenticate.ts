@@ -1,36 +1,24 @@
 import type { FastifyRequest } from 'fastify';
-import type { Role } from '../db/schema.js';
+import { ENABLED } from '../db/status.js';
 import { unauthorized } from '../http/errors.js';
+import type { Actor } from './actor.js';
 import { findSession } from './tokens.js';
-
-export interface AuthUser {
-  id: number;
-  userName: string;
-  role: Role;
-  stationId: number;
-  /** The session of this request, kept when the user changes their own password. */
-  tokenId: number;
-}
 
 declare module 'fastify' {
   interface FastifyRequest {
     /** The caller; set by `authenticate` before any handler of a protected route runs. */
-    user: AuthUser;
-  }
-  interface FastifyContextConfig {
-    /** A route that answers without a bearer token (only the login). */
-    public?: boolean;
+    user: Actor;
   }
 }
 
 const BEARER = /^Bearer\s+(\S+)\s*$/i;
 
-/** onRequest hook of the `/api` scope: every route but a `public` one needs a live token of an enabled user. */
+/** onRequest hook of the `/api` scope: every route but a public one needs a live token of an enabled user. */
 export async function authenticate(request: FastifyRequest): Promise<void> {
-  if (request.routeOptions.config.public) return;
+  if (request.routeOptions.config.access === 'public') return;
   const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
   const session = token === undefined ? undefined : await findSession(request.server.db, token);
-  if (!session || session.userStatus !== 0) throw unauthorized();
+  if (!session || session.userStatus !== ENABLED) throw unauthorized();
   request.user = {
     id: session.userId,
     userName: session.userName,

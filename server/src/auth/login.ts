@@ -1,17 +1,11 @@
+import { findLoginUser } from '../accounts/repository.js';
+import type { LoginAnswer } from '../accounts/schemas.js';
 import type { Db } from '../db/connection.js';
+import { ENABLED } from '../db/status.js';
+import { inTransaction } from '../db/transaction.js';
 import { badRequest, HttpError } from '../http/errors.js';
-import { findLoginUser } from '../repositories/users.js';
 import { verifyNothing, verifyPassword } from './passwords.js';
-import { inTransaction } from '../transaction.js';
 import { issueToken } from './tokens.js';
-
-export interface LoginAnswer {
-  token: string;
-  UserId: string;
-  BunkId: number;
-  BunkName: string;
-  Role: string;
-}
 
 /**
  * Checks a user name and password and opens a session. A wrong name or password is a 400 (401
@@ -22,7 +16,7 @@ export async function login(db: Db, userName: string, password: string, ttlHours
   const user = await findLoginUser(db, userName);
   const valid = user ? await verifyPassword(password, user.password_hash) : await verifyNothing(password);
   if (!user || !valid) throw badRequest('Invalid Username/Password');
-  if (user.status !== 0) throw new HttpError(403, 'Account is disabled');
+  if (user.status !== ENABLED) throw new HttpError(403, 'Account is disabled');
   // Only the writes run in the transaction: the password check is slow and must not hold it.
   const token = await inTransaction(db, (trx) => issueToken(trx, user.id, ttlHours));
   return { token, UserId: user.user_name, BunkId: user.station_id, BunkName: user.station_name, Role: user.role };

@@ -1,5 +1,4 @@
-import { sql, type Kysely } from 'kysely';
-import { Migrator, type Migration, type MigrationProvider, type MigrationResult } from 'kysely/migration';
+import { Migrator, sql, type Kysely, type Migration, type MigrationProvider, type MigrationResult } from 'kysely';
 import { isPostgres } from './migrations/dialect.js';
 import * as initial from './migrations/2026-12-23-001-initial.js';
 

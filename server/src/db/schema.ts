@@ -3,7 +3,7 @@ import type { Generated } from 'kysely';
 /*
  * Money, prices, litres, meter readings and stocks are integer hundredths (see values/money.ts).
  * Dates are `yyyy-MM-dd` texts; timestamps are ISO texts written by the server.
- * Status columns: 0 active / enabled, 1 deleted / disabled / inactive.
+ * Status columns hold the values of status.ts.
  */
 
 export interface Database {

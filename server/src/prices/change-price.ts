@@ -1,49 +1,33 @@
-import type { FastifyRequest } from 'fastify';
+import type { Actor } from '../auth/actor.js';
+import { PRICES } from '../day-lock/dated-kinds.js';
+import { changeRecord, removeRecord } from '../day-lock/dated-records.js';
 import type { Db } from '../db/connection.js';
-import { deleteAudited, updateAudited } from '../db/audited.js';
-import { loadOwnedRecord } from '../auth/access.js';
-import { assertDateOpen } from '../domain/day-lock.js';
-import { badRequest, conflict } from '../http/errors.js';
-import { findPrice, priceOn, type PriceRecord } from '../repositories/prices.js';
-import { stationFuelTypes } from '../repositories/station-fuel-types.js';
-import { inTransaction } from '../transaction.js';
+import { inTransaction } from '../db/transaction.js';
+import { badRequest } from '../http/errors.js';
+import { stationFuelTypes } from '../tanks/station-fuel-types.js';
 import { parseDate } from '../values/dates.js';
 import { toHundredths } from '../values/money.js';
+import { findPrice } from './repository.js';
+import type { PriceChange, PriceRow } from './schemas.js';
 
-/** A corrected price; a row may also move to another fuel type or date of its station. */
-export interface PriceChange {
-  Price: string | number;
-  TypeId?: number;
-  Date?: string;
-}
-
-/** Corrects one stored price; neither the date it leaves nor the one it moves to may be closed. */
-export async function updatePrice(db: Db, request: FastifyRequest, id: number, change: PriceChange): Promise<PriceRecord> {
+/** Corrects one stored price; it may move to another fuel type of its station or another date. */
+export async function updatePrice(db: Db, actor: Actor, id: number, change: PriceChange): Promise<PriceRow> {
   const price = toHundredths(change.Price, 'Price');
   const date = change.Date === undefined ? undefined : parseDate(change.Date, 'Date');
-  await inTransaction(db, async (trx) => {
-    const before = await loadOwnedRecord(trx, request, 'prices', id);
-    const moved = { fuel_type_id: change.TypeId ?? before.fuel_type_id, date: date ?? before.date };
-    if (moved.fuel_type_id !== before.fuel_type_id) {
-      const types = await stationFuelTypes(trx, before.station_id);
-      if (!types.some((type) => type.TypeId === moved.fuel_type_id)) {
-        throw badRequest(`TypeId ${moved.fuel_type_id} is not a fuel type of the station`);
+  await inTransaction(db, (trx) =>
+    changeRecord(trx, actor, PRICES, id, async (before) => {
+      const fuelTypeId = change.TypeId ?? before.fuel_type_id;
+      if (fuelTypeId !== before.fuel_type_id) {
+        const types = await stationFuelTypes(trx, before.station_id);
+        if (!types.some((type) => type.TypeId === fuelTypeId)) throw badRequest(`TypeId ${fuelTypeId} is not a fuel type of the station`);
       }
-    }
-    await assertDateOpen(trx, before.station_id, before.date);
-    if (moved.date !== before.date) await assertDateOpen(trx, before.station_id, moved.date);
-    const taken = await priceOn(trx, before.station_id, moved.fuel_type_id, moved.date);
-    if (taken && taken.id !== id) throw conflict('A price of that fuel type on that date already exists');
-    await updateAudited(trx, request.user.id, 'prices', before, { ...moved, price });
-  });
+      return { fuel_type_id: fuelTypeId, date: date ?? before.date, price };
+    }),
+  );
   return (await findPrice(db, id))!;
 }
 
 /** Removes one stored price of an open date. */
-export async function deletePrice(db: Db, request: FastifyRequest, id: number): Promise<void> {
-  await inTransaction(db, async (trx) => {
-    const before = await loadOwnedRecord(trx, request, 'prices', id);
-    await assertDateOpen(trx, before.station_id, before.date);
-    await deleteAudited(trx, request.user.id, 'prices', before);
-  });
+export async function deletePrice(db: Db, actor: Actor, id: number): Promise<void> {
+  await inTransaction(db, (trx) => removeRecord(trx, actor, PRICES, id));
 }

@@ -1,19 +1,14 @@
 import type { Db } from '../db/connection.js';
-import { listPrices, type PriceRecord } from '../repositories/prices.js';
-import { stationFuelTypes, type FuelTypeRecord } from '../repositories/station-fuel-types.js';
+import { stationFuelTypes } from '../tanks/station-fuel-types.js';
 import { toRecordDate } from '../values/dates.js';
-
-export interface PriceStructure {
-  Structure: PriceRecord[];
-  date: string;
-  types: FuelTypeRecord[];
-}
+import { listPrices } from './repository.js';
+import type { PriceRow, PriceStructure } from './schemas.js';
 
 /** One price row per fuel type of the station for the date: the stored price, or 0 with `Id` 0 to be filled in. */
 export async function priceStructure(db: Db, stationId: number, date: string): Promise<PriceStructure> {
   const [types, stored] = await Promise.all([stationFuelTypes(db, stationId), listPrices(db, stationId, { first: date, last: date })]);
   const Structure = types.map(
-    (type): PriceRecord =>
+    (type): PriceRow =>
       stored.find((price) => price.TypeId === type.TypeId) ?? {
         Id: 0,
         BunkId: stationId,

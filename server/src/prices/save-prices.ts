@@ -1,20 +1,16 @@
+import type { Actor } from '../auth/actor.js';
+import { PRICES } from '../day-lock/dated-kinds.js';
+import { assertDatesOpen, changeLoaded, createRecord, findByKey } from '../day-lock/dated-records.js';
+import { holdDayLock } from '../day-lock/day-lock.js';
 import type { Db } from '../db/connection.js';
-import { insertAudited, updateAudited } from '../db/audited.js';
-import { assertDateOpen } from '../domain/day-lock.js';
+import { inTransaction, type Trx } from '../db/transaction.js';
 import { badRequest } from '../http/errors.js';
-import { priceOn, toPriceRecord, type PriceRecord } from '../repositories/prices.js';
-import { stationFuelTypes, type FuelTypeRecord } from '../repositories/station-fuel-types.js';
-import { inTransaction } from '../transaction.js';
+import type { FuelType } from '../tanks/schemas.js';
+import { stationFuelTypes } from '../tanks/station-fuel-types.js';
 import { parseDate } from '../values/dates.js';
 import { toHundredths } from '../values/money.js';
-
-/** A price row as the app posts it; further fields of the row are ignored. */
-export interface PriceInput {
-  BunkId: number;
-  TypeId: number;
-  Price: string | number;
-  Date: string;
-}
+import { toPriceRow } from './repository.js';
+import type { PostedPrice, PriceRow } from './schemas.js';
 
 interface Price {
   stationId: number;
@@ -26,20 +22,21 @@ interface Price {
 /**
  * Stores the posted prices, all or none: a station's price of a fuel type on a date is replaced
  * when one is stored, created otherwise. Each row belongs to the station of its own `BunkId`,
- * whose access the caller has checked.
+ * which the station scope has checked.
  */
-export async function savePrices(db: Db, actorId: number, rows: readonly PriceInput[]): Promise<PriceRecord[]> {
+export async function savePrices(db: Db, actor: Actor, rows: readonly PostedPrice[]): Promise<PriceRow[]> {
   const prices = rows.map(readPrice);
   assertOncePerDay(prices);
   return inTransaction(db, async (trx) => {
-    const typesOf = await fuelTypesOfStations(trx, prices);
-    const saved: PriceRecord[] = [];
+    const stationIds = [...new Set(prices.map((price) => price.stationId))].sort((a, b) => a - b);
+    // In one order, so that two lists naming the same stations never wait on each other in a circle.
+    for (const stationId of stationIds) await holdDayLock(trx, stationId);
+    const typesOf = await fuelTypesOfStations(trx, stationIds);
+    const saved: PriceRow[] = [];
     for (const price of prices) {
       const type = typesOf.get(price.stationId)!.find((t) => t.TypeId === price.typeId);
       if (!type) throw badRequest(`TypeId ${price.typeId} is not a fuel type of station ${price.stationId}`);
-      await assertDateOpen(trx, price.stationId, price.date);
-      const row = await storePrice(trx, actorId, price);
-      saved.push(toPriceRecord({ ...row, name: type.Name }));
+      saved.push(toPriceRow({ ...(await storePrice(trx, actor, price)), name: type.Name }));
     }
     return saved;
   });
@@ -55,18 +52,20 @@ function assertOncePerDay(prices: readonly Price[]): void {
   }
 }
 
-function readPrice(row: PriceInput): Price {
+function readPrice(row: PostedPrice): Price {
   return { stationId: row.BunkId, typeId: row.TypeId, date: parseDate(row.Date, 'Date'), price: toHundredths(row.Price, 'Price') };
 }
 
-async function fuelTypesOfStations(db: Db, prices: readonly Price[]): Promise<Map<number, FuelTypeRecord[]>> {
-  const stations = [...new Set(prices.map((price) => price.stationId))];
-  return new Map(await Promise.all(stations.map(async (id) => [id, await stationFuelTypes(db, id)] as const)));
+async function fuelTypesOfStations(trx: Trx, stationIds: readonly number[]): Promise<Map<number, FuelType[]>> {
+  return new Map(await Promise.all(stationIds.map(async (id) => [id, await stationFuelTypes(trx, id)] as const)));
 }
 
-async function storePrice(trx: Db, actorId: number, { stationId, typeId, date, price }: Price) {
-  const stored = await priceOn(trx, stationId, typeId, date);
-  if (!stored) return insertAudited(trx, actorId, 'prices', { station_id: stationId, fuel_type_id: typeId, date, price });
-  if (stored.price === price) return stored;
-  return updateAudited(trx, actorId, 'prices', stored, { price });
+async function storePrice(trx: Trx, actor: Actor, { stationId, typeId, date, price }: Price) {
+  const values = { station_id: stationId, fuel_type_id: typeId, date, price };
+  const stored = await findByKey(trx, PRICES, values);
+  if (!stored) return createRecord(trx, actor, PRICES, values);
+  if (stored.price !== price) return changeLoaded(trx, actor, PRICES, stored, { price });
+  // A closed date refuses the list even where it repeats what is stored.
+  await assertDatesOpen(trx, PRICES, stationId, [date]);
+  return stored;
 }

@@ -2,18 +2,7 @@ import type { Updateable } from 'kysely';
 import type { StationTable } from '../db/schema.js';
 import { badRequest } from '../http/errors.js';
 import { toInteger } from '../values/money.js';
-
-/** The details of a station as the app sends them; `BunkId`, `Status` and `UserId` are not changed here. */
-export interface StationDetails {
-  BunkName: string;
-  Email: string;
-  MobileNo: string;
-  Address: string;
-  District: string;
-  State: string;
-  PostalCode: unknown;
-  GstNumber: string;
-}
+import type { StationDetails } from './schemas.js';
 
 // Lower-case letters only, as the station form checks it.
 const EMAIL = /^[a-z0-9._%+-]+@[a-z0-9.-]+\.[a-z]{2,4}$/;

@@ -1,10 +1,12 @@
-import type { FastifyRequest } from 'fastify';
-import { assertRecordStation } from '../auth/access.js';
-import type { Db } from '../db/connection.js';
+import { assertMayActOn } from '../auth/access.js';
+import type { Actor } from '../auth/actor.js';
 import { deleteAudited, insertAudited, updateAudited } from '../db/audited.js';
+import type { Db } from '../db/connection.js';
+import { forUpdate } from '../db/row-locks.js';
+import { ACTIVE, INACTIVE } from '../db/status.js';
+import { inTransaction, type Trx } from '../db/transaction.js';
 import { badRequest, conflict, notFound } from '../http/errors.js';
-import { ACTIVE, INACTIVE, dispensersWithReadings, tankHasHistory } from '../repositories/tanks.js';
-import { inTransaction, type Trx } from '../transaction.js';
+import { dispensersWithReadings, tankHasHistory } from './repository.js';
 import type { TankInput } from './tank-message.js';
 
 /*
@@ -14,45 +16,44 @@ import type { TankInput } from './tank-message.js';
  */
 
 /** Creates a tank with its dispensers; answers its id. */
-export async function createTank(db: Db, actorId: number, tank: TankInput): Promise<number> {
+export async function createTank(db: Db, actor: Actor, tank: TankInput): Promise<number> {
   return inTransaction(db, async (trx) => {
     await assertReferences(trx, tank);
-    const created = await insertAudited(trx, actorId, 'tanks', tankColumns(tank));
-    for (const dispenser of tank.dispensers) await addDispenser(trx, actorId, created.id, tank.stationId, dispenser.name);
+    const created = await insertAudited(trx, actor, 'tanks', tankColumns(tank));
+    for (const dispenser of tank.dispensers) await addDispenser(trx, actor, created.id, tank.stationId, dispenser.name);
     return created.id;
   });
 }
 
 /** Changes a tank; its dispensers become those of the message, matched by id (0 for a new one). */
-export async function updateTank(db: Db, request: FastifyRequest, tankId: number, tank: TankInput): Promise<void> {
+export async function updateTank(db: Db, actor: Actor, tankId: number, tank: TankInput): Promise<void> {
   await inTransaction(db, async (trx) => {
-    const before = await loadActiveTank(trx, request, tankId);
+    const before = await loadActiveTank(trx, actor, tankId);
     if (tank.stationId !== before.station_id) throw badRequest('Tank.BunkId must be the station of the tank');
     await assertReferences(trx, tank);
-    await updateAudited(trx, request.user.id, 'tanks', before, tankColumns(tank));
-    await replaceDispensers(trx, request.user.id, before.id, tank);
+    await updateAudited(trx, actor, 'tanks', before, tankColumns(tank));
+    await replaceDispensers(trx, actor, before.id, tank);
   });
 }
 
 /** Removes a tank and its dispensers, or deactivates them when the tank has history. */
-export async function removeTank(db: Db, request: FastifyRequest, tankId: number): Promise<void> {
-  const actorId = request.user.id;
+export async function removeTank(db: Db, actor: Actor, tankId: number): Promise<void> {
   await inTransaction(db, async (trx) => {
-    const tank = await loadActiveTank(trx, request, tankId);
+    const tank = await loadActiveTank(trx, actor, tankId);
     const dispensers = await trx.selectFrom('dispensers').selectAll().where('tank_id', '=', tank.id).execute();
     if (await tankHasHistory(trx, tank.id)) {
       for (const dispenser of dispensers.filter((d) => d.status === ACTIVE)) {
-        await updateAudited(trx, actorId, 'dispensers', dispenser, { status: INACTIVE });
+        await updateAudited(trx, actor, 'dispensers', dispenser, { status: INACTIVE });
       }
-      await updateAudited(trx, actorId, 'tanks', tank, { status: INACTIVE });
+      await updateAudited(trx, actor, 'tanks', tank, { status: INACTIVE });
     } else {
-      for (const dispenser of dispensers) await deleteAudited(trx, actorId, 'dispensers', dispenser);
-      await deleteAudited(trx, actorId, 'tanks', tank);
+      for (const dispenser of dispensers) await deleteAudited(trx, actor, 'dispensers', dispenser);
+      await deleteAudited(trx, actor, 'tanks', tank);
     }
   });
 }
 
-async function replaceDispensers(trx: Trx, actorId: number, tankId: number, tank: TankInput): Promise<void> {
+async function replaceDispensers(trx: Trx, actor: Actor, tankId: number, tank: TankInput): Promise<void> {
   const current = await trx
     .selectFrom('dispensers')
     .selectAll()
@@ -73,19 +74,19 @@ async function replaceDispensers(trx: Trx, actorId: number, tankId: number, tank
     dropped.map((dispenser) => dispenser.id),
   );
   for (const dispenser of dropped) {
-    if (withReadings.has(dispenser.id)) await updateAudited(trx, actorId, 'dispensers', dispenser, { status: INACTIVE });
-    else await deleteAudited(trx, actorId, 'dispensers', dispenser);
+    if (withReadings.has(dispenser.id)) await updateAudited(trx, actor, 'dispensers', dispenser, { status: INACTIVE });
+    else await deleteAudited(trx, actor, 'dispensers', dispenser);
   }
 
   for (const { id, name } of tank.dispensers) {
     const stored = currentById.get(id);
-    if (!stored) await addDispenser(trx, actorId, tankId, tank.stationId, name);
-    else if (stored.name !== name) await updateAudited(trx, actorId, 'dispensers', stored, { name });
+    if (!stored) await addDispenser(trx, actor, tankId, tank.stationId, name);
+    else if (stored.name !== name) await updateAudited(trx, actor, 'dispensers', stored, { name });
   }
 }
 
-function addDispenser(trx: Trx, actorId: number, tankId: number, stationId: number, name: string) {
-  return insertAudited(trx, actorId, 'dispensers', { station_id: stationId, tank_id: tankId, name });
+function addDispenser(trx: Trx, actor: Actor, tankId: number, stationId: number, name: string) {
+  return insertAudited(trx, actor, 'dispensers', { station_id: stationId, tank_id: tankId, name });
 }
 
 function tankColumns(tank: TankInput) {
@@ -99,10 +100,10 @@ function tankColumns(tank: TankInput) {
   };
 }
 
-async function loadActiveTank(trx: Trx, request: FastifyRequest, tankId: number) {
-  const tank = await trx.selectFrom('tanks').selectAll().where('id', '=', tankId).where('status', '=', ACTIVE).executeTakeFirst();
+async function loadActiveTank(trx: Trx, actor: Actor, tankId: number) {
+  const tank = await forUpdate(trx, trx.selectFrom('tanks').selectAll().where('id', '=', tankId).where('status', '=', ACTIVE)).executeTakeFirst();
   if (!tank) throw notFound(`No tank ${tankId} exists`);
-  assertRecordStation(request, tank.station_id);
+  assertMayActOn(actor, tank.station_id);
   return tank;
 }
 

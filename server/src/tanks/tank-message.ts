@@ -1,12 +1,6 @@
 import { badRequest } from '../http/errors.js';
 import { toHundredths, toInteger } from '../values/money.js';
-
-/** The body of a tank's save or update, as the schema lets it through. */
-export interface TankMessageBody {
-  RecentStock: string | number;
-  Tank: { BunkId: unknown; TankNo: string; TypeId: unknown; Capacity: unknown; NoOfMeters: unknown };
-  Dispensers: { DispenserId?: number; DispenserName: string }[];
-}
+import { MAX_METERS, type TankMessage } from './schemas.js';
 
 export interface TankInput {
   stationId: number;
@@ -20,10 +14,8 @@ export interface TankInput {
   dispensers: { id: number; name: string }[];
 }
 
-export const MAX_METERS = 9;
-
 /** Reads a tank message, or answers a 400 that names the field. */
-export function readTankMessage(body: TankMessageBody): TankInput {
+export function readTankMessage(body: TankMessage): TankInput {
   const { Tank: tank } = body;
   const tankNo = tank.TankNo.trim();
   if (tankNo === '') throw badRequest('Tank.TankNo is required');

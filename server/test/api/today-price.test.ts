@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addDays } from '../../src/values/dates.js';
-import { DIESEL, PETROL, seedDay, seedTanks } from '../fixtures/station-day.js';
+import { DIESEL, PETROL, seedTanks } from '../fixtures/station-day.js';
 import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser } from '../helper.js';
 
 const DAY = '2026-06-05';
@@ -176,34 +176,6 @@ describe.each(dialects())('daily fuel prices on $name', (dialect) => {
       const { user: owner } = await stationUser();
       const admin = await createUser(t, { role: 'ADMIN' });
       expect((await call(admin, 'POST', '', [row(owner, PETROL, 100)])).statusCode).toBe(200);
-    });
-  });
-
-  describe('on a closed date', () => {
-    async function closedDay() {
-      const { user, tanks } = await stationUser();
-      await seedDay(t.db, user.stationId, tanks, DAY);
-      const [open] = (await call(user, 'POST', '', [row(user, DIESEL, 90, addDays(DAY, 1))])).json();
-      const closing = await t.app.inject({ url: `/api/DashBoard/FixTheRecords/${user.stationId}/${DAY}`, headers: bearer(user.token) });
-      expect(closing.json()).toBe(true);
-      const closed = await t.db.selectFrom('prices').select('id').where('station_id', '=', user.stationId).where('date', '=', DAY).where('fuel_type_id', '=', PETROL).executeTakeFirstOrThrow();
-      return { user, open, closedId: closed.id };
-    }
-
-    it.each<[string, (u: TestUser, closedId: number, open: { Id: number }) => ['POST' | 'PUT' | 'DELETE', string, unknown?]]>([
-      ['saving its prices', (u) => ['POST', '', [row(u, PETROL, 105)]]],
-      ['correcting one of its prices', (u, id) => ['PUT', `/${id}`, { ...row(u, PETROL, 105), Id: id }]],
-      ['moving one of its prices away', (u, id) => ['PUT', `/${id}`, { ...row(u, PETROL, 101.33, addDays(DAY, 2)), Id: id }]],
-      ['moving another price onto it', (u, _id, open) => ['PUT', `/${open.Id}`, { ...row(u, DIESEL, 90, DAY), Id: open.Id }]],
-      ['deleting one of its prices', (_u, id) => ['DELETE', `/${id}`]],
-    ])('refuses %s with 409', async (_case, request) => {
-      const { user, open, closedId } = await closedDay();
-      const before = await storedPrices(user.stationId);
-      const [method, url, body] = request(user, closedId, open);
-      const response = await call(user, method, url, body);
-      expect(response.statusCode).toBe(409);
-      expect(response.json()).toEqual({ message: 'Modification cannot be done on this date' });
-      expect(await storedPrices(user.stationId)).toEqual(before);
     });
   });
 });

@@ -1,14 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Db } from '../../src/db/connection.js';
+import type { Actor } from '../../src/auth/actor.js';
 import { deleteAudited, insertAudited, updateAudited } from '../../src/db/audited.js';
-import { inTransaction } from '../../src/transaction.js';
-import { createTestDb, dialects } from '../helper.js';
+import type { Db } from '../../src/db/connection.js';
+import { inTransaction } from '../../src/db/transaction.js';
+import { actorOf, createTestDb, dialects } from '../helper.js';
 
 describe.each(dialects())('audited writes on $name', (dialect) => {
   let db: Db;
   let close: () => Promise<void>;
   let stationId: number;
   let userId: number;
+  let actor: Actor;
 
   beforeAll(async () => {
     ({ db, close } = await createTestDb(dialect));
@@ -20,6 +22,7 @@ describe.each(dialects())('audited writes on $name', (dialect) => {
         .returning('id')
         .executeTakeFirstOrThrow()
     ).id;
+    actor = actorOf({ userId, stationId });
   });
   afterAll(() => close());
 
@@ -28,10 +31,10 @@ describe.each(dialects())('audited writes on $name', (dialect) => {
 
   it('keeps who changed what, with the record before and after each change', async () => {
     const created = await inTransaction(db, (trx) =>
-      insertAudited(trx, userId, 'receipts', { station_id: stationId, date: '2026-06-05', particulars: 'rent', amount: 1250, mode: 'CASH' }),
+      insertAudited(trx, actor, 'receipts', { station_id: stationId, date: '2026-06-05', particulars: 'rent', amount: 1250, mode: 'CASH' }),
     );
-    const updated = await inTransaction(db, (trx) => updateAudited(trx, userId, 'receipts', created, { amount: 1300 }));
-    await inTransaction(db, (trx) => deleteAudited(trx, userId, 'receipts', updated));
+    const updated = await inTransaction(db, (trx) => updateAudited(trx, actor, 'receipts', created, { amount: 1300 }));
+    await inTransaction(db, (trx) => deleteAudited(trx, actor, 'receipts', updated));
 
     expect(updated).toMatchObject({ id: created.id, amount: 1300, particulars: 'rent' });
     expect(await db.selectFrom('receipts').select('id').where('id', '=', created.id).execute()).toEqual([]);
@@ -55,7 +58,7 @@ describe.each(dialects())('audited writes on $name', (dialect) => {
     let id = 0;
     await expect(
       inTransaction(db, async (trx) => {
-        const row = await insertAudited(trx, userId, 'receipts', {
+        const row = await insertAudited(trx, actor, 'receipts', {
           station_id: stationId,
           date: '2026-06-06',
           particulars: 'lost',

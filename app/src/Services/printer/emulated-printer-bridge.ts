@@ -12,7 +12,8 @@ export class EmulatedPrinterBridge implements ReceiptPrinterBridge {
   static readonly NAME = 'Emulated receipt printer';
   readonly printouts: EmulatedPrintout[] = [];
 
-  constructor(private readonly showPaper: (paper: string) => void = () => undefined) {}
+  /** `showPaper` resolves once the paper is on screen, so that the print outcome shows on top of it. */
+  constructor(private readonly showPaper: (paper: string) => Promise<unknown> | void = () => undefined) {}
 
   async scan(): Promise<BridgeResult<string>> {
     return { ok: true, value: EmulatedPrinterBridge.NAME };
@@ -22,7 +23,7 @@ export class EmulatedPrinterBridge implements ReceiptPrinterBridge {
     const { decodeReceipt, encodeReceipt } = await import('./escpos');
     const paper = decodeReceipt(encodeReceipt(text));
     this.printouts.push({ printer, text, paper });
-    this.showPaper(paper);
+    await this.showPaper(paper);
     return { ok: true, value: `printout ${this.printouts.length} on ${EmulatedPrinterBridge.NAME}` };
   }
 }

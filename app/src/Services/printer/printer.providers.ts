@@ -1,7 +1,7 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { PaperPreviewComponent } from '../../components/paper-preview/paper-preview.component';
 import { EmulatedPrinterBridge } from './emulated-printer-bridge';
+import { emulationReason } from './emulation-reason';
 import { choosePrinterMode } from './printer-mode';
 import { RECEIPT_PRINTER_BRIDGE, ReceiptPrinterBridge } from './receipt-printer-bridge';
 import { WebUsbPrinterBridge } from './webusb-printer-bridge';
@@ -22,8 +22,12 @@ function createBridge(): ReceiptPrinterBridge {
   const usb = (navigator as Navigator & { usb?: Usb }).usb;
   if (choosePrinterMode(location, localStorage, usb !== undefined) === 'webusb' && usb) return new WebUsbPrinterBridge(usb);
   const modals = inject(ModalController);
-  const bridge = new EmulatedPrinterBridge((paper) => {
-    void modals.create({ component: PaperPreviewComponent, componentProps: { paper } }).then((m) => m.present());
+  const reason = emulationReason(localStorage, window.isSecureContext, usb !== undefined);
+  // The paper preview loads with the first printout, not with the app.
+  const bridge = new EmulatedPrinterBridge(async (paper) => {
+    const { PaperPreviewComponent } = await import('../../components/paper-preview/paper-preview.component');
+    const preview = await modals.create({ component: PaperPreviewComponent, componentProps: { paper, reason } });
+    await preview.present();
   });
   window.emulatedPrinter = bridge;
   return bridge;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,24 +6,42 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { EmulationReason, NO_PAPER_NOTICE } from '../../Services/printer/emulation-reason';
 
-/** Shows what the emulated receipt printer put on paper. */
+/** Shows what the emulated receipt printer put on paper, and says plainly that no paper came out. */
 @Component({
   selector: 'app-paper-preview',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent],
   template: `
     <ion-header>
-      <ion-toolbar>
+      <ion-toolbar color="primary">
         <ion-title>Printout</ion-title>
         <ion-buttons slot="end"><ion-button (click)="close()">Close</ion-button></ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
+      <section class="notice" data-testid="no-paper-notice">
+        <strong>Nothing went to paper.</strong>
+        <p>{{ notice().why }}</p>
+        <p>{{ notice().fix }}</p>
+      </section>
       <pre class="paper" data-testid="paper">{{ paper() }}</pre>
     </ion-content>
   `,
   styles: `
+    .notice {
+      margin: 0 auto 16px;
+      max-width: 32rem;
+      padding: 12px 16px;
+      border-left: 4px solid var(--ion-color-warning);
+      background: var(--ion-color-warning-tint, #fff3cd);
+      color: #3d2e00;
+      font-size: 14px;
+    }
+    .notice p {
+      margin: 6px 0 0;
+    }
     .paper {
       box-sizing: content-box;
       width: 32ch;
@@ -40,6 +58,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 export class PaperPreviewComponent {
   private readonly modalController = inject(ModalController);
   readonly paper = input('');
+  readonly reason = input<EmulationReason>('chosen');
+  protected readonly notice = computed(() => NO_PAPER_NOTICE[this.reason()]);
 
   protected close(): void {
     void this.modalController.dismiss();

@@ -30,6 +30,7 @@ import { RecordForm } from '../../Services/record-form/record-form';
   styles: `
     :host {
       display: block;
+      padding: 8px 16px 16px;
     }
   `,
 })

@@ -39,6 +39,15 @@ export type ScreenExit = 'menu' | 'back' | 'none';
     :host {
       display: contents;
     }
+    /* Centred on the screen, whatever buttons stand at either end. */
+    ion-title {
+      position: absolute;
+      inset: 0;
+      padding-inline: 52px;
+      font-size: 18px;
+      text-align: center;
+      pointer-events: none;
+    }
   `,
 })
 export class ScreenHeaderComponent {

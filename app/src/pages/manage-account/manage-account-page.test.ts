@@ -52,13 +52,26 @@ describe('ManageAccountPage', () => {
     expect(screen.fakes.toasts.shown.map((t) => t.message)).toEqual(['Account sucessfully Disabled', 'Account sucessfully Enabled']);
   });
 
-  it('keeps the new status on screen and shows nothing when the server refuses', async () => {
+  it('shows the status the server holds, and no message, when the server refuses', async () => {
     row(0).click();
     await fixture.whenStable();
+    expect(gridRows(fixture)[1]).toEqual(['3', 'ravi', 'Enable']);
     screen.http.expectOne('/api/Token/ManageAccount/3/ravi/1').flush({ message: 'refused' }, { status: 409, statusText: 'Conflict' });
     await settle();
     await fixture.whenStable();
-    expect(gridRows(fixture)[1]).toEqual(['3', 'ravi', 'Enable']);
+    expect(gridRows(fixture)[1]).toEqual(['3', 'ravi', 'Disable']);
     expect(screen.fakes.toasts.shown).toEqual([]);
+  });
+
+  it('keeps a later tap when an earlier one is refused', async () => {
+    row(0).click();
+    await fixture.whenStable();
+    row(0).click();
+    await fixture.whenStable();
+    screen.http.expectOne('/api/Token/ManageAccount/3/ravi/1').flush({ message: 'refused' }, { status: 409, statusText: 'Conflict' });
+    screen.http.expectOne('/api/Token/ManageAccount/3/ravi/0').flush(true);
+    await settle();
+    await fixture.whenStable();
+    expect(gridRows(fixture)[1]).toEqual(['3', 'ravi', 'Disable']);
   });
 });

@@ -36,14 +36,20 @@ export class ManageAccountPage extends Base implements OnInit {
     });
   }
 
-  /** Flips the account at once on screen; the row keeps the new status even when the server refuses. */
+  /**
+   * Flips the account at once on screen; when the server refuses, the row goes back to the status
+   * the server holds, unless a later tap has changed it since.
+   */
   protected toggle(row: number): void {
     const user = this.users()[row];
     const changed = { ...user, Status: toggledStatus(user.Status) };
     this.users.update((users) => users.map((u, i) => (i === row ? changed : u)));
     this.bunkInfoService.manageAccount(changed.BunkId, changed.UserId, changed.Status).subscribe({
       next: () => void this.toasts.create(isEnabled(changed.Status) ? 'Account sucessfully Enabled' : 'Account sucessfully Disabled', 3000),
-      error: (failure: unknown) => this.debugLog.log('Changing the account failed', failureAsJson(failure)),
+      error: (failure: unknown) => {
+        this.debugLog.log('Changing the account failed', failureAsJson(failure));
+        this.users.update((users) => users.map((u) => (u === changed ? user : u)));
+      },
     });
   }
 }

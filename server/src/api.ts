@@ -1,0 +1,23 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { manageAccountRoutes, tokenRoutes } from './accounts/routes.js';
+import { guardRoutes } from './auth/guard.js';
+import { dayLockRoutes } from './day-lock/routes.js';
+import { typeAndPriceRoutes } from './prices/dashboard-routes.js';
+import { todayPriceRoutes } from './prices/routes.js';
+import { dailyReportRoutes } from './reports/routes.js';
+import { bunkInfoRoutes } from './stations/routes.js';
+import { tankRoutes } from './tanks/routes.js';
+
+/** Every resource of the station server, under /api: one line per feature's routes. */
+export const api: FastifyPluginAsync = async (api) => {
+  guardRoutes(api);
+
+  await api.register(tokenRoutes, { prefix: '/token' });
+  await api.register(manageAccountRoutes, { prefix: '/Token/ManageAccount' });
+  await api.register(bunkInfoRoutes, { prefix: '/BunkInfo' });
+  await api.register(tankRoutes, { prefix: '/Tank' });
+  await api.register(dailyReportRoutes, { prefix: '/DashBoard' });
+  await api.register(dayLockRoutes, { prefix: '/DashBoard' });
+  await api.register(typeAndPriceRoutes, { prefix: '/DashBoard' });
+  await api.register(todayPriceRoutes, { prefix: '/TodayPrice' });
+};

@@ -1,0 +1,152 @@
+import type { Insertable, Kysely, Updateable } from 'kysely';
+import { assertMayActOn } from '../auth/access.js';
+import type { Actor } from '../auth/actor.js';
+import { deleteAudited, insertAudited, updateAudited, type Row } from '../db/audited.js';
+import { forUpdate, needsRowLocks } from '../db/row-locks.js';
+import type { Database } from '../db/schema.js';
+import { ACTIVE, DELETED } from '../db/status.js';
+import type { Trx } from '../db/transaction.js';
+import { conflict, notFound } from '../http/errors.js';
+import { assertDateOpen, holdDayLock } from './day-lock.js';
+
+/*
+ * Records that belong to a station and a date (prices, meter readings, bills, cash-book entries,
+ * stock, ...) are created, changed and removed in one way, whatever their kind:
+ *   1. the station's day lock is taken, so no closing of a date runs alongside the change;
+ *   2. a record addressed by id is loaded for the caller's own station (404, 403) and its row
+ *      locked, so the audit's before is the record as it is changed and a record deleted
+ *      meanwhile is a 404;
+ *   3. where the day lock governs the kind, the date the record leaves and the one it goes to
+ *      must be open (409);
+ *   4. where the kind has a unique key, no other record may hold it (409);
+ *   5. the write and its audit row.
+ * A kind is declared as data (dated-kinds.ts). Records made of several rows compose the steps,
+ * which are exported for them, instead of copying them.
+ */
+
+/** Tables of records that belong to a station and a date, addressed by id. */
+export type DatedTable = {
+  [T in keyof Database]: Database[T] extends { id: unknown; station_id: number; date: string } ? T : never;
+}[keyof Database];
+
+type Column<T extends DatedTable> = keyof Row<T> & string;
+/** What a change may set: anything but the record's identity and its station. */
+export type DatedChanges<T extends DatedTable> = Omit<Updateable<Database[T]>, 'id' | 'station_id'>;
+
+/** Columns no two records of a kind may share (the station among them), and what the second one is told. */
+export interface UniqueKey<T extends DatedTable> {
+  columns: readonly Column<T>[];
+  message: string;
+}
+
+export interface DatedKind<T extends DatedTable = DatedTable> {
+  table: T;
+  /** A closed date refuses creating, changing and removing records of this kind, and moving them to or from it. */
+  dayLocked: boolean;
+  unique?: UniqueKey<T>;
+  /** Removing marks the record deleted (status 1); only active records are found, counted and clash. */
+  activeOnly?: boolean;
+}
+
+interface Dated {
+  id: number;
+  station_id: number;
+  date: string;
+}
+
+// Kysely cannot follow a table name that is a type parameter; the signatures keep callers typed.
+const loose = (trx: Trx) => trx as unknown as Kysely<any>;
+const dated = (row: unknown) => row as Dated;
+
+function selectRecords<T extends DatedTable>(trx: Trx, kind: DatedKind<T>) {
+  const query = loose(trx).selectFrom(kind.table).selectAll();
+  return kind.activeOnly ? query.where('status', '=', ACTIVE) : query;
+}
+
+/**
+ * Loads a record to change it: 404 when there is none, 403 when it belongs to a station the actor
+ * may not act on. Holds the station's day lock, then the record's row, until the transaction ends.
+ */
+export async function loadOwned<T extends DatedTable>(trx: Trx, actor: Actor, kind: DatedKind<T>, id: number): Promise<Row<T>> {
+  const found = await selectRecords(trx, kind).where('id', '=', id).executeTakeFirst();
+  if (!found) throw noRecord(id);
+  assertMayActOn(actor, dated(found).station_id);
+  if (!needsRowLocks(trx)) return found as Row<T>;
+  // The station first, as every change and every closing of a date takes it: they never wait on each other in a circle.
+  await holdDayLock(trx, dated(found).station_id);
+  const locked = await selectRecords(trx, kind).where('id', '=', id).forUpdate().executeTakeFirst();
+  // Removed by a change that held the lock before this one.
+  if (!locked) throw noRecord(id);
+  return locked as Row<T>;
+}
+
+/** 409 when the kind is day-locked and one of the station's dates is closed. */
+export async function assertDatesOpen(trx: Trx, kind: { dayLocked: boolean }, stationId: number, dates: readonly string[]): Promise<void> {
+  if (!kind.dayLocked) return;
+  for (const date of new Set(dates)) await assertDateOpen(trx, stationId, date);
+}
+
+/** The record that holds the kind's unique key with these values, its row locked; take the day lock first. */
+export async function findByKey<T extends DatedTable>(
+  trx: Trx,
+  kind: DatedKind<T> & { unique: UniqueKey<T> },
+  values: Partial<Row<T>>,
+): Promise<Row<T> | undefined> {
+  let query = selectRecords(trx, kind);
+  for (const column of kind.unique.columns) query = query.where(column as string, '=', values[column]);
+  return (await forUpdate(trx, query).executeTakeFirst()) as Row<T> | undefined;
+}
+
+/** 409 when a record other than `exceptId` holds the unique key that these values would have. */
+export async function assertUnique<T extends DatedTable>(trx: Trx, kind: DatedKind<T>, values: Partial<Row<T>>, exceptId?: number): Promise<void> {
+  if (!kind.unique) return;
+  const holder = await findByKey(trx, { ...kind, unique: kind.unique }, values);
+  if (holder && dated(holder).id !== exceptId) throw conflict(kind.unique.message);
+}
+
+export async function createRecord<T extends DatedTable>(trx: Trx, actor: Actor, kind: DatedKind<T>, values: Insertable<Database[T]>): Promise<Row<T>> {
+  const { station_id: stationId, date } = values as unknown as Dated;
+  await holdDayLock(trx, stationId);
+  await assertDatesOpen(trx, kind, stationId, [date]);
+  await assertUnique(trx, kind, values as Partial<Row<T>>);
+  return insertAudited(trx, actor, kind.table, values);
+}
+
+/** Changes a record addressed by id; `change` works out the new values from the record as it is now. */
+export async function changeRecord<T extends DatedTable>(
+  trx: Trx,
+  actor: Actor,
+  kind: DatedKind<T>,
+  id: number,
+  change: (before: Row<T>) => DatedChanges<T> | Promise<DatedChanges<T>>,
+): Promise<Row<T>> {
+  const before = await loadOwned(trx, actor, kind, id);
+  return changeLoaded(trx, actor, kind, before, await change(before));
+}
+
+/** Changes a record already loaded under the day lock (by `loadOwned` or `findByKey`). */
+export async function changeLoaded<T extends DatedTable>(
+  trx: Trx,
+  actor: Actor,
+  kind: DatedKind<T>,
+  before: Row<T>,
+  changes: DatedChanges<T>,
+): Promise<Row<T>> {
+  // Kysely leaves out what is undefined; so does the record the checks look at.
+  const set = Object.entries(changes).filter(([, value]) => value !== undefined);
+  const after = { ...before, ...Object.fromEntries(set) } as Row<T>;
+  await assertDatesOpen(trx, kind, dated(before).station_id, [dated(before).date, dated(after).date]);
+  const keyMoves = kind.unique?.columns.some((column) => after[column] !== before[column]) ?? false;
+  if (keyMoves) await assertUnique(trx, kind, after, dated(before).id);
+  return updateAudited(trx, actor, kind.table, before, changes as Updateable<Database[T]>);
+}
+
+/** Removes a record addressed by id: deletes it, or marks it deleted where the kind keeps deleted records. */
+export async function removeRecord<T extends DatedTable>(trx: Trx, actor: Actor, kind: DatedKind<T>, id: number): Promise<void> {
+  const before = await loadOwned(trx, actor, kind, id);
+  await assertDatesOpen(trx, kind, dated(before).station_id, [dated(before).date]);
+  if (kind.activeOnly) await updateAudited(trx, actor, kind.table, before, { status: DELETED } as unknown as Updateable<Database[T]>);
+  else await deleteAudited(trx, actor, kind.table, before);
+}
+
+const noRecord = (id: number) => notFound(`No record ${id} exists`);

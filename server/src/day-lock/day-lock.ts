@@ -1,0 +1,85 @@
+import type { Actor } from '../auth/actor.js';
+import { writeAudit } from '../db/audit.js';
+import type { Db } from '../db/connection.js';
+import { needsRowLocks } from '../db/row-locks.js';
+import type { Trx } from '../db/transaction.js';
+import { conflict } from '../http/errors.js';
+import { timestamp, today } from '../values/dates.js';
+
+/*
+ * The day lock: once a date is closed ("Confirm Data"), the records of that date that make up its
+ * statement can no longer be created, changed or deleted. Their changes go through
+ * dated-records.ts, which asks `assertDateOpen` for the date a record leaves and the one it goes to.
+ */
+
+export const DATE_LOCKED_MESSAGE = 'Modification cannot be done on this date';
+
+export async function isDateOpen(db: Db, stationId: number, date: string): Promise<boolean> {
+  const closed = await db
+    .selectFrom('closed_days')
+    .select('date')
+    .where('station_id', '=', stationId)
+    .where('date', '=', date)
+    .executeTakeFirst();
+  return closed === undefined;
+}
+
+/** 409 when the date is closed; holds the station's day lock until the transaction ends. */
+export async function assertDateOpen(trx: Trx, stationId: number, date: string): Promise<void> {
+  await holdDayLock(trx, stationId);
+  if (!(await isDateOpen(trx, stationId, date))) throw conflict(DATE_LOCKED_MESSAGE);
+}
+
+/**
+ * Serialises the writes of a station's dated records with the closing of its days, so that a change
+ * checked as open cannot commit after a closing of its date that it did not see. SQLite runs one
+ * transaction at a time already; on PostgreSQL the station's row is the lock.
+ */
+export async function holdDayLock(trx: Trx, stationId: number): Promise<void> {
+  if (!needsRowLocks(trx)) return;
+  await trx.selectFrom('stations').select('id').where('id', '=', stationId).forUpdate().execute();
+}
+
+/** Which of the dates are still open, in one query: what list rows answer as `Editable`. */
+export async function openDatesAmong(db: Db, stationId: number, dates: readonly string[]): Promise<(date: string) => boolean> {
+  const wanted = [...new Set(dates)];
+  if (wanted.length === 0) return () => true;
+  const closed = await db
+    .selectFrom('closed_days')
+    .select('date')
+    .where('station_id', '=', stationId)
+    .where('date', 'in', wanted)
+    .execute();
+  const closedDates = new Set(closed.map((row) => row.date));
+  return (date) => !closedDates.has(date);
+}
+
+/**
+ * Closes a date. True when the date is closed now (also when it already was); false for a date
+ * after today or one without meter readings, which has no statement to fix.
+ */
+export async function closeDate(trx: Trx, actor: Actor, stationId: number, date: string): Promise<boolean> {
+  await holdDayLock(trx, stationId);
+  if (!(await isDateOpen(trx, stationId, date))) return true;
+  if (date > today()) return false;
+  const reading = await trx
+    .selectFrom('meter_readings')
+    .select('id')
+    .where('station_id', '=', stationId)
+    .where('date', '=', date)
+    .limit(1)
+    .executeTakeFirst();
+  if (!reading) return false;
+
+  const closed = { station_id: stationId, date, closed_at: timestamp(), closed_by: actor.id };
+  // Two closings of the same date at once: the second finds the row there and is content.
+  const inserted = await trx
+    .insertInto('closed_days')
+    .values(closed)
+    .onConflict((oc) => oc.columns(['station_id', 'date']).doNothing())
+    .executeTakeFirst();
+  if (Number(inserted.numInsertedOrUpdatedRows ?? 0) > 0) {
+    await writeAudit(trx, { actor, resource: 'closed_days', recordId: `${stationId}/${date}`, action: 'create', after: closed });
+  }
+  return true;
+}

@@ -1,0 +1,18 @@
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { inTransaction } from '../db/transaction.js';
+import { StationDateParams } from '../http/schemas.js';
+import { parseDate } from '../values/dates.js';
+import { closeDate, isDateOpen } from './day-lock.js';
+
+/** The day closing and the day lock: /api/DashBoard/... */
+export const dayLockRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  // A GET that changes data: the app closes a day with it.
+  app.get('/FixTheRecords/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: Type.Boolean() } } }, async (request) => {
+    const date = parseDate(request.params.Date, 'Date');
+    return inTransaction(app.db, (trx) => closeDate(trx, request.user, request.params.BunkId, date));
+  });
+
+  app.get('/CheckEditable/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: Type.Boolean() } } }, async (request) =>
+    isDateOpen(app.db, request.params.BunkId, parseDate(request.params.Date, 'Date')),
+  );
+};

@@ -1,0 +1,28 @@
+import { Type, type Static } from '@fastify/type-provider-typebox';
+
+const Amount = Type.Number();
+
+/** What one fuel type sold on the date, at the date's price. */
+export const SalesRow = Type.Object({ Name: Type.String(), Price: Amount, LitersSold: Amount, Total: Amount });
+export type SalesRow = Static<typeof SalesRow>;
+
+/** The totals of a date's records of each kind, named as the daily report names them. */
+export const DayFigures = Type.Object({
+  Expenditure: Amount,
+  cardAmount: Amount,
+  CreditCustomerRecipt: Amount,
+  CreditCustomerPayment: Amount,
+  Payments: Amount,
+  Receipts: Amount,
+  BankAmount: Amount,
+  BalanceForward: Amount,
+});
+export type DayFigures = Static<typeof DayFigures>;
+
+export const DailyReport = Type.Object({
+  yesterdaySales: Type.Array(SalesRow),
+  grandToatal: Amount,
+  ...DayFigures.properties,
+  BalanceAmount: Amount,
+});
+export type DailyReport = Static<typeof DailyReport>;

@@ -1,0 +1,152 @@
+import type { InjectOptions } from 'fastify';
+import type { Kysely } from 'kysely';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DatedTable } from '../../src/day-lock/dated-records.js';
+import { addDays, timestamp } from '../../src/values/dates.js';
+import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser } from '../helper.js';
+
+/*
+ * What every kind of dated record must do, checked through the API for a kind given as data:
+ * records of another station are out of reach, a closed date refuses every change that touches
+ * it, each change leaves one audit row with the record before and after, and a change racing a
+ * removal of the same record ends cleanly.
+ */
+
+export type ResourceRequest = Omit<InjectOptions, 'headers'>;
+
+export interface DatedResource {
+  name: string;
+  /** The table that stores the records, as the audit rows name it. */
+  table: DatedTable;
+  /** Whether a closed date refuses changes of the kind. */
+  dayLocked: boolean;
+  /** What a station needs before it holds records of the kind (its tanks, a customer). */
+  prepare(t: TestApp, user: TestUser): Promise<void>;
+  /** Creates a record of the user's station on the date. */
+  create(user: TestUser, date: string): ResourceRequest;
+  /** The id of the record made, from the answer to `create`. */
+  idOf(answer: unknown): number;
+  read(id: number): ResourceRequest;
+  /** Changes the record, keeping its date. */
+  change(id: number): ResourceRequest;
+  /** Changes the record's date. */
+  move(id: number, date: string): ResourceRequest;
+  remove(id: number): ResourceRequest;
+}
+
+const CLOSED = '2026-06-05';
+const OPEN = addDays(CLOSED, 1);
+
+export function describeDatedResource(resource: DatedResource): void {
+  describe.each(dialects())(`${resource.name}, as dated records on $name`, (dialect) => {
+    let t: TestApp;
+
+    beforeAll(async () => {
+      t = await buildTestApp(dialect);
+    });
+    afterAll(() => t.close());
+
+    const records = () => (t.db as unknown as Kysely<any>).selectFrom(resource.table).selectAll();
+    const stored = (id: number) => records().where('id', '=', id).executeTakeFirst();
+    const storedOf = (user: TestUser) => records().where('station_id', '=', user.stationId).orderBy('id').execute();
+    const auditOf = (id: number) =>
+      t.db.selectFrom('audit_log').selectAll().where('resource', '=', resource.table).where('record_id', '=', String(id)).orderBy('id').execute();
+    const auditRows = async () => (await t.db.selectFrom('audit_log').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n;
+
+    const send = (user: TestUser, request: ResourceRequest) => t.app.inject({ ...request, headers: bearer(user.token) });
+
+    async function stationUser(): Promise<TestUser> {
+      const user = await createUser(t);
+      await resource.prepare(t, user);
+      return user;
+    }
+
+    async function created(user: TestUser, date: string): Promise<number> {
+      const response = await send(user, resource.create(user, date));
+      expect(response.statusCode, response.body).toBe(200);
+      return resource.idOf(response.json());
+    }
+
+    const close = (user: TestUser, date: string) =>
+      t.db.insertInto('closed_days').values({ station_id: user.stationId, date, closed_at: timestamp(), closed_by: user.userId }).execute();
+
+    it.each<[string, (id: number) => ResourceRequest]>([
+      ['read', (id) => resource.read(id)],
+      ['change', (id) => resource.change(id)],
+      ['remove', (id) => resource.remove(id)],
+    ])("refuses to %s another station's record with 403, changing nothing", async (_action, request) => {
+      const owner = await stationUser();
+      const id = await created(owner, OPEN);
+      const before = await storedOf(owner);
+      const response = await send(await createUser(t), request(id));
+      expect(response.statusCode).toBe(403);
+      expect(response.json()).toEqual({ message: 'Access to this station is not allowed' });
+      expect(await storedOf(owner)).toEqual(before);
+    });
+
+    // Each case makes its record (on the date given) before the date is closed, and answers the request to try after.
+    it.each<[string, (user: TestUser) => Promise<ResourceRequest>]>([
+      ['creating a record on the date', async (user) => resource.create(user, CLOSED)],
+      ['changing a record of the date', async (user) => resource.change(await created(user, CLOSED))],
+      ['moving a record onto the date', async (user) => resource.move(await created(user, OPEN), CLOSED)],
+      ['moving a record off the date', async (user) => resource.move(await created(user, CLOSED), OPEN)],
+      ['removing a record of the date', async (user) => resource.remove(await created(user, CLOSED))],
+    ])(`${resource.dayLocked ? 'refuses' : 'allows'} %s once it is closed`, async (_case, attempt) => {
+      const user = await stationUser();
+      const request = await attempt(user);
+      await close(user, CLOSED);
+      const [before, audited] = [await storedOf(user), await auditRows()];
+      const response = await send(user, request);
+      if (!resource.dayLocked) {
+        expect(response.statusCode, response.body).toBe(200);
+        return;
+      }
+      expect(response.statusCode).toBe(409);
+      expect(response.json()).toEqual({ message: 'Modification cannot be done on this date' });
+      expect(await storedOf(user)).toEqual(before);
+      expect(await auditRows()).toBe(audited);
+    });
+
+    it('writes one audit row for each create, change and removal, with the record before and after', async () => {
+      const user = await stationUser();
+      const id = await created(user, OPEN);
+      const afterCreate = await stored(id);
+      expect((await send(user, resource.change(id))).statusCode).toBe(200);
+      const afterChange = await stored(id);
+      expect(afterChange).not.toEqual(afterCreate);
+      expect((await send(user, resource.remove(id))).statusCode).toBe(200);
+
+      const audit = (await auditOf(id)).map((row) => ({
+        action: row.action,
+        user_id: row.user_id,
+        before: row.before && JSON.parse(row.before),
+        after: row.after && JSON.parse(row.after),
+      }));
+      // A kind that keeps deleted records marks them instead: its removal is an update.
+      const removal = (await stored(id)) ?? null;
+      expect(audit).toEqual([
+        { action: 'create', user_id: user.userId, before: null, after: afterCreate },
+        { action: 'update', user_id: user.userId, before: afterCreate, after: afterChange },
+        { action: removal ? 'update' : 'delete', user_id: user.userId, before: afterChange, after: removal },
+      ]);
+    });
+
+    it.runIf(dialect.name === 'postgres')('ends a change and a removal of the same record at once without a 5xx, auditing the record as it last was', async () => {
+      const user = await stationUser();
+      const ids: number[] = [];
+      for (let day = 0; day < 8; day += 1) ids.push(await created(user, addDays(OPEN, day)));
+
+      const answers = await Promise.all(ids.map((id) => Promise.all([send(user, resource.change(id)), send(user, resource.remove(id))])));
+
+      for (const [index, [change, removal]] of answers.entries()) {
+        // The change either went first or found the record gone.
+        expect([200, 404]).toContain(change.statusCode);
+        expect(removal.statusCode).toBe(200);
+        const audit = await auditOf(ids[index]!);
+        expect(audit.length).toBe(change.statusCode === 200 ? 3 : 2);
+        const [last, previous] = [audit.at(-1)!, audit.at(-2)!];
+        expect(JSON.parse(last.before!)).toEqual(JSON.parse(previous.after!));
+      }
+    });
+  });
+}
