@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { manageAccountRoutes, tokenRoutes } from './accounts/routes.js';
 import { guardRoutes } from './auth/guard.js';
+import { creditBillRoutes, creditCustomerRoutes, creditPaymentRoutes } from './credit/routes.js';
 import { dayLockRoutes } from './day-lock/routes.js';
 import { typeAndPriceRoutes } from './prices/dashboard-routes.js';
 import { todayPriceRoutes } from './prices/routes.js';
@@ -20,4 +21,7 @@ export const api: FastifyPluginAsync = async (api) => {
   await api.register(dayLockRoutes, { prefix: '/DashBoard' });
   await api.register(typeAndPriceRoutes, { prefix: '/DashBoard' });
   await api.register(todayPriceRoutes, { prefix: '/TodayPrice' });
+  await api.register(creditCustomerRoutes, { prefix: '/CreditCustomer' });
+  await api.register(creditBillRoutes, { prefix: '/CreditCustomerBill' });
+  await api.register(creditPaymentRoutes, { prefix: '/CreditCustomerPayment' });
 };

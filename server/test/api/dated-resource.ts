@@ -26,7 +26,8 @@ export interface DatedResource {
   create(user: TestUser, date: string): ResourceRequest;
   /** The id of the record made, from the answer to `create`. */
   idOf(answer: unknown): number;
-  read(id: number): ResourceRequest;
+  /** Reads the record by id, where the resource has such a read. */
+  read?(id: number): ResourceRequest;
   /** Changes the record, keeping its date. */
   change(id: number): ResourceRequest;
   /** Changes the record's date. */
@@ -70,8 +71,9 @@ export function describeDatedResource(resource: DatedResource): void {
     const close = (user: TestUser, date: string) =>
       t.db.insertInto('closed_days').values({ station_id: user.stationId, date, closed_at: timestamp(), closed_by: user.userId }).execute();
 
+    const { read } = resource;
     it.each<[string, (id: number) => ResourceRequest]>([
-      ['read', (id) => resource.read(id)],
+      ...(read ? [['read', read] as [string, (id: number) => ResourceRequest]] : []),
       ['change', (id) => resource.change(id)],
       ['remove', (id) => resource.remove(id)],
     ])("refuses to %s another station's record with 403, changing nothing", async (_action, request) => {
