@@ -124,8 +124,9 @@ describe('the app at 360 px, as a thumb uses it', () => {
     await app.choose('Manage Account');
     const own = app.screen().locator('.record-row').filter({ hasText: server().adminUser });
     await expect.poll(() => own.locator('ion-button').innerText()).toBe('Disable');
+    const refused = app.page.waitForResponse((response) => response.url().includes('/api/Token/ManageAccount/'));
     await own.click();
-    await app.page.waitForResponse((response) => response.url().includes('/api/Token/ManageAccount/') && response.status() === 409);
+    expect((await refused).status()).toBe(409);
     await expect.poll(() => own.locator('ion-button').innerText()).toBe('Disable');
   });
 });

@@ -3,24 +3,31 @@ import { migrateToLatest } from '../../server/src/db/migrate.js';
 import { addDays } from '../../server/src/values/dates.js';
 
 export const FIRST_DAY = '2025-01-01';
-export const DAYS = 730;
-export const LAST_DAY = addDays(FIRST_DAY, DAYS - 1);
+
+export interface StationHistory {
+  db: Db;
+  stationId: number;
+  /** The latest day with records. */
+  lastDay: string;
+}
 
 /**
- * Two years of a busy station's books beside a second station of the same size: four fuel types,
- * two tanks each with three dispensers, readings, prices and cash-book records on every day.
+ * Years of a busy station's books (from FIRST_DAY, 365 days a year) beside a second station of
+ * the same size: four fuel types, two tanks each with three dispensers (24 dispensers), readings,
+ * prices and cash-book records on every day.
  */
-export async function stationYears(): Promise<{ db: Db; stationId: number }> {
+export async function stationYears(years: number): Promise<StationHistory> {
+  const days = years * 365;
   const db = createDb(':memory:');
   await migrateToLatest(db);
   let stationId = 0;
   for (const name of ['Bench Fuels', 'Neighbour Fuels']) {
-    stationId = await seedStation(db, name);
+    stationId = await seedStation(db, name, days);
   }
-  return { db, stationId };
+  return { db, stationId, lastDay: addDays(FIRST_DAY, days - 1) };
 }
 
-async function seedStation(db: Db, name: string): Promise<number> {
+async function seedStation(db: Db, name: string, days: number): Promise<number> {
   const { id: stationId } = await db.insertInto('stations').values({ name }).returning('id').executeTakeFirstOrThrow();
   const dispensers: { id: number; typeId: number }[] = [];
   for (const typeId of [1, 2, 3, 4]) {
@@ -42,7 +49,7 @@ async function seedStation(db: Db, name: string): Promise<number> {
   }
 
   await db.transaction().execute(async (trx) => {
-    for (let day = 0; day < DAYS; day++) {
+    for (let day = 0; day < days; day++) {
       const date = addDays(FIRST_DAY, day);
       await trx
         .insertInto('meter_readings')

@@ -1,15 +1,26 @@
 import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
 import { findChromium } from '../../scripts/find-chromium.mjs';
 
+export interface PhoneOptions {
+  /** The app's service worker; kept out unless a test is about it, so every call reaches the test's routes. */
+  serviceWorkers?: 'allow' | 'block';
+}
+
 /** A phone-sized browser page on the app, printing on the emulated receipt printer. */
-export async function openPhone(url: string): Promise<{ browser: Browser; context: BrowserContext; page: Page }> {
+export async function openPhone(url: string, options: PhoneOptions = {}): Promise<{ browser: Browser; context: BrowserContext; page: Page }> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No chromium on PATH (apt-get install chromium, or set CHROMIUM_PATH)');
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true, locale: 'en-US' });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    serviceWorkers: options.serviceWorkers ?? 'block',
+  });
   await context.addInitScript(() => localStorage.setItem('printer', 'emulated'));
   const page = await context.newPage();
   await page.goto(url);

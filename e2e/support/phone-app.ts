@@ -109,6 +109,21 @@ export class PhoneApp {
     await this.page.locator('ion-modal.date-picker').waitFor({ state: 'detached' });
   }
 
+  /** Opens the month picker of the field, turns its wheels to the month (`yyyy-MM`) and takes it. */
+  async pickMonth(month: string, field: Locator = this.screen().locator('app-date-field')): Promise<void> {
+    await field.locator('ion-button').click();
+    const picker = this.page.locator('ion-modal.date-picker ion-datetime');
+    await picker.waitFor();
+    const [year, monthNumber] = month.split('-') as [string, string];
+    for (const [column, caption] of [['month', MONTHS[Number(monthNumber) - 1]!], ['year', year]] as const) {
+      const option = picker.locator(`ion-picker-column.${column}-column ion-picker-column-option`).filter({ hasText: new RegExp(`^\\s*${caption}\\s*$`) });
+      await option.click();
+      await expect.poll(() => option.evaluate((element) => element.classList.contains('option-active'))).toBe(true);
+    }
+    await picker.locator('#confirm-button').click();
+    await this.page.locator('ion-modal.date-picker').waitFor({ state: 'detached' });
+  }
+
   /** The text of the alert box on top, once it shows. */
   async alertText(): Promise<string> {
     const alert = this.page.locator('ion-alert').last();

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { openPhone } from './browser.js';
+import { openPhone, type PhoneOptions } from './browser.js';
 import { PhoneApp } from './phone-app.js';
 import { startStationServer, type StationServer } from './station-server.js';
 
@@ -19,10 +19,10 @@ export function useStationServer(): () => StationServer {
 }
 
 /** A fresh phone on the app for every test, closed when the test ends. */
-export function usePhone(server: () => StationServer): () => PhoneApp {
+export function usePhone(server: () => StationServer, options: PhoneOptions = {}): () => PhoneApp {
   let app: PhoneApp | undefined;
   beforeEach(async (context) => {
-    const phone = await openPhone(server().url);
+    const phone = await openPhone(server().url, options);
     app = new PhoneApp(phone.page);
     context.onTestFinished(() => phone.browser.close());
   });

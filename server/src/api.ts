@@ -5,7 +5,7 @@ import { creditBillRoutes, creditCustomerRoutes, creditPaymentRoutes } from './c
 import { dayLockRoutes } from './day-lock/routes.js';
 import { typeAndPriceRoutes } from './prices/dashboard-routes.js';
 import { todayPriceRoutes } from './prices/routes.js';
-import { dailyReportRoutes } from './reports/routes.js';
+import { reportRoutes } from './reports/routes.js';
 import { bunkInfoRoutes } from './stations/routes.js';
 import { tankRoutes } from './tanks/routes.js';
 
@@ -17,7 +17,7 @@ export const api: FastifyPluginAsync = async (api) => {
   await api.register(manageAccountRoutes, { prefix: '/Token/ManageAccount' });
   await api.register(bunkInfoRoutes, { prefix: '/BunkInfo' });
   await api.register(tankRoutes, { prefix: '/Tank' });
-  await api.register(dailyReportRoutes, { prefix: '/DashBoard' });
+  await api.register(reportRoutes, { prefix: '/DashBoard' });
   await api.register(dayLockRoutes, { prefix: '/DashBoard' });
   await api.register(typeAndPriceRoutes, { prefix: '/DashBoard' });
   await api.register(todayPriceRoutes, { prefix: '/TodayPrice' });

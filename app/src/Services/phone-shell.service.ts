@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, isDevMode } from '@angular/core';
 
 /** The toolbar's colour (Ionic's primary), for when the stylesheet has not set it yet. */
 const TOOLBAR_COLOUR = '#0054e9';
@@ -23,5 +23,16 @@ export class PhoneShellService {
 
   hideSplash(): void {
     this.document.getElementById('splash')?.remove();
+  }
+
+  /**
+   * Keeps the app's files on the phone (the built app's service worker), so the app opens at once on a
+   * slow network and without one; the worker never answers API calls. Browsers allow it on https:// and
+   * localhost only; elsewhere the app simply loads from the server each time.
+   */
+  keepAppFilesOnPhone(): void {
+    const workers = this.document.defaultView?.navigator.serviceWorker;
+    if (isDevMode() || !workers) return;
+    workers.register('ngsw-worker.js').catch(() => undefined);
   }
 }

@@ -4,13 +4,14 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { HttpsRequestInterceptor } from '../Services/https-request.interceptor';
 import { loadingInterceptor } from '../Services/loading.interceptor';
 import { provideReceiptPrinter } from '../Services/printer/printer.providers';
+import { reachabilityInterceptor } from '../Services/reachability.interceptor';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideIonicAngular({ useSetInputAPI: true, swipeBackEnabled: false }),
-    provideHttpClient(withInterceptors([loadingInterceptor, HttpsRequestInterceptor])),
+    provideHttpClient(withInterceptors([loadingInterceptor, reachabilityInterceptor, HttpsRequestInterceptor])),
     provideReceiptPrinter(),
   ],
 };

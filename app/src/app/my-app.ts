@@ -5,9 +5,10 @@ import { Platform } from '@ionic/angular/platform';
 import { LoadingService } from '../Services/loading.service';
 import { NavigationService } from '../Services/navigation.service';
 import { PhoneShellService } from '../Services/phone-shell.service';
+import { ReachabilityService } from '../Services/reachability.service';
 import { SCREENS } from './screens';
 
-/** The root of the app: the loading bar, the side menu and the one navigation stack. */
+/** The root of the app: the loading bar, the unreachable-server notice, the side menu and the one navigation stack. */
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -22,6 +23,7 @@ export class MyApp implements OnInit {
   private readonly nav = viewChild.required(IonNav);
   private readonly menuHost = viewChild.required('menuHost', { read: ViewContainerRef });
   protected readonly loading = inject(LoadingService).busy;
+  protected readonly unreachable = inject(ReachabilityService).unreachable;
 
   ngOnInit(): void {
     this.navigation.attach(this.nav());
@@ -40,5 +42,6 @@ export class MyApp implements OnInit {
     await this.platform.ready();
     this.phoneShell.setDefaultStatusBar();
     this.phoneShell.hideSplash();
+    this.phoneShell.keepAppFilesOnPhone();
   }
 }

@@ -4,7 +4,9 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { HttpsRequestInterceptor } from '../Services/https-request.interceptor';
 import { loadingInterceptor } from '../Services/loading.interceptor';
+import { reachabilityInterceptor } from '../Services/reachability.interceptor';
 import { DialogService } from '../Services/dialog.service';
+import { FileDownloadService } from '../Services/file-download/file-download.service';
 import { NavigationService, Screen, ScreenParams } from '../Services/navigation.service';
 import { BridgeResult, RECEIPT_PRINTER_BRIDGE, ReceiptPrinterBridge } from '../Services/printer/receipt-printer-bridge';
 import { ToastService } from '../Services/toast.service';
@@ -83,25 +85,39 @@ export class FakePrinterBridge implements ReceiptPrinterBridge {
   }
 }
 
+/** Keeps each saved file's text instead of downloading it; fails with `failure` when the test sets one. */
+export class FakeDownloads {
+  readonly saved: { fileName: string; text: string; type: string }[] = [];
+  failure: unknown;
+
+  async save(fileName: string, content: ArrayBuffer, type: string): Promise<string> {
+    if (this.failure !== undefined) throw this.failure;
+    this.saved.push({ fileName, text: new TextDecoder().decode(content), type });
+    return fileName;
+  }
+}
+
 export interface ScreenFakes {
   navigation: FakeNavigation;
   toasts: FakeToasts;
   dialogs: FakeDialogs;
   menu: FakeMenu;
   printer: FakePrinterBridge;
+  downloads: FakeDownloads;
 }
 
 /** Providers for testing a screen: the app's HTTP stack (both interceptors) on a testing backend, fakes for the platform. */
 export function provideScreenTesting(fakes: ScreenFakes = createFakes()): (Provider | EnvironmentProviders)[] {
   return [
     provideZonelessChangeDetection(),
-    provideHttpClient(withInterceptors([loadingInterceptor, HttpsRequestInterceptor])),
+    provideHttpClient(withInterceptors([loadingInterceptor, reachabilityInterceptor, HttpsRequestInterceptor])),
     provideHttpClientTesting(),
     { provide: NavigationService, useValue: fakes.navigation },
     { provide: ToastService, useValue: fakes.toasts },
     { provide: DialogService, useValue: fakes.dialogs },
     { provide: MenuController, useValue: fakes.menu },
     { provide: RECEIPT_PRINTER_BRIDGE, useValue: fakes.printer },
+    { provide: FileDownloadService, useValue: fakes.downloads },
   ];
 }
 
@@ -112,6 +128,7 @@ export function createFakes(): ScreenFakes {
     dialogs: new FakeDialogs(),
     menu: new FakeMenu(),
     printer: new FakePrinterBridge(),
+    downloads: new FakeDownloads(),
   };
 }
 

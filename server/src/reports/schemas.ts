@@ -1,4 +1,5 @@
 import { Type, type Static } from '@fastify/type-provider-typebox';
+import { DateText, Id } from '../http/schemas.js';
 
 const Amount = Type.Number();
 
@@ -26,3 +27,16 @@ export const DailyReport = Type.Object({
   BalanceAmount: Amount,
 });
 export type DailyReport = Static<typeof DailyReport>;
+
+/** The loss (negative) or gain of one fuel type on one day, in money. */
+export const LossOrGainRow = Type.Object({ Date: Type.String(), TypeName: Type.String(), Amount });
+export type LossOrGainRow = Static<typeof LossOrGainRow>;
+
+/** A `yyyy-MM` month; read it with parseMonth. */
+export const StationMonthParams = Type.Object({ BunkId: Id, Month: Type.String({ maxLength: 40 }) });
+
+/** The first and last dates of a range; read them with parseDateRange. */
+export const StationRangeParams = Type.Object({ BunkId: Id, FromDate: DateText, ToDate: DateText });
+
+/** A report file: RFC 4180 CSV text. */
+export const CsvReport = { content: { 'text/csv': { schema: Type.String() } } };

@@ -32,6 +32,18 @@ export function parseMonth(value: unknown, field: string): MonthRange {
   return monthRange(`${text}-01`);
 }
 
+/** The longest range a report covers: a leap year. */
+export const MAX_RANGE_DAYS = 366;
+
+/** Reads the first and last dates of a range of at most MAX_RANGE_DAYS days, the first not after the last. */
+export function parseDateRange(first: unknown, last: unknown): MonthRange {
+  const range = { first: parseDate(first, 'FromDate'), last: parseDate(last, 'ToDate') };
+  const days = daysBetween(range.first, range.last) + 1;
+  if (days < 1) throw badRequest('FromDate must not be after ToDate');
+  if (days > MAX_RANGE_DAYS) throw badRequest(`A report covers at most ${MAX_RANGE_DAYS} days`);
+  return range;
+}
+
 /** The date-time text with which answers carry a record date. */
 export function toRecordDate(date: string): string {
   return `${date}T00:00:00`;

@@ -34,6 +34,18 @@ export function fromHundredths(hundredths: number): number {
   return new Big(hundredths).div(100).toNumber();
 }
 
+/**
+ * A hundredths value as plain decimal text (250, 12.5, -0.3; never an exponent), worked out on the
+ * integer, since a report writes thousands of them.
+ */
+export function hundredthsText(hundredths: number): string {
+  const sign = hundredths < 0 ? '-' : '';
+  const whole = Math.trunc(Math.abs(hundredths) / 100);
+  const cents = Math.abs(hundredths) % 100;
+  if (cents === 0) return `${sign}${whole}`;
+  return `${sign}${whole}.${String(cents).padStart(2, '0').replace(/0$/, '')}`;
+}
+
 /** Price × quantity, both in hundredths, rounded half up to hundredths of money. */
 export function multiplyRoundHalfUp(priceHundredths: number, quantityHundredths: number): number {
   return new Big(priceHundredths).times(quantityHundredths).div(100).round(0, Big.roundHalfUp).toNumber();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpError } from '../../src/http/errors.js';
-import { fromHundredths, multiplyRoundHalfUp, toHundredths, toInteger } from '../../src/values/money.js';
+import { fromHundredths, hundredthsText, multiplyRoundHalfUp, toHundredths, toInteger } from '../../src/values/money.js';
 
 function failure(run: () => unknown): { status: number; message: string } {
   try {
@@ -78,6 +78,23 @@ describe('fromHundredths', () => {
   it('keeps sums of parsed values exact', () => {
     const sum = toHundredths(0.1, 'a') + toHundredths('0.2', 'b');
     expect(fromHundredths(sum)).toBe(0.3);
+  });
+});
+
+describe('hundredthsText', () => {
+  it.each([
+    [0, '0'],
+    [25000, '250'],
+    [1250, '12.5'],
+    [1205, '12.05'],
+    [30, '0.3'],
+    [1, '0.01'],
+    [-999, '-9.99'],
+    [-30, '-0.3'],
+    [-1250, '-12.5'],
+    [123_456_789_012_345, '1234567890123.45'],
+  ])('%i hundredths read %s', (hundredths, expected) => {
+    expect(hundredthsText(hundredths)).toBe(expected);
   });
 });
 

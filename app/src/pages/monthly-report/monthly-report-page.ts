@@ -1,0 +1,106 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { Observable } from 'rxjs';
+import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { DashBoardService } from '../../Services/dash-board-service/dash-board.service';
+import { DebugLogService } from '../../Services/debug-log.service';
+import { DialogService } from '../../Services/dialog.service';
+import { failureAsJson } from '../../Services/failure-as-json';
+import { FileDownloadService } from '../../Services/file-download/file-download.service';
+import { ToastService } from '../../Services/toast.service';
+import { requiredRule } from '../../validators/field-rule';
+import { Base } from '../base';
+import { REPORT_FILES, REPORT_TYPES, ReportFile, ReportType } from './report-files';
+
+const NO_DATA = "Data Didn't Exist On the Selected Dates";
+const CSV = 'text/csv;charset=utf-8';
+
+/**
+ * Saves the station's report of a month or of a range of dates as a CSV file. The report is
+ * fetched once, with the bearer header like every call, and those very bytes become the file.
+ */
+@Component({
+  selector: 'app-monthly-report-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    DateFieldComponent,
+    FieldErrorsComponent,
+    ScreenHeaderComponent,
+  ],
+  templateUrl: './monthly-report-page.html',
+})
+export class MonthlyReportPage extends Base {
+  private readonly dashBoard = inject(DashBoardService);
+  private readonly downloads = inject(FileDownloadService);
+  private readonly toasts = inject(ToastService);
+  private readonly dialogs = inject(DialogService);
+  private readonly debugLog = inject(DebugLogService);
+
+  protected readonly reportTypes = REPORT_TYPES;
+  protected readonly rules = {
+    selectedMonth: requiredRule('Month is required'),
+    fromDate: requiredRule('From Date is required'),
+    toDate: requiredRule('To Date is required'),
+  };
+  protected readonly reportType = new FormControl<ReportType>('MONTHLY', { nonNullable: true });
+  /** The month picker holds a date of the chosen month; the report asks for its `yyyy-MM`. */
+  protected readonly selectedMonth = new FormControl('', { nonNullable: true, validators: this.rules.selectedMonth.validators });
+  protected readonly fromDate = new FormControl('', { nonNullable: true, validators: this.rules.fromDate.validators });
+  protected readonly toDate = new FormControl('', { nonNullable: true, validators: this.rules.toDate.validators });
+  private readonly chosenType = toSignal(this.reportType.valueChanges, { initialValue: this.reportType.value });
+  protected readonly IsMonthlyReport = computed(() => this.chosenType() === 'MONTHLY');
+
+  protected downloadMonthly(): void {
+    if (!this.chosen(this.selectedMonth)) return;
+    const month = this.selectedMonth.value.slice(0, 7);
+    this.download(this.dashBoard.GetMonthlyReport(this.BunkId, month), REPORT_FILES.MONTHLY);
+  }
+
+  protected downloadSelectedDates(): void {
+    const [from, to] = [this.chosen(this.fromDate), this.chosen(this.toDate)];
+    if (!from || !to) return;
+    this.download(this.dashBoard.GetReportOnGivenDates(this.BunkId, this.fromDate.value, this.toDate.value), REPORT_FILES.SD);
+  }
+
+  /** A field left empty shows its message and keeps the request from being sent. */
+  private chosen(field: FormControl<string>): boolean {
+    field.markAsTouched();
+    return field.valid;
+  }
+
+  private download(report: Observable<ArrayBuffer>, file: ReportFile): void {
+    report.subscribe({
+      next: (csv) => void this.save(csv, file),
+      error: (failure: unknown) => {
+        this.debugLog.log('Report check failed', file.fileName, failure);
+        void this.toasts.create(NO_DATA, 3000);
+      },
+    });
+  }
+
+  private async save(csv: ArrayBuffer, file: ReportFile): Promise<void> {
+    try {
+      const saved = await this.downloads.save(file.fileName, csv, CSV);
+      this.debugLog.log('Report saved', saved);
+      await this.dialogs.alert('Download Complete');
+    } catch (failure) {
+      await this.dialogs.alert(file.failedPrefix + failureAsJson(failure));
+    }
+  }
+}

@@ -1,0 +1,56 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { seedStationUser, type SeededUser } from './support/seed.js';
+import { usePhone, useStationServer } from './support/suite.js';
+
+describe('the installed app on a poor network', () => {
+  const server = useStationServer();
+  const phone = usePhone(server, { serviceWorkers: 'allow' });
+  let user: SeededUser;
+
+  beforeAll(async () => {
+    user = await seedStationUser(server());
+  });
+
+  it('is installable: a manifest with the toolbar colour and icons', async () => {
+    const app = phone();
+    const href = await app.page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = await (await fetch(new URL(href!, server().url))).json();
+    expect(manifest).toMatchObject({ name: 'Station books', display: 'standalone', theme_color: '#0054e9', start_url: '/' });
+    for (const icon of manifest.icons as { src: string }[]) expect((await fetch(new URL(icon.src, server().url))).status).toBe(200);
+  });
+
+  it('opens from the phone without the server, and says plainly that the server cannot be reached', async () => {
+    const app = phone();
+    await app.expectTitle('Login');
+    await app.page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // The worker has fetched the app's files once it controls a fresh load.
+    await app.page.reload();
+    await app.expectTitle('Login');
+    await expect.poll(() => app.page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    await app.page.context().setOffline(true);
+    await app.page.reload();
+    await app.expectTitle('Login');
+    await app.fill('User Name', user.userName);
+    await app.fill('Password', user.password);
+    await app.tap('Login');
+    await expect.poll(() => app.page.locator('[data-testid="unreachable"]').innerText()).toContain('The station server cannot be reached.');
+    await app.closeAlert();
+
+    await app.page.context().setOffline(false);
+    await app.tap('Login');
+    await app.expectTitle('Home');
+    await expect.poll(() => app.page.locator('[data-testid="unreachable"]').count()).toBe(0);
+  });
+
+  it('never keeps an API answer', async () => {
+    const app = phone();
+    await app.expectTitle('Login');
+    const ngsw = await (await fetch(`${server().url}/ngsw.json`)).json();
+    expect(JSON.stringify(ngsw.dataGroups ?? [])).toBe('[]');
+    const cachedFiles: string[] = ngsw.assetGroups.flatMap((group: { urls: string[] }) => group.urls);
+    expect(cachedFiles.filter((url) => url.startsWith('/api'))).toEqual([]);
+  });
+});
