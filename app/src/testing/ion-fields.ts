@@ -19,11 +19,12 @@ export function fieldLabels(fixture: ComponentFixture<unknown>): string[] {
   return [...root.querySelectorAll<LabelledField>('ion-input, ion-select')].map((f) => f.getAttribute('label') ?? f.label ?? '');
 }
 
-/** Types into an ion-input as a user would: the value changes, then the field is left. */
+/** Types into an ion-input as a user would: the value changes, then the field is left (committing the change). */
 export async function typeInto(fixture: ComponentFixture<unknown>, label: string, value: string): Promise<void> {
   const input = ionField(fixture, label);
   input.value = value;
   input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+  input.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
   input.dispatchEvent(new CustomEvent('ionBlur'));
   await fixture.whenStable();
 }

@@ -28,3 +28,8 @@ export const CARD_AMOUNTS = { table: 'card_amounts', dayLocked: true, activeOnly
 export const BANK_AMOUNTS = { table: 'bank_amounts', dayLocked: false, activeOnly: true } satisfies DatedKind<'bank_amounts'>;
 
 export const BALANCE_FORWARDS = { table: 'balance_forwards', dayLocked: false, activeOnly: true } satisfies DatedKind<'balance_forwards'>;
+/** Credit bills: deleting one marks it deleted, so its series number stays taken. */
+export const CREDIT_BILLS = { table: 'credit_bills', dayLocked: true, activeOnly: true } satisfies DatedKind<'credit_bills'>;
+
+/** Credit payments: deleting one marks it deleted, so its series number stays taken. */
+export const CREDIT_PAYMENTS = { table: 'credit_payments', dayLocked: true, activeOnly: true } satisfies DatedKind<'credit_payments'>;

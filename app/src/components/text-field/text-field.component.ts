@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import type { TextFieldTypes } from '@ionic/core';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -21,6 +21,7 @@ import { FieldErrorsComponent } from '../field-errors/field-errors.component';
         [attr.autocomplete]="autocomplete()"
         [readonly]="readonly()"
         [formControl]="control()"
+        (ionChange)="changedAndLeft.emit()"
       />
     </ion-item>
     @if (rule(); as rule) {
@@ -41,4 +42,6 @@ export class TextFieldComponent {
   readonly inputmode = input<'text' | 'numeric' | 'decimal' | 'email' | 'tel' | null>(null);
   readonly autocomplete = input<string | null>(null);
   readonly readonly = input(false);
+  /** The user left the field after changing it (a look-up or check that runs once per entry). */
+  readonly changedAndLeft = output();
 }
