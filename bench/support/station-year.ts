@@ -71,6 +71,7 @@ async function seedStation(db: Db, name: string, days: number): Promise<number> 
       }
       await trx.insertInto('card_amounts').values({ station_id: stationId, date, amount: 2500_50 }).execute();
       await trx.insertInto('bank_amounts').values({ station_id: stationId, date, amount: 10000_00, mode: 'CASH' }).execute();
+      await trx.insertInto('balance_forwards').values({ station_id: stationId, date, amount: 500_00 }).execute();
     }
   });
   return stationId;

@@ -153,6 +153,11 @@ export class PhoneApp {
     await alert.waitFor({ state: 'detached' });
   }
 
+  /** Waits until the short message at the bottom of the screen is the given one (an earlier one may still be leaving). */
+  async expectToast(message: string): Promise<void> {
+    await expect.poll(() => this.toastText()).toBe(message);
+  }
+
   /** The short message at the bottom of the screen, once it shows. */
   async toastText(): Promise<string> {
     const toast = this.page.locator('ion-toast').last();

@@ -30,7 +30,8 @@ export interface DatedResource<K = number> {
   create(user: TestUser, date: string): ResourceRequest;
   /** What addresses the record made, from the answer to `create`. */
   idOf(answer: unknown, user: TestUser, date: string): K;
-  read(id: K): ResourceRequest;
+  /** Reads the record, where the kind has such a read. */
+  read?(id: K): ResourceRequest;
   /** Changes the record, keeping its date. */
   change(id: K): ResourceRequest;
   /** Changes the record's date; left out for a kind whose date is part of what addresses it. */
@@ -84,8 +85,9 @@ export function describeDatedResource<K>(resource: DatedResource<K>): void {
     const close = (user: TestUser, date: string) =>
       t.db.insertInto('closed_days').values({ station_id: user.stationId, date, closed_at: timestamp(), closed_by: user.userId }).execute();
 
+    const { read } = resource;
     it.each<[string, (id: K) => ResourceRequest]>([
-      ['read', (id) => resource.read(id)],
+      ...(read ? [['read', read] as [string, (id: K) => ResourceRequest]] : []),
       ['change', (id) => resource.change(id)],
       ['remove', (id) => resource.remove(id)],
     ])("refuses to %s another station's record with 403, changing nothing", async (_action, request) => {

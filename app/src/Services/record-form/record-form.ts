@@ -20,14 +20,20 @@ export interface RecordFormSetup {
    * `resetHidingMessages`, or `emptyKeepingMessages` where the emptied required fields say so.
    */
   clear: () => void;
+  /** Delete, like Update, only while every rule of the form holds; otherwise it is always offered. */
+  deleteNeedsValidForm?: boolean;
 }
 
 /** What happens once the server has accepted a save, update or delete. */
 export interface Outcome<T> {
   /** The short message; by default "Saved successfully", "Updated successfully" or "Deleted successfully". */
   message?: string;
-  /** False keeps the form and the mode as they are (a screen that leaves after the change). */
-  clear?: boolean;
+  /**
+   * False keeps the form and the mode as they are (a screen that leaves after the change); a function
+   * empties the form its own way for this outcome (a save that refills the defaults, where an update
+   * leaves every field empty). Either way but false, the form returns to new-record mode.
+   */
+  clear?: boolean | (() => void);
   /** The screen's own next step, with the server's answer: print the record, reload a total, return. */
   after?: (answer: T) => unknown;
 }
@@ -61,21 +67,29 @@ export class RecordForm {
   readonly busy = this.sending.active;
   /** Sending is allowed: every rule holds, nothing is under way, and the date is open. */
   readonly canSend = computed(() => this.valid()() && !this.busy() && this.dateOpen());
+  private readonly deleteNeedsValidForm = signal(false);
+  /** Deleting is allowed: nothing is under way, the date is open, and the rules hold where the screen asks it. */
+  readonly canDelete = computed(() => (this.deleteNeedsValidForm() ? this.canSend() : !this.busy() && this.dateOpen()));
 
   attach(form: AbstractControl, setup: RecordFormSetup): void {
     this.setup = setup;
     this.valid.set(formValidity(form, this.injector));
+    this.deleteNeedsValidForm.set(setup.deleteNeedsValidForm ?? false);
   }
 
-  /** A record picked from the list is in the form: Update and Delete replace Save. */
-  edit(): void {
+  /**
+   * A record picked from the list is in the form: Update and Delete replace Save. A listed record
+   * that says whether its date is still open (`Editable`) brings that to the screen's day lock.
+   */
+  edit(editable?: boolean): void {
     this.mode.set('edit');
+    if (editable !== undefined) this.dayLock?.take(editable);
   }
 
   /** Back to new-record mode with an empty form. */
-  clear(): void {
+  clear(empty: () => void = this.setup.clear): void {
     this.mode.set('new');
-    this.setup.clear();
+    empty();
   }
 
   save<T>(request: () => Observable<T>, outcome: Outcome<T> = {}): void {
@@ -88,7 +102,7 @@ export class RecordForm {
 
   /** Deletes the record in the form, after "Want to delete?" where the screen asks it. */
   async remove<T>(request: () => Observable<T>, outcome: Outcome<T> & { confirm?: boolean } = {}): Promise<void> {
-    if (this.busy() || !this.dateOpen()) return;
+    if (!this.canDelete()) return;
     if (outcome.confirm && !(await this.dialogs.confirm('Want to delete?'))) return;
     this.send('remove', request, outcome);
   }
@@ -100,7 +114,8 @@ export class RecordForm {
   private send<T>(kind: keyof typeof DONE, request: () => Observable<T>, outcome: Outcome<T>): void {
     this.sending.run(request, {
       next: (answer) => {
-        if (outcome.clear !== false) this.clear();
+        if (typeof outcome.clear === 'function') this.clear(outcome.clear);
+        else if (outcome.clear !== false) this.clear();
         void this.toasts.create(outcome.message ?? DONE[kind].message, DURATION);
         void outcome.after?.(answer);
       },

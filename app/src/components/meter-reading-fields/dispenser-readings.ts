@@ -1,5 +1,5 @@
-import Big from 'big.js';
 import { MeterReadingModel } from '../../models/MeterReadingModel';
+import { exactDifference } from '../../Services/exact-sums';
 
 type Reading = number | null | undefined;
 
@@ -13,7 +13,7 @@ function present(value: Reading): value is number {
  */
 export function litersSold(newReading: Reading, oldReading: Reading): number | null {
   if (!present(newReading) || !present(oldReading)) return null;
-  return new Big(newReading).minus(oldReading).toNumber();
+  return exactDifference(newReading, oldReading);
 }
 
 /** A present reading below the old one: worth a warning, yet it may be sent. */

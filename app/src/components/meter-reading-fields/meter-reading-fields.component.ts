@@ -16,7 +16,13 @@ import { MeterReadingForm } from './meter-reading-form';
       @for (dispenser of tank.dispensers; track $index) {
         <ion-item-divider>Dispenser : {{ dispenser.entry.DispenserName }}</ion-item-divider>
         <app-text-field label="Old Reading" type="number" [control]="dispenser.old" />
-        <app-text-field label="Present Reading" type="number" inputmode="decimal" [control]="dispenser.present" />
+        <app-text-field
+          label="Present Reading"
+          type="number"
+          inputmode="decimal"
+          [control]="dispenser.present"
+          (changedAndLeft)="readings().presentChanged(dispenser)"
+        />
         <app-text-field label="Liters Sold" type="number" [control]="dispenser.sold" />
       }
     }

@@ -16,10 +16,11 @@ const RECEIVED: MeterReadingModel = {
   ],
 };
 
-/** Types a present reading and leaves the field, as the screen's field does. */
+/** Types a present reading and leaves the field, as the screen's field tells it. */
 function typeReading(form: MeterReadingForm, dispenser: number, value: number | null): void {
-  const present = form.tanks[0].dispensers[dispenser].present;
-  present.setValue(value, { emitModelToViewChange: false });
+  const fields = form.tanks[0].dispensers[dispenser];
+  fields.present.setValue(value);
+  form.presentChanged(fields);
 }
 
 describe('MeterReadingForm', () => {

@@ -8,7 +8,6 @@ import { belowOldReading, lacksReadings, litersSold } from './dispenser-readings
 export interface DispenserFields {
   readonly entry: DispenserReading;
   readonly old: FormControl<number | null>;
-  /** Takes its value when the field is left, which is when the litres sold are worked out. */
   readonly present: FormControl<number | null>;
   readonly sold: FormControl<number | null>;
 }
@@ -36,12 +35,12 @@ export class MeterReadingForm {
 
   constructor(
     private readonly received: MeterReadingModel,
-    options: MeterReadingFormOptions,
+    private readonly options: MeterReadingFormOptions,
   ) {
     const shown = (value: number | null) => (options.zerosAsEmpty && value === 0 ? null : value);
     this.tanks = received.TankModels.map((tank) => ({
       entry: tank,
-      dispensers: tank.DispenserModels.map((entry) => dispenserFields(entry, shown, options.belowOld)),
+      dispensers: tank.DispenserModels.map((entry) => dispenserFields(entry, shown)),
     }));
     this.presentReadings = new FormArray(this.tanks.flatMap((tank) => tank.dispensers.map((d) => d.present)));
   }
@@ -57,19 +56,24 @@ export class MeterReadingForm {
     };
   }
 
+  /** The user changed a present reading and left its field: its litres sold follow, with a warning below the old one. */
+  presentChanged(dispenser: DispenserFields): void {
+    const reading = dispenser.present.value;
+    if (belowOldReading(reading, dispenser.entry.OldReading)) this.options.belowOld();
+    dispenser.sold.setValue(litersSold(reading, dispenser.entry.OldReading));
+  }
+
   /** Some dispenser lacks a reading or its litres sold: "Please fill all the data". */
   incomplete(): boolean {
     return lacksReadings(this.record());
   }
 }
 
-function dispenserFields(entry: DispenserReading, shown: (value: number | null) => number | null, belowOld: () => void): DispenserFields {
-  const old = new FormControl<number | null>({ value: entry.OldReading, disabled: true });
-  const present = new FormControl<number | null>(shown(entry.NewReading), { updateOn: 'blur' });
-  const sold = new FormControl<number | null>({ value: shown(entry.LitersSold), disabled: true });
-  present.valueChanges.subscribe((reading) => {
-    if (belowOldReading(reading, entry.OldReading)) belowOld();
-    sold.setValue(litersSold(reading, entry.OldReading));
-  });
-  return { entry, old, present, sold };
+function dispenserFields(entry: DispenserReading, shown: (value: number | null) => number | null): DispenserFields {
+  return {
+    entry,
+    old: new FormControl<number | null>({ value: entry.OldReading, disabled: true }),
+    present: new FormControl<number | null>(shown(entry.NewReading)),
+    sold: new FormControl<number | null>({ value: shown(entry.LitersSold), disabled: true }),
+  };
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import type { TextFieldTypes } from '@ionic/core';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -25,6 +25,7 @@ import { FieldErrorsComponent } from '../field-errors/field-errors.component';
         [attr.autocomplete]="autocomplete()"
         [readonly]="readonly()"
         [formControl]="control()"
+        (ionChange)="changedAndLeft.emit()"
         (ionFocus)="focused($event.target)"
       />
     </ion-item>
@@ -46,6 +47,8 @@ export class TextFieldComponent {
   readonly inputmode = input<'text' | 'numeric' | 'decimal' | 'email' | 'tel' | null>(null);
   readonly autocomplete = input<string | null>(null);
   readonly readonly = input(false);
+  /** The user left the field after changing it (a look-up or check that runs once per entry). */
+  readonly changedAndLeft = output();
 
   private readonly numeric = computed(() => this.type() === 'number' || this.inputmode() === 'numeric' || this.inputmode() === 'decimal');
 

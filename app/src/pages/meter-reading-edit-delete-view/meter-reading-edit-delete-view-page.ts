@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { DayLockActionsComponent } from '../../components/day-lock-actions/day-lock-actions.component';
@@ -10,11 +10,8 @@ import { ScreenHeaderComponent } from '../../components/screen-header/screen-hea
 import { MeterReadingModel } from '../../models/MeterReadingModel';
 import { DayLock } from '../../Services/day-lock/day-lock';
 import { DialogService } from '../../Services/dialog.service';
-import { MeterReadingService } from '../../Services/meter-reading-service/meter-reading.service';
 import { RecordForm } from '../../Services/record-form/record-form';
-import { ToastService } from '../../Services/toast.service';
-import { Base } from '../base';
-import { BELOW_OLD_READING, FILL_ALL_THE_DATA } from '../meter-reading-messages';
+import { BELOW_OLD_READING, MeterReadingScreen } from '../meter-reading-screen';
 import { ReturnToList, returnToList } from '../return-to-list';
 
 /** Corrects the present readings of one listed record, or deletes the record, while its date is open. */
@@ -33,46 +30,25 @@ import { ReturnToList, returnToList } from '../return-to-list';
   providers: [DayLock, RecordForm],
   templateUrl: './meter-reading-edit-delete-view-page.html',
 })
-export class MeterReadingEditDeleteViewPage extends Base implements OnInit {
-  private readonly readingService = inject(MeterReadingService);
-  private readonly toasts = inject(ToastService);
+export class MeterReadingEditDeleteViewPage extends MeterReadingScreen implements OnInit {
   private readonly dialogs = inject(DialogService);
   private readonly back = returnToList();
-  protected readonly dayLock = inject(DayLock);
-  protected readonly record = inject(RecordForm);
 
   /** A record of the list, shown as it came, 0 included. */
   readonly data = input.required<MeterReadingModel>();
   /** The list's refresh, run before returning to it. */
   readonly callback = input.required<ReturnToList>();
 
-  protected readonly form = new FormGroup({
-    Date: new FormControl({ value: '', disabled: true }, { nonNullable: true }),
-    readings: new FormArray<FormControl<number | null>>([]),
-  });
-  protected readonly readings = signal<MeterReadingForm | undefined>(undefined);
-
-  constructor() {
-    super();
-    this.record.attach(this.form, { record: 'meter readings', clear: () => undefined });
-  }
-
   ngOnInit(): void {
     const record = this.data();
     this.record.edit();
-    this.form.controls.Date.setValue(record.Date);
-    const readings = new MeterReadingForm(record, { zerosAsEmpty: false, belowOld: () => void this.dialogs.alert(BELOW_OLD_READING) });
-    this.form.setControl('readings', readings.presentReadings);
-    this.readings.set(readings);
-    this.dayLock.check(this.BunkId, record.Date);
+    // The day lock is asked for the date exactly as the list gave it.
+    this.show(new MeterReadingForm(record, { zerosAsEmpty: false, belowOld: () => void this.dialogs.alert(BELOW_OLD_READING) }), record.Date);
   }
 
   protected update(): void {
-    const readings = this.readings()!;
-    if (readings.incomplete()) {
-      void this.toasts.create(FILL_ALL_THE_DATA, 3000);
-      return;
-    }
+    const readings = this.complete();
+    if (!readings) return;
     this.record.update(() => this.readingService.update(readings.record()), { clear: false, after: () => this.back(this.callback()) });
   }
 

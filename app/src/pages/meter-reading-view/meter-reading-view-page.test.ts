@@ -1,10 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
 import { SCREENS } from '../../app/screens';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { MeterReadingModel } from '../../models/MeterReadingModel';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { gridRows } from '../../testing/ion-fields';
+import { confirmDate, gridRows } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
 import { MeterReadingViewPage } from './meter-reading-view-page';
 
@@ -41,7 +39,7 @@ describe('MeterReadingViewPage', () => {
 
   it('loads the list again for a chosen date', async () => {
     const fixture = await open();
-    fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance.confirm('2026-06-10');
+    await confirmDate(fixture, '2026-06-10');
     screen.http.expectOne('/api/MeterReading/7/2026-06-10').flush([]);
     await fixture.whenStable();
     expect(gridRows(fixture, '.record-row')).toEqual([]);
@@ -50,7 +48,7 @@ describe('MeterReadingViewPage', () => {
   it('keeps the list when a load fails', async () => {
     vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     const fixture = await open();
-    fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance.confirm('2026-06-10');
+    await confirmDate(fixture, '2026-06-10');
     screen.http.expectOne('/api/MeterReading/7/2026-06-10').flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     await fixture.whenStable();
     expect(gridRows(fixture, '.record-row')).toEqual([['PETROL', '2.5', '4', '10']]);
@@ -67,8 +65,12 @@ describe('MeterReadingViewPage', () => {
     screen.http.expectOne('/api/MeterReading/7/2026-06-12').flush([]);
   });
 
-  it('waits for a date when opened without one', async () => {
+  it('opens on today when the meter reading screen had no date to give', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 5, 15, 9, 0));
     const fixture = await screen.render(MeterReadingViewPage, { data: '' });
-    expect((fixture.nativeElement as HTMLElement).querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe('');
+    screen.http.expectOne('/api/MeterReading/7/2026-06-15').flush([]);
+    vi.useRealTimers();
+    expect((fixture.nativeElement as HTMLElement).querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe('15/Jun/2026');
   });
 });

@@ -1,18 +1,17 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import Big from 'big.js';
+import { Observable } from 'rxjs';
 import { SCREENS } from '../../app/screens';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { MeterReadingModel } from '../../models/MeterReadingModel';
+import { cashAmount } from '../../Services/fuel-sale/sale-amounts';
 import { MeterReadingService } from '../../Services/meter-reading-service/meter-reading.service';
-import { printValue } from '../../Services/printer/printout';
-import { Base } from '../base';
-import { datedList } from '../dated-list';
+import { CorrectionListPage } from '../dated-list/correction-list-page';
 
 /** The meter reading records of a date with each fuel type's price, litres sold and amount. */
 @Component({
@@ -22,25 +21,16 @@ import { datedList } from '../dated-list';
   templateUrl: './meter-reading-view-page.html',
   styleUrls: ['../record-rows.scss', './meter-reading-view-page.scss'],
 })
-export class MeterReadingViewPage extends Base implements OnInit {
+export class MeterReadingViewPage extends CorrectionListPage<MeterReadingModel> {
   private readonly readingService = inject(MeterReadingService);
+  protected readonly correctionScreen = SCREENS.MeterReadingEditDeleteViewPage;
 
-  /** The meter reading screen's date text. */
-  readonly data = input('');
-
-  protected readonly plain = printValue;
-  protected readonly list = datedList((date) => this.readingService.getList(this.BunkId, date), 'Meter reading list failed');
-
-  ngOnInit(): void {
-    this.list.open(this.data());
+  protected load(date: string): Observable<MeterReadingModel[]> {
+    return this.readingService.getList(this.BunkId, date);
   }
 
-  /** Price times litres sold, exact and unrounded. */
+  /** Price times litres sold, exact and unrounded, as a sale paid in cash is. */
   protected totalPrice(record: MeterReadingModel): string {
-    return new Big(record.Price ?? 0).times(record.TotalLitersSold ?? 0).toFixed();
-  }
-
-  protected openRecord(record: MeterReadingModel): void {
-    this.list.openRecord(SCREENS.MeterReadingEditDeleteViewPage, record);
+    return this.plain(cashAmount(record.Price ?? 0, record.TotalLitersSold ?? 0));
   }
 }

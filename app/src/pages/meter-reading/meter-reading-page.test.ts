@@ -1,9 +1,7 @@
 import { ComponentFixture } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
 import { SCREENS } from '../../app/screens';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { FuelTypeEntry } from '../../models/FuelTypeEntry';
-import { fuelTypeRows } from '../../testing/ion-fields';
+import { confirmDate, fuelTypeRows } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
 import { MeterReadingPage } from './meter-reading-page';
 
@@ -42,8 +40,7 @@ describe('MeterReadingPage', () => {
     expect(dateInput(fixture).value).toBe('15/Jun/2026');
     expect(dateInput(fixture).disabled).toBe(false);
 
-    fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance.confirm('2026-06-01');
-    await fixture.whenStable();
+    await confirmDate(fixture, '2026-06-01');
     addButtons(fixture)[0].click();
     expect(screen.fakes.navigation.moves).toEqual([
       { move: 'push', screen: SCREENS.MeterReadingInsertViewPage, params: { data: { type: DIESEL, Date: '2026-06-01' } } },

@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
-import { By } from '@angular/platform-browser';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { TankStockModel } from '../../models/TankStockModel';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { settle } from '../../testing/fakes';
-import { buttonNamed, ionFields, typeInto } from '../../testing/ion-fields';
+import { buttonNamed, confirmDate, ionFields, typeInto } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
 import { TankStockEditDeleteViewPage } from './tank-stock-edit-delete-view-page';
 
@@ -57,7 +55,7 @@ describe('TankStockEditDeleteViewPage', () => {
 
   it('sends the record with a corrected date and stock on "Update"', async () => {
     const { fixture } = await open();
-    fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance.confirm('2026-05-30');
+    await confirmDate(fixture, '2026-05-30');
     await typeInto(fixture, 'Yesterday Receipts', '1500.75', 1);
     await tap(fixture, 'Update');
     const request = screen.http.expectOne('/api/TankStock');
@@ -107,7 +105,7 @@ describe('TankStockEditDeleteViewPage', () => {
   it('leaves the listed record as it was while changes are not sent', async () => {
     const record = listed();
     const { fixture } = await open(record);
-    fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance.confirm('2026-05-30');
+    await confirmDate(fixture, '2026-05-30');
     await typeInto(fixture, 'Opening Stock', '1');
     expect(record).toEqual(listed());
   });

@@ -1,17 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
+import { Observable } from 'rxjs';
 import { SCREENS } from '../../app/screens';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { TankStockModel } from '../../models/TankStockModel';
-import { printValue } from '../../Services/printer/printout';
 import { TankStockService } from '../../Services/tank-stock-service/tank-stock.service';
-import { Base } from '../base';
-import { datedList } from '../dated-list';
+import { CorrectionListPage } from '../dated-list/correction-list-page';
 
 /** The tank stock records of a date with each fuel type's total opening stock and receipts. */
 @Component({
@@ -21,20 +20,11 @@ import { datedList } from '../dated-list';
   templateUrl: './tank-stock-view-page.html',
   styleUrl: '../record-rows.scss',
 })
-export class TankStockViewPage extends Base implements OnInit {
+export class TankStockViewPage extends CorrectionListPage<TankStockModel> {
   private readonly stockService = inject(TankStockService);
+  protected readonly correctionScreen = SCREENS.TankStockEditDeleteViewPage;
 
-  /** The tank stock screen's date text. */
-  readonly data = input('');
-
-  protected readonly plain = printValue;
-  protected readonly list = datedList((date) => this.stockService.getList(this.BunkId, date), 'Tank stock list failed');
-
-  ngOnInit(): void {
-    this.list.open(this.data());
-  }
-
-  protected openRecord(record: TankStockModel): void {
-    this.list.openRecord(SCREENS.TankStockEditDeleteViewPage, record);
+  protected load(date: string): Observable<TankStockModel[]> {
+    return this.stockService.getList(this.BunkId, date);
   }
 }

@@ -1,10 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
 import { SCREENS } from '../../app/screens';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { FuelTypeEntry } from '../../models/FuelTypeEntry';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { fuelTypeRows } from '../../testing/ion-fields';
+import { confirmDate, fuelTypeRows } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
 import { TankStockPage } from './tank-stock-page';
 
@@ -34,11 +32,6 @@ describe('TankStockPage', () => {
 
   const addButton = (fixture: Fixture, row: number) =>
     (fixture.nativeElement as HTMLElement).querySelectorAll('app-fuel-type-entries ion-item')[row].querySelector<HTMLElement>('ion-button')!;
-
-  async function chooseDate(fixture: Fixture, date: string) {
-    fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance.confirm(date);
-    await fixture.whenStable();
-  }
 
   it('starts on yesterday with the fuel types whose stock of yesterday is not in', async () => {
     const { fixture, element } = await open([
@@ -70,7 +63,7 @@ describe('TankStockPage', () => {
       ['DIESEL', false],
     ]);
 
-    await chooseDate(fixture, '2026-05-20');
+    await confirmDate(fixture, '2026-05-20');
     screen.http.expectOne('/api/TankStock/GetTypes/7/2026-05-20').flush(types());
     await fixture.whenStable();
     expect(fuelTypeRows(fixture)).toEqual([
@@ -81,7 +74,7 @@ describe('TankStockPage', () => {
 
   it('enters the stock of a chosen date', async () => {
     const { fixture } = await open();
-    await chooseDate(fixture, '2026-04-30');
+    await confirmDate(fixture, '2026-04-30');
     screen.http.expectOne('/api/TankStock/GetTypes/7/2026-04-30').flush(types());
     await fixture.whenStable();
     addButton(fixture, 0).click();
@@ -91,7 +84,7 @@ describe('TankStockPage', () => {
   it('keeps the list as it was when a load fails', async () => {
     vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     const { fixture } = await open();
-    await chooseDate(fixture, '2026-05-20');
+    await confirmDate(fixture, '2026-05-20');
     screen.http.expectOne('/api/TankStock/GetTypes/7/2026-05-20').flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     await fixture.whenStable();
     expect(fuelTypeRows(fixture)).toEqual([
