@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { asRgb, overflowsSideways, smallTargets, titleOffCentre, wrappedTexts } from './support/layout.js';
+import { asRgb, misalignedFields, overflowsSideways, smallTargets, titleOffCentre, wrappedTexts } from './support/layout.js';
 import { seedStationUser, type SeededUser } from './support/seed.js';
 import { usePhone, useStationServer } from './support/suite.js';
 
@@ -51,6 +51,7 @@ describe('the app at 360 px, as a thumb uses it', () => {
       const offCentre = await titleOffCentre(app.screen());
       if (offCentre > 2) problems.push(`${screen}: title ${offCentre.toFixed(0)} px off centre`);
       if (await overflowsSideways(app.page)) problems.push(`${screen}: wider than the screen`);
+      for (const field of await misalignedFields(app.screen())) problems.push(`${screen}: field ${field} instead of the screen's edge`);
     };
     await look('Login');
     await app.login(name, password);
