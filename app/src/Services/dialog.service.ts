@@ -20,13 +20,13 @@ export class DialogService {
     await alert.onDidDismiss();
   }
 
-  /** Asks a question with OK and Cancel; true for OK. */
-  async confirm(message: string): Promise<boolean> {
+  /** Asks a question with Cancel and OK (or the caption given); true for OK. */
+  async confirm(message: string, confirmText = 'OK'): Promise<boolean> {
     const alert = await this.alertController.create({
       message,
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        { text: 'OK', role: 'confirm' },
+        { text: confirmText, role: 'confirm' },
       ],
     });
     await alert.present();
