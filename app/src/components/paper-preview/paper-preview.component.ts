@@ -37,6 +37,10 @@ import { PrintoutSharing } from '../../Services/printer/printout-sharing';
     </ion-content>
   `,
   styles: `
+    /* Ionic draws a toolbar's text buttons 32 px high: too small for a thumb. */
+    ion-buttons ion-button {
+      height: 44px;
+    }
     .notice {
       margin: 0 auto 16px;
       max-width: 32rem;
