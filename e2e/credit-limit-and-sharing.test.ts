@@ -2,10 +2,10 @@ import { readFile } from 'node:fs/promises';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { today } from '../server/src/values/dates.js';
 import { seedCustomer } from '../server/test/api/credit-fixtures.js';
-import { DIESEL, seedTanks } from '../server/test/fixtures/station-day.js';
+import { DIESEL } from '../server/test/fixtures/station-day.js';
 import { overflowsSideways, smallTargets } from './support/layout.js';
 import type { PhoneApp } from './support/phone-app.js';
-import { seedStationUser, withDatabase, type SeededUser } from './support/seed.js';
+import { seedSellingStation, withDatabase, type SeededUser } from './support/seed.js';
 import { usePhone, useStationServer } from './support/suite.js';
 
 const COPIED = 'Copied to the clipboard: paste it into a chat to send it.';
@@ -17,11 +17,7 @@ describe('reaching the customer: a credit limit that warns, printouts shared, th
   const day = today();
 
   beforeAll(async () => {
-    user = await seedStationUser(server());
-    await withDatabase(server(), async (db) => {
-      await seedTanks(db, user.stationId);
-      await db.insertInto('prices').values({ station_id: user.stationId, fuel_type_id: DIESEL, date: day, price: 9_625 }).execute();
-    });
+    user = await seedSellingStation(server(), { [DIESEL]: 9_625 });
   });
 
   /** A customer "City Transport" with a credit limit of ₹1000, and its bills of today (litres, amount in hundredths); answers its number. */
