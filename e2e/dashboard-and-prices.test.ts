@@ -18,8 +18,7 @@ describe("today's prices, the daily statement and the day lock", () => {
     await withDatabase(server(), async (db) => seedDay(db, user.stationId, await seedTanks(db, user.stationId), yesterday));
   });
 
-  const rowTexts = (selector: string) =>
-    phone().screen().locator(selector).evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent!.trim())));
+  const rowTexts = (selector: string) => phone().rowTexts(selector);
 
   it('enters the prices, lists them, closes yesterday with its printout, and then keeps yesterday locked', async () => {
     const app = phone();

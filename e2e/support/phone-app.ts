@@ -14,13 +14,22 @@ export class PhoneApp {
     await expect.poll(() => this.screen().locator('ion-header ion-title').first().innerText()).toBe(title);
   }
 
-  field(label: string): Locator {
-    return this.screen().locator(`ion-input[label="${label}"] input`);
+  /** The field with the label; `index` picks one of several (the second dispenser's "Present Reading"). */
+  field(label: string, index = 0): Locator {
+    return this.screen().locator(`ion-input[label="${label}"] input`).nth(index);
   }
 
-  async fill(label: string, value: string): Promise<void> {
-    const field = this.field(label);
+  async fill(label: string, value: string, index = 0): Promise<void> {
+    const field = this.field(label, index);
     await field.fill(value);
+    await field.blur();
+  }
+
+  /** Taps into the field and types, as a thumb would: what the field does on focus counts. */
+  async typeInto(label: string, value: string, index = 0): Promise<void> {
+    const field = this.field(label, index);
+    await field.click();
+    await this.page.keyboard.type(value);
     await field.blur();
   }
 
@@ -122,6 +131,13 @@ export class PhoneApp {
     }
     await picker.locator('#confirm-button').click();
     await this.page.locator('ion-modal.date-picker').waitFor({ state: 'detached' });
+  }
+
+  /** The rows of the top screen that match the selector, each as the texts of its columns. */
+  rowTexts(selector: string): Promise<string[][]> {
+    return this.screen()
+      .locator(selector)
+      .evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent!.trim())));
   }
 
   /** The text of the alert box on top, once it shows. */

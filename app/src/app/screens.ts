@@ -1,12 +1,4 @@
-import { Screen, ScreenDefinition } from '../Services/navigation.service';
-
-/** A screen that is not built yet: a page that says so, titled as the screen. */
-const notYetBuilt =
-  (screenTitle: string): Screen =>
-  async (): Promise<ScreenDefinition> => ({
-    component: (await import('../pages/placeholder/placeholder-page')).PlaceholderPage,
-    inputs: { screenTitle },
-  });
+import { Screen } from '../Services/navigation.service';
 
 /** Every screen of the app, each loaded on first use. */
 export const SCREENS = {
@@ -25,8 +17,16 @@ export const SCREENS = {
   TodaysPriceListPage: () => import('../pages/todays-price-list/todays-price-list-page').then((m) => m.TodaysPriceListPage),
   LossOrGainReportPage: () => import('../pages/loss-or-gain-report/loss-or-gain-report-page').then((m) => m.LossOrGainReportPage),
   MonthlyReportPage: () => import('../pages/monthly-report/monthly-report-page').then((m) => m.MonthlyReportPage),
-  MeterReadingPage: notYetBuilt('Meter Reading'),
-  TankStockPage: notYetBuilt('Tank Stock'),
+  MeterReadingPage: () => import('../pages/meter-reading/meter-reading-page').then((m) => m.MeterReadingPage),
+  MeterReadingInsertViewPage: () => import('../pages/meter-reading-insert-view/meter-reading-insert-view-page').then((m) => m.MeterReadingInsertViewPage),
+  MeterReadingViewPage: () => import('../pages/meter-reading-view/meter-reading-view-page').then((m) => m.MeterReadingViewPage),
+  MeterReadingEditDeleteViewPage: () =>
+    import('../pages/meter-reading-edit-delete-view/meter-reading-edit-delete-view-page').then((m) => m.MeterReadingEditDeleteViewPage),
+  TankStockPage: () => import('../pages/tank-stock/tank-stock-page').then((m) => m.TankStockPage),
+  TankStockInsertViewPage: () => import('../pages/tank-stock-insert-view/tank-stock-insert-view-page').then((m) => m.TankStockInsertViewPage),
+  TankStockViewPage: () => import('../pages/tank-stock-view/tank-stock-view-page').then((m) => m.TankStockViewPage),
+  TankStockEditDeleteViewPage: () =>
+    import('../pages/tank-stock-edit-delete-view/tank-stock-edit-delete-view-page').then((m) => m.TankStockEditDeleteViewPage),
   AddCreditCustomerPage: () => import('../pages/add-credit-customer/add-credit-customer-page').then((m) => m.AddCreditCustomerPage),
   CreditCustomerBillsPage: () => import('../pages/credit-customer-bills/credit-customer-bills-page').then((m) => m.CreditCustomerBillsPage),
   CreditCustomerBillViewPage: () =>
