@@ -14,13 +14,22 @@ export class PhoneApp {
     await expect.poll(() => this.screen().locator('ion-header ion-title').first().innerText()).toBe(title);
   }
 
-  field(label: string): Locator {
-    return this.screen().locator(`ion-input[label="${label}"] input`);
+  /** The field with the label; `index` picks one of several (the second dispenser's "Present Reading"). */
+  field(label: string, index = 0): Locator {
+    return this.screen().locator(`ion-input[label="${label}"] input`).nth(index);
   }
 
-  async fill(label: string, value: string): Promise<void> {
-    const field = this.field(label);
+  async fill(label: string, value: string, index = 0): Promise<void> {
+    const field = this.field(label, index);
     await field.fill(value);
+    await field.blur();
+  }
+
+  /** Taps into the field and types, as a thumb would: what the field does on focus counts. */
+  async typeInto(label: string, value: string, index = 0): Promise<void> {
+    const field = this.field(label, index);
+    await field.click();
+    await this.page.keyboard.type(value);
     await field.blur();
   }
 
@@ -124,6 +133,13 @@ export class PhoneApp {
     await this.page.locator('ion-modal.date-picker').waitFor({ state: 'detached' });
   }
 
+  /** The rows of the top screen that match the selector, each as the texts of its columns. */
+  rowTexts(selector: string): Promise<string[][]> {
+    return this.screen()
+      .locator(selector)
+      .evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent!.trim())));
+  }
+
   /** The text of the alert box on top, once it shows. */
   async alertText(): Promise<string> {
     const alert = this.page.locator('ion-alert').last();
@@ -135,6 +151,11 @@ export class PhoneApp {
     const alert = this.page.locator(`#${await this.page.locator('ion-alert').last().getAttribute('id')}`);
     await alert.locator('button').filter({ hasText: button }).click();
     await alert.waitFor({ state: 'detached' });
+  }
+
+  /** Waits until the short message at the bottom of the screen is the given one (an earlier one may still be leaving). */
+  async expectToast(message: string): Promise<void> {
+    await expect.poll(() => this.toastText()).toBe(message);
   }
 
   /** The short message at the bottom of the screen, once it shows. */
@@ -149,10 +170,29 @@ export class PhoneApp {
     return this.page.evaluate(() => (window.emulatedPrinter?.printouts ?? []).map((p) => p.text));
   }
 
+  /** What the app put on the clipboard (the page may read it once the test has granted it). */
+  async clipboardText(): Promise<string> {
+    await this.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(this.page.url()).origin });
+    return this.page.evaluate(() => navigator.clipboard.readText());
+  }
+
+  /** Taps a button of the paper preview's title bar. */
+  async tapOnPaperPreview(text: string): Promise<void> {
+    await this.paperPreviewButton(await this.paperPreview(), text).click();
+  }
+
   async closePaperPreview(): Promise<void> {
-    const modal = this.page.locator(`#${await this.page.locator('ion-modal').last().getAttribute('id')}`);
-    await modal.locator('ion-button').filter({ hasText: 'Close' }).click();
+    const modal = await this.paperPreview();
+    await this.paperPreviewButton(modal, 'Close').click();
     await modal.waitFor({ state: 'detached' });
+  }
+
+  private async paperPreview(): Promise<Locator> {
+    return this.page.locator(`#${await this.page.locator('ion-modal').last().getAttribute('id')}`);
+  }
+
+  private paperPreviewButton(modal: Locator, text: string): Locator {
+    return modal.locator('ion-button').filter({ hasText: new RegExp(`^\\s*${escape(text)}\\s*$`) });
   }
 }
 

@@ -31,3 +31,8 @@ const US_DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric
 export function usDate(serverDate: string): string {
   return US_DATE.format(parseISO(serverDate));
 }
+
+/** The two-digit day of the month of a server date ("2026-06-05T00:00:00" → "05"). */
+export function dayOfMonth(serverDate: string): string {
+  return format(parseISO(serverDate), 'dd');
+}

@@ -14,7 +14,11 @@ import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser
 
 export type ResourceRequest = Omit<InjectOptions, 'headers'>;
 
-export interface DatedResource {
+/**
+ * A kind of dated record, as the API speaks it. `K` is what addresses a record: its id, or, for a
+ * record stored as several rows, its station, fuel type and date.
+ */
+export interface DatedResource<K = number> {
   name: string;
   /** The table that stores the records, as the audit rows name it. */
   table: DatedTable;
@@ -24,20 +28,25 @@ export interface DatedResource {
   prepare(t: TestApp, user: TestUser): Promise<void>;
   /** Creates a record of the user's station on the date. */
   create(user: TestUser, date: string): ResourceRequest;
-  /** The id of the record made, from the answer to `create`. */
-  idOf(answer: unknown): number;
-  read(id: number): ResourceRequest;
+  /** What addresses the record made, from the answer to `create`. */
+  idOf(answer: unknown, user: TestUser, date: string): K;
+  /** Reads the record, where the kind has such a read. */
+  read?(id: K): ResourceRequest;
   /** Changes the record, keeping its date. */
-  change(id: number): ResourceRequest;
-  /** Changes the record's date. */
-  move(id: number, date: string): ResourceRequest;
-  remove(id: number): ResourceRequest;
+  change(id: K): ResourceRequest;
+  /** Changes the record's date; left out for a kind whose date is part of what addresses it. */
+  move?(id: K, date: string): ResourceRequest;
+  remove(id: K): ResourceRequest;
+  /** The record as stored, as its audit rows hold it; undefined once removed. By default its row of `table`. */
+  stored?(t: TestApp, id: K): Promise<unknown>;
+  /** The record id its audit rows carry; by default the id itself. */
+  auditId?(id: K): string;
 }
 
 const CLOSED = '2026-06-05';
 const OPEN = addDays(CLOSED, 1);
 
-export function describeDatedResource(resource: DatedResource): void {
+export function describeDatedResource<K>(resource: DatedResource<K>): void {
   describe.each(dialects())(`${resource.name}, as dated records on $name`, (dialect) => {
     let t: TestApp;
 
@@ -47,10 +56,16 @@ export function describeDatedResource(resource: DatedResource): void {
     afterAll(() => t.close());
 
     const records = () => (t.db as unknown as Kysely<any>).selectFrom(resource.table).selectAll();
-    const stored = (id: number) => records().where('id', '=', id).executeTakeFirst();
+    const stored = (id: K) => (resource.stored ? resource.stored(t, id) : records().where('id', '=', id).executeTakeFirst());
     const storedOf = (user: TestUser) => records().where('station_id', '=', user.stationId).orderBy('id').execute();
-    const auditOf = (id: number) =>
-      t.db.selectFrom('audit_log').selectAll().where('resource', '=', resource.table).where('record_id', '=', String(id)).orderBy('id').execute();
+    const auditOf = (id: K) =>
+      t.db
+        .selectFrom('audit_log')
+        .selectAll()
+        .where('resource', '=', resource.table)
+        .where('record_id', '=', resource.auditId ? resource.auditId(id) : String(id))
+        .orderBy('id')
+        .execute();
     const auditRows = async () => (await t.db.selectFrom('audit_log').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n;
 
     const send = (user: TestUser, request: ResourceRequest) => t.app.inject({ ...request, headers: bearer(user.token) });
@@ -61,17 +76,18 @@ export function describeDatedResource(resource: DatedResource): void {
       return user;
     }
 
-    async function created(user: TestUser, date: string): Promise<number> {
+    async function created(user: TestUser, date: string): Promise<K> {
       const response = await send(user, resource.create(user, date));
       expect(response.statusCode, response.body).toBe(200);
-      return resource.idOf(response.json());
+      return resource.idOf(response.json(), user, date);
     }
 
     const close = (user: TestUser, date: string) =>
       t.db.insertInto('closed_days').values({ station_id: user.stationId, date, closed_at: timestamp(), closed_by: user.userId }).execute();
 
-    it.each<[string, (id: number) => ResourceRequest]>([
-      ['read', (id) => resource.read(id)],
+    const { read } = resource;
+    it.each<[string, (id: K) => ResourceRequest]>([
+      ...(read ? [['read', read] as [string, (id: K) => ResourceRequest]] : []),
       ['change', (id) => resource.change(id)],
       ['remove', (id) => resource.remove(id)],
     ])("refuses to %s another station's record with 403, changing nothing", async (_action, request) => {
@@ -85,11 +101,17 @@ export function describeDatedResource(resource: DatedResource): void {
     });
 
     // Each case makes its record (on the date given) before the date is closed, and answers the request to try after.
+    const move = resource.move;
+    const moves: [string, (user: TestUser) => Promise<ResourceRequest>][] = move
+      ? [
+          ['moving a record onto the date', async (user) => move(await created(user, OPEN), CLOSED)],
+          ['moving a record off the date', async (user) => move(await created(user, CLOSED), OPEN)],
+        ]
+      : [];
     it.each<[string, (user: TestUser) => Promise<ResourceRequest>]>([
       ['creating a record on the date', async (user) => resource.create(user, CLOSED)],
       ['changing a record of the date', async (user) => resource.change(await created(user, CLOSED))],
-      ['moving a record onto the date', async (user) => resource.move(await created(user, OPEN), CLOSED)],
-      ['moving a record off the date', async (user) => resource.move(await created(user, CLOSED), OPEN)],
+      ...moves,
       ['removing a record of the date', async (user) => resource.remove(await created(user, CLOSED))],
     ])(`${resource.dayLocked ? 'refuses' : 'allows'} %s once it is closed`, async (_case, attempt) => {
       const user = await stationUser();
@@ -133,7 +155,7 @@ export function describeDatedResource(resource: DatedResource): void {
 
     it.runIf(dialect.name === 'postgres')('ends a change and a removal of the same record at once without a 5xx, auditing the record as it last was', async () => {
       const user = await stationUser();
-      const ids: number[] = [];
+      const ids: K[] = [];
       for (let day = 0; day < 8; day += 1) ids.push(await created(user, addDays(OPEN, day)));
 
       const answers = await Promise.all(ids.map((id) => Promise.all([send(user, resource.change(id)), send(user, resource.remove(id))])));

@@ -20,8 +20,17 @@ export class DayLock {
     error: (failure, asked) => this.debugLog.log('Day lock check failed', asked.date, failure),
   });
 
-  /** Asks the server about the date; only the answer for the latest date asked is applied. */
+  /**
+   * Asks the server about the date; only the answer for the latest date asked is applied. An emptied
+   * date field has no date to ask about, so nothing is sent and the flag stays.
+   */
   check(bunkId: number, date: string): void {
-    this.ask({ bunkId, date });
+    if (date) this.ask({ bunkId, date });
+  }
+
+  /** Takes what a record from a list already says about its date; an answer still due is dropped, so the record's flag stands. */
+  take(editable: boolean): void {
+    this.ask.drop();
+    this.Editable.set(editable);
   }
 }

@@ -27,3 +27,8 @@ export function formAStringWith3Column(first: unknown, second: unknown, third: u
 export function printoutFrame(title: string, bunkName: string | undefined): string {
   return `        ${title}\n       ${bunkName ?? ''}\n${RULE}\n`;
 }
+
+/** A printout of label-and-value lines in the shared frame, closed by a rule and two empty lines. */
+export function labelledPrintout(title: string, bunkName: string | undefined, lines: readonly [string, unknown][]): string {
+  return printoutFrame(title, bunkName) + lines.map(([label, value]) => formAString(label, value)).join('') + `${RULE}\n\n\n`;
+}

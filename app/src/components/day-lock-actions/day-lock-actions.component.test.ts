@@ -70,4 +70,22 @@ describe('day lock', () => {
     expect(earlier.cancelled).toBe(true);
     expect(fixture.componentInstance.dayLock.Editable()).toBe(false);
   });
+
+  it("takes a listed record's own flag over an answer still due for the date asked before", async () => {
+    const { fixture, check, buttons } = await render();
+    const due = await check('2026-06-14');
+    fixture.componentInstance.dayLock.take(false);
+    await fixture.whenStable();
+    expect(due.cancelled).toBe(true);
+    expect(buttons()).toEqual([]);
+  });
+
+  it('asks nothing for an empty date and keeps the flag', async () => {
+    const { fixture, answer, check, buttons } = await render();
+    await answer(await check('2026-06-14'), false);
+    fixture.componentInstance.dayLock.check(7, '');
+    await fixture.whenStable();
+    screen.http.expectNone((request) => request.url.includes('CheckEditable'));
+    expect(buttons()).toEqual([]);
+  });
 });

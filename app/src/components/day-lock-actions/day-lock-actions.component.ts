@@ -2,13 +2,16 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonText } from '@ionic/angular/ion-text';
 import { DayLock } from '../../Services/day-lock/day-lock';
 
-/** A screen's saving, updating and deleting buttons, shown only while its date is open. */
+/**
+ * A screen's saving, updating and deleting buttons, shown only while its date is open; a screen
+ * whose records no day lock governs passes no lock, and its buttons always show.
+ */
 @Component({
   selector: 'app-day-lock-actions',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonText],
   template: `
-    @if (lock().Editable()) {
+    @if (lock()?.Editable() ?? true) {
       <ng-content />
     } @else {
       <ion-text color="danger"><p class="day-locked">Modification cannot be done on this date</p></ion-text>
@@ -25,5 +28,5 @@ import { DayLock } from '../../Services/day-lock/day-lock';
   `,
 })
 export class DayLockActionsComponent {
-  readonly lock = input.required<DayLock>();
+  readonly lock = input.required<DayLock | null>();
 }
