@@ -26,6 +26,50 @@ const TYPE_IDS = [1, 2, 3, 4];
 const pricesOf = (stationId: number, firstDay: string) => (n: number) =>
   TYPE_IDS.map((TypeId) => ({ BunkId: stationId, TypeId, Price: 100 + TypeId + (n % 97) / 100, Date: addDays(firstDay, n) }));
 
+/**
+ * A write the server and the references both do. `start` tells where the n-th request's rows go, so
+ * that the server and the reference each write rows of their own on the shared file.
+ */
+interface Write {
+  what: string;
+  path: string;
+  raw: string;
+  body: (database: BenchDatabase, start: 'server' | 'reference') => (n: number) => unknown;
+}
+
+const WRITES: Write[] = [
+  {
+    what: 'POST /TodayPrice, a day of four prices',
+    path: '/api/TodayPrice',
+    raw: 'prices',
+    body: (d, start) => pricesOf(d.stationId, start === 'server' ? addDays(d.lastDay, 1) : '2200-01-01'),
+  },
+  {
+    // Readings go on days before the books begin (a later day would be after today), one fuel type a request.
+    what: 'POST /MeterReading, a day of one fuel type (6 dispensers)',
+    path: '/api/MeterReading',
+    raw: 'readings',
+    body: (d, start) => (n) => {
+      const TypeId = TYPE_IDS[n % TYPE_IDS.length]!;
+      const DispenserModels = d.dispensersOf.get(TypeId)!.map((DispenserId, i) => ({ DispenserId, NewReading: 1000 + i }));
+      const Date = addDays(start === 'server' ? '2024-12-31' : '1980-12-31', -Math.floor(n / TYPE_IDS.length));
+      return { BunkId: d.stationId, Date, Type: { TypeId }, TankModels: [{ DispenserModels }] };
+    },
+  },
+  {
+    what: 'POST /CreditCustomerBill',
+    path: '/api/CreditCustomerBill',
+    raw: 'bills',
+    body: (d) => () => ({ BunkId: d.stationId, Date: d.lastDay, CustomerId: d.customerId, TypeId: 3, Price: 95.5, NoOfLiters: 12.5, TotalPrice: 1193.75 }),
+  },
+  {
+    what: 'POST /Receipt',
+    path: '/api/Receipt',
+    raw: 'receipts',
+    body: (d) => () => ({ BunkId: d.stationId, Date: d.lastDay, Amount: 150.25, Perticulars: 'bench', ModeOfPament: 'CASH' }),
+  },
+];
+
 const sqlite = await seedSqlite();
 const databases: BenchDatabase[] = [sqlite, ...(postgresUrl ? [await seedPostgres(postgresUrl)] : [])];
 const appDir = builtAppOrStandIn();
@@ -34,21 +78,23 @@ try {
   const reference = await startProcess('bench/http/reference-server.ts', { REFERENCE_DB: sqlite.sqliteFile! }, /reference listening at (\S+)/);
   const bare = await measure(reference.base, { path: '/bare' });
   const oneRow = await measure(reference.base, { path: `/row/${sqlite.stationId}/${sqlite.lastDay}` });
-  // The references store days far after the ones the server stores, so each writes rows of its own.
-  const rawSave = await measure(reference.base, { method: 'POST', path: '/prices', body: pricesOf(sqlite.stationId, '2200-01-01') });
-  await reference.stop();
-
   const rows: Row[] = [
     { what: 'reference: bare Fastify route', measured: bare },
     { what: 'reference: one row, prepared better-sqlite3 statement', measured: oneRow },
-    { what: 'reference: price save in raw better-sqlite3', measured: rawSave },
   ];
+  const raw = new Map<string, Measured>();
+  for (const write of WRITES) {
+    const measured = await measure(reference.base, { method: 'POST', path: `/raw/${write.raw}`, body: write.body(sqlite, 'reference') });
+    raw.set(write.raw, measured);
+    rows.push({ what: `reference: ${write.what} in raw better-sqlite3`, measured });
+  }
+  await reference.stop();
   for (const database of databases) rows.push(...(await measureServer(database)));
   for (const database of databases) rows.push(...(await measureWorkers(database)));
   for (const database of databases) rows.push(await measureSaturation(database));
 
   console.log(`\n${SECONDS} s per figure and 50 connections (the saturation run: ${SATURATION.seconds} s, ${SATURATION.connections}); ratios to the references measured in this run.\n`);
-  printTable(rows, { bare, oneRow, rawSave });
+  printTable(rows, { bare, oneRow, ...Object.fromEntries(raw) });
 } finally {
   for (const database of databases) await database.drop();
 }
@@ -72,17 +118,11 @@ async function measureServer(database: BenchDatabase): Promise<Row[]> {
         measured: await measure(server.base, { path: `/api/DashBoard/DayWiseReport/${stationId}/${lastDay}`, headers: bearer(token) }),
         against: 'oneRow',
       },
-      {
-        what: on('POST /TodayPrice, a day of four prices'),
-        measured: await measure(server.base, {
-          method: 'POST',
-          path: '/api/TodayPrice',
-          headers: bearer(token),
-          body: pricesOf(stationId, addDays(lastDay, 1)),
-        }),
-        against: 'rawSave',
-      },
     ];
+    for (const write of WRITES) {
+      const measured = await measure(server.base, { method: 'POST', path: write.path, headers: bearer(token), body: write.body(database, 'server') });
+      rows.push({ what: on(write.what), measured, against: write.raw });
+    }
     rows.push(...(await measureLogins(server, database)));
     return rows;
   } finally {

@@ -14,6 +14,10 @@ export interface BenchDatabase {
   sqliteFile?: string;
   stationId: number;
   lastDay: string;
+  /** The station's active dispensers of each fuel type. */
+  dispensersOf: Map<number, number[]>;
+  /** A credit customer of the station. */
+  customerId: number;
   userName: string;
   password: string;
   token: string;
@@ -56,6 +60,20 @@ async function seed(databaseUrl: string) {
     .returning('id')
     .executeTakeFirstOrThrow();
   const token = await issueToken(db, user.id, 24);
+  const dispensers = await db
+    .selectFrom('dispensers')
+    .innerJoin('tanks', 'tanks.id', 'dispensers.tank_id')
+    .select(['dispensers.id', 'tanks.fuel_type_id'])
+    .where('dispensers.station_id', '=', stationId)
+    .orderBy('dispensers.id')
+    .execute();
+  const dispensersOf = new Map<number, number[]>();
+  for (const { id, fuel_type_id } of dispensers) dispensersOf.set(fuel_type_id, [...(dispensersOf.get(fuel_type_id) ?? []), id]);
+  const customer = await db
+    .insertInto('credit_customers')
+    .values({ station_id: stationId, name: 'Bench Transport', mobile_no1: '9800000000', mobile_no2: null, address: 'Depot road', district: 'North', state: 'State', postal_code: '600001' })
+    .returning('id')
+    .executeTakeFirstOrThrow();
   await db.destroy();
-  return { databaseUrl, stationId, lastDay, userName, password: BENCH_PASSWORD, token };
+  return { databaseUrl, stationId, lastDay, dispensersOf, customerId: customer.id, userName, password: BENCH_PASSWORD, token };
 }
