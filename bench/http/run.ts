@@ -60,15 +60,23 @@ const WRITES: Write[] = [
     what: 'POST /CreditCustomerBill',
     path: '/api/CreditCustomerBill',
     raw: 'bills',
-    body: (d) => () => ({ BunkId: d.stationId, Date: d.lastDay, CustomerId: d.customerId, TypeId: 3, Price: 95.5, NoOfLiters: 12.5, TotalPrice: 1193.75 }),
+    body: (d, start) => (n) => ({ BunkId: d.stationId, Date: spreadDay(start, n), CustomerId: d.customerId, TypeId: 3, Price: 95.5, NoOfLiters: 12.5, TotalPrice: 1193.75 }),
   },
   {
     what: 'POST /Receipt',
     path: '/api/Receipt',
     raw: 'receipts',
-    body: (d) => () => ({ BunkId: d.stationId, Date: d.lastDay, Amount: 150.25, Perticulars: 'bench', ModeOfPament: 'CASH' }),
+    body: (d, start) => (n) => ({ BunkId: d.stationId, Date: spreadDay(start, n), Amount: 150.25, Perticulars: 'bench', ModeOfPament: 'CASH' }),
   },
 ];
+
+/**
+ * Days after the books for records of which a day may hold many, a few each: thousands of them
+ * on the day the statement is read would measure the statement of an unlikely day.
+ */
+function spreadDay(start: 'server' | 'reference', n: number): string {
+  return addDays(start === 'server' ? '2100-01-01' : '2300-01-01', n % 3650);
+}
 
 const sqlite = await seedSqlite();
 const databases: BenchDatabase[] = [sqlite, ...(postgresUrl ? [await seedPostgres(postgresUrl)] : [])];
