@@ -67,6 +67,7 @@ export class HashingPool {
     this.#busy += 1;
     const settle = (outcome: () => void, keep: boolean) => {
       worker.off('message', onMessage).off('error', onError);
+      worker.unref();
       this.#busy -= 1;
       if (keep) this.#idle.push(worker);
       else this.#threads -= 1;
@@ -78,6 +79,8 @@ export class HashingPool {
     // A thread that died (out of memory, say) fails its job only; the next job starts a new one.
     const onError = (error: Error) => settle(() => reject(error), false);
     worker.on('message', onMessage).once('error', onError);
+    // A thread at work keeps the process alive until its answer is in (a first start waits for one).
+    worker.ref();
     worker.postMessage(job);
   }
 
