@@ -25,7 +25,9 @@ import { StatementCache } from './statement-cache.js';
  *
  * Whoever waits is woken from the event loop's check phase (setImmediate), never straight from the
  * commit's own continuation: under saturation a chain of hand-offs run as promise continuations
- * would keep the loop from ever polling, and new connections would sit unaccepted.
+ * would keep the loop from ever polling, and new connections would sit unaccepted. The turn is
+ * handed over, never left for the taking: a transaction that starts meanwhile waits behind those
+ * already waiting, so none is overtaken again and again.
  *
  * Statements are prepared once per SQL text and kept in a bounded cache.
  */
@@ -63,10 +65,12 @@ export class SqliteDialect implements Dialect {
 export class SqliteDriver implements Driver {
   readonly #db: BetterSqlite3.Database;
   readonly #statements: StatementCache;
-  /** The connection whose transaction is open, if any. */
+  /** The connection whose transaction holds the database (open, or handed the turn and about to begin). */
   #owner: SqliteConnection | undefined;
-  /** Waiting, in order: a transaction to begin, or a query for the open transaction to end. */
-  readonly #waiting: { wake: () => void; transaction: boolean }[] = [];
+  /** Transactions waiting for their turn, in the order they asked. */
+  readonly #transactions: { connection: SqliteConnection; start: () => void }[] = [];
+  /** Queries waiting for the open transaction to end. */
+  readonly #queries: (() => void)[] = [];
   #wakeScheduled = false;
 
   constructor(db: BetterSqlite3.Database, options: SqliteDriverOptions = {}) {
@@ -82,8 +86,9 @@ export class SqliteDriver implements Driver {
 
   async beginTransaction(connection: DatabaseConnection): Promise<void> {
     const own = connection as SqliteConnection;
-    while (this.#owner !== undefined) await this.#wait(true);
-    this.#owner = own;
+    // Whoever asked first goes first: one asking now waits behind those already waiting.
+    if (this.#owner === undefined && this.#transactions.length === 0) this.#owner = own;
+    else await new Promise<void>((start) => this.#transactions.push({ connection: own, start }));
     try {
       // IMMEDIATE: the write lock is taken now, so that a server process sharing the file with others
       // never has to upgrade a read to a write half-way (which SQLite may refuse as busy).
@@ -120,7 +125,8 @@ export class SqliteDriver implements Driver {
 
   /** Runs a statement for the connection, once no other connection's transaction is open. */
   async execute<R>(connection: SqliteConnection, query: CompiledQuery): Promise<QueryResult<R>> {
-    while (this.#owner !== undefined && this.#owner !== connection) await this.#wait(false);
+    // Woken when that transaction has ended, before the next one begins: it runs then.
+    if (this.#db.inTransaction && this.#owner !== connection) await new Promise<void>((run) => this.#queries.push(run));
     return this.#run<R>(query);
   }
 
@@ -138,30 +144,27 @@ export class SqliteDriver implements Driver {
     }
   }
 
-  #wait(transaction: boolean): Promise<void> {
-    return new Promise((wake) => this.#waiting.push({ wake, transaction }));
-  }
-
   #release(connection: SqliteConnection): void {
     if (this.#owner !== connection) return;
     this.#owner = undefined;
-    if (this.#waiting.length > 0 && !this.#wakeScheduled) {
+    if ((this.#queries.length > 0 || this.#transactions.length > 0) && !this.#wakeScheduled) {
       this.#wakeScheduled = true;
       setImmediate(() => this.#wakeWaiting());
     }
   }
 
   /**
-   * Wakes the waiting in order: every query up to and including the first transaction. The woken
-   * run in that order; whoever finds a transaction open again waits anew, at the back.
+   * Lets every waiting query run, then hands the turn to the transaction that has waited longest.
+   * The queries run first, in the order they were woken, before that transaction begins.
    */
   #wakeWaiting(): void {
     this.#wakeScheduled = false;
-    while (this.#waiting.length > 0) {
-      const next = this.#waiting.shift()!;
-      next.wake();
-      if (next.transaction) break;
-    }
+    for (const run of this.#queries.splice(0)) run();
+    if (this.#owner !== undefined) return;
+    const next = this.#transactions.shift();
+    if (!next) return;
+    this.#owner = next.connection;
+    next.start();
   }
 }
 

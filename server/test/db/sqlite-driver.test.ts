@@ -75,6 +75,20 @@ describe('the SQLite driver', () => {
     expect(turn).toBeLessThan(order.length - 1);
   });
 
+  it('hands the turn to the transaction that waited, not to one that starts as the previous one ends', async () => {
+    const order: string[] = [];
+    const first = db.transaction().execute(async (trx) => {
+      await trx.insertInto('entries').values({ note: 'first' }).execute();
+      await tick();
+      order.push('first');
+    });
+    const waiting = db.transaction().execute(async () => void order.push('waiting'));
+    await first;
+    const late = db.transaction().execute(async () => void order.push('late'));
+    await Promise.all([waiting, late]);
+    expect(order).toEqual(['first', 'waiting', 'late']);
+  });
+
   it('answers a failed statement as an error and keeps serving', async () => {
     await expect(sql`select * from missing_table`.execute(db)).rejects.toThrow(/no such table/);
     await db.insertInto('entries').values({ note: 'after' }).execute();
