@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { addDays } from '../../server/src/values/dates.js';
@@ -80,7 +80,7 @@ function spreadDay(start: 'server' | 'reference', n: number): string {
 
 const sqlite = await seedSqlite();
 const databases: BenchDatabase[] = [sqlite, ...(postgresUrl ? [await seedPostgres(postgresUrl)] : [])];
-const appDir = builtAppOrStandIn();
+const { appDir, dropAppDir } = builtAppOrStandIn();
 
 try {
   const reference = await startProcess('bench/http/reference-server.ts', { REFERENCE_DB: sqlite.sqliteFile! }, /reference listening at (\S+)/);
@@ -105,6 +105,7 @@ try {
   printTable(rows, { bare, oneRow, ...Object.fromEntries(raw) });
 } finally {
   for (const database of databases) await database.drop();
+  dropAppDir();
 }
 
 function serverOf(database: BenchDatabase, env: Record<string, string> = {}): Promise<Started> {
@@ -191,10 +192,10 @@ async function measureSaturation(database: BenchDatabase): Promise<Row> {
 }
 
 /** The built app when there is one; otherwise a folder with an index.html alone, which is all the login figures fetch. */
-function builtAppOrStandIn(): string {
+function builtAppOrStandIn(): { appDir: string; dropAppDir: () => void } {
   const built = join(ROOT, 'app/dist/app/browser');
-  if (existsSync(join(built, 'index.html'))) return built;
+  if (existsSync(join(built, 'index.html'))) return { appDir: built, dropAppDir: () => {} };
   const dir = mkdtempSync(join(tmpdir(), 'station-bench-app-'));
   writeFileSync(join(dir, 'index.html'), '<!doctype html><html><body><app-root></app-root></body></html>');
-  return dir;
+  return { appDir: dir, dropAppDir: () => rmSync(dir, { recursive: true, force: true }) };
 }
