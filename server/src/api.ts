@@ -6,6 +6,7 @@ import { cashBookRoutes } from './cash-book/routes.js';
 import { creditBillRoutes, creditCustomerRoutes, creditPaymentRoutes } from './credit/routes.js';
 import { dayLockRoutes } from './day-lock/routes.js';
 import { historyRoutes } from './history/routes.js';
+import { overviewRoutes } from './overview/routes.js';
 import { typeAndPriceRoutes } from './prices/dashboard-routes.js';
 import { todayPriceRoutes } from './prices/routes.js';
 import { meterReadingRoutes } from './readings/routes.js';
@@ -25,6 +26,7 @@ export const api: FastifyPluginAsync = async (api) => {
   await api.register(reportRoutes, { prefix: '/DashBoard' });
   await api.register(dayLockRoutes, { prefix: '/DashBoard' });
   await api.register(historyRoutes, { prefix: '/DashBoard' });
+  await api.register(overviewRoutes, { prefix: '/DashBoard' });
   await api.register(typeAndPriceRoutes, { prefix: '/DashBoard' });
   await api.register(todayPriceRoutes, { prefix: '/TodayPrice' });
   await api.register(meterReadingRoutes, { prefix: '/MeterReading' });
