@@ -11,10 +11,8 @@ import { isPostgres } from './dialect.js';
  * nothing they say is changed.
  */
 export async function up(db: Kysely<any>): Promise<void> {
-  await db.schema
-    .alterTable('audit_log')
-    .addColumn('station_id', 'integer', (c) => c.references('stations.id'))
-    .execute();
+  // No foreign key: an audit row must neither wait for nor hold up a lock of its station's row.
+  await db.schema.alterTable('audit_log').addColumn('station_id', 'integer').execute();
   await db.schema.alterTable('audit_log').addColumn('date', 'text').execute();
   await db.schema.alterTable('audit_log').addColumn('moved_from', 'text').execute();
   await db.schema.alterTable('audit_log').addColumn('reason', 'text').execute();
