@@ -3,6 +3,7 @@ import type { Db } from '../db/connection.js';
 import { preparedQuery } from '../db/prepared-query.js';
 import { ACTIVE } from '../db/status.js';
 import type { DateRange } from './litres-sold.js';
+import { EVERY_STATION, ofStations, type StationChoice } from './station-choice.js';
 import type { DayFigures } from './schemas.js';
 
 type Figure = keyof DayFigures;
@@ -31,32 +32,43 @@ function figuresFrom(valueOf: (figure: Figure) => number): DayFigures {
   return Object.fromEntries(SOURCES.map(([figure]) => [figure, valueOf(figure)])) as unknown as DayFigures;
 }
 
-const figureSums = preparedQuery((db, p: { stationId: number; first: string; last: string }) => {
+/** Every figure of every date of the range that has records, summed in one query. */
+export async function dayFigures(db: Db, stationId: number, range: DateRange): Promise<Map<string, DayFigures>> {
+  return (await figuresByStation(db, stationId, range)).get(stationId) ?? new Map();
+}
+
+function figureSums(db: Db, stations: StationChoice, range: DateRange) {
   // The table names vary per source; they are constants of this file, never input.
   const loose = db as unknown as Kysely<any>;
   const sums = SOURCES.map(([figure, table, column]) =>
     loose
       .selectFrom(table)
-      .select((eb) => [sql<Figure>`${sql.lit(figure)}`.as('figure'), 'date', eb.fn.sum<number>(column).as('total')])
-      .where('station_id', '=', p.stationId)
-      .where('date', '>=', p.first)
-      .where('date', '<=', p.last)
+      .select((eb) => [sql<Figure>`${sql.lit(figure)}`.as('figure'), 'station_id', 'date', eb.fn.sum<number>(column).as('total')])
+      .where(ofStations('station_id', stations))
+      .where('date', '>=', range.first)
+      .where('date', '<=', range.last)
       .where('status', '=', ACTIVE)
-      .groupBy('date'),
+      .groupBy(['station_id', 'date']),
   );
   const [first, ...rest] = sums;
-  return rest.reduce((all, next) => all.unionAll(next), first!) as Compilable<{ figure: Figure; date: string; total: number }>;
-});
+  return rest.reduce((all, next) => all.unionAll(next), first!) as Compilable<{ figure: Figure; station_id: number; date: string; total: number }>;
+}
 
-/** Every figure of every date of the range that has records, summed in one query. */
-export async function dayFigures(db: Db, stationId: number, range: DateRange): Promise<Map<string, DayFigures>> {
-  const rows = await figureSums(db, { stationId, ...range });
+// One compiled shape for a station, one for every station: the union of eight sums is built once each.
+const sumsOfStation = preparedQuery((db, p: { stationId: number; first: string; last: string }) => figureSums(db, p.stationId, p));
+const sumsOfEveryStation = preparedQuery((db, p: { first: string; last: string }) => figureSums(db, EVERY_STATION, p));
 
-  const byDate = new Map<string, DayFigures>();
+/** Every figure of every station and date of the range that has records, by station then date, in one query. */
+export async function figuresByStation(db: Db, stations: StationChoice, range: DateRange): Promise<Map<number, Map<string, DayFigures>>> {
+  const rows = stations === EVERY_STATION ? await sumsOfEveryStation(db, range) : await sumsOfStation(db, { stationId: stations, ...range });
+
+  const byStation = new Map<number, Map<string, DayFigures>>();
   for (const row of rows) {
+    const byDate = byStation.get(row.station_id) ?? new Map<string, DayFigures>();
     const figures = byDate.get(row.date) ?? { ...NO_FIGURES };
     figures[row.figure] = Number(row.total);
     byDate.set(row.date, figures);
+    byStation.set(row.station_id, byDate);
   }
-  return byDate;
+  return byStation;
 }
