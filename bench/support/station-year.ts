@@ -14,11 +14,11 @@ export interface StationHistory {
 /**
  * Years of a busy station's books (from FIRST_DAY, 365 days a year) beside a second station of
  * the same size: four fuel types, two tanks each with three dispensers (24 dispensers), readings,
- * prices and cash-book records on every day.
+ * prices and cash-book records on every day. In memory unless a database is named.
  */
-export async function stationYears(years: number): Promise<StationHistory> {
+export async function stationYears(years: number, databaseUrl = ':memory:'): Promise<StationHistory> {
   const days = years * 365;
-  const db = createDb(':memory:');
+  const db = createDb(databaseUrl);
   await migrateToLatest(db);
   let stationId = 0;
   for (const name of ['Bench Fuels', 'Neighbour Fuels']) {

@@ -1,11 +1,12 @@
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance } from 'fastify';
-import type { DestinationStream } from 'pino';
+import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { pino, type DestinationStream } from 'pino';
 import { api } from './api.js';
 import type { Config } from './config.js';
 import type { Db } from './db/connection.js';
 import { serveApp } from './http/app-files.js';
 import { errorHandler } from './http/error-handler.js';
+import { databaseRateLimitStore } from './http/rate-limit-store.js';
 import { secureHeaders } from './http/security.js';
 
 declare module 'fastify' {
@@ -40,8 +41,12 @@ export async function buildApp({ config, db, https, logStream }: BuildAppOptions
     logger: {
       level: config.logLevel,
       redact: { paths: REDACTED_PATHS, censor: '[redacted]' },
-      ...(logStream ? { stream: logStream } : {}),
+      // Written in the background, many lines to a write; what is buffered is flushed when the process exits.
+      // Worker processes share the output: each writes its lines one at a time, so that none is cut by another's.
+      stream: logStream ?? pino.destination({ dest: 1, sync: config.workers > 1 }),
     },
+    // One line per request, when it is answered (see logRequest), instead of one as it comes and one as it goes.
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT_BYTES,
     // The app calls both /token/... and /Token/...
     routerOptions: { caseSensitive: false, ignoreTrailingSlash: true },
@@ -55,11 +60,17 @@ export async function buildApp({ config, db, https, logStream }: BuildAppOptions
   app.decorate('apiRoutes', []);
   app.decorateRequest('user', null as never);
   app.setErrorHandler(errorHandler);
+  app.addHook('onResponse', logRequest);
 
   await secureHeaders(app, config);
-  await app.register(rateLimit, { global: false });
+  await app.register(rateLimit, { global: false, store: databaseRateLimitStore(db) });
   await app.register(api, { prefix: '/api' });
   await serveApp(app, config.appDir);
 
   return app;
+}
+
+function logRequest(request: FastifyRequest, reply: FastifyReply, done: () => void): void {
+  request.log.info({ method: request.method, url: request.url, statusCode: reply.statusCode, ms: Math.round(reply.elapsedTime * 10) / 10 }, 'request completed');
+  done();
 }

@@ -16,6 +16,8 @@ export interface Config {
   appDir: string;
   loginRateLimit: number;
   logLevel: LogLevel;
+  /** Server processes behind the one port. */
+  workers: number;
 }
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -49,10 +51,17 @@ export function loadConfig(env: Env = process.env): Config {
     throw new ConfigError(`ADMIN_PASSWORD must have at least ${MIN_PASSWORD_LENGTH} characters`);
   }
 
+  const url = databaseUrl(env);
+  const workers = integer(env, 'WORKERS', 1, 1, 64);
+  const target = parseDatabaseUrl(url);
+  if (workers > 1 && target.kind === 'sqlite' && target.filename === ':memory:') {
+    throw new ConfigError('WORKERS above 1 needs a database file or PostgreSQL: an in-memory database lives in one process');
+  }
+
   return {
     port: integer(env, 'PORT', 8080, 0, 65535),
     host: text(env, 'HOST') ?? '127.0.0.1',
-    databaseUrl: databaseUrl(env),
+    databaseUrl: url,
     adminUser: text(env, 'ADMIN_USER') ?? 'admin',
     adminPassword,
     tokenTtlHours: positiveNumber(env, 'TOKEN_TTL_HOURS', 12),
@@ -61,6 +70,7 @@ export function loadConfig(env: Env = process.env): Config {
     appDir: resolve(text(env, 'APP_DIR') ?? DEFAULT_APP_DIR),
     loginRateLimit: integer(env, 'LOGIN_RATE_LIMIT', 10, 1, 1_000_000),
     logLevel: logLevel(env),
+    workers,
   };
 }
 

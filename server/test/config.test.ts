@@ -15,6 +15,7 @@ describe('loadConfig', () => {
       appDir: DEFAULT_APP_DIR,
       loginRateLimit: 10,
       logLevel: 'info',
+      workers: 1,
     });
   });
 
@@ -35,6 +36,7 @@ describe('loadConfig', () => {
       CORS_ORIGINS: 'https://a.example, http://localhost:8100',
       LOGIN_RATE_LIMIT: '5',
       LOG_LEVEL: 'WARN',
+      WORKERS: '4',
     });
     expect(config).toMatchObject({
       port: 9000,
@@ -46,6 +48,7 @@ describe('loadConfig', () => {
       corsOrigins: ['https://a.example', 'http://localhost:8100'],
       loginRateLimit: 5,
       logLevel: 'warn',
+      workers: 4,
     });
   });
 
@@ -66,6 +69,8 @@ describe('loadConfig', () => {
     [{ TOKEN_TTL_HOURS: '-1' }, /TOKEN_TTL_HOURS/],
     [{ LOGIN_RATE_LIMIT: '0' }, /LOGIN_RATE_LIMIT/],
     [{ LOG_LEVEL: 'loud' }, /LOG_LEVEL must be one of/],
+    [{ WORKERS: '0' }, /WORKERS must be a whole number from 1 to 64/],
+    [{ WORKERS: '2', DATABASE_URL: ':memory:' }, /WORKERS above 1 needs a database file or PostgreSQL/],
     [{ DATABASE_URL: 'mysql://u@h/db' }, /DATABASE_URL must be a postgres/],
     [{ DATABASE_URL: 'sqlite:' }, /DATABASE_URL names no SQLite file/],
     [{ ADMIN_PASSWORD: 'abc' }, /ADMIN_PASSWORD must have at least 4 characters/],

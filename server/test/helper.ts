@@ -43,7 +43,7 @@ function postgres(adminUrl: string): TestDialect {
   };
 }
 
-async function withAdmin(url: string, work: (client: pg.Client) => Promise<unknown>): Promise<void> {
+export async function withAdmin(url: string, work: (client: pg.Client) => Promise<unknown>): Promise<void> {
   const client = new pg.Client({ connectionString: url });
   await client.connect();
   try {
@@ -182,4 +182,9 @@ export function bearer(token: string): { authorization: string } {
 /** The actor of a user made straight in the database, for tests below the HTTP layer. */
 export function actorOf(user: { userId: number; stationId: number }, role: Role = 'USER'): Actor {
   return { id: user.userId, userName: `user ${user.userId}`, role, stationId: user.stationId, tokenId: 0 };
+}
+
+/** A user with a station of its own, made straight in the database, for tests below the HTTP layer. */
+export function createStation(db: Db, stationName: string): Promise<{ userId: number; stationId: number }> {
+  return inTransaction(db, (trx) => createUserWithStation(trx, null, { userName: uniqueName(), passwordHash: 'x', role: 'USER', stationName }));
 }

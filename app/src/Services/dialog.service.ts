@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertOptions } from '@ionic/core/components';
 
 /** A button of an alert box beside its OK, run from the user's tap (which a share sheet needs). */
 export interface DialogAction {
@@ -7,22 +8,26 @@ export interface DialogAction {
   handler: () => void;
 }
 
-/** Alert boxes and confirmations. */
+/**
+ * Alert boxes and confirmations. Ionic's alert is a large component that no screen shows before
+ * it is needed, so its code is fetched with the first alert, not with the screen.
+ */
 @Injectable({ providedIn: 'root' })
 export class DialogService {
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(Injector);
+  private alertController?: Promise<AlertController>;
 
   /** Shows a message and resolves once the user has closed it, with OK or with the action's button. */
   async alert(message: string, action?: DialogAction): Promise<void> {
     const buttons = action ? [{ text: action.text, handler: () => action.handler() }, 'OK'] : ['OK'];
-    const alert = await this.alertController.create({ message, buttons, cssClass: 'pre-wrap-alert' });
+    const alert = await this.create({ message, buttons, cssClass: 'pre-wrap-alert' });
     await alert.present();
     await alert.onDidDismiss();
   }
 
   /** Asks a question with Cancel and OK (or the caption given); true for OK. */
   async confirm(message: string, confirmText = 'OK'): Promise<boolean> {
-    const alert = await this.alertController.create({
+    const alert = await this.create({
       message,
       buttons: [
         { text: 'Cancel', role: 'cancel' },
@@ -32,5 +37,10 @@ export class DialogService {
     await alert.present();
     const { role } = await alert.onDidDismiss();
     return role === 'confirm';
+  }
+
+  private async create(options: AlertOptions) {
+    this.alertController ??= import('@ionic/angular/alert-controller').then(({ AlertController }) => this.injector.get(AlertController));
+    return (await this.alertController).create(options);
   }
 }

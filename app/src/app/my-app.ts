@@ -27,13 +27,13 @@ export class MyApp implements OnInit {
 
   ngOnInit(): void {
     this.navigation.attach(this.nav());
-    void this.navigation.setRoot(SCREENS.LoginPage);
+    void this.showLoginThenMenu();
     void this.initializeApp();
-    void this.addSideMenu();
   }
 
-  /** The menu stays disabled until a login, so it loads after the login screen rather than before it. */
-  private async addSideMenu(): Promise<void> {
+  /** The menu stays disabled until a login, so it loads once the login screen is there, not beside it. */
+  private async showLoginThenMenu(): Promise<void> {
+    await this.navigation.setRoot(SCREENS.LoginPage);
     const { SideMenuComponent } = await import('./side-menu');
     this.menuHost().createComponent(SideMenuComponent);
   }

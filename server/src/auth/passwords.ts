@@ -1,5 +1,6 @@
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { badRequest } from '../http/errors.js';
+import { hashingPool } from './hashing-pool.js';
 
 export const MIN_PASSWORD_LENGTH = 4;
 const MAX_PASSWORD_LENGTH = 1024;
@@ -54,9 +55,8 @@ export async function verifyNothing(password: string): Promise<false> {
   return false;
 }
 
+/** In the hashing pool: a burst of logins waits its turn there instead of taking the threads that serve files. */
 function derive(password: string, salt: Buffer, cost: ScryptCost, length = KEY_LENGTH): Promise<Buffer> {
-  const options: ScryptOptions = { N: cost.N, r: cost.r, p: cost.p, maxmem: 256 * cost.N * cost.r };
-  return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFC'), salt, length, options, (error, key) => (error ? reject(error) : resolve(key)));
-  });
+  const options = { N: cost.N, r: cost.r, p: cost.p, maxmem: 256 * cost.N * cost.r };
+  return hashingPool.derive({ password: password.normalize('NFC'), salt, length, options });
 }

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/connection.js';
+import { preparedQuery } from '../db/prepared-query.js';
 import type { Role } from '../db/schema.js';
 import { timestamp } from '../values/dates.js';
 
@@ -31,10 +32,9 @@ export interface Session {
   userStatus: number;
 }
 
-/** The session of an unexpired token, or undefined. */
-export async function findSession(db: Db, token: string, now = new Date()): Promise<Session | undefined> {
-  if (!TOKEN_TEXT.test(token)) return undefined;
-  return db
+// Every request but the login asks for its session.
+const sessionOf = preparedQuery((db, p: { tokenHash: string; now: string }) =>
+  db
     .selectFrom('tokens')
     .innerJoin('users', 'users.id', 'tokens.user_id')
     .select([
@@ -45,9 +45,15 @@ export async function findSession(db: Db, token: string, now = new Date()): Prom
       'users.station_id as stationId',
       'users.status as userStatus',
     ])
-    .where('tokens.token_hash', '=', hashToken(token))
-    .where('tokens.expires_at', '>', timestamp(now))
-    .executeTakeFirst();
+    .where('tokens.token_hash', '=', p.tokenHash)
+    .where('tokens.expires_at', '>', p.now),
+);
+
+/** The session of an unexpired token, or undefined. */
+export async function findSession(db: Db, token: string, now = new Date()): Promise<Session | undefined> {
+  if (!TOKEN_TEXT.test(token)) return undefined;
+  const [session] = await sessionOf(db, { tokenHash: hashToken(token), now: timestamp(now) });
+  return session;
 }
 
 /** Ends the user's sessions, all of them or all but the one given (the one making the change). */

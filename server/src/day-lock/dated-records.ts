@@ -1,13 +1,14 @@
 import type { Insertable, Kysely, Updateable } from 'kysely';
 import { assertMayActOn } from '../auth/access.js';
 import type { Actor } from '../auth/actor.js';
+import { writeAudits } from '../db/audit.js';
 import { deleteAudited, insertAudited, updateAudited, type Row } from '../db/audited.js';
 import { forUpdate, needsRowLocks } from '../db/row-locks.js';
 import type { Database } from '../db/schema.js';
 import { ACTIVE, DELETED } from '../db/status.js';
 import type { Trx } from '../db/transaction.js';
 import { badRequest, conflict, notFound } from '../http/errors.js';
-import { assertDateOpen, holdDayLock } from './day-lock.js';
+import { DATE_LOCKED_MESSAGE, holdDayLock, openDatesAmong } from './day-lock.js';
 
 /*
  * Records that belong to a station and a date (prices, meter readings, bills, cash-book entries,
@@ -80,10 +81,12 @@ export async function loadOwned<T extends DatedTable>(trx: Trx, actor: Actor, ki
   return locked as Row<T>;
 }
 
-/** 409 when the kind is day-locked and one of the station's dates is closed. */
+/** 409 when the kind is day-locked and one of the station's dates is closed; holds the station's day lock. */
 export async function assertDatesOpen(trx: Trx, kind: { dayLocked: boolean }, stationId: number, dates: readonly string[]): Promise<void> {
   if (!kind.dayLocked) return;
-  for (const date of new Set(dates)) await assertDateOpen(trx, stationId, date);
+  await holdDayLock(trx, stationId);
+  const isOpen = await openDatesAmong(trx, stationId, dates);
+  if (!dates.every(isOpen)) throw conflict(DATE_LOCKED_MESSAGE);
 }
 
 type KeyedKind<T extends DatedTable> = DatedKind<T> & { unique: UniqueKey<T> };
@@ -150,6 +153,66 @@ export async function changeLoaded<T extends DatedTable>(
   const keyMoves = kind.unique?.columns.some((column) => after[column] !== before[column]) ?? false;
   if (keyMoves) await assertUnique(trx, kind, after, dated(before).id);
   return updateAudited(trx, actor, kind.table, before, changes as Updateable<Database[T]>);
+}
+
+/**
+ * Stores a set of records by the kind's unique key, which must be a constraint of its table: a
+ * record whose key is held is changed where its values differ, one whose key is free is created.
+ * The same steps as one record at a time (day locks, open dates, audit rows), in a few statements
+ * for the whole set. Answers the stored rows in the order given.
+ */
+export async function storeByKey<T extends DatedTable>(
+  trx: Trx,
+  actor: Actor,
+  kind: KeyedKind<T>,
+  records: readonly Insertable<Database[T]>[],
+): Promise<Row<T>[]> {
+  if (kind.activeOnly) throw new Error(`${kind.table}: records marked deleted keep their key; store them one at a time`);
+  const rows = records as unknown as Record<string, unknown>[];
+  const keyOf = (row: Record<string, unknown>) => JSON.stringify(kind.unique.columns.map((column) => row[column]));
+  const byStation = new Map<number, Record<string, unknown>[]>();
+  for (const row of rows) byStation.set(dated(row).station_id, [...(byStation.get(dated(row).station_id) ?? []), row]);
+  // In one order, so that two sets naming the same stations never wait on each other in a circle.
+  for (const stationId of [...byStation.keys()].sort((a, b) => a - b)) await holdDayLock(trx, stationId);
+
+  const held = new Map((await heldKeys(trx, kind, rows)).map((row) => [keyOf(row), row]));
+  for (const [stationId, ofStation] of byStation) {
+    const dates = ofStation.flatMap((row) => [dated(row).date, dated(held.get(keyOf(row)) ?? row).date]);
+    await assertDatesOpen(trx, kind, stationId, dates);
+  }
+
+  const changing = rows.filter((row) => {
+    const before = held.get(keyOf(row));
+    return !before || Object.entries(row).some(([column, value]) => value !== undefined && before[column] !== value);
+  });
+  if (changing.length > 0) {
+    const valueColumns = [...new Set(changing.flatMap(Object.keys))].filter((column) => !(kind.unique.columns as readonly string[]).includes(column));
+    const stored = (await loose(trx)
+      .insertInto(kind.table as string)
+      .values(changing)
+      .onConflict((oc) =>
+        oc.columns([...kind.unique.columns]).doUpdateSet((eb) => Object.fromEntries(valueColumns.map((column) => [column, eb.ref(`excluded.${column}`)]))),
+      )
+      .returningAll()
+      .execute()) as Record<string, unknown>[];
+    await writeAudits(
+      trx,
+      stored.map((after) => {
+        const before = held.get(keyOf(after));
+        return { actor, resource: kind.table, recordId: dated(after).id, action: before ? 'update' : 'create', before: before ?? null, after };
+      }),
+    );
+    for (const row of stored) held.set(keyOf(row), row);
+  }
+  return rows.map((row) => held.get(keyOf(row)) as Row<T>);
+}
+
+/** The records that hold the keys of these rows, locked. */
+async function heldKeys<T extends DatedTable>(trx: Trx, kind: KeyedKind<T>, rows: Record<string, unknown>[]) {
+  const query = selectRecords(trx, kind).where((eb) =>
+    eb.or(rows.map((row) => eb.and(kind.unique.columns.map((column) => eb(column as string, '=', row[column]))))),
+  );
+  return (await forUpdate(trx, query).execute()) as Record<string, unknown>[];
 }
 
 /** Removes a record addressed by id: deletes it, or marks it deleted where the kind keeps deleted records. */

@@ -1,6 +1,7 @@
 import type { Actor } from '../auth/actor.js';
 import { writeAudit } from '../db/audit.js';
 import type { Db } from '../db/connection.js';
+import { preparedQuery } from '../db/prepared-query.js';
 import { needsRowLocks } from '../db/row-locks.js';
 import type { Trx } from '../db/transaction.js';
 import { conflict } from '../http/errors.js';
@@ -14,14 +15,12 @@ import { timestamp, today } from '../values/dates.js';
 
 export const DATE_LOCKED_MESSAGE = 'Modification cannot be done on this date';
 
+const closingOf = preparedQuery((db, p: { stationId: number; date: string }) =>
+  db.selectFrom('closed_days').select('date').where('station_id', '=', p.stationId).where('date', '=', p.date),
+);
+
 export async function isDateOpen(db: Db, stationId: number, date: string): Promise<boolean> {
-  const closed = await db
-    .selectFrom('closed_days')
-    .select('date')
-    .where('station_id', '=', stationId)
-    .where('date', '=', date)
-    .executeTakeFirst();
-  return closed === undefined;
+  return (await closingOf(db, { stationId, date })).length === 0;
 }
 
 /** 409 when the date is closed; holds the station's day lock until the transaction ends. */
@@ -37,8 +36,15 @@ export async function assertDateOpen(trx: Trx, stationId: number, date: string):
  */
 export async function holdDayLock(trx: Trx, stationId: number): Promise<void> {
   if (!needsRowLocks(trx)) return;
+  // A change asks at every step that needs the lock; one request to the database per transaction is enough.
+  const held = heldDayLocks.get(trx) ?? new Set<number>();
+  if (held.has(stationId)) return;
   await trx.selectFrom('stations').select('id').where('id', '=', stationId).forUpdate().execute();
+  heldDayLocks.set(trx, held.add(stationId));
 }
+
+/** The stations whose day lock each open transaction holds; a lock lasts until its transaction ends. */
+const heldDayLocks = new WeakMap<Trx, Set<number>>();
 
 /** Which of the dates are still open, in one query: what list rows answer as `Editable`. */
 export async function openDatesAmong(db: Db, stationId: number, dates: readonly string[]): Promise<(date: string) => boolean> {

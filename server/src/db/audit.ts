@@ -22,19 +22,28 @@ const HIDDEN_FIELDS = new Set(['password_hash']);
 
 /** Records a change, in the transaction that makes it. */
 export async function writeAudit(trx: Trx, entry: AuditEntry, now = new Date()): Promise<void> {
+  await writeAudits(trx, [entry], now);
+}
+
+/** Records the changes of a set of rows in one statement, in the transaction that makes them. */
+export async function writeAudits(trx: Trx, entries: readonly AuditEntry[], now = new Date()): Promise<void> {
+  if (entries.length === 0) return;
+  const at = timestamp(now);
   await trx
     .insertInto('audit_log')
-    .values({
-      at: timestamp(now),
-      user_id: entry.actor?.id ?? null,
-      resource: entry.resource,
-      record_id: String(entry.recordId),
-      action: entry.action,
-      before: toJson(entry.before),
-      after: toJson(entry.after),
-      ...auditScope(entry.resource, entry.recordId, entry.before ?? null, entry.after ?? null),
-      reason: entry.reason ?? null,
-    })
+    .values(
+      entries.map((entry) => ({
+        at,
+        user_id: entry.actor?.id ?? null,
+        resource: entry.resource,
+        record_id: String(entry.recordId),
+        action: entry.action,
+        before: toJson(entry.before),
+        after: toJson(entry.after),
+        ...auditScope(entry.resource, entry.recordId, entry.before ?? null, entry.after ?? null),
+        reason: entry.reason ?? null,
+      })),
+    )
     .execute();
 }
 

@@ -3,6 +3,7 @@ import { isPostgres } from './migrations/dialect.js';
 import * as initial from './migrations/2026-12-23-001-initial.js';
 import * as creditLimit from './migrations/2026-12-23-002-credit-limit.js';
 import * as auditDayScope from './migrations/2026-12-23-003-audit-day-scope.js';
+import * as rateLimits from './migrations/2026-12-23-004-rate-limits.js';
 
 // Listed here rather than read from the folder, so that the compiled server finds them too.
 // Names sort by their date prefix, which is the order they run in.
@@ -10,6 +11,7 @@ const migrations: Record<string, Migration> = {
   '2026-12-23-001-initial': initial,
   '2026-12-23-002-credit-limit': creditLimit,
   '2026-12-23-003-audit-day-scope': auditDayScope,
+  '2026-12-23-004-rate-limits': rateLimits,
 };
 
 const provider: MigrationProvider = {

@@ -28,6 +28,7 @@ export interface Database {
   bank_amounts: BankAmountTable;
   balance_forwards: BalanceForwardTable;
   audit_log: AuditLogTable;
+  rate_limits: RateLimitTable;
 }
 
 /** A station (`BunkId`). Created together with the user that owns it. */
@@ -243,4 +244,12 @@ export interface AuditLogTable {
   moved_from: string | null;
   /** Why the change was made, where the change asks for a reason (reopening a closed day). */
   reason: string | null;
+}
+
+/** Requests counted per client and window (see http/rate-limit-store.ts). */
+export interface RateLimitTable {
+  key: string;
+  /** When the window ends, in milliseconds since 1970. */
+  window_ends: number;
+  count: number;
 }

@@ -8,8 +8,11 @@ import { notFound } from './errors.js';
 const HASHED_NAME = /-[A-Z0-9]{8,}\.[a-z0-9]+$/;
 const API_PATH = /^\/api(\/|\?|$)/i;
 
+// Compressed copies made at build time sit beside each file (main-ABCD1234.js.br).
+const COMPRESSED_COPY = /\.(br|gz)$/;
+
 function cacheControl(path: string): string {
-  const name = basename(path);
+  const name = basename(path).replace(COMPRESSED_COPY, '');
   if (HASHED_NAME.test(name) || /[\\/]media[\\/]/.test(path)) return 'public, max-age=31536000, immutable';
   return 'no-cache';
 }
@@ -25,6 +28,8 @@ export async function serveApp(app: FastifyInstance, appDir: string): Promise<vo
       root: appDir,
       prefix: '/',
       cacheControl: false,
+      // Brotli or gzip copies made at build time, by the request's Accept-Encoding (with Vary).
+      preCompressed: true,
       setHeaders: (reply, path) => reply.header('cache-control', cacheControl(path)),
     });
   }

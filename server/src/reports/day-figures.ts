@@ -1,8 +1,9 @@
-import { sql, type Kysely } from 'kysely';
+import { sql, type Compilable, type Kysely } from 'kysely';
 import type { Db } from '../db/connection.js';
+import { preparedQuery } from '../db/prepared-query.js';
 import { ACTIVE } from '../db/status.js';
 import type { DateRange } from './litres-sold.js';
-import { ofStations, type StationChoice } from './station-choice.js';
+import { EVERY_STATION, ofStations, type StationChoice } from './station-choice.js';
 import type { DayFigures } from './schemas.js';
 
 type Figure = keyof DayFigures;
@@ -36,8 +37,7 @@ export async function dayFigures(db: Db, stationId: number, range: DateRange): P
   return (await figuresByStation(db, stationId, range)).get(stationId) ?? new Map();
 }
 
-/** Every figure of every station and date of the range that has records, by station then date, in one query. */
-export async function figuresByStation(db: Db, stations: StationChoice, range: DateRange): Promise<Map<number, Map<string, DayFigures>>> {
+function figureSums(db: Db, stations: StationChoice, range: DateRange) {
   // The table names vary per source; they are constants of this file, never input.
   const loose = db as unknown as Kysely<any>;
   const sums = SOURCES.map(([figure, table, column]) =>
@@ -51,8 +51,16 @@ export async function figuresByStation(db: Db, stations: StationChoice, range: D
       .groupBy(['station_id', 'date']),
   );
   const [first, ...rest] = sums;
-  const union = rest.reduce((all, next) => all.unionAll(next), first!);
-  const rows = (await union.execute()) as { figure: Figure; station_id: number; date: string; total: number }[];
+  return rest.reduce((all, next) => all.unionAll(next), first!) as Compilable<{ figure: Figure; station_id: number; date: string; total: number }>;
+}
+
+// One compiled shape for a station, one for every station: the union of eight sums is built once each.
+const sumsOfStation = preparedQuery((db, p: { stationId: number; first: string; last: string }) => figureSums(db, p.stationId, p));
+const sumsOfEveryStation = preparedQuery((db, p: { first: string; last: string }) => figureSums(db, EVERY_STATION, p));
+
+/** Every figure of every station and date of the range that has records, by station then date, in one query. */
+export async function figuresByStation(db: Db, stations: StationChoice, range: DateRange): Promise<Map<number, Map<string, DayFigures>>> {
+  const rows = stations === EVERY_STATION ? await sumsOfEveryStation(db, range) : await sumsOfStation(db, { stationId: stations, ...range });
 
   const byStation = new Map<number, Map<string, DayFigures>>();
   for (const row of rows) {

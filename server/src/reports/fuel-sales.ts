@@ -1,7 +1,8 @@
 import type { Db } from '../db/connection.js';
+import { preparedQuery } from '../db/prepared-query.js';
 import { multiplyRoundHalfUp } from '../values/money.js';
 import { litresSoldPerFuelType, type DateRange } from './litres-sold.js';
-import type { StationChoice } from './station-choice.js';
+import { EVERY_STATION, type StationChoice } from './station-choice.js';
 
 /** What one fuel type sold on one date, in hundredths. */
 export interface FuelSale {
@@ -16,9 +17,8 @@ export interface FuelSale {
   total: number;
 }
 
-/** The sales of every fuel type with readings, per date of the range, by date then `TypeId`. */
-export async function fuelSales(db: Db, stationId: StationChoice, range: DateRange): Promise<FuelSale[]> {
-  const rows = await db
+function salesQuery(db: Db, stationId: StationChoice, range: DateRange) {
+  return db
     .selectFrom(litresSoldPerFuelType(db, stationId, range).as('sold'))
     .innerJoin('fuel_types', 'fuel_types.id', 'sold.fuel_type_id')
     .leftJoin('prices', (join) =>
@@ -36,8 +36,16 @@ export async function fuelSales(db: Db, stationId: StationChoice, range: DateRan
       'sold.litres',
     ])
     .orderBy('sold.date')
-    .orderBy('sold.fuel_type_id')
-    .execute();
+    .orderBy('sold.fuel_type_id');
+}
+
+// One compiled shape for a station, one for every station.
+const salesOfStation = preparedQuery((db, p: { stationId: number; first: string; last: string }) => salesQuery(db, p.stationId, p));
+const salesOfEveryStation = preparedQuery((db, p: { first: string; last: string }) => salesQuery(db, EVERY_STATION, p));
+
+/** The sales of every fuel type with readings, per date of the range, by date then `TypeId`. */
+export async function fuelSales(db: Db, stationId: StationChoice, range: DateRange): Promise<FuelSale[]> {
+  const rows = stationId === EVERY_STATION ? await salesOfEveryStation(db, range) : await salesOfStation(db, { stationId, ...range });
   return rows.map((row) => {
     const price = Number(row.price);
     const litres = Number(row.litres);

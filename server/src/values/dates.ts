@@ -1,4 +1,4 @@
-import { addDays as addCalendarDays, differenceInCalendarDays, endOfMonth, format, isValid, parse, startOfMonth } from 'date-fns';
+import { addDays as addCalendarDays, differenceInCalendarDays, endOfMonth, format, parse, startOfMonth } from 'date-fns';
 import { badRequest } from '../http/errors.js';
 
 /*
@@ -79,9 +79,14 @@ export function monthRange(date: string): MonthRange {
   return { first: format(startOfMonth(day), DATE_FORMAT), last: format(endOfMonth(day), DATE_FORMAT) };
 }
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** A `yyyy-MM-dd` text that names a day of the (proleptic Gregorian) calendar; read on every request. */
 function isCalendarDate(text: string): boolean {
-  const parsed = parse(text, DATE_FORMAT, new Date(2000, 0, 1));
-  return isValid(parsed) && format(parsed, DATE_FORMAT) === text;
+  const [year, month, day] = text.split('-').map(Number) as [number, number, number];
+  if (month < 1 || month > 12 || day < 1) return false;
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return day <= DAYS_IN_MONTH[month - 1]! + (month === 2 && leap ? 1 : 0);
 }
 
 function toLocalDate(date: string): Date {

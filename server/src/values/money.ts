@@ -29,9 +29,13 @@ export function toHundredths(value: unknown, field: string, options: HundredthsO
   return hundredths.toNumber() || 0;
 }
 
-/** The JSON number of a hundredths value, in its shortest form (250, 12.5, 0.3). */
+/**
+ * The JSON number of a hundredths value, in its shortest form (250, 12.5, 0.3). Dividing the
+ * integer by 100 in floating point is exact in the sense that matters: IEEE division rounds to the
+ * double nearest the true quotient, which is the double that the decimal text itself reads as.
+ */
 export function fromHundredths(hundredths: number): number {
-  return new Big(hundredths).div(100).toNumber();
+  return hundredths / 100;
 }
 
 /**

@@ -1,10 +1,15 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildTestApp, dialects, type TestApp } from '../helper.js';
 
 const INDEX = '<!doctype html><html><body><app-root></app-root></body></html>';
+const MAIN = 'console.log(1)';
+// What the build leaves beside a file: its brotli and gzip copies.
+const COPIES = { br: brotliCompressSync, gzip: gzipSync } as const;
+const copyOf = (text: string, encoding: keyof typeof COPIES) => COPIES[encoding](Buffer.from(text));
 
 describe.each(dialects())('the built app on $name', (dialect) => {
   let t: TestApp;
@@ -15,7 +20,11 @@ describe.each(dialects())('the built app on $name', (dialect) => {
     mkdirSync(join(appDir, 'media'));
     mkdirSync(join(appDir, 'svg'));
     writeFileSync(join(appDir, 'index.html'), INDEX);
-    writeFileSync(join(appDir, 'main-ABCD1234.js'), 'console.log(1)');
+    writeFileSync(join(appDir, 'main-ABCD1234.js'), MAIN);
+    for (const [name, text] of [['index.html', INDEX], ['main-ABCD1234.js', MAIN]]) {
+      writeFileSync(join(appDir, `${name}.br`), copyOf(text!, 'br'));
+      writeFileSync(join(appDir, `${name}.gz`), copyOf(text!, 'gzip'));
+    }
     writeFileSync(join(appDir, 'styles-5Q2XKZ7M.css'), 'body{}');
     writeFileSync(join(appDir, 'media', 'font.woff2'), 'font');
     writeFileSync(join(appDir, 'svg', 'add.svg'), '<svg/>');
@@ -37,6 +46,31 @@ describe.each(dialects())('the built app on $name', (dialect) => {
     const response = await t.app.inject({ url });
     expect(response.statusCode).toBe(200);
     expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  it.each([
+    ['/main-ABCD1234.js', 'br, gzip', MAIN, 'br', 'public, max-age=31536000, immutable'],
+    ['/main-ABCD1234.js', 'gzip, deflate', MAIN, 'gzip', 'public, max-age=31536000, immutable'],
+    ['/', 'gzip, deflate, br', INDEX, 'br', 'no-cache'],
+    ['/dashboard/today', 'gzip', INDEX, 'gzip', 'no-cache'],
+  ] as const)('sends %s compressed as the build left it for Accept-Encoding %j', async (url, accepted, text, encoding, cacheControl) => {
+    const response = await t.app.inject({ url, headers: { 'accept-encoding': accepted } });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.rawPayload).toEqual(copyOf(text, encoding));
+    expect(response.headers['vary']).toMatch(/accept-encoding/i);
+    expect(response.headers['cache-control']).toBe(cacheControl);
+    expect(response.headers['content-type']).toMatch(url.endsWith('.js') ? /javascript/ : /text\/html/);
+  });
+
+  it.each([
+    ['/main-ABCD1234.js', undefined],
+    ['/styles-5Q2XKZ7M.css', 'br, gzip'],
+  ])('sends %s as it is to Accept-Encoding %j, saying that the answer varies with it', async (url, accepted) => {
+    const response = await t.app.inject({ url, headers: accepted ? { 'accept-encoding': accepted } : {} });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.headers['vary']).toMatch(/accept-encoding/i);
   });
 
   it('revalidates files without a hash', async () => {

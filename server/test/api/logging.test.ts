@@ -15,6 +15,13 @@ describe.each(dialects())('logs on $name', (dialect) => {
   });
   afterAll(() => t.close());
 
+  it('writes one line per request, when it is answered, with its method, path and status', async () => {
+    const before = lines.length;
+    await t.app.inject({ url: '/api/NoSuchResource?x=1' });
+    const written = lines.slice(before).map((line) => JSON.parse(line) as Record<string, unknown>);
+    expect(written).toEqual([expect.objectContaining({ msg: 'request completed', method: 'GET', url: '/api/NoSuchResource?x=1', statusCode: 404 })]);
+  });
+
   it('never holds a bearer token or a password', async () => {
     const user = await createUser(t, { password: 'login-secret-1' });
     await t.app.inject({ method: 'POST', url: '/api/token/CreateToken', payload: { UserId: user.userName, Password: 'wrong-secret-2' } });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildApp } from '../../src/app.js';
 import { buildTestApp, createUser, dialects, type TestApp } from '../helper.js';
 
 describe.each(dialects())('login rate limit on $name', (dialect) => {
@@ -25,5 +26,28 @@ describe.each(dialects())('login rate limit on $name', (dialect) => {
     expect((await attempt(user.password, '10.0.0.2')).statusCode).toBe(200);
     const other = await t.app.inject({ url: '/api/NoSuchResource', headers: { authorization: `Bearer ${user.token}` } });
     expect(other.statusCode).toBe(404);
+  });
+
+  it('counts the attempts of one address across every server on the database, as worker processes are', async () => {
+    const second = await buildApp({ config: t.config, db: t.db });
+    try {
+      const servers = [t.app, second, t.app, second];
+      const statuses: number[] = [];
+      for (const server of servers) {
+        const response = await server.inject({ method: 'POST', url: '/api/token/CreateToken', payload: { UserId: 'nobody', Password: 'wrong' }, remoteAddress: '10.0.0.3' });
+        statuses.push(response.statusCode);
+      }
+      expect(statuses).toEqual([400, 400, 400, 429]);
+    } finally {
+      await second.close();
+    }
+  });
+
+  it('starts the count anew once the window has ended', async () => {
+    const key = 'POST /api/token/CreateToken|10.0.0.4';
+    await t.db.insertInto('rate_limits').values({ key, window_ends: Date.now() - 1, count: 3 }).execute();
+    const response = await t.app.inject({ method: 'POST', url: '/api/token/CreateToken', payload: { UserId: 'nobody', Password: 'wrong' }, remoteAddress: '10.0.0.4' });
+    expect(response.statusCode).toBe(400);
+    expect(await t.db.selectFrom('rate_limits').select('count').where('key', '=', key).executeTakeFirstOrThrow()).toEqual({ count: 1 });
   });
 });

@@ -1,11 +1,10 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createUserWithStation } from '../../src/accounts/repository.js';
 import { assertDateOpen, closeDate, openDatesAmong } from '../../src/day-lock/day-lock.js';
 import { reopenDate } from '../../src/day-lock/reopen-day.js';
 import type { Db } from '../../src/db/connection.js';
 import { inTransaction, type Trx } from '../../src/db/transaction.js';
-import { actorOf, createTestDb, dialects, uniqueName } from '../helper.js';
+import { actorOf, createStation, createTestDb, dialects } from '../helper.js';
 
 describe.each(dialects())('day lock on $name', (dialect) => {
   let db: Db;
@@ -14,9 +13,7 @@ describe.each(dialects())('day lock on $name', (dialect) => {
 
   beforeAll(async () => {
     ({ db, close } = await createTestDb(dialect));
-    station = await inTransaction(db, (trx) =>
-      createUserWithStation(trx, null, { userName: uniqueName(), passwordHash: 'x', role: 'USER', stationName: 'Lock test' }),
-    );
+    station = await createStation(db, 'Lock test');
     await db
       .insertInto('closed_days')
       .values(['2026-06-02', '2026-06-04'].map((date) => ({ station_id: station.stationId, date, closed_at: '2026-06-05T10:00:00Z', closed_by: station.userId })))

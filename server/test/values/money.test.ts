@@ -75,6 +75,12 @@ describe('fromHundredths', () => {
     expect(fromHundredths(hundredths)).toBe(expected);
   });
 
+  it('answers the number that the decimal text of the hundredths reads as, for every cent up to ±2000 and large values', () => {
+    const values = [...Array.from({ length: 400_001 }, (_, i) => i - 200_000), 99_999_999_999_999, 12_345_678_901_234, -98_765_432_101];
+    const wrong = values.filter((hundredths) => fromHundredths(hundredths) !== Number(hundredthsText(hundredths)));
+    expect(wrong).toEqual([]);
+  });
+
   it('keeps sums of parsed values exact', () => {
     const sum = toHundredths(0.1, 'a') + toHundredths('0.2', 'b');
     expect(fromHundredths(sum)).toBe(0.3);

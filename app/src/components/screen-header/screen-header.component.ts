@@ -1,10 +1,15 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+
+// Ionic's own element: it pops the ion-nav it stands in. Angular's wrapper of it would only add
+// a router-based fallback that this app, navigating with ion-nav alone, never takes, and would
+// bring Angular's router into every download.
+defineBackButton();
 
 /** How a screen's title bar leads away: the side menu (a root screen), back (a screen on top), or nowhere. */
 export type ScreenExit = 'menu' | 'back' | 'none';
@@ -16,7 +21,8 @@ export type ScreenExit = 'menu' | 'back' | 'none';
 @Component({
   selector: 'app-screen-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -26,7 +32,8 @@ export type ScreenExit = 'menu' | 'back' | 'none';
               <ion-menu-button />
             }
             @case ('back') {
-              <ion-back-button defaultHref="" />
+              <!-- A default address, even an empty one, is what makes Ionic show the button on every pushed screen. -->
+              <ion-back-button default-href="" />
             }
           }
         </ion-buttons>

@@ -1,0 +1,43 @@
+import type { Browser } from 'playwright-core';
+
+/**
+ * Milliseconds from the start of navigation until `selector` is on screen: laid out, on a page
+ * that has finished coming in, inside Ionic elements that have all rendered. A fresh context each
+ * time (nothing cached), the CPU slowed `throttling` times as on a low-end phone.
+ */
+export async function timeOnScreen(browser: Browser, url: string, selector: string, throttling: number): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+    await page.addInitScript(watchFor(selector));
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { onScreenAt?: number }).onScreenAt !== undefined, undefined, { timeout: 60_000 });
+    return await page.evaluate(() => (window as unknown as { onScreenAt: number }).onScreenAt);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The watcher that runs in the page before its own scripts, as source text: a function handed
+ * over would carry the helpers that the TypeScript loader adds to it, which the page lacks.
+ */
+function watchFor(selector: string): string {
+  return `(() => {
+    const shown = () => {
+      const element = document.querySelector(${JSON.stringify(selector)});
+      if (!element || element.getBoundingClientRect().height === 0 || element.closest('.ion-page-invisible')) return false;
+      for (let node = element; node; node = node.parentElement) {
+        if (node.tagName.startsWith('ION-') && !node.classList.contains('hydrated')) return false;
+      }
+      return true;
+    };
+    const check = () => {
+      if (shown()) window.onScreenAt = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
+}

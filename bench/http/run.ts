@@ -1,0 +1,201 @@
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { addDays } from '../../server/src/values/dates.js';
+import { measure, SECONDS, type Load, type Measured } from './load.js';
+import { ROOT, startProcess, type Started } from './processes.js';
+import { seedPostgres, seedSqlite, type BenchDatabase } from './seed.js';
+import { printTable, type Row } from './table.js';
+
+/*
+ * The station server's request path against references started here: a bare Fastify route, a
+ * Fastify route answering one row from a prepared better-sqlite3 statement, and a day's price
+ * save done in raw better-sqlite3. Ratios hold better than the figures, which vary with the load
+ * on the machine. PostgreSQL joins when DATABASE_URL names one.
+ */
+
+const postgresUrl = /^postgres(ql)?:\/\//i.test(process.env['DATABASE_URL'] ?? '') ? process.env['DATABASE_URL']! : undefined;
+const workerCounts = (process.env['BENCH_WORKERS'] ?? '1,2,4').split(',').map(Number);
+/** The saturation run: 200 clients mixing reads and writes, as long as BENCH_SATURATION_SECONDS says. */
+const SATURATION = { connections: 200, seconds: Number(process.env['BENCH_SATURATION_SECONDS'] ?? 60) };
+
+const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+const TYPE_IDS = [1, 2, 3, 4];
+
+/** The n-th day's four prices, from `firstDay` on: each request stores a new day's rows. */
+const pricesOf = (stationId: number, firstDay: string) => (n: number) =>
+  TYPE_IDS.map((TypeId) => ({ BunkId: stationId, TypeId, Price: 100 + TypeId + (n % 97) / 100, Date: addDays(firstDay, n) }));
+
+/**
+ * A write the server and the references both do. `start` tells where the n-th request's rows go, so
+ * that the server and the reference each write rows of their own on the shared file.
+ */
+interface Write {
+  what: string;
+  path: string;
+  raw: string;
+  body: (database: BenchDatabase, start: 'server' | 'reference') => (n: number) => unknown;
+}
+
+const WRITES: Write[] = [
+  {
+    what: 'POST /TodayPrice, a day of four prices',
+    path: '/api/TodayPrice',
+    raw: 'prices',
+    body: (d, start) => pricesOf(d.stationId, start === 'server' ? addDays(d.lastDay, 1) : '2200-01-01'),
+  },
+  {
+    // Readings go on days before the books begin (a later day would be after today), one fuel type a request.
+    what: 'POST /MeterReading, a day of one fuel type (6 dispensers)',
+    path: '/api/MeterReading',
+    raw: 'readings',
+    body: (d, start) => (n) => {
+      const TypeId = TYPE_IDS[n % TYPE_IDS.length]!;
+      const DispenserModels = d.dispensersOf.get(TypeId)!.map((DispenserId, i) => ({ DispenserId, NewReading: 1000 + i }));
+      const Date = addDays(start === 'server' ? '2024-12-31' : '1980-12-31', -Math.floor(n / TYPE_IDS.length));
+      return { BunkId: d.stationId, Date, Type: { TypeId }, TankModels: [{ DispenserModels }] };
+    },
+  },
+  {
+    what: 'POST /CreditCustomerBill',
+    path: '/api/CreditCustomerBill',
+    raw: 'bills',
+    body: (d, start) => (n) => ({ BunkId: d.stationId, Date: spreadDay(start, n), CustomerId: d.customerId, TypeId: 3, Price: 95.5, NoOfLiters: 12.5, TotalPrice: 1193.75 }),
+  },
+  {
+    what: 'POST /Receipt',
+    path: '/api/Receipt',
+    raw: 'receipts',
+    body: (d, start) => (n) => ({ BunkId: d.stationId, Date: spreadDay(start, n), Amount: 150.25, Perticulars: 'bench', ModeOfPament: 'CASH' }),
+  },
+];
+
+/**
+ * Days after the books for records of which a day may hold many, a few each: thousands of them
+ * on the day the statement is read would measure the statement of an unlikely day.
+ */
+function spreadDay(start: 'server' | 'reference', n: number): string {
+  return addDays(start === 'server' ? '2100-01-01' : '2300-01-01', n % 3650);
+}
+
+const sqlite = await seedSqlite();
+const databases: BenchDatabase[] = [sqlite, ...(postgresUrl ? [await seedPostgres(postgresUrl)] : [])];
+const { appDir, dropAppDir } = builtAppOrStandIn();
+
+try {
+  const reference = await startProcess('bench/http/reference-server.ts', { REFERENCE_DB: sqlite.sqliteFile! }, /reference listening at (\S+)/);
+  const bare = await measure(reference.base, { path: '/bare' });
+  const oneRow = await measure(reference.base, { path: `/row/${sqlite.stationId}/${sqlite.lastDay}` });
+  const rows: Row[] = [
+    { what: 'reference: bare Fastify route', measured: bare },
+    { what: 'reference: one row, prepared better-sqlite3 statement', measured: oneRow },
+  ];
+  const raw = new Map<string, Measured>();
+  for (const write of WRITES) {
+    const measured = await measure(reference.base, { method: 'POST', path: `/raw/${write.raw}`, body: write.body(sqlite, 'reference') });
+    raw.set(write.raw, measured);
+    rows.push({ what: `reference: ${write.what} in raw better-sqlite3`, measured });
+  }
+  await reference.stop();
+  for (const database of databases) rows.push(...(await measureServer(database)));
+  for (const database of databases) rows.push(...(await measureWorkers(database)));
+  for (const database of databases) rows.push(await measureSaturation(database));
+
+  console.log(`\n${SECONDS} s per figure and 50 connections (the saturation run: ${SATURATION.seconds} s, ${SATURATION.connections}); ratios to the references measured in this run.\n`);
+  printTable(rows, { bare, oneRow, ...Object.fromEntries(raw) });
+} finally {
+  for (const database of databases) await database.drop();
+  dropAppDir();
+}
+
+function serverOf(database: BenchDatabase, env: Record<string, string> = {}): Promise<Started> {
+  return startProcess(
+    'server/src/server.ts',
+    { DATABASE_URL: database.databaseUrl, PORT: '0', APP_DIR: appDir, LOGIN_RATE_LIMIT: '1000000', ...env },
+    /Station books: (\S+)/,
+  );
+}
+
+async function measureServer(database: BenchDatabase): Promise<Row[]> {
+  const server = await serverOf(database);
+  const { stationId, lastDay, token } = database;
+  const on = (what: string) => `${what} (${database.name})`;
+  try {
+    const rows: Row[] = [
+      {
+        what: on('GET /DashBoard/DayWiseReport'),
+        measured: await measure(server.base, { path: `/api/DashBoard/DayWiseReport/${stationId}/${lastDay}`, headers: bearer(token) }),
+        against: 'oneRow',
+      },
+    ];
+    for (const write of WRITES) {
+      const measured = await measure(server.base, { method: 'POST', path: write.path, headers: bearer(token), body: write.body(database, 'server') });
+      rows.push({ what: on(write.what), measured, against: write.raw });
+    }
+    rows.push(...(await measureLogins(server, database)));
+    return rows;
+  } finally {
+    await server.stop();
+  }
+}
+
+/** 50 clients logging in without pause, while the app's page and an API read are fetched beside them. */
+async function measureLogins(server: Started, database: BenchDatabase): Promise<Row[]> {
+  const page: Load = { path: '/index.html' };
+  const read: Load = { path: `/api/DashBoard/CheckEditable/${database.stationId}/${database.lastDay}`, headers: bearer(database.token) };
+  const login: Load = { method: 'POST', path: '/api/token/CreateToken', body: () => ({ UserId: database.userName, Password: database.password }) };
+  const [logins, pageBeside, readBeside] = await Promise.all([
+    measure(server.base, login),
+    measure(server.base, page, 5),
+    measure(server.base, read, 5),
+  ]);
+  const on = (what: string) => `${what} (${database.name})`;
+  return [
+    { what: on('logins, 50 clients without pause'), measured: logins },
+    { what: on('  GET /index.html meanwhile, 5 clients'), measured: pageBeside },
+    { what: on('  GET /DashBoard/CheckEditable meanwhile, 5 clients'), measured: readBeside },
+  ];
+}
+
+/** The daily statement with several server processes behind one port. */
+async function measureWorkers(database: BenchDatabase): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (const workers of workerCounts) {
+    const server = await serverOf(database, { WORKERS: String(workers) });
+    try {
+      const measured: Measured = await measure(server.base, {
+        path: `/api/DashBoard/DayWiseReport/${database.stationId}/${database.lastDay}`,
+        headers: bearer(database.token),
+      });
+      rows.push({ what: `GET /DashBoard/DayWiseReport (${database.name}, WORKERS=${workers})`, measured, against: 'oneRow' });
+    } finally {
+      await server.stop();
+    }
+  }
+  return rows;
+}
+
+/** Far more clients than the server has connections to its database, reading and writing; every request must be answered. */
+async function measureSaturation(database: BenchDatabase): Promise<Row> {
+  const server = await serverOf(database);
+  const { stationId, lastDay, token } = database;
+  try {
+    const read: Load = { path: `/api/DashBoard/DayWiseReport/${stationId}/${lastDay}`, headers: bearer(token) };
+    const check: Load = { path: `/api/DashBoard/CheckEditable/${stationId}/${lastDay}`, headers: bearer(token) };
+    // Days far from those of the other write figures, so that these create rows of their own.
+    const write: Load = { method: 'POST', path: '/api/TodayPrice', headers: bearer(token), body: pricesOf(stationId, addDays(lastDay, 20_000)) };
+    const measured = await measure(server.base, [read, read, check, write], SATURATION.connections, SATURATION.seconds);
+    return { what: `saturation: ${SATURATION.connections} clients, 3 reads to 1 price save (${database.name})`, measured };
+  } finally {
+    await server.stop();
+  }
+}
+
+/** The built app when there is one; otherwise a folder with an index.html alone, which is all the login figures fetch. */
+function builtAppOrStandIn(): { appDir: string; dropAppDir: () => void } {
+  const built = join(ROOT, 'app/dist/app/browser');
+  if (existsSync(join(built, 'index.html'))) return { appDir: built, dropAppDir: () => {} };
+  const dir = mkdtempSync(join(tmpdir(), 'station-bench-app-'));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><html><body><app-root></app-root></body></html>');
+  return { appDir: dir, dropAppDir: () => rmSync(dir, { recursive: true, force: true }) };
+}
