@@ -7,7 +7,7 @@ import { X509Certificate } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app.js';
-import { loadConfig } from '../src/config.js';
+import { loadConfig, type Config } from '../src/config.js';
 import { createTestDb, dialects } from './helper.js';
 
 const script = resolve(import.meta.dirname, '../../scripts/certificate.mjs');
@@ -24,7 +24,7 @@ describe('the local certificate for phones on the network', () => {
     make();
     const database = await createTestDb(dialects()[0]!);
     closeDb = database.close;
-    const config = { ...loadConfig({}), appDir: '/nonexistent/app', logLevel: 'silent' };
+    const config: Config = { ...loadConfig({}), appDir: '/nonexistent/app', logLevel: 'silent' };
     app = await buildApp({ config, db: database.db, https: { cert: readFileSync(file('server.crt')), key: readFileSync(file('server.key')) } });
     await app.listen({ port: 0, host: '127.0.0.1' });
     port = (app.server.address() as { port: number }).port;
