@@ -5,8 +5,8 @@ import { api } from './api.js';
 import type { Config } from './config.js';
 import type { Db } from './db/connection.js';
 import { serveApp } from './http/app-files.js';
-import { errorHandler } from './http/error-handler.js';
-import { secureHeaders } from './http/security.js';
+import { errorHandler, routerErrorHandler } from './http/error-handler.js';
+import { rawSecureHeaders, secureHeaders } from './http/security.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -46,7 +46,7 @@ export async function buildApp({ config, db, https, logStream }: BuildAppOptions
     // The app calls both /token/... and /Token/...
     routerOptions: { caseSensitive: false, ignoreTrailingSlash: true },
     // Malformed paths and overlong path values are answered by the router itself; same format.
-    frameworkErrors: errorHandler,
+    frameworkErrors: routerErrorHandler(rawSecureHeaders(config)),
     ...(https ? { https } : {}),
   }) as unknown as FastifyInstance;
 

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isForeignKeyViolation, isUniqueViolation } from '../db/errors.js';
 import { HttpError } from './errors.js';
 
@@ -20,4 +21,20 @@ export function errorHandler(error: FastifyError, request: FastifyRequest, reply
 
   request.log.error({ err: error }, 'request failed');
   return reply.status(500).send({ message: 'Internal Server Error' });
+}
+
+const ROUTER_MESSAGES: Record<string, string> = {
+  FST_ERR_BAD_URL: 'The path is malformed',
+  FST_ERR_MAX_PARAM_LENGTH: 'A value of the path is too long',
+};
+
+/**
+ * The router's own refusals of a path, which no route's hooks see: the security headers all other
+ * answers carry, and a fixed message that does not echo the path back.
+ */
+export function routerErrorHandler(secureHeaders: (request: IncomingMessage, response: ServerResponse) => void) {
+  return (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    secureHeaders(request.raw, reply.raw);
+    return reply.status(error.statusCode ?? 400).send({ message: ROUTER_MESSAGES[error.code] ?? 'The request is malformed' });
+  };
 }

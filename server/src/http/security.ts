@@ -1,13 +1,15 @@
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
+import helmet, { type FastifyHelmetOptions } from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import applyHelmet from 'helmet';
 import type { Config } from '../config.js';
 
 // The built app swaps its stylesheet in with this one inline handler; it is allowed by its hash.
 const STYLESHEET_SWAP_HASH = "'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccfe7QXtCcEYc='"; // this.media='all'
 
-export async function secureHeaders(app: FastifyInstance, config: Config): Promise<void> {
-  await app.register(helmet, {
+function helmetOptions(config: Config) {
+  return {
     contentSecurityPolicy: {
       directives: {
         'default-src': ["'self'"],
@@ -23,7 +25,11 @@ export async function secureHeaders(app: FastifyInstance, config: Config): Promi
       },
     },
     hsts: config.tls !== undefined,
-  });
+  } satisfies FastifyHelmetOptions;
+}
+
+export async function secureHeaders(app: FastifyInstance, config: Config): Promise<void> {
+  await app.register(helmet, helmetOptions(config));
 
   if (config.corsOrigins.length > 0) {
     await app.register(cors, {
@@ -33,4 +39,13 @@ export async function secureHeaders(app: FastifyInstance, config: Config): Promi
       maxAge: 600,
     });
   }
+}
+
+/**
+ * The same headers for an answer that no route's hooks see: the router's own refusals of a
+ * malformed path.
+ */
+export function rawSecureHeaders(config: Config): (request: IncomingMessage, response: ServerResponse) => void {
+  const apply = applyHelmet(helmetOptions(config));
+  return (request, response) => apply(request, response, () => undefined);
 }
