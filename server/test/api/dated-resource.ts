@@ -1,4 +1,4 @@
-import type { InjectOptions } from 'fastify';
+import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import type { Kysely } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DatedTable } from '../../src/day-lock/dated-records.js';
@@ -36,6 +36,8 @@ export interface DatedResource {
 }
 
 const CLOSED = '2026-06-05';
+/** Records raced on at once, each by its own pair of requests. */
+const RACE_PAIRS = 8;
 const OPEN = addDays(CLOSED, 1);
 
 export function describeDatedResource(resource: DatedResource): void {
@@ -133,21 +135,46 @@ export function describeDatedResource(resource: DatedResource): void {
       ]);
     });
 
+    /** Records of the user's station on as many dates, and the two requests sent at once on each. */
+    async function racePairs(user: TestUser, pair: (id: number, index: number) => [ResourceRequest, ResourceRequest]) {
+      const ids: number[] = [];
+      for (let day = 0; day < RACE_PAIRS; day += 1) ids.push(await created(user, addDays(OPEN, day)));
+      const answers = await Promise.all(ids.map((id, index) => Promise.all(pair(id, index).map((request) => send(user, request)))));
+      return answers.map((answer, index) => ({ id: ids[index]!, answer: answer as [LightMyRequestResponse, LightMyRequestResponse] }));
+    }
+
     it.runIf(dialect.name === 'postgres')('ends a change and a removal of the same record at once without a 5xx, auditing the record as it last was', async () => {
       const user = await stationUser();
-      const ids: number[] = [];
-      for (let day = 0; day < 8; day += 1) ids.push(await created(user, addDays(OPEN, day)));
-
-      const answers = await Promise.all(ids.map((id) => Promise.all([send(user, resource.change(id)), send(user, resource.remove(id))])));
-
-      for (const [index, [change, removal]] of answers.entries()) {
+      for (const { id, answer: [change, removal] } of await racePairs(user, (id) => [resource.change(id), resource.remove(id)])) {
         // The change either went first or found the record gone.
         expect([200, 404]).toContain(change.statusCode);
         expect(removal.statusCode).toBe(200);
-        const audit = await auditOf(ids[index]!);
+        const audit = await auditOf(id);
         expect(audit.length).toBe(change.statusCode === 200 ? 3 : 2);
         const [last, previous] = [audit.at(-1)!, audit.at(-2)!];
         expect(JSON.parse(last.before!)).toEqual(JSON.parse(previous.after!));
+      }
+    });
+
+    it.runIf(dialect.name === 'postgres')('applies two changes of the same record at once one after the other, each audited once', async () => {
+      const user = await stationUser();
+      for (const { id, answer } of await racePairs(user, (id, index) => [resource.change(id), resource.move(id, addDays(OPEN, 40 + index))])) {
+        expect(answer.map((response) => response.statusCode)).toEqual([200, 200]);
+        const audit = await auditOf(id);
+        expect(audit.map((row) => row.action)).toEqual(['create', 'update', 'update']);
+        // The second change saw the first one's outcome.
+        expect(JSON.parse(audit[2]!.before!)).toEqual(JSON.parse(audit[1]!.after!));
+        expect(JSON.parse(audit[2]!.after!)).toEqual(await stored(id));
+      }
+    });
+
+    it.runIf(dialect.name === 'postgres')('removes a record once when two removals come at once: the other finds it gone (404)', async () => {
+      const user = await stationUser();
+      for (const { id, answer } of await racePairs(user, (id) => [resource.remove(id), resource.remove(id)])) {
+        expect(answer.map((response) => response.statusCode).sort()).toEqual([200, 404]);
+        const actions = (await auditOf(id)).map((row) => row.action);
+        expect(actions).toHaveLength(2);
+        expect(actions[0]).toBe('create');
       }
     });
   });
