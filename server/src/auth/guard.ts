@@ -13,6 +13,8 @@ export interface ApiRoute {
   access: Access;
   /** Where the route names a station; its requests are held to the caller's own. */
   stationScope: StationScope | undefined;
+  /** The JSON schemas of what the route takes, for tests that make requests of every route. */
+  schema: { params?: unknown; querystring?: unknown; body?: unknown };
 }
 
 declare module 'fastify' {
@@ -41,7 +43,8 @@ export function guardRoutes(scope: FastifyInstance): void {
     // After the station scope's first check: a request for another station is a 403 whatever it holds.
     addHook(route, 'preValidation', rawValueHook(route.schema));
     for (const method of [route.method].flat()) {
-      scope.apiRoutes.push({ method, url: route.url, params: paramsOf(route), access, stationScope });
+      const { params, querystring, body } = route.schema ?? {};
+      scope.apiRoutes.push({ method, url: route.url, params: paramsOf(route), access, stationScope, schema: { params, querystring, body } });
     }
   });
 }

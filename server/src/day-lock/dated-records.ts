@@ -152,6 +152,8 @@ export async function changeLoaded<T extends DatedTable>(
   await assertDatesOpen(trx, kind, dated(before).station_id, [dated(before).date, dated(after).date]);
   const keyMoves = kind.unique?.columns.some((column) => after[column] !== before[column]) ?? false;
   if (keyMoves) await assertUnique(trx, kind, after, dated(before).id);
+  // A correction that names no field changes nothing, and nothing is audited.
+  if (set.length === 0) return before;
   return updateAudited(trx, actor, kind.table, before, changes as Updateable<Database[T]>);
 }
 

@@ -111,6 +111,16 @@ export function describeDatedResource(resource: DatedResource): void {
       expect(await auditRows()).toBe(audited);
     });
 
+    it('answers a change with an empty body without a 5xx, changing and auditing nothing', async () => {
+      const user = await stationUser();
+      const id = await created(user, OPEN);
+      const [before, audited] = [await stored(id), await auditRows()];
+      const response = await send(user, { ...resource.change(id), payload: {} });
+      expect(response.statusCode, response.body).toBeLessThan(500);
+      expect(await stored(id)).toEqual(before);
+      expect(await auditRows()).toBe(audited);
+    });
+
     it('writes one audit row for each create, change and removal, with the record before and after', async () => {
       const user = await stationUser();
       const id = await created(user, OPEN);
