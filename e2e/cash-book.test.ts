@@ -49,7 +49,7 @@ describe('the daily cash book, its statement and its day lock', () => {
     await app.fill('Particulars', perticulars);
     await app.fill('Amount', amount);
     await app.tap('Save');
-    expect(await app.toastText()).toBe('Saved successfully');
+    await app.expectToast('Saved successfully');
   }
 
   async function enterAmount(app: PhoneApp, open: () => Promise<void>, title: string, amount: string, mode?: string) {
@@ -58,7 +58,7 @@ describe('the daily cash book, its statement and its day lock', () => {
     if (mode) await app.select('Mode Of Pament', mode);
     await app.fill('Amount', amount);
     await app.tap('Save');
-    expect(await app.toastText()).toBe('Saved successfully');
+    await app.expectToast('Saved successfully');
   }
 
   it("records one of each on a day, shows each in the day's statement with its sign, and locks the day once it is closed", async () => {
@@ -107,7 +107,7 @@ describe('the daily cash book, its statement and its day lock', () => {
     ]);
 
     await app.tap('Confirm Data');
-    expect(await app.toastText()).toBe('Records/Details Fixed successfully');
+    await app.expectToast('Records/Details Fixed successfully');
     expect(await printed(app)).toContain('BANK AMOUNT                 4000\n');
 
     // Receipts and expenditure of the closed day: the fields stay, Save gives way to the lock text.
@@ -141,6 +141,6 @@ describe('the daily cash book, its statement and its day lock', () => {
     expect(await app.shownChoice(app.screen().locator('ion-select[label="Mode Of Pament"]'))).toBe('RTGS');
     await app.fill('Amount', '3900');
     await app.tap('Update');
-    await expect.poll(() => app.toastText()).toBe('Updated successfully');
+    await app.expectToast('Updated successfully');
   });
 });

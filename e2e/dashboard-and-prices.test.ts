@@ -18,8 +18,7 @@ describe("today's prices, the daily statement and the day lock", () => {
     await withDatabase(server(), async (db) => seedDay(db, user.stationId, await seedTanks(db, user.stationId), yesterday));
   });
 
-  const rowTexts = (selector: string) =>
-    phone().screen().locator(selector).evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent!.trim())));
+  const rowTexts = (selector: string) => phone().rowTexts(selector);
 
   it('enters the prices, lists them, closes yesterday with its printout, and then keeps yesterday locked', async () => {
     const app = phone();
@@ -31,7 +30,7 @@ describe("today's prices, the daily statement and the day lock", () => {
     await app.fill('PETROL', '101.5');
     await app.fill('DIESEL', '92.25');
     await app.tap('Save');
-    expect(await app.toastText()).toBe('Saved successfully');
+    await app.expectToast('Saved successfully');
 
     await app.screen().locator('ion-buttons[slot="end"] ion-button').click();
     await app.expectTitle('Todays Price List');
@@ -53,7 +52,7 @@ describe("today's prices, the daily statement and the day lock", () => {
     expect((await rowTexts('.figure-row')).at(-1)).toEqual(['Balance Amount', '₹9535.09']);
 
     await app.tap('Confirm Data');
-    expect(await app.toastText()).toBe('Records/Details Fixed successfully');
+    await app.expectToast('Records/Details Fixed successfully');
     expect(await app.alertText()).toBe('Printer: connect success: "Emulated receipt printer"');
     await app.closeAlert();
     await expect.poll(() => app.alertText()).toBe('print success: printout 1 on Emulated receipt printer');

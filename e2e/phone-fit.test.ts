@@ -33,7 +33,10 @@ describe('the app at 360 px, as a thumb uses it', () => {
   });
 
   const ADMIN_SCREENS = ['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password'];
-  const DAILY_BOOKS_SCREENS = ['Home', 'Today Price', 'Receipts', 'Payments', 'Expenditure', 'Bank Amount', 'Balance Forward', 'change Password'];
+  const DAILY_BOOKS_SCREENS = [
+    'Home', 'Today Price', 'Meter Reading', 'Tank Stock', 'Add Credit Customer', 'Credit A/C Bill', 'Credit A/C Payment', 'Credit A/C Details', 'Cash Bill',
+    'Receipts', 'Payments', 'Expenditure', 'Bank Amount', 'Balance Forward', 'change Password',
+  ];
 
   it.each([
     ['an administrator', 'admin', ADMIN_SCREENS],

@@ -59,7 +59,7 @@ describe('report downloads', () => {
     await app.pickMonth(monthRange(addDays(lastMonth.first, -1)).first.slice(0, 7));
 
     await app.tap('Download');
-    expect(await app.toastText()).toBe("Data Didn't Exist On the Selected Dates");
+    await app.expectToast("Data Didn't Exist On the Selected Dates");
     expect(downloads).toEqual([]);
   });
 });

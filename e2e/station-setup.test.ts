@@ -21,7 +21,7 @@ describe('setting up a new station and its account', () => {
     await app.select('Role', 'USER');
     await app.tap('Register');
     await app.expectTitle('Bunk Info');
-    expect(await app.toastText()).toBe('Registered successfully.Fill The Bunk Info Details');
+    await app.expectToast('Registered successfully.Fill The Bunk Info Details');
     const bunkId = await app.field('Bunk Id').inputValue();
     expect(Number(bunkId)).toBeGreaterThan(0);
     expect(await app.field('Postal Code').inputValue()).toBe('0');
@@ -40,7 +40,7 @@ describe('setting up a new station and its account', () => {
 
     // The tanks screen is for the new station: "Save" a tank, then the next one.
     await app.expectTitle('Tanks');
-    expect(await app.toastText()).toBe('Updated successfully.Fill Tanks Details');
+    await app.expectToast('Updated successfully.Fill Tanks Details');
     const station = app.screen().locator('ion-select[label="Bunk Id"]');
     await expect.poll(() => app.shownChoice(station)).toBe(`${bunkId}-${userName}`);
     expect(await station.evaluate((select: HTMLElement & { disabled: boolean }) => select.disabled)).toBe(true);
@@ -56,7 +56,7 @@ describe('setting up a new station and its account', () => {
       await app.fill('No of Meters', String(names.length));
       for (const [i, name] of names.entries()) await app.fill(`Dispenser Unit-${i + 1} Name`, name);
       await app.tap('Save');
-      await expect.poll(() => app.toastText()).toBe('Saved successfully');
+      await app.expectToast('Saved successfully');
       await expect.poll(() => app.field('Tank Number').inputValue()).toBe('');
       expect(await app.shownChoice(station)).toBe(`${bunkId}-${userName}`);
     }
@@ -84,7 +84,7 @@ describe('setting up a new station and its account', () => {
     await app.fill('ReEnter Password', 'second-pw');
     await app.tap('submit');
     await app.expectTitle('Home');
-    expect(await app.toastText()).toBe('Password Changed successfully.');
+    await app.expectToast('Password Changed successfully.');
     await app.signOut();
     await app.login(userName, 'second-pw');
     await app.expectTitle('Home');
@@ -97,7 +97,7 @@ describe('setting up a new station and its account', () => {
     await app.expectTitle('Manage Account');
     const row = app.screen().locator('ion-row.record-row').filter({ hasText: userName });
     await row.locator('ion-button').filter({ hasText: 'Disable' }).click();
-    expect(await app.toastText()).toBe('Account sucessfully Disabled');
+    await app.expectToast('Account sucessfully Disabled');
     await expect.poll(() => row.locator('ion-button').textContent()).toContain('Enable');
     await app.signOut();
 

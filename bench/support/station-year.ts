@@ -27,8 +27,8 @@ export async function stationYears(years: number): Promise<StationHistory> {
   return { db, stationId, lastDay: addDays(FIRST_DAY, days - 1) };
 }
 
-async function seedStation(db: Db, name: string, days: number): Promise<number> {
-  const { id: stationId } = await db.insertInto('stations').values({ name }).returning('id').executeTakeFirstOrThrow();
+/** Four fuel types, two tanks each with three dispensers: 24 dispensers, each with its fuel type. */
+export async function seedDispensers(db: Db, stationId: number): Promise<{ id: number; typeId: number }[]> {
   const dispensers: { id: number; typeId: number }[] = [];
   for (const typeId of [1, 2, 3, 4]) {
     for (const tankNo of ['A', 'B']) {
@@ -47,6 +47,12 @@ async function seedStation(db: Db, name: string, days: number): Promise<number> 
       }
     }
   }
+  return dispensers;
+}
+
+async function seedStation(db: Db, name: string, days: number): Promise<number> {
+  const { id: stationId } = await db.insertInto('stations').values({ name }).returning('id').executeTakeFirstOrThrow();
+  const dispensers = await seedDispensers(db, stationId);
 
   await db.transaction().execute(async (trx) => {
     for (let day = 0; day < days; day++) {

@@ -14,13 +14,22 @@ export class PhoneApp {
     await expect.poll(() => this.screen().locator('ion-header ion-title').first().innerText()).toBe(title);
   }
 
-  field(label: string): Locator {
-    return this.screen().locator(`ion-input[label="${label}"] input`);
+  /** The field with the label; `index` picks one of several (the second dispenser's "Present Reading"). */
+  field(label: string, index = 0): Locator {
+    return this.screen().locator(`ion-input[label="${label}"] input`).nth(index);
   }
 
-  async fill(label: string, value: string): Promise<void> {
-    const field = this.field(label);
+  async fill(label: string, value: string, index = 0): Promise<void> {
+    const field = this.field(label, index);
     await field.fill(value);
+    await field.blur();
+  }
+
+  /** Taps into the field and types, as a thumb would: what the field does on focus counts. */
+  async typeInto(label: string, value: string, index = 0): Promise<void> {
+    const field = this.field(label, index);
+    await field.click();
+    await this.page.keyboard.type(value);
     await field.blur();
   }
 
@@ -124,6 +133,13 @@ export class PhoneApp {
     await this.page.locator('ion-modal.date-picker').waitFor({ state: 'detached' });
   }
 
+  /** The rows of the top screen that match the selector, each as the texts of its columns. */
+  rowTexts(selector: string): Promise<string[][]> {
+    return this.screen()
+      .locator(selector)
+      .evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent!.trim())));
+  }
+
   /** The text of the alert box on top, once it shows. */
   async alertText(): Promise<string> {
     const alert = this.page.locator('ion-alert').last();
@@ -135,6 +151,11 @@ export class PhoneApp {
     const alert = this.page.locator(`#${await this.page.locator('ion-alert').last().getAttribute('id')}`);
     await alert.locator('button').filter({ hasText: button }).click();
     await alert.waitFor({ state: 'detached' });
+  }
+
+  /** Waits until the short message at the bottom of the screen is the given one (an earlier one may still be leaving). */
+  async expectToast(message: string): Promise<void> {
+    await expect.poll(() => this.toastText()).toBe(message);
   }
 
   /** The short message at the bottom of the screen, once it shows. */

@@ -3,11 +3,14 @@ import { manageAccountRoutes, tokenRoutes } from './accounts/routes.js';
 import { guardRoutes } from './auth/guard.js';
 import { CASH_BOOKS } from './cash-book/books.js';
 import { cashBookRoutes } from './cash-book/routes.js';
+import { creditBillRoutes, creditCustomerRoutes, creditPaymentRoutes } from './credit/routes.js';
 import { dayLockRoutes } from './day-lock/routes.js';
 import { typeAndPriceRoutes } from './prices/dashboard-routes.js';
 import { todayPriceRoutes } from './prices/routes.js';
+import { meterReadingRoutes } from './readings/routes.js';
 import { reportRoutes } from './reports/routes.js';
 import { bunkInfoRoutes } from './stations/routes.js';
+import { tankStockRoutes } from './stock/routes.js';
 import { tankRoutes } from './tanks/routes.js';
 
 /** Every resource of the station server, under /api: one line per feature's routes. */
@@ -22,5 +25,10 @@ export const api: FastifyPluginAsync = async (api) => {
   await api.register(dayLockRoutes, { prefix: '/DashBoard' });
   await api.register(typeAndPriceRoutes, { prefix: '/DashBoard' });
   await api.register(todayPriceRoutes, { prefix: '/TodayPrice' });
+  await api.register(meterReadingRoutes, { prefix: '/MeterReading' });
+  await api.register(tankStockRoutes, { prefix: '/TankStock' });
   for (const book of CASH_BOOKS) await api.register(cashBookRoutes(book), { prefix: book.prefix });
+  await api.register(creditCustomerRoutes, { prefix: '/CreditCustomer' });
+  await api.register(creditBillRoutes, { prefix: '/CreditCustomerBill' });
+  await api.register(creditPaymentRoutes, { prefix: '/CreditCustomerPayment' });
 };

@@ -46,6 +46,17 @@ describe('latest answer', () => {
     expect(chooser.shown()).toBe('2026-06-16: report of the 16th');
   });
 
+  it('drops the answer still due when told to, and answers the next choice', () => {
+    const chooser = render();
+    chooser.choose('2026-06-14');
+    chooser.choose.drop();
+    chooser.pending.get('2026-06-14')!.next('report of the 14th');
+    expect(chooser.shown()).toBe('nothing yet');
+    chooser.choose('2026-06-15');
+    chooser.pending.get('2026-06-15')!.next('report of the 15th');
+    expect(chooser.shown()).toBe('2026-06-15: report of the 15th');
+  });
+
   it('stops listening when the screen goes', () => {
     const fixture = TestBed.createComponent(Chooser);
     const chooser = fixture.componentInstance;

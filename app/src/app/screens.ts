@@ -1,12 +1,4 @@
-import { Screen, ScreenDefinition } from '../Services/navigation.service';
-
-/** A screen that is not built yet: a page that says so, titled as the screen. */
-const notYetBuilt =
-  (screenTitle: string): Screen =>
-  async (): Promise<ScreenDefinition> => ({
-    component: (await import('../pages/placeholder/placeholder-page')).PlaceholderPage,
-    inputs: { screenTitle },
-  });
+import { Screen } from '../Services/navigation.service';
 
 /** Every screen of the app, each loaded on first use. */
 export const SCREENS = {
@@ -25,13 +17,25 @@ export const SCREENS = {
   TodaysPriceListPage: () => import('../pages/todays-price-list/todays-price-list-page').then((m) => m.TodaysPriceListPage),
   LossOrGainReportPage: () => import('../pages/loss-or-gain-report/loss-or-gain-report-page').then((m) => m.LossOrGainReportPage),
   MonthlyReportPage: () => import('../pages/monthly-report/monthly-report-page').then((m) => m.MonthlyReportPage),
-  MeterReadingPage: notYetBuilt('Meter Reading'),
-  TankStockPage: notYetBuilt('Tank Stock'),
-  AddCreditCustomerPage: notYetBuilt('Add Credit Customer'),
-  CreditCustomerBillsPage: notYetBuilt('Credit A/C Bill'),
-  CreditPaymentsPage: notYetBuilt('Credit A/C Payment'),
-  CreditAccountDetailsPage: notYetBuilt('Credit A/C Details'),
-  CashBillPage: notYetBuilt('Cash Bill'),
+  MeterReadingPage: () => import('../pages/meter-reading/meter-reading-page').then((m) => m.MeterReadingPage),
+  MeterReadingInsertViewPage: () => import('../pages/meter-reading-insert-view/meter-reading-insert-view-page').then((m) => m.MeterReadingInsertViewPage),
+  MeterReadingViewPage: () => import('../pages/meter-reading-view/meter-reading-view-page').then((m) => m.MeterReadingViewPage),
+  MeterReadingEditDeleteViewPage: () =>
+    import('../pages/meter-reading-edit-delete-view/meter-reading-edit-delete-view-page').then((m) => m.MeterReadingEditDeleteViewPage),
+  TankStockPage: () => import('../pages/tank-stock/tank-stock-page').then((m) => m.TankStockPage),
+  TankStockInsertViewPage: () => import('../pages/tank-stock-insert-view/tank-stock-insert-view-page').then((m) => m.TankStockInsertViewPage),
+  TankStockViewPage: () => import('../pages/tank-stock-view/tank-stock-view-page').then((m) => m.TankStockViewPage),
+  TankStockEditDeleteViewPage: () =>
+    import('../pages/tank-stock-edit-delete-view/tank-stock-edit-delete-view-page').then((m) => m.TankStockEditDeleteViewPage),
+  AddCreditCustomerPage: () => import('../pages/add-credit-customer/add-credit-customer-page').then((m) => m.AddCreditCustomerPage),
+  CreditCustomerBillsPage: () => import('../pages/credit-customer-bills/credit-customer-bills-page').then((m) => m.CreditCustomerBillsPage),
+  CreditCustomerBillViewPage: () =>
+    import('../pages/credit-customer-bill-view/credit-customer-bill-view-page').then((m) => m.CreditCustomerBillViewPage),
+  CreditPaymentsPage: () => import('../pages/credit-payments/credit-payments-page').then((m) => m.CreditPaymentsPage),
+  CreditCustomerPaymentViewPage: () =>
+    import('../pages/credit-customer-payment-view/credit-customer-payment-view-page').then((m) => m.CreditCustomerPaymentViewPage),
+  CreditAccountDetailsPage: () => import('../pages/credit-account-details/credit-account-details-page').then((m) => m.CreditAccountDetailsPage),
+  CashBillPage: () => import('../pages/cash-bill/cash-bill-page').then((m) => m.CashBillPage),
   ReceiptsPage: () => import('../pages/receipts/receipts-page').then((m) => m.ReceiptsPage),
   ReceiptPaymentViewPage: () => import('../pages/receipt-payment-view/receipt-payment-view-page').then((m) => m.ReceiptPaymentViewPage),
   PaymentsPage: () => import('../pages/payments/payments-page').then((m) => m.PaymentsPage),

@@ -4,12 +4,16 @@ import { DateFieldComponent } from '../components/date-field/date-field.componen
 
 type LabelledField = HTMLElement & { label?: string; value?: unknown; disabled?: boolean };
 
-/** The ion-input or ion-select whose label (attribute or bound property) is the given text. */
-export function ionField(fixture: ComponentFixture<unknown>, label: string): LabelledField {
+/** Every ion-input or ion-select whose label (attribute or bound property) is the given text, in order. */
+export function ionFields(fixture: ComponentFixture<unknown>, label: string): LabelledField[] {
   const root = fixture.nativeElement as HTMLElement;
-  const fields = [...root.querySelectorAll<LabelledField>('ion-input, ion-select')];
-  const field = fields.find((f) => (f.getAttribute('label') ?? f.label) === label);
-  if (!field) throw new Error(`No field labelled ${label}`);
+  return [...root.querySelectorAll<LabelledField>('ion-input, ion-select')].filter((f) => (f.getAttribute('label') ?? f.label) === label);
+}
+
+/** The (first) ion-input or ion-select labelled with the given text. */
+export function ionField(fixture: ComponentFixture<unknown>, label: string, index = 0): LabelledField {
+  const field = ionFields(fixture, label)[index];
+  if (!field) throw new Error(`No field labelled ${label} at ${index}`);
   return field;
 }
 
@@ -19,11 +23,15 @@ export function fieldLabels(fixture: ComponentFixture<unknown>): string[] {
   return [...root.querySelectorAll<LabelledField>('ion-input, ion-select')].map((f) => f.getAttribute('label') ?? f.label ?? '');
 }
 
-/** Types into an ion-input as a user would: the value changes, then the field is left. */
-export async function typeInto(fixture: ComponentFixture<unknown>, label: string, value: string): Promise<void> {
-  const input = ionField(fixture, label);
+/**
+ * Types into an ion-input as a user would: the value changes, then the field is left (committing the
+ * change). `index` picks one of several fields of the same label (the second dispenser's "Present Reading").
+ */
+export async function typeInto(fixture: ComponentFixture<unknown>, label: string, value: string, index = 0): Promise<void> {
+  const input = ionField(fixture, label, index);
   input.value = value;
   input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+  input.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
   input.dispatchEvent(new CustomEvent('ionBlur'));
   await fixture.whenStable();
 }
@@ -63,4 +71,13 @@ export function shownDate(fixture: ComponentFixture<unknown>): string {
 /** The captions of a drop-down's choices, in order. */
 export function choiceCaptions(fixture: ComponentFixture<unknown>): string[] {
   return [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim() ?? '');
+}
+
+/** The fuel types of an entry screen: each one's name and whether it shows its add icon. */
+export function fuelTypeRows(fixture: ComponentFixture<unknown>): [string, boolean][] {
+  const root = fixture.nativeElement as HTMLElement;
+  return [...root.querySelectorAll('app-fuel-type-entries ion-item')].map((item) => [
+    item.querySelector('ion-label')?.textContent?.trim() ?? '',
+    item.querySelector('ion-button') !== null,
+  ]);
 }

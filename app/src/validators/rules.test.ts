@@ -4,9 +4,10 @@ import { digitsRule } from './digits-only.rule';
 import { emailRule } from './email.rule';
 import { gstNumberRule } from './gst-number.rule';
 import { meterCount, meterCountRule } from './meter-count.rule';
-import { mobileNumberRule } from './mobile-number.rule';
+import { mobileNumberRule, optionalMobileNumberRule } from './mobile-number.rule';
 import { PasswordMatchCheck } from './password-match-check';
 import { loginPasswordRule } from './password.rule';
+import { postalCodeRule } from './postal-code.rule';
 
 function failingRules(rules: ValidatorFn[], value: unknown): string[] {
   return Object.keys(new FormControl(value, rules).errors ?? {}).sort();
@@ -41,6 +42,32 @@ describe('mobile number rule', () => {
     ['98765.4321', ['pattern']],
   ])('%j fails %j', (value, failing) => {
     expect(failingRules(mobileNumberRule.validators, value)).toEqual(failing);
+  });
+});
+
+describe('second mobile number rule', () => {
+  it.each([
+    ['', []],
+    [null, []],
+    ['9876543210', []],
+    ['98765', ['minlength']],
+    ['98765432101', ['maxlength']],
+    ['98765o4321', ['pattern']],
+  ])('%j fails %j', (value, failing) => {
+    expect(failingRules(optionalMobileNumberRule.validators, value)).toEqual(failing);
+  });
+});
+
+describe('postal code rule', () => {
+  it.each([
+    ['636001', []],
+    ['', ['required']],
+    ['63600', ['minlength']],
+    ['6360011', ['maxlength']],
+    ['63600a', ['pattern']],
+    ['636 01', ['pattern']],
+  ])('%j fails %j', (value, failing) => {
+    expect(failingRules(postalCodeRule.validators, value)).toEqual(failing);
   });
 });
 

@@ -11,6 +11,20 @@ export const PRICES = {
   unique: { columns: ['station_id', 'fuel_type_id', 'date'], message: 'A price of that fuel type on that date already exists' },
 } satisfies DatedKind<'prices'>;
 
+/** A day's readings of one fuel type: one row per dispenser, all sharing the key. */
+export const METER_READINGS = {
+  table: 'meter_readings',
+  dayLocked: true,
+  unique: { columns: ['station_id', 'fuel_type_id', 'date'], message: 'Meter readings of that fuel type on that date already exist' },
+} satisfies DatedKind<'meter_readings'>;
+
+/** The stock of one fuel type's tanks on a date; its date may be corrected, and stock is never day-locked. */
+export const TANK_STOCK = {
+  table: 'tank_stock_records',
+  dayLocked: false,
+  unique: { columns: ['station_id', 'fuel_type_id', 'date'], message: 'Tank stock of that fuel type on that date already exists' },
+} satisfies DatedKind<'tank_stock_records'>;
+
 /*
  * The daily cash book. A removed entry is marked deleted and leaves every list and sum; receipts,
  * payments, expenditure and card amounts make up the statement of a date that can be closed, while
@@ -28,3 +42,8 @@ export const CARD_AMOUNTS = { table: 'card_amounts', dayLocked: true, activeOnly
 export const BANK_AMOUNTS = { table: 'bank_amounts', dayLocked: false, activeOnly: true } satisfies DatedKind<'bank_amounts'>;
 
 export const BALANCE_FORWARDS = { table: 'balance_forwards', dayLocked: false, activeOnly: true } satisfies DatedKind<'balance_forwards'>;
+/** Credit bills: deleting one marks it deleted, so its series number stays taken. */
+export const CREDIT_BILLS = { table: 'credit_bills', dayLocked: true, activeOnly: true } satisfies DatedKind<'credit_bills'>;
+
+/** Credit payments: deleting one marks it deleted, so its series number stays taken. */
+export const CREDIT_PAYMENTS = { table: 'credit_payments', dayLocked: true, activeOnly: true } satisfies DatedKind<'credit_payments'>;

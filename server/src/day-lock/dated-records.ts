@@ -6,7 +6,7 @@ import { forUpdate, needsRowLocks } from '../db/row-locks.js';
 import type { Database } from '../db/schema.js';
 import { ACTIVE, DELETED } from '../db/status.js';
 import type { Trx } from '../db/transaction.js';
-import { conflict, notFound } from '../http/errors.js';
+import { badRequest, conflict, notFound } from '../http/errors.js';
 import { assertDateOpen, holdDayLock } from './day-lock.js';
 
 /*
@@ -100,15 +100,26 @@ export async function assertDatesOpen(trx: Trx, kind: { dayLocked: boolean }, st
   for (const date of new Set(dates)) await assertDateOpen(trx, stationId, date);
 }
 
-/** The record that holds the kind's unique key with these values, its row locked; take the day lock first. */
-export async function findByKey<T extends DatedTable>(
-  trx: Trx,
-  kind: DatedKind<T> & { unique: UniqueKey<T> },
-  values: Partial<Row<T>>,
-): Promise<Row<T> | undefined> {
+type KeyedKind<T extends DatedTable> = DatedKind<T> & { unique: UniqueKey<T> };
+
+function selectByKey<T extends DatedTable>(trx: Trx, kind: KeyedKind<T>, values: Partial<Row<T>>) {
   let query = selectRecords(trx, kind);
   for (const column of kind.unique.columns) query = query.where(column as string, '=', values[column]);
-  return (await forUpdate(trx, query).executeTakeFirst()) as Row<T> | undefined;
+  return forUpdate(trx, query);
+}
+
+/** The record that holds the kind's unique key with these values, its row locked; take the day lock first. */
+export async function findByKey<T extends DatedTable>(trx: Trx, kind: KeyedKind<T>, values: Partial<Row<T>>): Promise<Row<T> | undefined> {
+  return (await selectByKey(trx, kind, values).executeTakeFirst()) as Row<T> | undefined;
+}
+
+/**
+ * The rows that make up one record of a kind stored as several rows (a day's readings of one fuel
+ * type share its key), in the order they were written. Holds the station's day lock, then the rows.
+ */
+export async function loadRows<T extends DatedTable>(trx: Trx, kind: KeyedKind<T>, key: Partial<Row<T>> & { station_id: number }): Promise<Row<T>[]> {
+  await holdDayLock(trx, key.station_id);
+  return (await selectByKey(trx, kind, key).orderBy('id').execute()) as Row<T>[];
 }
 
 /** 409 when a record other than `exceptId` holds the unique key that these values would have. */
@@ -163,6 +174,18 @@ export async function removeRecord<T extends DatedTable>(trx: Trx, actor: Actor,
   await assertDatesOpen(trx, kind, dated(before).station_id, [dated(before).date]);
   if (kind.activeOnly) await updateAudited(trx, actor, kind.table, before, { status: DELETED } as unknown as Updateable<Database[T]>);
   else await deleteAudited(trx, actor, kind.table, before);
+}
+
+/**
+ * 400 unless a record stored as several rows names exactly the rows it must (the dispensers of its
+ * fuel type, the tanks of its record): `field` names the ids, `what` the rows they must be.
+ */
+export function assertCoversExactly(expected: readonly number[], given: ReadonlyMap<number, unknown>, field: string, what: string): void {
+  const missing = expected.filter((id) => !given.has(id));
+  const unknown = [...given.keys()].filter((id) => !expected.includes(id));
+  if (missing.length === 0 && unknown.length === 0) return;
+  const parts = [missing.length ? `nothing for ${field} ${missing.join(', ')}` : '', unknown.length ? `${field} ${unknown.join(', ')} is not one of them` : ''];
+  throw badRequest(`The record must cover ${what}: ${parts.filter(Boolean).join('; ')}`);
 }
 
 const noRecord = (kind: { noun?: string }, id: number) => notFound(`No ${kind.noun ?? 'record'} ${id} exists`);

@@ -5,6 +5,10 @@ import { Id, MoneyInput } from '../http/schemas.js';
 export const FuelType = Type.Object({ TypeId: Type.Integer(), Name: Type.String() });
 export type FuelType = Static<typeof FuelType>;
 
+/** A fuel type on an entry screen, marked when its record of the screen's date is in. */
+export const FuelTypeEntry = Type.Object({ TypeId: Type.Integer(), Name: Type.String(), IsExists: Type.Boolean() });
+export type FuelTypeEntry = Static<typeof FuelTypeEntry>;
+
 export const Dispenser = Type.Object({
   BunkId: Type.Integer(),
   DispenserId: Type.Integer(),

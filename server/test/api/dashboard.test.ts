@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addDays, today } from '../../src/values/dates.js';
 import { DIESEL, PETROL, SEEDED_DAY_REPORT, seedDay, seedTanks } from '../fixtures/station-day.js';
+import { enterReadings, withReadings } from '../fixtures/entered-through-api.js';
 import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser } from '../helper.js';
 
 const DAY = '2026-06-05';
@@ -70,6 +71,39 @@ describe.each(dialects())('daily statement and day closing on $name', (dialect) 
         { Name: 'PETROL', Price: 101.33, LitersSold: 1120.75, Total: 113565.6 },
         { Name: 'DIESEL', Price: 92.5, LitersSold: 0.27, Total: 24.98 },
       ]);
+    });
+
+    it('sells what readings entered, corrected and deleted through /MeterReading say', async () => {
+      const user = await createUser(t);
+      await seedTanks(t.db, user.stationId);
+      const prices = await t.app.inject({
+        method: 'POST',
+        url: '/api/TodayPrice',
+        headers: bearer(user.token),
+        payload: [PETROL, DIESEL].map((TypeId, i) => ({ BunkId: user.stationId, TypeId, Price: [101.33, 92.5][i], Date: DAY })),
+      });
+      expect(prices.statusCode).toBe(200);
+      const before = addDays(DAY, -1);
+      await enterReadings(t, user, PETROL, before, [1000, 0]);
+      await enterReadings(t, user, DIESEL, before, [5000]);
+      await enterReadings(t, user, PETROL, DAY, [1100.5, 20.25]);
+      await enterReadings(t, user, DIESEL, DAY, [5010.27]);
+      const sales = async () => (await get(user, `/DashBoard/DayWiseReport/${user.stationId}/${DAY}`)).json();
+      expect(await sales()).toMatchObject({
+        yesterdaySales: [
+          { Name: 'PETROL', Price: 101.33, LitersSold: 120.75, Total: 12235.6 },
+          { Name: 'DIESEL', Price: 92.5, LitersSold: 10.27, Total: 949.98 },
+        ],
+        grandToatal: 13185.58,
+      });
+
+      const dieselBefore = (await get(user, `/MeterReading/${user.stationId}/${before}`)).json()[1];
+      const corrected = await t.app.inject({ method: 'PUT', url: '/api/MeterReading', headers: bearer(user.token), payload: withReadings(dieselBefore, [5010]) });
+      expect(corrected.statusCode).toBe(200);
+      const petrolToday = (await get(user, `/MeterReading/${user.stationId}/${DAY}`)).json()[0];
+      const deleted = await t.app.inject({ method: 'POST', url: '/api/MeterReading/Delete', headers: bearer(user.token), payload: petrolToday });
+      expect(deleted.statusCode).toBe(200);
+      expect(await sales()).toMatchObject({ yesterdaySales: [{ Name: 'DIESEL', Price: 92.5, LitersSold: 0.27, Total: 24.98 }], grandToatal: 24.98 });
     });
 
     it('sells at price 0 a fuel type without a price on the date', async () => {

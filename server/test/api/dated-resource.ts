@@ -8,13 +8,17 @@ import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser
 /*
  * What every kind of dated record must do, checked through the API for a kind given as data:
  * records of another station are out of reach, a closed date refuses every change that touches
- * it, each change leaves one audit row with the record before and after, and a change racing a
- * removal of the same record ends cleanly.
+ * it, each change leaves one audit row with the record before and after, and changes racing each
+ * other or a removal of the same record end cleanly, one after the other.
  */
 
 export type ResourceRequest = Omit<InjectOptions, 'headers'>;
 
-export interface DatedResource {
+/**
+ * A kind of dated record, as the API speaks it. `K` is what addresses a record: its id, or, for a
+ * record stored as several rows, its station, fuel type and date.
+ */
+export interface DatedResource<K = number> {
   name: string;
   /** The table that stores the records, as the audit rows name it. */
   table: DatedTable;
@@ -24,15 +28,19 @@ export interface DatedResource {
   prepare(t: TestApp, user: TestUser): Promise<void>;
   /** Creates a record of the user's station on the date. */
   create(user: TestUser, date: string): ResourceRequest;
-  /** The id of the record made, from the answer to `create`. */
-  idOf(answer: unknown): number;
-  /** Reads the record by its id, where the kind has such a read. */
-  read?(id: number): ResourceRequest;
+  /** What addresses the record made, from the answer to `create`. */
+  idOf(answer: unknown, user: TestUser, date: string): K;
+  /** Reads the record, where the kind has such a read. */
+  read?(id: K): ResourceRequest;
   /** Changes the record, keeping its date. */
-  change(id: number): ResourceRequest;
-  /** Changes the record's date. */
-  move(id: number, date: string): ResourceRequest;
-  remove(id: number): ResourceRequest;
+  change(id: K): ResourceRequest;
+  /** Changes the record's date; left out for a kind whose date is part of what addresses it. */
+  move?(id: K, date: string): ResourceRequest;
+  remove(id: K): ResourceRequest;
+  /** The record as stored, as its audit rows hold it; undefined once removed. By default its row of `table`. */
+  stored?(t: TestApp, id: K): Promise<unknown>;
+  /** The record id its audit rows carry; by default the id itself. */
+  auditId?(id: K): string;
 }
 
 const CLOSED = '2026-06-05';
@@ -40,7 +48,7 @@ const CLOSED = '2026-06-05';
 const RACE_PAIRS = 8;
 const OPEN = addDays(CLOSED, 1);
 
-export function describeDatedResource(resource: DatedResource): void {
+export function describeDatedResource<K>(resource: DatedResource<K>): void {
   describe.each(dialects())(`${resource.name}, as dated records on $name`, (dialect) => {
     let t: TestApp;
 
@@ -50,10 +58,16 @@ export function describeDatedResource(resource: DatedResource): void {
     afterAll(() => t.close());
 
     const records = () => (t.db as unknown as Kysely<any>).selectFrom(resource.table).selectAll();
-    const stored = (id: number) => records().where('id', '=', id).executeTakeFirst();
+    const stored = (id: K) => (resource.stored ? resource.stored(t, id) : records().where('id', '=', id).executeTakeFirst());
     const storedOf = (user: TestUser) => records().where('station_id', '=', user.stationId).orderBy('id').execute();
-    const auditOf = (id: number) =>
-      t.db.selectFrom('audit_log').selectAll().where('resource', '=', resource.table).where('record_id', '=', String(id)).orderBy('id').execute();
+    const auditOf = (id: K) =>
+      t.db
+        .selectFrom('audit_log')
+        .selectAll()
+        .where('resource', '=', resource.table)
+        .where('record_id', '=', resource.auditId ? resource.auditId(id) : String(id))
+        .orderBy('id')
+        .execute();
     const auditRows = async () => (await t.db.selectFrom('audit_log').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n;
 
     const send = (user: TestUser, request: ResourceRequest) => t.app.inject({ ...request, headers: bearer(user.token) });
@@ -64,18 +78,18 @@ export function describeDatedResource(resource: DatedResource): void {
       return user;
     }
 
-    async function created(user: TestUser, date: string): Promise<number> {
+    async function created(user: TestUser, date: string): Promise<K> {
       const response = await send(user, resource.create(user, date));
       expect(response.statusCode, response.body).toBe(200);
-      return resource.idOf(response.json());
+      return resource.idOf(response.json(), user, date);
     }
 
     const close = (user: TestUser, date: string) =>
       t.db.insertInto('closed_days').values({ station_id: user.stationId, date, closed_at: timestamp(), closed_by: user.userId }).execute();
 
     const { read } = resource;
-    it.each<[string, (id: number) => ResourceRequest]>([
-      ...(read ? [['read', read] as [string, (id: number) => ResourceRequest]] : []),
+    it.each<[string, (id: K) => ResourceRequest]>([
+      ...(read ? [['read', read] as [string, (id: K) => ResourceRequest]] : []),
       ['change', (id) => resource.change(id)],
       ['remove', (id) => resource.remove(id)],
     ])("refuses to %s another station's record with 403, changing nothing", async (_action, request) => {
@@ -89,11 +103,17 @@ export function describeDatedResource(resource: DatedResource): void {
     });
 
     // Each case makes its record (on the date given) before the date is closed, and answers the request to try after.
+    const move = resource.move;
+    const moves: [string, (user: TestUser) => Promise<ResourceRequest>][] = move
+      ? [
+          ['moving a record onto the date', async (user) => move(await created(user, OPEN), CLOSED)],
+          ['moving a record off the date', async (user) => move(await created(user, CLOSED), OPEN)],
+        ]
+      : [];
     it.each<[string, (user: TestUser) => Promise<ResourceRequest>]>([
       ['creating a record on the date', async (user) => resource.create(user, CLOSED)],
       ['changing a record of the date', async (user) => resource.change(await created(user, CLOSED))],
-      ['moving a record onto the date', async (user) => resource.move(await created(user, OPEN), CLOSED)],
-      ['moving a record off the date', async (user) => resource.move(await created(user, CLOSED), OPEN)],
+      ...moves,
       ['removing a record of the date', async (user) => resource.remove(await created(user, CLOSED))],
     ])(`${resource.dayLocked ? 'refuses' : 'allows'} %s once it is closed`, async (_case, attempt) => {
       const user = await stationUser();
@@ -146,8 +166,8 @@ export function describeDatedResource(resource: DatedResource): void {
     });
 
     /** Records of the user's station on as many dates, and the two requests sent at once on each. */
-    async function racePairs(user: TestUser, pair: (id: number, index: number) => [ResourceRequest, ResourceRequest]) {
-      const ids: number[] = [];
+    async function racePairs(user: TestUser, pair: (id: K, index: number) => [ResourceRequest, ResourceRequest]) {
+      const ids: K[] = [];
       for (let day = 0; day < RACE_PAIRS; day += 1) ids.push(await created(user, addDays(OPEN, day)));
       const answers = await Promise.all(ids.map((id, index) => Promise.all(pair(id, index).map((request) => send(user, request)))));
       return answers.map((answer, index) => ({ id: ids[index]!, answer: answer as [LightMyRequestResponse, LightMyRequestResponse] }));
@@ -168,7 +188,8 @@ export function describeDatedResource(resource: DatedResource): void {
 
     it.runIf(dialect.name === 'postgres')('applies two changes of the same record at once one after the other, each audited once', async () => {
       const user = await stationUser();
-      for (const { id, answer } of await racePairs(user, (id, index) => [resource.change(id), resource.move(id, addDays(OPEN, 40 + index))])) {
+      const second = (id: K, index: number) => (move ? move(id, addDays(OPEN, 40 + index)) : resource.change(id));
+      for (const { id, answer } of await racePairs(user, (id, index) => [resource.change(id), second(id, index)])) {
         expect(answer.map((response) => response.statusCode)).toEqual([200, 200]);
         const audit = await auditOf(id);
         expect(audit.map((row) => row.action)).toEqual(['create', 'update', 'update']);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DIESEL, seedDay, seedTanks } from '../fixtures/station-day.js';
+import { enterReadings, enterStock } from '../fixtures/entered-through-api.js';
+import { DIESEL, PETROL, seedDay, seedTanks } from '../fixtures/station-day.js';
 import { JUNE_LOSS_OR_GAIN, seedStockMonth } from '../fixtures/stock-month.js';
 import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser } from '../helper.js';
 
@@ -52,6 +53,49 @@ describe.each(dialects())('reports on $name', (dialect) => {
       const response = await get(user, `/LossOrGainReport/${user.stationId}/2026-06-17`);
       expect(response.statusCode).toBe(200);
       expect(response.json()).toEqual(JUNE_LOSS_OR_GAIN);
+    });
+
+    it('values readings and stock entered, corrected and deleted through their own routes', async () => {
+      const user = await createUser(t);
+      await seedTanks(t.db, user.stationId);
+      const [before, day, after] = ['2026-06-09', '2026-06-10', '2026-06-11'];
+      const prices = await t.app.inject({
+        method: 'POST',
+        url: '/api/TodayPrice',
+        headers: bearer(user.token),
+        payload: [PETROL, DIESEL].map((TypeId, i) => ({ BunkId: user.stationId, TypeId, Price: [101.33, 92.5][i], Date: day })),
+      });
+      expect(prices.statusCode).toBe(200);
+      await enterReadings(t, user, PETROL, before, [1000, 500]);
+      await enterReadings(t, user, DIESEL, before, [5000]);
+      await enterReadings(t, user, PETROL, day, [1100.5, 520.25]);
+      await enterReadings(t, user, DIESEL, day, [5010.27]);
+      await enterStock(t, user, PETROL, day, [[5000, 0]]);
+      const petrolAfter = await enterStock(t, user, PETROL, after, [[4870, 0]]);
+      await enterStock(t, user, DIESEL, day, [[3000, 0]]);
+      await enterStock(t, user, DIESEL, after, [[2989.73, 0]]);
+      const report = async () => (await get(user, `/LossOrGainReport/${user.stationId}/${day}`)).json();
+
+      // PETROL sold 120.75 from 5000: 4879.25 expected, 4870 found: 9.25 short at 101.33.
+      expect(await report()).toEqual([
+        { Date: `${day}T00:00:00`, TypeName: 'PETROL', Amount: -937.3 },
+        { Date: `${day}T00:00:00`, TypeName: 'DIESEL', Amount: 0 },
+      ]);
+
+      // 10 received on the 10th, 4890 found: 0.75 over.
+      const listed = (await t.app.inject({ url: `/api/TankStock/${user.stationId}/${after}`, headers: bearer(user.token) })).json();
+      const petrol = listed.find((record: { Id: number }) => record.Id === petrolAfter);
+      const corrected = await t.app.inject({
+        method: 'PUT',
+        url: '/api/TankStock',
+        headers: bearer(user.token),
+        payload: { ...petrol, TankStockViewModels: [{ ...petrol.TankStockViewModels[0], OpeningStock: 4890, YesterDayReceipts: 10 }] },
+      });
+      expect(corrected.statusCode).toBe(200);
+      const dieselReadings = (await t.app.inject({ url: `/api/MeterReading/${user.stationId}/${day}`, headers: bearer(user.token) })).json()[1];
+      const deleted = await t.app.inject({ method: 'POST', url: '/api/MeterReading/Delete', headers: bearer(user.token), payload: dieselReadings });
+      expect(deleted.statusCode).toBe(200);
+      expect(await report()).toEqual([{ Date: `${day}T00:00:00`, TypeName: 'PETROL', Amount: 76 }]);
     });
 
     it.each([

@@ -1,11 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { of } from 'rxjs';
 import { DashBoardService } from '../dash-board-service/dash-board.service';
 import { DebugLogService } from '../debug-log.service';
 import { latestAnswer } from '../latest-answer';
-
-/** A question for the server about a date, or a flag already known from a listed record. */
-type Asked = { bunkId: number; date: string } | { editable: boolean };
 
 /**
  * The day lock of one screen: whether the records of the screen's date may still be changed.
@@ -19,13 +15,10 @@ export class DayLock {
   /** True until the server says the date is closed. */
   readonly Editable = signal(true);
 
-  private readonly ask = latestAnswer(
-    (asked: Asked) => ('editable' in asked ? of(asked.editable) : this.dashBoard.CheckEditable(asked.bunkId, asked.date)),
-    {
-      next: (editable) => this.Editable.set(editable),
-      error: (failure, asked) => this.debugLog.log('Day lock check failed', 'date' in asked ? asked.date : '', failure),
-    },
-  );
+  private readonly ask = latestAnswer((asked: { bunkId: number; date: string }) => this.dashBoard.CheckEditable(asked.bunkId, asked.date), {
+    next: (editable) => this.Editable.set(editable),
+    error: (failure, asked) => this.debugLog.log('Day lock check failed', asked.date, failure),
+  });
 
   /**
    * Asks the server about the date; only the answer for the latest date asked is applied. An emptied
@@ -35,11 +28,9 @@ export class DayLock {
     if (date) this.ask({ bunkId, date });
   }
 
-  /**
-   * Takes the flag that a listed record carries for its own date, without asking; an answer still
-   * due for an earlier question is dropped, so the record's flag stands.
-   */
-  adopt(editable: boolean): void {
-    this.ask({ editable });
+  /** Takes what a record from a list already says about its date; an answer still due is dropped, so the record's flag stands. */
+  take(editable: boolean): void {
+    this.ask.drop();
+    this.Editable.set(editable);
   }
 }

@@ -49,4 +49,9 @@ describe('print routine', () => {
     await print();
     expect(screen.fakes.printer.printed).toEqual([{ printer: '"USB printer"', text: '        DAILY STATEMENT\n' }]);
   });
+
+  it('shows the whole text first when asked, then finds the printer', async () => {
+    await TestBed.inject(PrintService).print('        CREDIT BILL\n', { showFirst: true });
+    expect(screen.fakes.dialogs.alerts).toEqual(['        CREDIT BILL\n', 'Printer: connect success: "Test printer"', 'print success: printed']);
+  });
 });

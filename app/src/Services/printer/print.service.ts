@@ -8,7 +8,9 @@ export class PrintService {
   private readonly bridge = inject(RECEIPT_PRINTER_BRIDGE);
   private readonly dialogs = inject(DialogService);
 
-  async print(text: string): Promise<void> {
+  /** Prints the text; `showFirst` shows it whole in an alert box and goes on once that is closed. */
+  async print(text: string, options: { showFirst?: boolean } = {}): Promise<void> {
+    if (options.showFirst) await this.dialogs.alert(text);
     const scan = await this.bridge.scan();
     if (!scan.ok) {
       await this.dialogs.alert('Printer: connect fail: ' + asText(scan.failure));

@@ -40,13 +40,19 @@ class RecordScreen {
   });
   keepMessages = false;
   confirm = false;
+  deleteNeedsValidForm = false;
   readonly afterwards: unknown[] = [];
 
   constructor() {
+    this.attach();
+  }
+
+  attach(): void {
     const fresh = { Perticulars: '', Amount: '' };
     this.record.attach(this.form, {
       record: 'receipt',
       clear: () => (this.keepMessages ? emptyKeepingMessages(this.form, fresh) : resetHidingMessages(this.form, fresh)),
+      deleteNeedsValidForm: this.deleteNeedsValidForm,
     });
   }
 
@@ -184,5 +190,22 @@ describe('record form', () => {
     await fixture.whenStable();
     screen.http.expectNone('/api/Receipt');
     screen.http.expectNone('/api/Receipt/5');
+  });
+
+  it.each([
+    [false, false, 1],
+    [true, true, 0],
+  ])('offers "Delete" while a rule is broken unless the screen says otherwise (needs valid form: %s)', async (needsValid, disabled, sent) => {
+    host().deleteNeedsValidForm = needsValid;
+    host().attach();
+    host().record.edit();
+    await fill('Oil sale', '150.255');
+    expect(buttonNamed(fixture, 'Update')!.disabled).toBe(true);
+    expect(buttonNamed(fixture, 'Delete')!.disabled).toBe(disabled);
+    host().remove();
+    await fixture.whenStable();
+    const requests = screen.http.match('/api/Receipt/5');
+    expect(requests.length).toBe(sent);
+    requests.forEach((request) => request.flush(true));
   });
 });

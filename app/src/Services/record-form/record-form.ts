@@ -20,6 +20,8 @@ export interface RecordFormSetup {
    * `resetHidingMessages`, or `emptyKeepingMessages` where the emptied required fields say so.
    */
   clear: () => void;
+  /** Delete, like Update, only while every rule of the form holds; otherwise it is always offered. */
+  deleteNeedsValidForm?: boolean;
 }
 
 /** What happens once the server has accepted a save, update or delete. */
@@ -65,15 +67,23 @@ export class RecordForm {
   readonly busy = this.sending.active;
   /** Sending is allowed: every rule holds, nothing is under way, and the date is open. */
   readonly canSend = computed(() => this.valid()() && !this.busy() && this.dateOpen());
+  private readonly deleteNeedsValidForm = signal(false);
+  /** Deleting is allowed: nothing is under way, the date is open, and the rules hold where the screen asks it. */
+  readonly canDelete = computed(() => (this.deleteNeedsValidForm() ? this.canSend() : !this.busy() && this.dateOpen()));
 
   attach(form: AbstractControl, setup: RecordFormSetup): void {
     this.setup = setup;
     this.valid.set(formValidity(form, this.injector));
+    this.deleteNeedsValidForm.set(setup.deleteNeedsValidForm ?? false);
   }
 
-  /** A record picked from the list is in the form: Update and Delete replace Save. */
-  edit(): void {
+  /**
+   * A record picked from the list is in the form: Update and Delete replace Save. A listed record
+   * that says whether its date is still open (`Editable`) brings that to the screen's day lock.
+   */
+  edit(editable?: boolean): void {
     this.mode.set('edit');
+    if (editable !== undefined) this.dayLock?.take(editable);
   }
 
   /** Back to new-record mode with an empty form. */
@@ -92,7 +102,7 @@ export class RecordForm {
 
   /** Deletes the record in the form, after "Want to delete?" where the screen asks it. */
   async remove<T>(request: () => Observable<T>, outcome: Outcome<T> & { confirm?: boolean } = {}): Promise<void> {
-    if (this.busy() || !this.dateOpen()) return;
+    if (!this.canDelete()) return;
     if (outcome.confirm && !(await this.dialogs.confirm('Want to delete?'))) return;
     this.send('remove', request, outcome);
   }

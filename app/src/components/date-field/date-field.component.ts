@@ -31,6 +31,8 @@ const DISPLAY: Record<DatePresentation, string> = { date: 'dd/MMM/yyyy', 'month-
 export class DateFieldComponent implements ControlValueAccessor {
   readonly label = input('Date');
   readonly presentation = input<DatePresentation>('date');
+  /** The latest date the picker offers, `yyyy-MM-dd`; none by default. */
+  readonly max = input<string>();
   readonly confirmed = output<string>();
 
   protected readonly value = signal('');

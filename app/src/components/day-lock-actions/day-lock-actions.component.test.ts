@@ -71,12 +71,12 @@ describe('day lock', () => {
     expect(fixture.componentInstance.dayLock.Editable()).toBe(false);
   });
 
-  it('takes a known flag without asking, dropping an answer still due', async () => {
+  it("takes a listed record's own flag over an answer still due for the date asked before", async () => {
     const { fixture, check, buttons } = await render();
-    const pending = await check('2026-06-14');
-    fixture.componentInstance.dayLock.adopt(false);
+    const due = await check('2026-06-14');
+    fixture.componentInstance.dayLock.take(false);
     await fixture.whenStable();
-    expect(pending.cancelled).toBe(true);
+    expect(due.cancelled).toBe(true);
     expect(buttons()).toEqual([]);
   });
 

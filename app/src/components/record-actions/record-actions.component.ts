@@ -19,7 +19,7 @@ import { RecordForm } from '../../Services/record-form/record-form';
         <ion-row>
           <ion-col><ion-button expand="block" [disabled]="!record().canSend()" (click)="update.emit()">Update</ion-button></ion-col>
           @if (deletable()) {
-            <ion-col><ion-button expand="block" color="danger" (click)="delete.emit()">Delete</ion-button></ion-col>
+            <ion-col><ion-button expand="block" color="danger" [disabled]="!record().canDelete()" (click)="delete.emit()">Delete</ion-button></ion-col>
           }
         </ion-row>
       </ion-grid>

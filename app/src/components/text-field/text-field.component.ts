@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import type { TextFieldTypes } from '@ionic/core';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -6,7 +6,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { FieldRule } from '../../validators/field-rule';
 import { FieldErrorsComponent } from '../field-errors/field-errors.component';
 
-/** A text field with its floating label and, under it, the messages of its rule. */
+/**
+ * A text field with its floating label and, under it, the messages of its rule. A numeric field
+ * selects its text when focused, so that typing replaces a proposed value (a 0, a reading) instead
+ * of adding to it.
+ */
 @Component({
   selector: 'app-text-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -21,6 +25,8 @@ import { FieldErrorsComponent } from '../field-errors/field-errors.component';
         [attr.autocomplete]="autocomplete()"
         [readonly]="readonly()"
         [formControl]="control()"
+        (ionChange)="changedAndLeft.emit()"
+        (ionFocus)="focused($event.target)"
       />
     </ion-item>
     @if (rule(); as rule) {
@@ -41,4 +47,14 @@ export class TextFieldComponent {
   readonly inputmode = input<'text' | 'numeric' | 'decimal' | 'email' | 'tel' | null>(null);
   readonly autocomplete = input<string | null>(null);
   readonly readonly = input(false);
+  /** The user left the field after changing it (a look-up or check that runs once per entry). */
+  readonly changedAndLeft = output();
+
+  private readonly numeric = computed(() => this.type() === 'number' || this.inputmode() === 'numeric' || this.inputmode() === 'decimal');
+
+  protected async focused(field: EventTarget | null): Promise<void> {
+    if (!this.numeric() || this.readonly()) return;
+    const input = await (field as HTMLIonInputElement).getInputElement();
+    input.select();
+  }
 }

@@ -116,10 +116,9 @@ export abstract class DatedAmountPage<T extends DatedAmount> extends Base implem
 
   /** The pick action of the list: the picked record fills the form for correction. */
   protected pick(picked: T): void {
-    this.record.edit();
     this.current = { ...this.current, ...picked };
     this.form.patchValue({ Date: dateTextOf(picked.Date), Amount: fieldText(picked.Amount), ModeOfPament: picked.ModeOfPament });
-    if (picked.Editable !== undefined) this.dayLock?.adopt(picked.Editable);
+    this.record.edit(picked.Editable);
   }
 
   /** The form's date as the list opens on it, or null while the field is empty. */

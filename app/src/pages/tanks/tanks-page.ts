@@ -4,14 +4,11 @@ import { FormBuilder, FormControl, ReactiveFormsModule, Validators } from '@angu
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { list } from 'ionicons/icons';
 import { SCREENS } from '../../app/screens';
-import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
+import { FuelTypeSelectComponent, fuelTypeRule } from '../../components/fuel-type-select/fuel-type-select.component';
 import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { StationSelectComponent } from '../../components/station-select/station-select.component';
@@ -48,10 +45,7 @@ import { fieldText } from '../field-text';
     IonIcon,
     IonContent,
     IonList,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    FieldErrorsComponent,
+    FuelTypeSelectComponent,
     RecordActionsComponent,
     ScreenHeaderComponent,
     StationSelectComponent,
@@ -72,7 +66,6 @@ export class TanksPage extends Base implements OnInit {
   readonly data = input<number | null>(null);
 
   protected readonly rules = {
-    TypeId: requiredRule('Type is required'),
     TankNo: requiredRule('Tank Number is required'),
     Capacity: digitsRule('Capacity'),
     RecentStock: digitsRule('RecentStock'),
@@ -86,7 +79,7 @@ export class TanksPage extends Base implements OnInit {
 
   protected readonly form = this.formBuilder.group({
     BunkId: this.formBuilder.control<number | null>(null, Validators.required),
-    TypeId: this.formBuilder.control<number | null>(null, this.rules.TypeId.validators),
+    TypeId: this.formBuilder.control<number | null>(null, fuelTypeRule.validators),
     TankNo: ['', this.rules.TankNo.validators],
     Capacity: ['', this.rules.Capacity.validators],
     RecentStock: ['', this.rules.RecentStock.validators],

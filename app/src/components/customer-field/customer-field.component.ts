@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { FormControl } from '@angular/forms';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { CustomerLookup } from '../../Services/customer-lookup/customer-lookup';
+import { printValue } from '../../Services/printer/printout';
+import { requiredRule } from '../../validators/field-rule';
+import { TextFieldComponent } from '../text-field/text-field.component';
+
+/** The rule of every "Customer Id" field; give its validators to the form control. */
+export const customerIdRule = requiredRule('Customer Id is required');
+
+/**
+ * The "Customer Id" field of a bill or payment form, looked up once changed and left, and under it
+ * the customer's name, mobile number and address (and balance), read-only, once one is loaded.
+ */
+@Component({
+  selector: 'app-customer-field',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonInput, TextFieldComponent],
+  template: `
+    <app-text-field
+      label="Customer Id"
+      inputmode="numeric"
+      [control]="control()"
+      [rule]="rule"
+      [readonly]="readonly()"
+      (changedAndLeft)="lookup().GetCustomerInfo()"
+    />
+    @if (lookup().customer(); as customer) {
+      <ion-item><ion-input label="Name" labelPlacement="floating" [readonly]="true" [value]="customer.Name" /></ion-item>
+      <ion-item><ion-input label="MobileNo" labelPlacement="floating" [readonly]="true" [value]="customer.MobileNo" /></ion-item>
+      <ion-item><ion-input label="Address" labelPlacement="floating" [readonly]="true" [value]="customer.Address" /></ion-item>
+      @if (withBalance()) {
+        <ion-item>
+          <ion-input label="Balance Amount" labelPlacement="floating" [readonly]="true" [value]="plain(customer.BalanceAmount)" />
+        </ion-item>
+      }
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+  `,
+})
+export class CustomerFieldComponent {
+  readonly control = input.required<FormControl<number | string | null>>();
+  readonly lookup = input.required<CustomerLookup>();
+  /** A picked record keeps its customer. */
+  readonly readonly = input(false);
+  readonly withBalance = input(false);
+  protected readonly rule = customerIdRule;
+  protected readonly plain = printValue;
+}

@@ -1,0 +1,33 @@
+/** A credit customer of a station; the server gives its `CustomerId` when it is first saved. */
+export interface CreditCustomer {
+  BunkId: number;
+  CustomerId: number;
+  Name: string | null;
+  MobileNo1: string | null;
+  /** Optional: empty text, or null once the form has been cleared. */
+  MobileNo2: string | null;
+  Address: string | null;
+  District: string | null;
+  State: string | null;
+  /** Digit text, 6 digits. */
+  PostalCode: string | null;
+  /** Kept by the server; the app never changes it. */
+  Status: number;
+  /** A record from the customer list keeps every field the server sent, and sends it back. */
+  [field: string]: unknown;
+}
+
+export function newCreditCustomer(BunkId: number): CreditCustomer {
+  return {
+    BunkId,
+    CustomerId: 0,
+    Name: '',
+    MobileNo1: '',
+    MobileNo2: '',
+    Address: '',
+    District: '',
+    State: '',
+    PostalCode: null,
+    Status: 0,
+  };
+}

@@ -1,0 +1,115 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons';
+import { list } from 'ionicons/icons';
+import { SCREENS } from '../../app/screens';
+import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { TextFieldComponent } from '../../components/text-field/text-field.component';
+import { CreditCustomer, newCreditCustomer } from '../../models/CreditCustomer';
+import { PickListData } from '../../models/PickListData';
+import { AddNewCustomerService } from '../../Services/add-new-customer-service/add-new-customer.service';
+import { DebugLogService } from '../../Services/debug-log.service';
+import { failureAsJson } from '../../Services/failure-as-json';
+import { NavigationService } from '../../Services/navigation.service';
+import { resetHidingMessages } from '../../Services/record-form/clearing';
+import { RecordForm } from '../../Services/record-form/record-form';
+import { requiredRule } from '../../validators/field-rule';
+import { mobileNumberRule, optionalMobileNumberRule } from '../../validators/mobile-number.rule';
+import { postalCodeRule } from '../../validators/postal-code.rule';
+import { Base } from '../base';
+import { fieldText } from '../field-text';
+
+/** Adds a station's credit customers, and corrects or removes one picked from the customer list. */
+@Component({
+  selector: 'app-add-credit-customer-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, IonButton, IonIcon, IonContent, IonList, RecordActionsComponent, ScreenHeaderComponent, TextFieldComponent],
+  providers: [RecordForm],
+  templateUrl: './add-credit-customer-page.html',
+})
+export class AddCreditCustomerPage extends Base {
+  private readonly customers = inject(AddNewCustomerService);
+  private readonly navigation = inject(NavigationService);
+  private readonly debugLog = inject(DebugLogService);
+  protected readonly record = inject(RecordForm);
+
+  protected readonly title = 'Add Credit Customer';
+  protected readonly rules = {
+    Name: requiredRule('Name is required'),
+    MobileNo1: mobileNumberRule,
+    MobileNo2: optionalMobileNumberRule,
+    Address: requiredRule('Address is required'),
+    District: requiredRule('City is required'),
+    State: requiredRule('State is required'),
+    PostalCode: postalCodeRule,
+  };
+  // Nullable: a cleared form holds null, and an untouched second mobile number travels so.
+  protected readonly form = inject(FormBuilder).group({
+    Name: ['', this.rules.Name.validators],
+    MobileNo1: ['', this.rules.MobileNo1.validators],
+    MobileNo2: ['', this.rules.MobileNo2.validators],
+    Address: ['', this.rules.Address.validators],
+    District: ['', this.rules.District.validators],
+    State: ['', this.rules.State.validators],
+    PostalCode: ['', this.rules.PostalCode.validators],
+  });
+  private creditCustomer: CreditCustomer = newCreditCustomer(this.BunkId);
+
+  constructor() {
+    super();
+    addIcons({ list });
+    this.record.attach(this.form, { record: 'credit customer', clear: () => this.clearForm(), deleteNeedsValidForm: true });
+  }
+
+  protected saveCustomer(): void {
+    this.record.save(() => this.customers.save(this.typedCustomer()));
+  }
+
+  protected UpdateCustomer(): void {
+    this.record.update(() => this.customers.Update(this.typedCustomer()));
+  }
+
+  protected deleteCustomer(): void {
+    void this.record.remove(() => this.customers.delete(this.typedCustomer()), { confirm: true });
+  }
+
+  /** Fetches the customers afresh and lets the user pick one to correct. */
+  protected CreditCustomerView(): void {
+    this.customers.get(this.creditCustomer.BunkId).subscribe({
+      next: (customers) => {
+        const data: PickListData<CreditCustomer> = { Title: this.title, HeaderKeys: ['CustomerId', 'Name'], Data: customers };
+        void this.navigation.push(SCREENS.CreditCustomerViewPage, { data, callback: (picked: CreditCustomer) => this.SelectCallBack(picked) });
+      },
+      error: (failure: unknown) => this.debugLog.log('Loading the credit customers failed', failureAsJson(failure)),
+    });
+  }
+
+  /** The pick action of the customer list: the customer, with every field it came with, fills the form. */
+  private SelectCallBack(picked: CreditCustomer): void {
+    this.record.edit();
+    this.creditCustomer = { ...this.creditCustomer, ...picked };
+    this.form.setValue({
+      Name: fieldText(picked.Name),
+      MobileNo1: fieldText(picked.MobileNo1),
+      MobileNo2: fieldText(picked.MobileNo2),
+      Address: fieldText(picked.Address),
+      District: fieldText(picked.District),
+      State: fieldText(picked.State),
+      PostalCode: fieldText(picked.PostalCode),
+    });
+  }
+
+  private typedCustomer(): CreditCustomer {
+    return { ...this.creditCustomer, ...this.form.getRawValue() };
+  }
+
+  private clearForm(): void {
+    this.creditCustomer = newCreditCustomer(this.BunkId);
+    resetHidingMessages(this.form);
+  }
+}

@@ -1,0 +1,111 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { CustomerMonthlyData } from '../../models/CustomerMonthlyData';
+import { CustomerNameId } from '../../models/CustomerNameId';
+import { CreditCustomerBillService } from '../../Services/credit-customer-bill-service/credit-customer-bill.service';
+import { DebugLogService } from '../../Services/debug-log.service';
+import { exactDifference, exactSum } from '../../Services/exact-sums';
+import { failureAsJson } from '../../Services/failure-as-json';
+import { latestAnswer } from '../../Services/latest-answer';
+import { today, usDate } from '../../Services/local-date';
+import { PagesService } from '../../Services/pages.service';
+import { PrintService } from '../../Services/printer/print.service';
+import { printValue } from '../../Services/printer/printout';
+import { Base } from '../base';
+import { MonthlyTotals, accountDetails } from './account-details';
+
+/** The month of one credit customer's account asked for, with its answer. */
+interface ShownMonth {
+  CustomerId: number;
+  data: CustomerMonthlyData;
+}
+
+/** One credit customer's bills and payments of a month, their totals and the balance; printable. */
+@Component({
+  selector: 'app-credit-account-details-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonButton,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    DateFieldComponent,
+    ScreenHeaderComponent,
+  ],
+  templateUrl: './credit-account-details-page.html',
+  styleUrls: ['../record-rows.scss', './credit-account-details-page.scss'],
+})
+export class CreditAccountDetailsPage extends Base {
+  private readonly bills = inject(CreditCustomerBillService);
+  private readonly printer = inject(PrintService);
+  private readonly pages = inject(PagesService);
+  private readonly debugLog = inject(DebugLogService);
+
+  protected readonly plain = printValue;
+  protected readonly usDate = usDate;
+  protected readonly Customers = signal<CustomerNameId[]>([]);
+  protected readonly CustomerId = new FormControl<number | null>(null, Validators.required);
+  /** A date whose month is the chosen month. */
+  protected readonly date = new FormControl<string>(today(), { nonNullable: true, validators: Validators.required });
+  protected readonly shown = signal<ShownMonth | undefined>(undefined);
+  protected readonly totals = computed((): MonthlyTotals => {
+    const data = this.shown()?.data;
+    const BillsTotal = exactSum(data?.Bills.map((bill) => bill.TotalPrice) ?? []);
+    const PaymentsTotal = exactSum(data?.Payments.map((payment) => payment.PaidAmount) ?? []);
+    return { BillsTotal, PaymentsTotal, BalanceAmount: exactDifference(BillsTotal, PaymentsTotal) };
+  });
+  private readonly loadMonth = latestAnswer(
+    (asked: { CustomerId: number; date: string }) => this.bills.GetCustomerMonthlyData(this.BunkId, asked.CustomerId, asked.date),
+    {
+      next: (data, asked) => this.shown.set({ CustomerId: asked.CustomerId, data }),
+      error: (failure, asked) => this.debugLog.log('Monthly account data failed', asked.CustomerId, asked.date, failure),
+    },
+  );
+
+  constructor() {
+    super();
+    this.getCustomers();
+  }
+
+  protected captionOf(customer: CustomerNameId): string {
+    return `${customer.CustomerId}-${customer.Name}`;
+  }
+
+  /** A picked customer or month: that customer's month, once both are chosen. */
+  protected displayRecords(): void {
+    const CustomerId = this.CustomerId.value;
+    const date = this.date.value;
+    if (CustomerId === null || !date) return;
+    this.loadMonth({ CustomerId, date });
+  }
+
+  /** Shows the ACCOUNT DETAILS printout whole, then prints it. */
+  protected print(): void {
+    const shown = this.shown();
+    if (!shown) return;
+    const name = this.Customers().find((customer) => customer.CustomerId === shown.CustomerId)?.Name ?? '';
+    void this.printer.print(accountDetails(name, shown.data, this.totals(), this.pages.getUserName().BunkName), { showFirst: true });
+  }
+
+  private getCustomers(): void {
+    this.bills.GetNameId(this.BunkId).subscribe({
+      next: (customers) => this.Customers.set(customers),
+      error: (failure: unknown) => this.debugLog.log('Loading the credit customers failed', failureAsJson(failure)),
+    });
+  }
+}

@@ -1,0 +1,215 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons';
+import { list } from 'ionicons/icons';
+import { SCREENS } from '../../app/screens';
+import { CustomerFieldComponent, customerIdRule } from '../../components/customer-field/customer-field.component';
+import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { DayLockActionsComponent } from '../../components/day-lock-actions/day-lock-actions.component';
+import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
+import { FuelTypeSelectComponent, fuelTypeRule } from '../../components/fuel-type-select/fuel-type-select.component';
+import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { TextFieldComponent } from '../../components/text-field/text-field.component';
+import { CreditCustomerBill, CreditCustomerBillRow, DEFAULT_BILL_TYPE_ID, newCreditCustomerBill } from '../../models/CreditCustomerBill';
+import { CreditCustomerBillService } from '../../Services/credit-customer-bill-service/credit-customer-bill.service';
+import { CustomerLookup } from '../../Services/customer-lookup/customer-lookup';
+import { DayLock } from '../../Services/day-lock/day-lock';
+import { FuelSalePricing } from '../../Services/fuel-sale/fuel-sale-pricing';
+import { billAmount, billLiters } from '../../Services/fuel-sale/sale-amounts';
+import { saleBill } from '../../Services/fuel-sale/sale-bill';
+import { dateTextOf, today } from '../../Services/local-date';
+import { NavigationService } from '../../Services/navigation.service';
+import { PagesService } from '../../Services/pages.service';
+import { PrintService } from '../../Services/printer/print.service';
+import { resetHidingMessages } from '../../Services/record-form/clearing';
+import { RecordForm } from '../../Services/record-form/record-form';
+import { amountRule } from '../../validators/amount.rule';
+import { requiredRule } from '../../validators/field-rule';
+import { Base } from '../base';
+
+/**
+ * Bills a credit customer's fuel at the date's price and prints the CREDIT BILL; corrects or deletes
+ * a bill picked from a date's list.
+ */
+@Component({
+  selector: 'app-credit-customer-bills-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    CustomerFieldComponent,
+    DateFieldComponent,
+    DayLockActionsComponent,
+    FieldErrorsComponent,
+    FuelTypeSelectComponent,
+    RecordActionsComponent,
+    ScreenHeaderComponent,
+    TextFieldComponent,
+  ],
+  providers: [DayLock, RecordForm, CustomerLookup, FuelSalePricing],
+  templateUrl: './credit-customer-bills-page.html',
+})
+export class CreditCustomerBillsPage extends Base {
+  private readonly bills = inject(CreditCustomerBillService);
+  private readonly navigation = inject(NavigationService);
+  private readonly printer = inject(PrintService);
+  private readonly pages = inject(PagesService);
+  protected readonly dayLock = inject(DayLock);
+  protected readonly record = inject(RecordForm);
+  protected readonly customerLookup = inject(CustomerLookup);
+  protected readonly pricing = inject(FuelSalePricing);
+
+  protected readonly title = 'Credit A/C Bill';
+  protected readonly currentdate = today();
+  protected readonly rules = {
+    Date: requiredRule('Date is required'),
+    NoOfLiters: amountRule('No Of Liters', 'No Of Liters should be decimal number with 2 decimal points'),
+    TotalPrice: amountRule('Total Price', 'Total Price should be decimal number with 2 decimal points'),
+  };
+  protected readonly form = new FormGroup({
+    CustomerId: new FormControl<number | string | null>(null, customerIdRule.validators),
+    TypeId: new FormControl<number | null>(DEFAULT_BILL_TYPE_ID, fuelTypeRule.validators),
+    Date: new FormControl<string | null>(this.currentdate, this.rules.Date.validators),
+    Price: new FormControl<number | null>(null, Validators.required),
+    NoOfLiters: new FormControl<number | string | null>(null, this.rules.NoOfLiters.validators),
+    TotalPrice: new FormControl<number | string | null>(null, this.rules.TotalPrice.validators),
+  });
+  private creditCustomerBillModel: CreditCustomerBill = newCreditCustomerBill(this.BunkId, this.currentdate);
+  /** Set while the screen itself fills a field, so a computed value never starts the other computation. */
+  private filling = false;
+
+  constructor() {
+    super();
+    addIcons({ list });
+    this.record.attach(this.form, { record: 'credit bill', clear: () => this.clearForm() });
+    this.customerLookup.attach({
+      control: this.form.controls.CustomerId,
+      load: (customerNo) => this.bills.GetCustomerInfo(this.BunkId, customerNo),
+    });
+    const { NoOfLiters, TotalPrice } = this.form.controls;
+    NoOfLiters.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.filling || this.TotalPriceCalculation());
+    TotalPrice.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.filling || this.NoOfLitersCalculation());
+    this.pricing.GetTypes(this.BunkId);
+    this.dayLock.check(this.BunkId, this.currentdate);
+  }
+
+  /** A picked fuel type or date: the price of that day, then whether that day is still open. */
+  protected PullSelectedDatePrice(): void {
+    const bill = this.bill();
+    this.pricing.PullSelectedDatePrice(bill, (price) => {
+      this.fill(() => this.form.controls.Price.setValue(price));
+      this.TotalPriceCalculation();
+    });
+    if (bill.Date) this.dayLock.check(this.BunkId, dateTextOf(bill.Date));
+  }
+
+  protected saveCustomer(): void {
+    const bill = this.bill();
+    const printout = this.printout(bill);
+    this.record.save(() => this.bills.save(bill), {
+      after: () => {
+        void this.printer.print(printout);
+        this.presetNewBill();
+      },
+    });
+  }
+
+  protected UpdateCustomer(): void {
+    const bill = this.bill();
+    const printout = this.printout(bill);
+    this.record.update(() => this.bills.Update(bill), { after: () => this.printer.print(printout) });
+  }
+
+  protected deleteCustomer(): void {
+    const bill = this.bill();
+    void this.record.remove(() => this.bills.delete(bill), { confirm: true });
+  }
+
+  protected CreditCustomerView(): void {
+    void this.navigation.push(SCREENS.CreditCustomerBillViewPage, {
+      data: this.title,
+      callback: (row: CreditCustomerBillRow) => this.SelectCallBack(row),
+    });
+  }
+
+  /** The pick action of the bill list: the bill, with every field of its row, for correction. */
+  private SelectCallBack(row: CreditCustomerBillRow): void {
+    this.record.edit(row.Editable);
+    this.creditCustomerBillModel = { ...this.creditCustomerBillModel, ...row };
+    this.fill(() =>
+      this.form.setValue({
+        CustomerId: row.CustomerId,
+        TypeId: row.TypeId,
+        Date: row.Date,
+        Price: row.Price,
+        NoOfLiters: row.NoOfLiters,
+        TotalPrice: row.TotalPrice,
+      }),
+    );
+    this.customerLookup.GetCustomerInfo();
+  }
+
+  /** The amount from the litres, once there is a price; emptied litres count as 0. */
+  private TotalPriceCalculation(): void {
+    const { Price, NoOfLiters, TotalPrice } = this.form.controls;
+    if (Price.value === null || NoOfLiters.value === null) return;
+    const amount = billAmount(Price.value, NoOfLiters.value);
+    this.fill(() => TotalPrice.setValue(amount));
+  }
+
+  /** The litres from the amount, once there is a price; an emptied amount counts as 0. */
+  private NoOfLitersCalculation(): void {
+    const { Price, NoOfLiters, TotalPrice } = this.form.controls;
+    if (Price.value === null || TotalPrice.value === null) return;
+    const liters = billLiters(Price.value, TotalPrice.value);
+    this.fill(() => NoOfLiters.setValue(liters));
+  }
+
+  private bill(): CreditCustomerBill {
+    return { ...this.creditCustomerBillModel, ...this.form.getRawValue() };
+  }
+
+  private printout(bill: CreditCustomerBill): string {
+    return saleBill('CREDIT BILL', this.pages.getUserName().BunkName, {
+      name: this.customerLookup.customer()?.Name ?? '',
+      date: bill.Date,
+      product: this.pricing.typeName(bill.TypeId),
+      price: bill.Price,
+      liters: bill.NoOfLiters,
+      total: bill.TotalPrice,
+    });
+  }
+
+  /** Every field empty: no customer, fuel type or date. */
+  private clearForm(): void {
+    this.creditCustomerBillModel = newCreditCustomerBill(this.BunkId, null);
+    this.customerLookup.forget();
+    this.fill(() => resetHidingMessages(this.form));
+  }
+
+  /** After a save the next bill starts on today and the usual fuel type, at today's price. */
+  private presetNewBill(): void {
+    const date = today();
+    this.creditCustomerBillModel = newCreditCustomerBill(this.BunkId, date);
+    this.fill(() => this.form.patchValue({ Date: date, TypeId: DEFAULT_BILL_TYPE_ID }));
+    this.PullSelectedDatePrice();
+  }
+
+  private fill(change: () => void): void {
+    this.filling = true;
+    try {
+      change();
+    } finally {
+      this.filling = false;
+    }
+  }
+}

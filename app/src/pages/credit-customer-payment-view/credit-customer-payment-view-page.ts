@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { CreditPaymentRow } from '../../models/CreditPayment';
+import { CreditCustomerPaymentService } from '../../Services/credit-customer-payment-service/credit-customer-payment.service';
+import { DebugLogService } from '../../Services/debug-log.service';
+import { latestAnswer } from '../../Services/latest-answer';
+import { today } from '../../Services/local-date';
+import { NavigationService } from '../../Services/navigation.service';
+import { printValue } from '../../Services/printer/printout';
+import { Base } from '../base';
+
+/** A date's credit payments; a tapped payment goes back to the payment screen for correction. */
+@Component({
+  selector: 'app-credit-customer-payment-view-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent],
+  templateUrl: './credit-customer-payment-view-page.html',
+  styleUrl: '../record-rows.scss',
+})
+export class CreditCustomerPaymentViewPage extends Base {
+  private readonly payments = inject(CreditCustomerPaymentService);
+  private readonly navigation = inject(NavigationService);
+  private readonly debugLog = inject(DebugLogService);
+
+  /** The title of the screen that opened the list. */
+  readonly data = input.required<string>();
+  readonly callback = input.required<(row: CreditPaymentRow) => Promise<unknown> | unknown>();
+
+  protected readonly plain = printValue;
+  protected readonly date = new FormControl(today(), { nonNullable: true });
+  protected readonly rows = signal<CreditPaymentRow[]>([]);
+  protected readonly displayRecords = latestAnswer((date: string) => this.payments.get(this.BunkId, date), {
+    next: (rows) => this.rows.set(rows),
+    error: (failure, date) => this.debugLog.log('Credit payment list failed', date, failure),
+  });
+
+  constructor() {
+    super();
+    this.displayRecords(this.date.value);
+  }
+
+  protected async onSelect(row: CreditPaymentRow): Promise<void> {
+    await this.callback()(row);
+    await this.navigation.pop();
+  }
+}

@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { SCREENS } from '../../app/screens';
+import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { DayLockActionsComponent } from '../../components/day-lock-actions/day-lock-actions.component';
+import { MeterReadingFieldsComponent } from '../../components/meter-reading-fields/meter-reading-fields.component';
+import { MeterReadingForm } from '../../components/meter-reading-fields/meter-reading-form';
+import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { DayLock } from '../../Services/day-lock/day-lock';
+import { DebugLogService } from '../../Services/debug-log.service';
+import { failureAsJson } from '../../Services/failure-as-json';
+import { NavigationService } from '../../Services/navigation.service';
+import { RecordForm } from '../../Services/record-form/record-form';
+import { FuelTypeOnDate } from '../fuel-type-on-date';
+import { BELOW_OLD_READING, MeterReadingScreen } from '../meter-reading-screen';
+
+/** The present readings of every dispenser of one fuel type on the due date. */
+@Component({
+  selector: 'app-meter-reading-insert-view-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    DateFieldComponent,
+    MeterReadingFieldsComponent,
+    DayLockActionsComponent,
+    RecordActionsComponent,
+    ScreenHeaderComponent,
+  ],
+  providers: [DayLock, RecordForm],
+  templateUrl: './meter-reading-insert-view-page.html',
+})
+export class MeterReadingInsertViewPage extends MeterReadingScreen implements OnInit {
+  private readonly navigation = inject(NavigationService);
+  private readonly debugLog = inject(DebugLogService);
+
+  readonly data = input.required<FuelTypeOnDate>();
+
+  ngOnInit(): void {
+    const { type, Date } = this.data();
+    this.readingService.getStructure(this.BunkId, type, Date).subscribe({
+      // The record takes the date it is entered for; 0 readings are not entered yet.
+      next: (structure) =>
+        this.show(
+          new MeterReadingForm({ ...structure, Date }, { zerosAsEmpty: true, belowOld: () => void this.toasts.create(BELOW_OLD_READING, 3000) }),
+          Date,
+        ),
+      error: (failure: unknown) => this.debugLog.log('Loading the meter reading structure failed', failureAsJson(failure)),
+    });
+  }
+
+  /** Posts the readings once every dispenser has them; then the meter reading screen starts afresh. */
+  protected save(): void {
+    const readings = this.complete();
+    if (!readings) return;
+    this.record.save(() => this.readingService.save(readings.record()), {
+      clear: false,
+      after: () => this.navigation.setRoot(SCREENS.MeterReadingPage),
+    });
+  }
+}

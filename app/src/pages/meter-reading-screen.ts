@@ -1,0 +1,54 @@
+import { Directive, inject, signal } from '@angular/core';
+import { FormArray, FormControl, FormGroup } from '@angular/forms';
+import { MeterReadingForm } from '../components/meter-reading-fields/meter-reading-form';
+import { DayLock } from '../Services/day-lock/day-lock';
+import { MeterReadingService } from '../Services/meter-reading-service/meter-reading.service';
+import { RecordForm } from '../Services/record-form/record-form';
+import { ToastService } from '../Services/toast.service';
+import { Base } from './base';
+
+/** What the meter reading screens tell about the readings typed. */
+export const BELOW_OLD_READING = 'Present Reading Should Be grater than Old Reading';
+const FILL_ALL_THE_DATA = 'Please fill all the data';
+
+/**
+ * The entry form and the correction screen of a meter reading record: its date (never changed
+ * here), its dispensers' fields, and the day lock of its date. Each screen provides `DayLock`
+ * and `RecordForm`.
+ */
+@Directive()
+export abstract class MeterReadingScreen extends Base {
+  protected readonly readingService = inject(MeterReadingService);
+  protected readonly toasts = inject(ToastService);
+  protected readonly dayLock = inject(DayLock);
+  protected readonly record = inject(RecordForm);
+
+  protected readonly form = new FormGroup({
+    Date: new FormControl({ value: '', disabled: true }, { nonNullable: true }),
+    readings: new FormArray<FormControl<number | null>>([]),
+  });
+  protected readonly readings = signal<MeterReadingForm | undefined>(undefined);
+
+  constructor() {
+    super();
+    this.record.attach(this.form, { record: 'meter readings', clear: () => undefined });
+  }
+
+  /** Shows the record's dispensers, then asks whether its date is still open. */
+  protected show(readings: MeterReadingForm, date: string): void {
+    this.form.controls.Date.setValue(date);
+    this.form.setControl('readings', readings.presentReadings);
+    this.readings.set(readings);
+    this.dayLock.check(this.BunkId, date);
+  }
+
+  /** The readings to send, or nothing (with "Please fill all the data") while a dispenser lacks them. */
+  protected complete(): MeterReadingForm | undefined {
+    const readings = this.readings();
+    if (readings?.incomplete()) {
+      void this.toasts.create(FILL_ALL_THE_DATA, 3000);
+      return undefined;
+    }
+    return readings;
+  }
+}

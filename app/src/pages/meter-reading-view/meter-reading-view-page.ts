@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { Observable } from 'rxjs';
+import { SCREENS } from '../../app/screens';
+import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { MeterReadingModel } from '../../models/MeterReadingModel';
+import { cashAmount } from '../../Services/fuel-sale/sale-amounts';
+import { MeterReadingService } from '../../Services/meter-reading-service/meter-reading.service';
+import { CorrectionListPage } from '../dated-list/correction-list-page';
+
+/** The meter reading records of a date with each fuel type's price, litres sold and amount. */
+@Component({
+  selector: 'app-meter-reading-view-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent],
+  templateUrl: './meter-reading-view-page.html',
+  styleUrls: ['../record-rows.scss', './meter-reading-view-page.scss'],
+})
+export class MeterReadingViewPage extends CorrectionListPage<MeterReadingModel> {
+  private readonly readingService = inject(MeterReadingService);
+  protected readonly correctionScreen = SCREENS.MeterReadingEditDeleteViewPage;
+
+  protected load(date: string): Observable<MeterReadingModel[]> {
+    return this.readingService.getList(this.BunkId, date);
+  }
+
+  /** Price times litres sold, exact and unrounded, as a sale paid in cash is. */
+  protected totalPrice(record: MeterReadingModel): string {
+    return this.plain(cashAmount(record.Price ?? 0, record.TotalLitersSold ?? 0));
+  }
+}

@@ -1,0 +1,16 @@
+import { Validators } from '@angular/forms';
+import { digitsOnly } from './digits-only.rule';
+import { FieldRule } from './field-rule';
+
+const POSTAL_CODE_LENGTH = 6;
+
+/** A postal code: required, digits only, exactly six of them. */
+export const postalCodeRule: FieldRule = {
+  validators: [Validators.required, digitsOnly, Validators.minLength(POSTAL_CODE_LENGTH), Validators.maxLength(POSTAL_CODE_LENGTH)],
+  messages: {
+    required: 'Postal Code is required',
+    pattern: 'Postal Code should be only numbers',
+    minlength: 'Postal Code should be 6 digits',
+    maxlength: 'Postal Code should be 6 digits',
+  },
+};

@@ -1,0 +1,71 @@
+import type { Selectable } from 'kysely';
+import type { Db } from '../db/connection.js';
+import type { CreditCustomerTable } from '../db/schema.js';
+import { ACTIVE } from '../db/status.js';
+import { fromHundredths } from '../values/money.js';
+import type { CreditCustomer, CustomerInfo, CustomerNameId } from './schemas.js';
+
+/* Reading a station's credit customers. Deleted customers leave every list and look-up. */
+
+export function toCreditCustomer(row: Selectable<CreditCustomerTable>): CreditCustomer {
+  return {
+    BunkId: row.station_id,
+    CustomerId: row.id,
+    Name: row.name,
+    MobileNo1: row.mobile_no1,
+    MobileNo2: row.mobile_no2,
+    Address: row.address,
+    District: row.district,
+    State: row.state,
+    PostalCode: row.postal_code,
+    Status: row.status,
+  };
+}
+
+function activeCustomers(db: Db, stationId: number) {
+  return db.selectFrom('credit_customers').where('station_id', '=', stationId).where('status', '=', ACTIVE);
+}
+
+/** The station's customers, by number. */
+export async function listCustomers(db: Db, stationId: number): Promise<CreditCustomer[]> {
+  const rows = await activeCustomers(db, stationId).selectAll().orderBy('id').execute();
+  return rows.map(toCreditCustomer);
+}
+
+/** The station's customers as number and name, by number. */
+export function customerNames(db: Db, stationId: number): Promise<CustomerNameId[]> {
+  return activeCustomers(db, stationId).select(['id as CustomerId', 'name as Name']).orderBy('id').execute();
+}
+
+/** The station's customer with that number and its balance (all bills less all payments); undefined when it has none. */
+export async function customerInfo(db: Db, stationId: number, customerId: number): Promise<CustomerInfo | undefined> {
+  const row = await activeCustomers(db, stationId)
+    .where('credit_customers.id', '=', customerId)
+    .select((eb) => [
+      'credit_customers.id',
+      'credit_customers.name',
+      'credit_customers.mobile_no1',
+      'credit_customers.address',
+      eb
+        .selectFrom('credit_bills')
+        .select((sub) => sub.fn.coalesce(sub.fn.sum<number>('total_price'), sub.lit(0)).as('total'))
+        .whereRef('credit_bills.customer_id', '=', 'credit_customers.id')
+        .where('credit_bills.status', '=', ACTIVE)
+        .as('billed'),
+      eb
+        .selectFrom('credit_payments')
+        .select((sub) => sub.fn.coalesce(sub.fn.sum<number>('paid_amount'), sub.lit(0)).as('total'))
+        .whereRef('credit_payments.customer_id', '=', 'credit_customers.id')
+        .where('credit_payments.status', '=', ACTIVE)
+        .as('paid'),
+    ])
+    .executeTakeFirst();
+  if (!row) return undefined;
+  return {
+    CustomerId: row.id,
+    Name: row.name,
+    MobileNo: row.mobile_no1,
+    Address: row.address,
+    BalanceAmount: fromHundredths(Number(row.billed ?? 0) - Number(row.paid ?? 0)),
+  };
+}

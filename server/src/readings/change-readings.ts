@@ -1,0 +1,116 @@
+import type { Actor } from '../auth/actor.js';
+import { METER_READINGS } from '../day-lock/dated-kinds.js';
+import { assertCoversExactly, assertDatesOpen, assertUnique, loadRows } from '../day-lock/dated-records.js';
+import { holdDayLock } from '../day-lock/day-lock.js';
+import { writeAudit } from '../db/audit.js';
+import type { Db } from '../db/connection.js';
+import { inTransaction, type Trx } from '../db/transaction.js';
+import { badRequest, notFound } from '../http/errors.js';
+import { parseDate, today } from '../values/dates.js';
+import { toHundredths } from '../values/money.js';
+import { meterReadingRecord, toRecords } from './reading-records.js';
+import { deleteReadings, dispensersToRead, insertReadings, updateReadings, type ReadingRow } from './repository.js';
+import type { MeterReadingKey, MeterReadingRecord, PostedMeterReading } from './schemas.js';
+
+/*
+ * A meter reading record is a day's present readings of one fuel type, one row per dispenser,
+ * addressed by station, fuel type and date. It changes as one record: one transaction under the
+ * station's day lock, refused on a closed date, with one audit row holding its rows before and after.
+ */
+
+interface Key {
+  stationId: number;
+  typeId: number;
+  date: string;
+}
+
+function keyOf(record: MeterReadingKey): Key {
+  return { stationId: record.BunkId, typeId: record.Type.TypeId, date: parseDate(record.Date, 'Date') };
+}
+
+const rowKey = (key: Key) => ({ station_id: key.stationId, fuel_type_id: key.typeId, date: key.date });
+
+/** Each dispenser's present reading, in hundredths; a dispenser named twice is refused. */
+function presentReadings(record: PostedMeterReading): Map<number, number> {
+  const readings = new Map<number, number>();
+  for (const tank of record.TankModels) {
+    for (const dispenser of tank.DispenserModels) {
+      if (readings.has(dispenser.DispenserId)) throw badRequest(`DispenserId ${dispenser.DispenserId} appears twice`);
+      readings.set(dispenser.DispenserId, toHundredths(dispenser.NewReading, 'NewReading'));
+    }
+  }
+  return readings;
+}
+
+const recordId = (key: Key) => `${key.stationId}/${key.typeId}/${key.date}`;
+
+function audit(trx: Trx, actor: Actor, key: Key, action: 'create' | 'update' | 'delete', before: ReadingRow[] | null, after: ReadingRow[] | null) {
+  return writeAudit(trx, { actor, resource: METER_READINGS.table, recordId: recordId(key), action, before, after });
+}
+
+/** Stores a day's readings of one fuel type: every active dispenser of it, once, on an open date up to today. */
+export async function saveMeterReading(db: Db, actor: Actor, posted: PostedMeterReading): Promise<MeterReadingRecord> {
+  const key = keyOf(posted);
+  if (key.date > today()) throw badRequest('Readings cannot be entered for a date after today');
+  const readings = presentReadings(posted);
+  return inTransaction(db, async (trx) => {
+    await holdDayLock(trx, key.stationId);
+    await assertDatesOpen(trx, METER_READINGS, key.stationId, [key.date]);
+    await assertUnique(trx, METER_READINGS, rowKey(key));
+    const dispensers = await dispensersToRead(trx, key.stationId, key.typeId, key.date);
+    if (dispensers.length === 0) throw badRequest(`TypeId ${key.typeId} has no active dispensers at the station`);
+    assertCoversExactly(
+      dispensers.map((d) => d.dispenser_id),
+      readings,
+      'DispenserId',
+      'the active dispensers of the fuel type',
+    );
+    const rows = await insertReadings(
+      trx,
+      key,
+      dispensers.map((d) => ({ dispenserId: d.dispenser_id, reading: readings.get(d.dispenser_id)! })),
+    );
+    await audit(trx, actor, key, 'create', null, rows);
+    // The record as the list will show it, from what the checks read already.
+    return toRecords(
+      key.stationId,
+      key.date,
+      dispensers.map((d) => ({ ...d, present: readings.get(d.dispenser_id)! })),
+    )[0]!;
+  });
+}
+
+/** The stored readings of the key, locked: 404 when there are none, 409 on a closed date. */
+async function loadStored(trx: Trx, key: Key): Promise<ReadingRow[]> {
+  const stored = await loadRows(trx, METER_READINGS, rowKey(key));
+  if (stored.length === 0) throw notFound('No meter readings of that fuel type on that date exist');
+  await assertDatesOpen(trx, METER_READINGS, key.stationId, [key.date]);
+  return stored;
+}
+
+/** Corrects the present readings of a stored record; the days after it follow, since they derive from it. */
+export async function updateMeterReading(db: Db, actor: Actor, posted: PostedMeterReading): Promise<MeterReadingRecord> {
+  const key = keyOf(posted);
+  const readings = presentReadings(posted);
+  await inTransaction(db, async (trx) => {
+    const before = await loadStored(trx, key);
+    assertCoversExactly(
+      before.map((row) => row.dispenser_id),
+      readings,
+      'DispenserId',
+      'the dispensers read on that date',
+    );
+    await audit(trx, actor, key, 'update', before, await updateReadings(trx, before, readings));
+  });
+  return (await meterReadingRecord(db, key.stationId, key.typeId, key.date))!;
+}
+
+/** Removes a stored record; the next day's old readings then go back to the day before it. */
+export async function deleteMeterReading(db: Db, actor: Actor, record: MeterReadingKey): Promise<void> {
+  const key = keyOf(record);
+  await inTransaction(db, async (trx) => {
+    const before = await loadStored(trx, key);
+    await deleteReadings(trx, before);
+    await audit(trx, actor, key, 'delete', before, null);
+  });
+}
