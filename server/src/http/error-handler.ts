@@ -1,5 +1,4 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isForeignKeyViolation, isUniqueViolation } from '../db/errors.js';
 import { HttpError } from './errors.js';
 
@@ -32,9 +31,10 @@ const ROUTER_MESSAGES: Record<string, string> = {
  * The router's own refusals of a path, which no route's hooks see: the security headers all other
  * answers carry, and a fixed message that does not echo the path back.
  */
-export function routerErrorHandler(secureHeaders: (request: IncomingMessage, response: ServerResponse) => void) {
-  return (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
-    secureHeaders(request.raw, reply.raw);
-    return reply.status(error.statusCode ?? 400).send({ message: ROUTER_MESSAGES[error.code] ?? 'The request is malformed' });
-  };
+export function routerErrorHandler(securityHeaders: Record<string, string>) {
+  return (error: FastifyError, _request: FastifyRequest, reply: FastifyReply) =>
+    reply
+      .headers(securityHeaders)
+      .status(error.statusCode ?? 400)
+      .send({ message: ROUTER_MESSAGES[error.code] ?? 'The request is malformed' });
 }

@@ -1,14 +1,12 @@
 import cors from '@fastify/cors';
-import helmet, { type FastifyHelmetOptions } from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import applyHelmet from 'helmet';
+import helmet, { type HelmetOptions } from 'helmet';
 import type { Config } from '../config.js';
 
 // The built app swaps its stylesheet in with this one inline handler; it is allowed by its hash.
 const STYLESHEET_SWAP_HASH = "'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccfe7QXtCcEYc='"; // this.media='all'
 
-function helmetOptions(config: Config) {
+export function helmetOptions(config: Config): HelmetOptions {
   return {
     contentSecurityPolicy: {
       directives: {
@@ -25,11 +23,29 @@ function helmetOptions(config: Config) {
       },
     },
     hsts: config.tls !== undefined,
-  } satisfies FastifyHelmetOptions;
+  };
+}
+
+/**
+ * Helmet's headers, worked out once: they depend on the settings alone, and building them anew
+ * for every request (as the Fastify plugin does) costs more than answering a small API call.
+ */
+export function securityHeaders(options: HelmetOptions): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const response = {
+    setHeader: (name: string, value: string | number) => void (headers[name.toLowerCase()] = String(value)),
+    removeHeader: (name: string) => void delete headers[name.toLowerCase()],
+  };
+  helmet(options)({} as never, response as never, () => {});
+  return headers;
 }
 
 export async function secureHeaders(app: FastifyInstance, config: Config): Promise<void> {
-  await app.register(helmet, helmetOptions(config));
+  const headers = securityHeaders(helmetOptions(config));
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.headers(headers);
+    done();
+  });
 
   if (config.corsOrigins.length > 0) {
     await app.register(cors, {
@@ -39,13 +55,4 @@ export async function secureHeaders(app: FastifyInstance, config: Config): Promi
       maxAge: 600,
     });
   }
-}
-
-/**
- * The same headers for an answer that no route's hooks see: the router's own refusals of a
- * malformed path.
- */
-export function rawSecureHeaders(config: Config): (request: IncomingMessage, response: ServerResponse) => void {
-  const apply = applyHelmet(helmetOptions(config));
-  return (request, response) => apply(request, response, () => undefined);
 }
