@@ -27,7 +27,8 @@ export function createDb(databaseUrl: string): Db {
   if (target.filename !== ':memory:') createOwnerOnly(target.filename);
   const sqlite = new SqliteDatabase(target.filename);
   sqlite.pragma('journal_mode = WAL');
-  sqlite.pragma('synchronous = NORMAL');
+  // Each commit reaches the disk before its answer: with NORMAL a power cut could take back writes already acknowledged.
+  sqlite.pragma('synchronous = FULL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
   return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
