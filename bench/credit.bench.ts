@@ -1,12 +1,14 @@
 import { bench, describe } from 'vitest';
 import { createBill } from '../server/src/credit/bill-changes.js';
 import { customerMonth } from '../server/src/credit/account-lists.js';
+import { monthlyStatement } from '../server/src/credit/monthly-statement.js';
 import { monthRange } from '../server/src/values/dates.js';
 import { LAST_DAY, creditYears } from './support/credit-years.js';
 
 // Saving a bill pays for its checks (the form's values, the customer, the fuel type, the day lock),
 // its series number and its audit row: it must stay a small multiple of the bare insert. A customer's
-// monthly statement must cost the same after three years of bills as after one month.
+// monthly statement must cost the same after three years of bills as after one month, and its CSV
+// file little more than the month's data it is written from.
 const { db, stationId, actor, longCustomer, newCustomer, walkInCustomer } = await creditYears();
 // Each direct insert takes a series number of its own, as the unique key asks.
 let directSeries = 1_000_000;
@@ -36,5 +38,15 @@ describe('monthly statement of a customer', () => {
 
   bench('after one month of the same', async () => {
     await customerMonth(db, stationId, newCustomer, month);
+  }, steady);
+});
+
+describe('monthly statement file of a customer with three years of bills', () => {
+  bench('the month as CSV (the same rows, the station, the CSV text)', async () => {
+    await monthlyStatement(db, stationId, longCustomer, LAST_DAY);
+  }, steady);
+
+  bench("the month's data as the statement screen reads it", async () => {
+    await customerMonth(db, stationId, longCustomer, month);
   }, steady);
 });

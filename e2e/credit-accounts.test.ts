@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { today } from '../server/src/values/dates.js';
-import { DIESEL, PETROL, seedTanks } from '../server/test/fixtures/station-day.js';
+import { DIESEL, PETROL } from '../server/test/fixtures/station-day.js';
 import type { PhoneApp } from './support/phone-app.js';
-import { seedStationUser, withDatabase, type SeededUser } from './support/seed.js';
+import { seedSellingStation, type SeededUser } from './support/seed.js';
 import { usePhone, useStationServer } from './support/suite.js';
 
 const CUSTOMER = 'Sri Lakshmi Transports';
@@ -14,18 +14,7 @@ describe('credit accounts: a customer billed, paid up and shown its month', () =
   const day = today();
 
   beforeAll(async () => {
-    user = await seedStationUser(server());
-    // Today's prices, as the price screen leaves them.
-    await withDatabase(server(), async (db) => {
-      await seedTanks(db, user.stationId);
-      await db
-        .insertInto('prices')
-        .values([
-          { station_id: user.stationId, fuel_type_id: PETROL, date: day, price: 10_050 },
-          { station_id: user.stationId, fuel_type_id: DIESEL, date: day, price: 9_625 },
-        ])
-        .execute();
-    });
+    user = await seedSellingStation(server(), { [PETROL]: 10_050, [DIESEL]: 9_625 });
   });
 
   const rowTexts = (selector: string) =>

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { asRgb, overflowsSideways, smallTargets, titleOffCentre, wrappedTexts } from './support/layout.js';
+import { asRgb, misalignedFields, overflowsSideways, smallTargets, titleOffCentre, wrappedTexts } from './support/layout.js';
 import { seedStationUser, type SeededUser } from './support/seed.js';
 import { usePhone, useStationServer } from './support/suite.js';
 
@@ -35,7 +35,7 @@ describe('the app at 360 px, as a thumb uses it', () => {
   const ADMIN_SCREENS = ['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password'];
   const DAILY_BOOKS_SCREENS = [
     'Home', 'Today Price', 'Meter Reading', 'Tank Stock', 'Add Credit Customer', 'Credit A/C Bill', 'Credit A/C Payment', 'Credit A/C Details', 'Cash Bill',
-    'Receipts', 'Payments', 'Expenditure', 'Bank Amount', 'Balance Forward', 'change Password',
+    'Receipts', 'Payments', 'Expenditure', 'Bank Amount', 'Balance Forward', 'Loss Gain Report', 'Monthly Report', 'change Password',
   ];
 
   it.each([
@@ -51,6 +51,7 @@ describe('the app at 360 px, as a thumb uses it', () => {
       const offCentre = await titleOffCentre(app.screen());
       if (offCentre > 2) problems.push(`${screen}: title ${offCentre.toFixed(0)} px off centre`);
       if (await overflowsSideways(app.page)) problems.push(`${screen}: wider than the screen`);
+      for (const field of await misalignedFields(app.screen())) problems.push(`${screen}: field ${field} instead of the screen's edge`);
     };
     await look('Login');
     await app.login(name, password);
@@ -131,5 +132,20 @@ describe('the app at 360 px, as a thumb uses it', () => {
     await own.click();
     expect((await refused).status()).toBe(409);
     await expect.poll(() => own.locator('ion-button').innerText()).toBe('Disable');
+  });
+
+  it.each([
+    ['Capacity', '2', '2'],
+    ['Recent Stock', '2', '2'],
+    ['No of Meters', '2', '2'],
+  ])('replaces the proposed 0 of %s with what is typed', async (label, typed, shown) => {
+    const app = phone();
+    await app.login(server().adminUser, server().adminPassword);
+    await app.choose('Tank Info');
+    await app.expectTitle('Tanks');
+    await expect.poll(() => app.field(label).inputValue()).toBe('0');
+    await app.typeInto(label, typed);
+    expect(await app.field(label).inputValue()).toBe(shown);
+    expect(await app.screen().innerText()).not.toContain('No Of Meters should be Less Than Ten');
   });
 });

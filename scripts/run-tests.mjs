@@ -11,6 +11,15 @@ const results = join(root, 'test-results');
 const dialect = /^postgres(ql)?:\/\//.test(process.env.DATABASE_URL ?? '') ? 'postgres' : 'sqlite';
 
 const layers = {
+  // The code vitest runs without checking its types: the server with its tests, the benchmarks, the browser tests.
+  types: () => {
+    console.log('\n== type checks ==');
+    const file = join(results, 'types.json');
+    const projects = ['server', 'bench', 'e2e'];
+    const failed = projects.filter((project) => spawnSync('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'], { cwd: join(root, project), stdio: 'inherit' }).status !== 0);
+    writeFileSync(file, JSON.stringify({ numPassedTests: projects.length - failed.length, numFailedTests: failed.length }));
+    reports.push({ name: 'types', file, status: failed.length === 0 ? 0 : 1 });
+  },
   unit: () => run('unit', 'app', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default']),
   api: () => run(`api-${dialect}`, 'server', ['vitest', 'run', '--reporter=json', '--reporter=default']),
   e2e: () => {

@@ -75,3 +75,13 @@ export function asRgb(page: Page, colour: string): Promise<string> {
     return rgb;
   }, colour);
 }
+
+/** The fields of the screen whose item does not run from its left edge (its 16 px inset is the item's own). */
+export function misalignedFields(screen: Locator): Promise<string[]> {
+  return screen.evaluate((root) =>
+    [...root.querySelectorAll('ion-content ion-item')]
+      .map((item) => ({ item, left: item.getBoundingClientRect().left, width: item.getBoundingClientRect().width }))
+      .filter(({ left, width }) => width > 0 && Math.abs(left) > 1)
+      .map(({ item, left }) => `${item.querySelector('ion-input, ion-select')?.getAttribute('label') ?? (item.textContent ?? '').trim().slice(0, 20)} at ${Math.round(left)} px`),
+  );
+}

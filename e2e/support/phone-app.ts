@@ -170,10 +170,29 @@ export class PhoneApp {
     return this.page.evaluate(() => (window.emulatedPrinter?.printouts ?? []).map((p) => p.text));
   }
 
+  /** What the app put on the clipboard (the page may read it once the test has granted it). */
+  async clipboardText(): Promise<string> {
+    await this.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(this.page.url()).origin });
+    return this.page.evaluate(() => navigator.clipboard.readText());
+  }
+
+  /** Taps a button of the paper preview's title bar. */
+  async tapOnPaperPreview(text: string): Promise<void> {
+    await this.paperPreviewButton(await this.paperPreview(), text).click();
+  }
+
   async closePaperPreview(): Promise<void> {
-    const modal = this.page.locator(`#${await this.page.locator('ion-modal').last().getAttribute('id')}`);
-    await modal.locator('ion-button').filter({ hasText: 'Close' }).click();
+    const modal = await this.paperPreview();
+    await this.paperPreviewButton(modal, 'Close').click();
     await modal.waitFor({ state: 'detached' });
+  }
+
+  private async paperPreview(): Promise<Locator> {
+    return this.page.locator(`#${await this.page.locator('ion-modal').last().getAttribute('id')}`);
+  }
+
+  private paperPreviewButton(modal: Locator, text: string): Locator {
+    return modal.locator('ion-button').filter({ hasText: new RegExp(`^\\s*${escape(text)}\\s*$`) });
   }
 }
 

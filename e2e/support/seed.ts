@@ -1,5 +1,7 @@
 import { createDb, type Db } from '../../server/src/db/connection.js';
 import { hashPassword } from '../../server/src/auth/passwords.js';
+import { today } from '../../server/src/values/dates.js';
+import { seedTanks } from '../../server/test/fixtures/station-day.js';
 import { rememberSecret } from './secrets.js';
 import type { StationServer } from './station-server.js';
 
@@ -39,6 +41,21 @@ export async function seedStationUser(server: StationServer, role: 'USER' | 'ADM
     return station.id;
   });
   return { userName, password, stationId, stationName };
+}
+
+/**
+ * A daily-books user whose station sells PETROL and DIESEL (the tanks of `seedTanks`), with today's
+ * prices of the fuel types given (in hundredths), as the price screen leaves them.
+ */
+export async function seedSellingStation(server: StationServer, prices: Partial<Record<number, number>>): Promise<SeededUser> {
+  const user = await seedStationUser(server);
+  await withDatabase(server, async (db) => {
+    await seedTanks(db, user.stationId);
+    const date = today();
+    const rows = Object.entries(prices).map(([type, price]) => ({ station_id: user.stationId, fuel_type_id: Number(type), date, price: price! }));
+    await db.insertInto('prices').values(rows).execute();
+  });
+  return user;
 }
 
 /** Ends every session of the user, as disabling the account or resetting its password does. */

@@ -1,25 +1,32 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 
+/** A button of an alert box beside its OK, run from the user's tap (which a share sheet needs). */
+export interface DialogAction {
+  text: string;
+  handler: () => void;
+}
+
 /** Alert boxes and confirmations. */
 @Injectable({ providedIn: 'root' })
 export class DialogService {
   private readonly alertController = inject(AlertController);
 
-  /** Shows a message and resolves once the user has closed it. */
-  async alert(message: string): Promise<void> {
-    const alert = await this.alertController.create({ message, buttons: ['OK'], cssClass: 'pre-wrap-alert' });
+  /** Shows a message and resolves once the user has closed it, with OK or with the action's button. */
+  async alert(message: string, action?: DialogAction): Promise<void> {
+    const buttons = action ? [{ text: action.text, handler: () => action.handler() }, 'OK'] : ['OK'];
+    const alert = await this.alertController.create({ message, buttons, cssClass: 'pre-wrap-alert' });
     await alert.present();
     await alert.onDidDismiss();
   }
 
-  /** Asks a question with OK and Cancel; true for OK. */
-  async confirm(message: string): Promise<boolean> {
+  /** Asks a question with Cancel and OK (or the caption given); true for OK. */
+  async confirm(message: string, confirmText = 'OK'): Promise<boolean> {
     const alert = await this.alertController.create({
       message,
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        { text: 'OK', role: 'confirm' },
+        { text: confirmText, role: 'confirm' },
       ],
     });
     await alert.present();

@@ -13,6 +13,11 @@ export interface CreditCustomer {
   PostalCode: string | null;
   /** Kept by the server; the app never changes it. */
   Status: number;
+  /**
+   * Only for a customer that has a credit limit: a number as received, the text typed, or null
+   * to remove it.
+   */
+  CreditLimit?: number | string | null;
   /** A record from the customer list keeps every field the server sent, and sends it back. */
   [field: string]: unknown;
 }

@@ -7,4 +7,6 @@ export interface CustomerInfo {
   Address: string;
   /** All bills less all payments. */
   BalanceAmount: number;
+  /** Only for a customer that has a credit limit. */
+  CreditLimit?: number;
 }

@@ -5,10 +5,11 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { HttpsRequestInterceptor } from '../Services/https-request.interceptor';
 import { loadingInterceptor } from '../Services/loading.interceptor';
 import { reachabilityInterceptor } from '../Services/reachability.interceptor';
-import { DialogService } from '../Services/dialog.service';
+import { DialogAction, DialogService } from '../Services/dialog.service';
 import { FileDownloadService } from '../Services/file-download/file-download.service';
 import { NavigationService, Screen, ScreenParams } from '../Services/navigation.service';
 import { BridgeResult, RECEIPT_PRINTER_BRIDGE, ReceiptPrinterBridge } from '../Services/printer/receipt-printer-bridge';
+import { ShareOutcome, ShareSheetService } from '../Services/share/share-sheet.service';
 import { ToastService } from '../Services/toast.service';
 
 /** Records every move instead of driving a real navigation stack. */
@@ -45,14 +46,21 @@ export class FakeToasts {
   }
 }
 
-/** Alerts resolve at once; confirmations answer what the test set. */
+/** Alerts resolve at once; confirmations answer what the test set; an alert's action runs when the test taps it. */
 export class FakeDialogs {
   readonly alerts: string[] = [];
+  /** The alerts that offered an action beside OK, with its caption. */
+  readonly offers: { message: string; action: string }[] = [];
   readonly confirmations: string[] = [];
   confirmAnswer = true;
+  /** Whether the user taps an alert's action instead of OK. */
+  tapsAction = false;
 
-  async alert(message: string): Promise<void> {
+  async alert(message: string, action?: DialogAction): Promise<void> {
     this.alerts.push(message);
+    if (!action) return;
+    this.offers.push({ message, action: action.text });
+    if (this.tapsAction) action.handler();
   }
 
   async confirm(message: string): Promise<boolean> {
@@ -85,6 +93,17 @@ export class FakePrinterBridge implements ReceiptPrinterBridge {
   }
 }
 
+/** A share sheet that answers what the test set, recording what it was given. */
+export class FakeShareSheet {
+  answer: ShareOutcome = 'shared';
+  readonly shared: { title: string; text: string }[] = [];
+
+  async share(title: string, text: string): Promise<ShareOutcome> {
+    this.shared.push({ title, text });
+    return this.answer;
+  }
+}
+
 /** Keeps each saved file's text instead of downloading it; fails with `failure` when the test sets one. */
 export class FakeDownloads {
   readonly saved: { fileName: string; text: string; type: string }[] = [];
@@ -104,6 +123,7 @@ export interface ScreenFakes {
   menu: FakeMenu;
   printer: FakePrinterBridge;
   downloads: FakeDownloads;
+  shareSheet: FakeShareSheet;
 }
 
 /** Providers for testing a screen: the app's HTTP stack (both interceptors) on a testing backend, fakes for the platform. */
@@ -118,6 +138,7 @@ export function provideScreenTesting(fakes: ScreenFakes = createFakes()): (Provi
     { provide: MenuController, useValue: fakes.menu },
     { provide: RECEIPT_PRINTER_BRIDGE, useValue: fakes.printer },
     { provide: FileDownloadService, useValue: fakes.downloads },
+    { provide: ShareSheetService, useValue: fakes.shareSheet },
   ];
 }
 
@@ -129,6 +150,7 @@ export function createFakes(): ScreenFakes {
     menu: new FakeMenu(),
     printer: new FakePrinterBridge(),
     downloads: new FakeDownloads(),
+    shareSheet: new FakeShareSheet(),
   };
 }
 

@@ -14,3 +14,8 @@ export function amountRule(name: string, patternMessage = `${name} should be onl
     messages: { required: `${name} is required`, pattern: patternMessage },
   };
 }
+
+/** An amount that may stay empty; when given, the same pattern. */
+export function optionalAmountRule(name: string): FieldRule {
+  return { validators: [Validators.pattern(AMOUNT_PATTERN)], messages: { pattern: `${name} should be an amount with at most 2 decimals` } };
+}

@@ -1,4 +1,6 @@
+import type { Selectable } from 'kysely';
 import type { Db } from '../db/connection.js';
+import type { CreditBillTable, CreditPaymentTable } from '../db/schema.js';
 import { ACTIVE } from '../db/status.js';
 import { openDatesAmong } from '../day-lock/day-lock.js';
 import { notFound } from '../http/errors.js';
@@ -91,11 +93,18 @@ function toCreditPayment(row: PaymentRow, editable: boolean): CreditPayment {
   };
 }
 
-/** A customer's bills and payments of the month, by date; 404 when the station has no such customer, even a deleted one. */
-export async function customerMonth(db: Db, stationId: number, customerId: number, month: MonthRange): Promise<CustomerMonthlyData> {
+/** A customer's bills (with the fuel type's name) and payments of a month, as stored, by date then entry. */
+export interface CustomerMonthEntries {
+  customer: { id: number; name: string };
+  bills: (Selectable<CreditBillTable> & { type_name: string })[];
+  payments: Selectable<CreditPaymentTable>[];
+}
+
+/** A customer's entries of the month; 404 when the station has no such customer, even a deleted one. */
+export async function customerMonthEntries(db: Db, stationId: number, customerId: number, month: MonthRange): Promise<CustomerMonthEntries> {
   const customer = await db
     .selectFrom('credit_customers')
-    .select('id')
+    .select(['id', 'name'])
     .where('id', '=', customerId)
     .where('station_id', '=', stationId)
     .executeTakeFirst();
@@ -106,7 +115,7 @@ export async function customerMonth(db: Db, stationId: number, customerId: numbe
       .selectFrom('credit_bills')
       .innerJoin('fuel_types', 'fuel_types.id', 'credit_bills.fuel_type_id')
       .selectAll('credit_bills')
-      .select('fuel_types.name')
+      .select('fuel_types.name as type_name')
       .where('credit_bills.customer_id', '=', customerId)
       .where('credit_bills.date', '>=', month.first)
       .where('credit_bills.date', '<=', month.last)
@@ -125,13 +134,19 @@ export async function customerMonth(db: Db, stationId: number, customerId: numbe
       .orderBy('id')
       .execute(),
   ]);
+  return { customer, bills, payments };
+}
+
+/** A customer's bills and payments of the month, by date, as the statement screen reads them. */
+export async function customerMonth(db: Db, stationId: number, customerId: number, month: MonthRange): Promise<CustomerMonthlyData> {
+  const { bills, payments } = await customerMonthEntries(db, stationId, customerId, month);
   return {
     Bills: bills.map((bill) => ({
       BillId: bill.id,
       BillSeries: bill.bill_series,
       Date: toRecordDate(bill.date),
       TypeId: bill.fuel_type_id,
-      TypeName: bill.name,
+      TypeName: bill.type_name,
       Price: fromHundredths(bill.price),
       NoOfLiters: fromHundredths(bill.liters),
       TotalPrice: fromHundredths(bill.total_price),

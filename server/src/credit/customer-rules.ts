@@ -1,6 +1,7 @@
 import type { Insertable } from 'kysely';
 import type { CreditCustomerTable } from '../db/schema.js';
 import { badRequest } from '../http/errors.js';
+import { toHundredths } from '../values/money.js';
 import type { CustomerInput } from './schemas.js';
 
 /* The customer form's rules, held by the server too: a 400 names the field that breaks one. */
@@ -21,7 +22,17 @@ export function readCustomer(input: CustomerInput): Omit<Insertable<CreditCustom
     district: requiredText(input.District, 'District'),
     state: requiredText(input.State, 'State'),
     postal_code: digits(input.PostalCode, 'PostalCode', POSTAL_CODE, 6),
+    credit_limit: creditLimit(input.CreditLimit),
   };
+}
+
+/**
+ * Money like every amount; null means no limit. Left out, it is left as stored: a new customer has
+ * none, and a correction sent by a client that knows nothing of limits keeps the customer's.
+ */
+function creditLimit(value: unknown): number | null | undefined {
+  if (value === undefined || value === null) return value;
+  return toHundredths(value, 'CreditLimit');
 }
 
 function requiredText(value: unknown, field: string): string {

@@ -19,7 +19,13 @@ export function toCreditCustomer(row: Selectable<CreditCustomerTable>): CreditCu
     State: row.state,
     PostalCode: row.postal_code,
     Status: row.status,
+    ...creditLimitOf(row.credit_limit),
   };
+}
+
+/** `CreditLimit` for a customer that has one; nothing at all for one that has none. */
+function creditLimitOf(hundredths: number | null): { CreditLimit?: number } {
+  return hundredths === null ? {} : { CreditLimit: fromHundredths(hundredths) };
 }
 
 function activeCustomers(db: Db, stationId: number) {
@@ -46,6 +52,7 @@ export async function customerInfo(db: Db, stationId: number, customerId: number
       'credit_customers.name',
       'credit_customers.mobile_no1',
       'credit_customers.address',
+      'credit_customers.credit_limit',
       eb
         .selectFrom('credit_bills')
         .select((sub) => sub.fn.coalesce(sub.fn.sum<number>('total_price'), sub.lit(0)).as('total'))
@@ -67,5 +74,6 @@ export async function customerInfo(db: Db, stationId: number, customerId: number
     MobileNo: row.mobile_no1,
     Address: row.address,
     BalanceAmount: fromHundredths(Number(row.billed ?? 0) - Number(row.paid ?? 0)),
+    ...creditLimitOf(row.credit_limit),
   };
 }

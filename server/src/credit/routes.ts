@@ -1,5 +1,6 @@
 import { Type, type FastifyPluginAsyncTypebox, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { CsvFile, sendCsv } from '../http/csv-file.js';
 import { StationDateParams, StationParams } from '../http/schemas.js';
 import { notFound } from '../http/errors.js';
 import { monthRange, parseDate } from '../values/dates.js';
@@ -7,6 +8,7 @@ import { billsOf, customerMonth, paymentsOf } from './account-lists.js';
 import { createBill, deleteBill, updateBill } from './bill-changes.js';
 import { createCustomer, deleteCustomer, updateCustomer } from './customer-changes.js';
 import { customerInfo, customerNames, listCustomers } from './customers.js';
+import { monthlyStatement } from './monthly-statement.js';
 import { createPayment, deletePayment, updatePayment } from './payment-changes.js';
 import {
   BillInput,
@@ -101,6 +103,16 @@ export const creditBillRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const { BunkId, CustomerId, Date } = request.params;
       return customerMonth(app.db, BunkId, CustomerId, monthRange(parseDate(Date, 'Date')));
+    },
+  );
+
+  app.get(
+    '/CustomerMonthlyStatement/:BunkId/:CustomerId/:Date',
+    { schema: { params: MonthlyDataParams, response: { 200: CsvFile } } },
+    async (request, reply) => {
+      const { BunkId, CustomerId, Date } = request.params;
+      const statement = await monthlyStatement(app.db, BunkId, CustomerId, parseDate(Date, 'Date'));
+      return sendCsv(reply, statement.fileName, statement.csv);
     },
   );
 };

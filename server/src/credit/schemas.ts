@@ -19,6 +19,8 @@ export const CreditCustomer = Type.Object({
   State: Type.String(),
   PostalCode: Type.String(),
   Status: Type.Integer(),
+  /** Only for a customer that has a credit limit. */
+  CreditLimit: Type.Optional(Type.Number()),
 });
 export type CreditCustomer = Static<typeof CreditCustomer>;
 
@@ -32,6 +34,7 @@ export const CustomerInput = Type.Object({
   District: Type.Unknown(),
   State: Type.Unknown(),
   PostalCode: Type.Unknown(),
+  CreditLimit: Type.Optional(Type.Unknown()),
 });
 export type CustomerInput = Static<typeof CustomerInput>;
 
@@ -42,6 +45,8 @@ export const CustomerInfo = Type.Object({
   MobileNo: Type.String(),
   Address: Type.String(),
   BalanceAmount: Type.Number(),
+  /** Only for a customer that has a credit limit. */
+  CreditLimit: Type.Optional(Type.Number()),
 });
 export type CustomerInfo = Static<typeof CustomerInfo>;
 

@@ -1,11 +1,13 @@
 import { Migrator, sql, type Kysely, type Migration, type MigrationProvider, type MigrationResult } from 'kysely';
 import { isPostgres } from './migrations/dialect.js';
 import * as initial from './migrations/2026-12-23-001-initial.js';
+import * as creditLimit from './migrations/2026-12-23-002-credit-limit.js';
 
 // Listed here rather than read from the folder, so that the compiled server finds them too.
 // Names sort by their date prefix, which is the order they run in.
 const migrations: Record<string, Migration> = {
   '2026-12-23-001-initial': initial,
+  '2026-12-23-002-credit-limit': creditLimit,
 };
 
 const provider: MigrationProvider = {

@@ -1,4 +1,4 @@
-import type { Generated } from 'kysely';
+import type { ColumnType, Generated } from 'kysely';
 
 /*
  * Money, prices, litres, meter readings and stocks are integer hundredths (see values/money.ts).
@@ -150,6 +150,8 @@ export interface CreditCustomerTable {
   state: string;
   postal_code: string;
   status: Generated<number>;
+  /** `CreditLimit` in hundredths; null when the customer has none. */
+  credit_limit: ColumnType<number | null, number | null | undefined, number | null>;
   /** The last `BillSeries` / `PaymentSeries` handed out; series count from 1 and are never reused. */
   bill_series_last: Generated<number>;
   payment_series_last: Generated<number>;

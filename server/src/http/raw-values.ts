@@ -14,6 +14,8 @@ import { badRequest } from './errors.js';
 type Location = 'params' | 'querystring' | 'body';
 const LOCATIONS: readonly Location[] = ['params', 'querystring', 'body'];
 const ANY_ITEM = '*';
+// With the u flag a whole pair is one character: only a half on its own is a surrogate.
+const HALF_SURROGATE_PAIR = /\p{Cs}/u;
 
 /** Where in a request's parts the schema takes an integer: `['Dispensers', '*', 'DispenserId']`. */
 type FieldPath = readonly string[];
@@ -57,7 +59,7 @@ function assertTexts(location: Location, root: unknown): void {
 
 function assertText(text: string, node: Node): void {
   if (text.includes('\u0000')) throw badRequest(`${pathOf(node)} must not contain a NUL character`);
-  if (!text.isWellFormed()) throw badRequest(`${pathOf(node)} must be well-formed Unicode text`);
+  if (HALF_SURROGATE_PAIR.test(text)) throw badRequest(`${pathOf(node)} must be well-formed Unicode text`);
 }
 
 function pathOf(node: Node): string {

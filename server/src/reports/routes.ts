@@ -1,11 +1,11 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { FastifyReply } from 'fastify';
+import { CsvFile, sendCsv } from '../http/csv-file.js';
 import { StationDateParams } from '../http/schemas.js';
 import { parseDate, parseDateRange, parseMonth } from '../values/dates.js';
 import { dailyReport } from './daily-report.js';
 import { lossOrGain } from './loss-or-gain.js';
 import { reportDownload } from './report-download.js';
-import { CsvReport, DailyReport, LossOrGainRow, StationMonthParams, StationRangeParams } from './schemas.js';
+import { DailyReport, LossOrGainRow, StationMonthParams, StationRangeParams } from './schemas.js';
 
 /** The reports under /api/DashBoard/...: the daily statement, loss or gain, and the CSV report files. */
 export const reportRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -19,21 +19,17 @@ export const reportRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => lossOrGain(app.db, request.params.BunkId, parseDate(request.params.Date, 'Date')),
   );
 
-  app.get('/MonthlyReport/:BunkId/:Month', { schema: { params: StationMonthParams, response: { 200: CsvReport } } }, async (request, reply) => {
+  app.get('/MonthlyReport/:BunkId/:Month', { schema: { params: StationMonthParams, response: { 200: CsvFile } } }, async (request, reply) => {
     const range = parseMonth(request.params.Month, 'Month');
     return sendCsv(reply, 'MonthlyData.csv', await reportDownload(app.db, request.params.BunkId, range));
   });
 
   app.get(
     '/ReportOnGivenDates/:BunkId/:FromDate/:ToDate',
-    { schema: { params: StationRangeParams, response: { 200: CsvReport } } },
+    { schema: { params: StationRangeParams, response: { 200: CsvFile } } },
     async (request, reply) => {
       const range = parseDateRange(request.params.FromDate, request.params.ToDate);
       return sendCsv(reply, 'BasedOnDates.csv', await reportDownload(app.db, request.params.BunkId, range));
     },
   );
 };
-
-function sendCsv(reply: FastifyReply, fileName: string, csv: string): FastifyReply {
-  return reply.type('text/csv; charset=utf-8').header('content-disposition', `attachment; filename="${fileName}"`).send(csv);
-}

@@ -37,6 +37,3 @@ export const StationMonthParams = Type.Object({ BunkId: Id, Month: Type.String({
 
 /** The first and last dates of a range; read them with parseDateRange. */
 export const StationRangeParams = Type.Object({ BunkId: Id, FromDate: DateText, ToDate: DateText });
-
-/** A report file: RFC 4180 CSV text. */
-export const CsvReport = { content: { 'text/csv': { schema: Type.String() } } };

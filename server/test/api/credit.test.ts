@@ -333,4 +333,133 @@ describe.each(dialects())('credit accounts on $name', (dialect) => {
       expect(response.json()).toEqual({ message });
     });
   });
+
+  describe('credit limit', () => {
+    const customersOf = async (user: TestUser) => (await call(user, 'GET', `/CreditCustomer/${user.stationId}`)).json();
+    const storedLimit = async (customerId: number) =>
+      (await t.db.selectFrom('credit_customers').select('credit_limit').where('id', '=', customerId).executeTakeFirstOrThrow()).credit_limit;
+
+    it('is stored in hundredths and answered by the customer list and every look-up', async () => {
+      const user = await createUser(t);
+      await seedTanks(t.db, user.stationId);
+      const saved = await call(user, 'POST', '/CreditCustomer', customerForm(user, { CreditLimit: '5000.5' }));
+      expect(saved.statusCode, saved.body).toBe(200);
+      const { CustomerId } = saved.json();
+      expect(saved.json().CreditLimit).toBe(5000.5);
+      expect(await storedLimit(CustomerId)).toBe(500_050);
+      expect(await customersOf(user)).toEqual([{ ...customerForm(user), MobileNo2: null, CustomerId, CreditLimit: 5000.5 }]);
+      await billed(user, CustomerId, { TotalPrice: 955 });
+      for (const resource of ['CreditCustomer', 'CreditCustomerBill', 'CreditCustomerPayment']) {
+        const info = (await call(user, 'GET', `/${resource}/GetCustomerInfo/${user.stationId}/${CustomerId}`)).json();
+        expect([resource, info.BalanceAmount, info.CreditLimit]).toEqual([resource, 955, 5000.5]);
+      }
+    });
+
+    it('of 0 is a limit, not none', async () => {
+      const user = await createUser(t);
+      const { CustomerId } = (await call(user, 'POST', '/CreditCustomer', customerForm(user, { CreditLimit: 0 }))).json();
+      expect((await customersOf(user))[0].CreditLimit).toBe(0);
+      expect((await call(user, 'GET', `/CreditCustomer/GetCustomerInfo/${user.stationId}/${CustomerId}`)).json().CreditLimit).toBe(0);
+    });
+
+    it('stays as stored when a correction leaves it out, and goes when the correction sends null', async () => {
+      const user = await createUser(t);
+      const { CustomerId } = (await call(user, 'POST', '/CreditCustomer', customerForm(user, { CreditLimit: 2000 }))).json();
+      const { CreditLimit: _, ...withoutLimit } = (await customersOf(user))[0];
+      const kept = await call(user, 'PUT', `/CreditCustomer/${CustomerId}`, { ...withoutLimit, Address: '9 Mill Road' });
+      expect(kept.json()).toMatchObject({ Address: '9 Mill Road', CreditLimit: 2000 });
+      expect(await storedLimit(CustomerId)).toBe(200_000);
+
+      const removed = await call(user, 'PUT', `/CreditCustomer/${CustomerId}`, { ...withoutLimit, CreditLimit: null });
+      expect(removed.statusCode).toBe(200);
+      expect(removed.json()).not.toHaveProperty('CreditLimit');
+      expect(await storedLimit(CustomerId)).toBeNull();
+      const audit = await t.db.selectFrom('audit_log').select('after').where('resource', '=', 'credit_customers').where('record_id', '=', String(CustomerId)).orderBy('id').execute();
+      expect(audit.map((row) => JSON.parse(row.after!).credit_limit)).toEqual([200_000, 200_000, null]);
+    });
+
+    it.each([
+      ['negative', -1, 'CreditLimit must not be negative'],
+      ['with a third decimal', '1000.005', 'CreditLimit must have at most two decimals'],
+      ['a binary fraction', 0.30000000000000004, 'CreditLimit must have at most two decimals'],
+      ['no number', '5,000', 'CreditLimit must be a number'],
+      ['empty text', '', 'CreditLimit must be a number'],
+      ['a flag', true, 'CreditLimit must be a number'],
+    ])('is refused when %s, on a new customer and on a correction', async (_case, CreditLimit, message) => {
+      const { user, customerId } = await station();
+      const created = await call(user, 'POST', '/CreditCustomer', customerForm(user, { CreditLimit }));
+      expect([created.statusCode, created.json()]).toEqual([400, { message }]);
+      const corrected = await call(user, 'PUT', `/CreditCustomer/${customerId}`, customerForm(user, { CreditLimit }));
+      expect([corrected.statusCode, corrected.json()]).toEqual([400, { message }]);
+      expect(await t.db.selectFrom('credit_customers').select('id').where('station_id', '=', user.stationId).execute()).toEqual([{ id: customerId }]);
+      expect(await storedLimit(customerId)).toBeNull();
+    });
+
+    it('leaves a customer without one as it was: no limit in its answers, none after a correction sent back whole', async () => {
+      const { user, customerId } = await station();
+      const [listed] = await customersOf(user);
+      expect(Object.keys(listed)).toEqual(['BunkId', 'CustomerId', 'Name', 'MobileNo1', 'MobileNo2', 'Address', 'District', 'State', 'PostalCode', 'Status']);
+      const info = (await call(user, 'GET', `/CreditCustomerBill/GetCustomerInfo/${user.stationId}/${customerId}`)).json();
+      expect(Object.keys(info)).toEqual(['CustomerId', 'Name', 'MobileNo', 'Address', 'BalanceAmount']);
+      const corrected = await call(user, 'PUT', `/CreditCustomer/${customerId}`, { ...listed, State: 'Kerala' });
+      expect(corrected.json()).toEqual({ ...listed, State: 'Kerala' });
+      expect(await storedLimit(customerId)).toBeNull();
+    });
+  });
+
+  describe('monthly statement file', () => {
+    const statementOf = (user: TestUser, customerId: number | string, date: string) =>
+      call(user, 'GET', `/CreditCustomerBill/CustomerMonthlyStatement/${user.stationId}/${customerId}/${date}`);
+
+    it("is the customer's month as CSV: whose and which month, each bill and payment by date, the totals and the balance", async () => {
+      const { user, customerId } = await station();
+      await t.db.updateTable('stations').set({ name: 'Ravi Fuels' }).where('id', '=', user.stationId).execute();
+      await billed(user, customerId, { Date: '2026-06-20', NoOfLiters: 10, Price: 95.5, TotalPrice: 955 });
+      await billed(user, customerId, { Date: '2026-06-01', TypeId: PETROL, NoOfLiters: 0.1, Price: 1, TotalPrice: 0.1 });
+      const gone = await billed(user, customerId, { Date: '2026-06-02' });
+      await call(user, 'DELETE', `/CreditCustomerBill/${gone.BillId}`);
+      await billed(user, customerId, { Date: '2026-07-01' });
+      await paid(user, customerId, { PaidDate: '2026-06-20', Description: 'cheque 114, Salem', PaymentType: 'CHEQUE', PaidAmount: '300.25' });
+      await paid(user, customerId, { PaidDate: '2026-06-05', Description: null, PaidAmount: 0.2 });
+
+      const response = await statementOf(user, customerId, '2026-06-15');
+      expect(response.statusCode, response.body).toBe(200);
+      expect(response.headers['content-type']).toBe('text/csv; charset=utf-8');
+      expect(response.headers['content-disposition']).toBe(`attachment; filename="Statement-${customerId}-2026-06.csv"`);
+      expect(response.body.split('\r\n')).toEqual([
+        'Station,Ravi Fuels',
+        `Customer Id,${customerId}`,
+        'Customer Name,City Transport',
+        'Month,2026-06',
+        '',
+        'Date,Entry,Details,Mode,Litres,Price,Bill Amount,Paid Amount',
+        `2026-06-01,Bill ${customerId}-2,PETROL,,0.1,1,0.1,`,
+        `2026-06-05,Payment ${customerId}-2,,RTGS,,,,0.2`,
+        `2026-06-20,Bill ${customerId}-1,DIESEL,,10,95.5,955,`,
+        `2026-06-20,Payment ${customerId}-1,"cheque 114, Salem",CHEQUE,,,,300.25`,
+        'Grand Total,,,,,,955.1,300.45',
+        'Balance Amount,,,,,,654.65,',
+        '',
+      ]);
+    });
+
+    it('writes what a user typed so that no spreadsheet takes it for a formula', async () => {
+      const { user, customerId } = await station();
+      await t.db.updateTable('credit_customers').set({ name: '@SUM(A1:A9)' }).where('id', '=', customerId).execute();
+      await paid(user, customerId, { Description: '=HYPERLINK("http://example.test","pay")', PaymentType: '+CASH' });
+      const lines = (await statementOf(user, customerId, DAY)).body.split('\r\n');
+      expect(lines[2]).toBe("Customer Name,'@SUM(A1:A9)");
+      expect(lines[6]).toBe(`${DAY},Payment ${customerId}-1,"'=HYPERLINK(""http://example.test"",""pay"")",'+CASH,,,,500`);
+      expect(lines.slice(7, 9)).toEqual(['Grand Total,,,,,,0,500', 'Balance Amount,,,,,,-500,']);
+    });
+
+    it('of a month without records holds the headings and totals of 0; another station\'s or an unknown customer is a 404', async () => {
+      const { user, customerId } = await station();
+      const other = await station();
+      const lines = (await statementOf(user, customerId, '2026-02-28')).body.split('\r\n');
+      expect(lines.slice(3)).toEqual(['Month,2026-02', '', 'Date,Entry,Details,Mode,Litres,Price,Bill Amount,Paid Amount', 'Grand Total,,,,,,0,0', 'Balance Amount,,,,,,0,', '']);
+      for (const customerNo of [other.customerId, 2147483647]) expect((await statementOf(user, customerNo, DAY)).statusCode).toBe(404);
+      expect((await statementOf(user, customerId, '2026-02-30')).statusCode).toBe(400);
+    });
+  });
 });

@@ -33,5 +33,10 @@ describe('CreditCustomerBillService', () => {
       url: '/api/CreditCustomerBill/GetCustomerMonthlyData/7/12/2026-06-05',
       send: (s) => s.GetCustomerMonthlyData(7, 12, '2026-06-05'),
     },
+    {
+      method: 'GET',
+      url: '/api/CreditCustomerBill/CustomerMonthlyStatement/7/12/2026-06-05',
+      send: (s) => s.GetCustomerMonthlyStatement(7, 12, '2026-06-05'),
+    },
   ]);
 });

@@ -44,4 +44,9 @@ export class CreditCustomerBillService {
   GetCustomerMonthlyData(BunkId: number, CustomerId: number, date: string): Observable<CustomerMonthlyData> {
     return this.http.get<CustomerMonthlyData>(this.url + pathOf('GetCustomerMonthlyData', BunkId, CustomerId, date));
   }
+
+  /** The same month as a CSV statement file, its bytes as the server sent them. */
+  GetCustomerMonthlyStatement(BunkId: number, CustomerId: number, date: string): Observable<ArrayBuffer> {
+    return this.http.get(this.url + pathOf('CustomerMonthlyStatement', BunkId, CustomerId, date), { responseType: 'arraybuffer' });
+  }
 }

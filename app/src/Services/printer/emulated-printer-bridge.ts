@@ -12,8 +12,11 @@ export class EmulatedPrinterBridge implements ReceiptPrinterBridge {
   static readonly NAME = 'Emulated receipt printer';
   readonly printouts: EmulatedPrintout[] = [];
 
-  /** `showPaper` resolves once the paper is on screen, so that the print outcome shows on top of it. */
-  constructor(private readonly showPaper: (paper: string) => Promise<unknown> | void = () => undefined) {}
+  /**
+   * `showPaper` gets what came out on paper and the text that was sent, and resolves once the paper
+   * is on screen, so that the print outcome shows on top of it.
+   */
+  constructor(private readonly showPaper: (paper: string, text: string) => Promise<unknown> | void = () => undefined) {}
 
   async scan(): Promise<BridgeResult<string>> {
     return { ok: true, value: EmulatedPrinterBridge.NAME };
@@ -23,7 +26,7 @@ export class EmulatedPrinterBridge implements ReceiptPrinterBridge {
     const { decodeReceipt, encodeReceipt } = await import('./escpos');
     const paper = decodeReceipt(encodeReceipt(text));
     this.printouts.push({ printer, text, paper });
-    await this.showPaper(paper);
+    await this.showPaper(paper, text);
     return { ok: true, value: `printout ${this.printouts.length} on ${EmulatedPrinterBridge.NAME}` };
   }
 }

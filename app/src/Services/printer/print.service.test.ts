@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { settle } from '../../testing/fakes';
 import { useScreenTest } from '../../testing/screen-test';
 import { PrintService } from './print.service';
 
@@ -48,6 +49,27 @@ describe('print routine', () => {
     screen.fakes.printer.scanAnswer = { ok: true, value: 'USB printer' };
     await print();
     expect(screen.fakes.printer.printed).toEqual([{ printer: '"USB printer"', text: '        DAILY STATEMENT\n' }]);
+  });
+
+  it.each([
+    { outcome: 'no printer found', scan: { ok: false as const, failure: 'No device selected.' }, print: { ok: true as const, value: 'OK' }, offeredOn: 'Printer: connect fail: No device selected.' },
+    { outcome: 'printed', scan: { ok: true as const, value: 'USB printer' }, print: { ok: true as const, value: 'OK' }, offeredOn: 'print success: OK' },
+    { outcome: 'print failed', scan: { ok: true as const, value: 'USB printer' }, print: { ok: false as const, failure: 'Paper out' }, offeredOn: 'print fail:Paper out' },
+  ])('offers to share the printout with its last outcome only, when $outcome', async ({ scan, print: printAnswer, offeredOn }) => {
+    screen.fakes.printer.scanAnswer = scan;
+    screen.fakes.printer.printAnswer = printAnswer;
+    await TestBed.inject(PrintService).print('        CREDIT BILL\n', { showFirst: true });
+    expect(screen.fakes.dialogs.offers).toEqual([{ message: offeredOn, action: 'Share' }]);
+    expect(screen.fakes.shareSheet.shared).toEqual([]);
+  });
+
+  it('shares the very text it printed when Share is tapped', async () => {
+    const text = '        CREDIT BILL\n       Ravi Fuels\n' + '-'.repeat(31) + '\nName            Sri Lakshmi Transports Private Limited\n\n\n';
+    screen.fakes.dialogs.tapsAction = true;
+    await TestBed.inject(PrintService).print(text);
+    await settle();
+    expect(screen.fakes.printer.printed.map((printout) => printout.text)).toEqual([text]);
+    expect(screen.fakes.shareSheet.shared).toEqual([{ title: 'CREDIT BILL', text }]);
   });
 
   it('shows the whole text first when asked, then finds the printer', async () => {

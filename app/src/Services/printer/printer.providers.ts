@@ -24,9 +24,9 @@ function createBridge(): ReceiptPrinterBridge {
   const modals = inject(ModalController);
   const reason = emulationReason(localStorage, window.isSecureContext, usb !== undefined);
   // The paper preview loads with the first printout, not with the app.
-  const bridge = new EmulatedPrinterBridge(async (paper) => {
+  const bridge = new EmulatedPrinterBridge(async (paper, text) => {
     const { PaperPreviewComponent } = await import('../../components/paper-preview/paper-preview.component');
-    const preview = await modals.create({ component: PaperPreviewComponent, componentProps: { paper, reason } });
+    const preview = await modals.create({ component: PaperPreviewComponent, componentProps: { paper, text, reason } });
     await preview.present();
   });
   window.emulatedPrinter = bridge;

@@ -1,6 +1,6 @@
 import { Injectable, Injector, Signal, computed, inject, signal } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
-import { Observable } from 'rxjs';
+import { EMPTY, Observable, defer, switchMap } from 'rxjs';
 import { Busy } from '../busy';
 import { DayLock } from '../day-lock/day-lock';
 import { DebugLogService } from '../debug-log.service';
@@ -36,6 +36,12 @@ export interface Outcome<T> {
   clear?: boolean | (() => void);
   /** The screen's own next step, with the server's answer: print the record, reload a total, return. */
   after?: (answer: T) => unknown;
+}
+
+/** A save or update that may first ask the user (a credit limit passed); the form counts as busy meanwhile. */
+export interface SendOutcome<T> extends Outcome<T> {
+  /** Answers whether to send after all; false sends nothing and keeps the form as it is. */
+  ask?: () => Promise<boolean>;
 }
 
 const DONE: Record<'save' | 'update' | 'remove', { message: string; failed: string }> = {
@@ -92,12 +98,12 @@ export class RecordForm {
     empty();
   }
 
-  save<T>(request: () => Observable<T>, outcome: Outcome<T> = {}): void {
-    if (this.canSend()) this.send('save', request, outcome);
+  save<T>(request: () => Observable<T>, outcome: SendOutcome<T> = {}): void {
+    if (this.canSend()) this.send('save', askingFirst(request, outcome.ask), outcome);
   }
 
-  update<T>(request: () => Observable<T>, outcome: Outcome<T> = {}): void {
-    if (this.canSend()) this.send('update', request, outcome);
+  update<T>(request: () => Observable<T>, outcome: SendOutcome<T> = {}): void {
+    if (this.canSend()) this.send('update', askingFirst(request, outcome.ask), outcome);
   }
 
   /** Deletes the record in the form, after "Want to delete?" where the screen asks it. */
@@ -122,4 +128,9 @@ export class RecordForm {
       error: (failure: unknown) => this.debugLog.log(`${DONE[kind].failed} the ${this.setup.record} failed`, failureAsJson(failure)),
     });
   }
+}
+
+/** The request, sent once the question (if any) answers yes; a failed question counts as a failed request. */
+function askingFirst<T>(request: () => Observable<T>, ask: (() => Promise<boolean>) | undefined): () => Observable<T> {
+  return ask ? () => defer(ask).pipe(switchMap((send) => (send ? request() : EMPTY))) : request;
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { remainingLimit } from '../../Services/credit-limit/credit-limit';
 import { CustomerLookup } from '../../Services/customer-lookup/customer-lookup';
 import { printValue } from '../../Services/printer/printout';
 import { requiredRule } from '../../validators/field-rule';
@@ -12,7 +13,8 @@ export const customerIdRule = requiredRule('Customer Id is required');
 
 /**
  * The "Customer Id" field of a bill or payment form, looked up once changed and left, and under it
- * the customer's name, mobile number and address (and balance), read-only, once one is loaded.
+ * the customer's name, mobile number and address (and balance, with what remains of a credit
+ * limit), read-only, once one is loaded.
  */
 @Component({
   selector: 'app-customer-field',
@@ -35,6 +37,12 @@ export const customerIdRule = requiredRule('Customer Id is required');
         <ion-item>
           <ion-input label="Balance Amount" labelPlacement="floating" [readonly]="true" [value]="plain(customer.BalanceAmount)" />
         </ion-item>
+        @let remaining = remainingLimit(customer);
+        @if (remaining !== null) {
+          <ion-item>
+            <ion-input label="Remaining Limit" labelPlacement="floating" [readonly]="true" [value]="plain(remaining)" />
+          </ion-item>
+        }
       }
     }
   `,
@@ -52,4 +60,5 @@ export class CustomerFieldComponent {
   readonly withBalance = input(false);
   protected readonly rule = customerIdRule;
   protected readonly plain = printValue;
+  protected readonly remainingLimit = remainingLimit;
 }

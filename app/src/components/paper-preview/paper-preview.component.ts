@@ -7,8 +7,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { EmulationReason, NO_PAPER_NOTICE } from '../../Services/printer/emulation-reason';
+import { PrintoutSharing } from '../../Services/printer/printout-sharing';
 
-/** Shows what the emulated receipt printer put on paper, and says plainly that no paper came out. */
+/**
+ * Shows what the emulated receipt printer put on paper, and says plainly that no paper came out;
+ * the printout can be shared from here as the text that was sent.
+ */
 @Component({
   selector: 'app-paper-preview',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -17,7 +21,10 @@ import { EmulationReason, NO_PAPER_NOTICE } from '../../Services/printer/emulati
     <ion-header>
       <ion-toolbar color="primary">
         <ion-title>Printout</ion-title>
-        <ion-buttons slot="end"><ion-button (click)="close()">Close</ion-button></ion-buttons>
+        <ion-buttons slot="end">
+          <ion-button (click)="share()">Share</ion-button>
+          <ion-button (click)="close()">Close</ion-button>
+        </ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
@@ -30,6 +37,10 @@ import { EmulationReason, NO_PAPER_NOTICE } from '../../Services/printer/emulati
     </ion-content>
   `,
   styles: `
+    /* Ionic draws a toolbar's text buttons 32 px high: too small for a thumb. */
+    ion-buttons ion-button {
+      height: 44px;
+    }
     .notice {
       margin: 0 auto 16px;
       max-width: 32rem;
@@ -57,9 +68,16 @@ import { EmulationReason, NO_PAPER_NOTICE } from '../../Services/printer/emulati
 })
 export class PaperPreviewComponent {
   private readonly modalController = inject(ModalController);
+  private readonly sharing = inject(PrintoutSharing);
   readonly paper = input('');
+  /** The printout as it was sent, which is what a share carries. */
+  readonly text = input('');
   readonly reason = input<EmulationReason>('chosen');
   protected readonly notice = computed(() => NO_PAPER_NOTICE[this.reason()]);
+
+  protected share(): void {
+    void this.sharing.share(this.text());
+  }
 
   protected close(): void {
     void this.modalController.dismiss();

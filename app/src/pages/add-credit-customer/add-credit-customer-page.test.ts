@@ -60,7 +60,7 @@ describe('AddCreditCustomerPage', () => {
   }
 
   it('opens on an empty form in new-record mode without asking the server', () => {
-    expect(fieldLabels(fixture)).toEqual(['Name', 'Mobile No 1', 'Mobile No 2', 'Address', 'District', 'State', 'Postal Code']);
+    expect(fieldLabels(fixture)).toEqual(['Name', 'Mobile No 1', 'Mobile No 2', 'Address', 'District', 'State', 'Postal Code', 'Credit Limit (optional)']);
     expect(button('Save')!.disabled).toBe(true);
     expect(button('Update')).toBeUndefined();
     screen.http.expectNone(() => true);
@@ -76,6 +76,10 @@ describe('AddCreditCustomerPage', () => {
     ['Postal Code', '', 'Postal Code is required'],
     ['Postal Code', '63600a', 'Postal Code should be only numbers'],
     ['Postal Code', '63600', 'Postal Code should be 6 digits'],
+    ['Credit Limit (optional)', '', null],
+    ['Credit Limit (optional)', '50000.5', null],
+    ['Credit Limit (optional)', '5000.755', 'Credit Limit should be an amount with at most 2 decimals'],
+    ['Credit Limit (optional)', '-100', 'Credit Limit should be an amount with at most 2 decimals'],
   ])('with %s %j says %j', async (label, value, message) => {
     await fill({ [label]: value });
     expect(button('Save')!.disabled).toBe(message !== null);
@@ -168,6 +172,27 @@ describe('AddCreditCustomerPage', () => {
     expect(button('Delete')!.disabled).toBe(true);
     await typeInto(fixture, 'Mobile No 1', '9876543210');
     expect(button('Delete')!.disabled).toBe(false);
+  });
+
+  it('sends a credit limit as typed with a new customer', async () => {
+    await fill({ 'Credit Limit (optional)': '5000.5' });
+    await tap('Save');
+    const request = screen.http.expectOne({ method: 'POST', url: '/api/CreditCustomer' });
+    expect(request.request.body).toMatchObject({ Name: 'Sri Lakshmi Transports', Status: 0, CreditLimit: '5000.5' });
+    request.flush({});
+  });
+
+  it.each([
+    ['changed', '7500', '7500'],
+    ['emptied, which removes it', '', null],
+  ])("shows a picked customer's credit limit and sends it back %s", async (_case, typed, sent) => {
+    await pick({ ...STORED, CreditLimit: 5000.5 });
+    expect(ionField(fixture, 'Credit Limit (optional)').value).toBe('5000.5');
+    await typeInto(fixture, 'Credit Limit (optional)', typed);
+    await tap('Update');
+    const request = screen.http.expectOne({ method: 'PUT', url: '/api/CreditCustomer/12' });
+    expect(request.request.body).toEqual({ ...STORED, CreditLimit: sent });
+    request.flush({});
   });
 
   it.each([

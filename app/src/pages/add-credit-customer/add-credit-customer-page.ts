@@ -18,6 +18,7 @@ import { failureAsJson } from '../../Services/failure-as-json';
 import { NavigationService } from '../../Services/navigation.service';
 import { resetHidingMessages } from '../../Services/record-form/clearing';
 import { RecordForm } from '../../Services/record-form/record-form';
+import { optionalAmountRule } from '../../validators/amount.rule';
 import { requiredRule } from '../../validators/field-rule';
 import { mobileNumberRule, optionalMobileNumberRule } from '../../validators/mobile-number.rule';
 import { postalCodeRule } from '../../validators/postal-code.rule';
@@ -47,6 +48,7 @@ export class AddCreditCustomerPage extends Base {
     District: requiredRule('City is required'),
     State: requiredRule('State is required'),
     PostalCode: postalCodeRule,
+    CreditLimit: optionalAmountRule('Credit Limit'),
   };
   // Nullable: a cleared form holds null, and an untouched second mobile number travels so.
   protected readonly form = inject(FormBuilder).group({
@@ -57,6 +59,7 @@ export class AddCreditCustomerPage extends Base {
     District: ['', this.rules.District.validators],
     State: ['', this.rules.State.validators],
     PostalCode: ['', this.rules.PostalCode.validators],
+    CreditLimit: ['', this.rules.CreditLimit.validators],
   });
   private creditCustomer: CreditCustomer = newCreditCustomer(this.BunkId);
 
@@ -101,11 +104,23 @@ export class AddCreditCustomerPage extends Base {
       District: fieldText(picked.District),
       State: fieldText(picked.State),
       PostalCode: fieldText(picked.PostalCode),
+      CreditLimit: fieldText(picked.CreditLimit),
     });
   }
 
   private typedCustomer(): CreditCustomer {
-    return { ...this.creditCustomer, ...this.form.getRawValue() };
+    const { CreditLimit, ...typed } = this.form.getRawValue();
+    return { ...this.creditCustomer, ...typed, ...this.creditLimitField(CreditLimit) };
+  }
+
+  /**
+   * The limit as typed; an emptied field removes a limit the customer had, and a customer that had
+   * none travels without the field, as it always has.
+   */
+  private creditLimitField(typed: string | null): Pick<CreditCustomer, 'CreditLimit'> {
+    const limit = typed?.trim() ?? '';
+    if (limit !== '') return { CreditLimit: limit };
+    return this.creditCustomer.CreditLimit === undefined ? {} : { CreditLimit: null };
   }
 
   private clearForm(): void {

@@ -4,6 +4,7 @@ import { DateFieldComponent } from '../../components/date-field/date-field.compo
 import { CustomerMonthlyData } from '../../models/CustomerMonthlyData';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { PagesService } from '../../Services/pages.service';
+import { csvBytes } from '../../testing/csv-bytes';
 import { settle } from '../../testing/fakes';
 import { buttonNamed, choose, gridRows, ionField } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
@@ -106,5 +107,41 @@ describe('CreditAccountDetailsPage', () => {
     ]);
     expect(shown).toContain('Balance Amount              0.25\n');
     expect(screen.fakes.printer.printed.map((p) => p.text)).toEqual([shown]);
+  });
+
+  it('shares the very lines it prints', async () => {
+    await choose(fixture, 'Customer ID', 12);
+    await answer(12, '2026-06-15', JUNE);
+    buttonNamed(fixture, 'Share')!.click();
+    buttonNamed(fixture, 'Print')!.click();
+    await settle();
+    const printed = screen.fakes.printer.printed.map((p) => p.text);
+    expect(screen.fakes.shareSheet.shared).toEqual([{ title: 'ACCOUNT DETAILS', text: printed[0] }]);
+  });
+
+  it("saves the CSV statement of the month shown, fetched with the station's login, as the server's bytes", async () => {
+    await choose(fixture, 'Customer ID', 12);
+    await answer(12, '2026-06-15', JUNE);
+    await chooseMonth('2026-07-15');
+    buttonNamed(fixture, 'Download CSV')!.click();
+    // The July answer is still due: the file is the month on screen.
+    const request = screen.http.expectOne('/api/CreditCustomerBill/CustomerMonthlyStatement/7/12/2026-06-15');
+    expect(request.request.headers.get('Authorization')).toBe('Bearer test-token');
+    request.flush(csvBytes('Station,Ravi Fuels\r\n'));
+    await settle();
+    expect(screen.fakes.downloads.saved).toEqual([{ fileName: 'Statement-12-2026-06.csv', text: 'Station,Ravi Fuels\r\n', type: 'text/csv;charset=utf-8' }]);
+    expect(screen.fakes.dialogs.alerts).toEqual(['Download Complete']);
+    await answer(12, '2026-07-15', JUNE);
+  });
+
+  it('says so when the statement cannot be had, and saves nothing', async () => {
+    vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
+    await choose(fixture, 'Customer ID', 12);
+    await answer(12, '2026-06-15', JUNE);
+    buttonNamed(fixture, 'Download CSV')!.click();
+    screen.http.expectOne('/api/CreditCustomerBill/CustomerMonthlyStatement/7/12/2026-06-15').flush(csvBytes('{"message":"No customer 12 exists"}'), { status: 404, statusText: 'Not Found' });
+    await settle();
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'The statement could not be downloaded', duration: 3000 }]);
+    expect(screen.fakes.downloads.saved).toEqual([]);
   });
 });

@@ -16,21 +16,28 @@ import { CreditCustomerBillService } from '../../Services/credit-customer-bill-s
 import { DebugLogService } from '../../Services/debug-log.service';
 import { exactDifference, exactSum } from '../../Services/exact-sums';
 import { failureAsJson } from '../../Services/failure-as-json';
+import { CsvDownload } from '../../Services/file-download/csv-download';
 import { latestAnswer } from '../../Services/latest-answer';
 import { today, usDate } from '../../Services/local-date';
 import { PagesService } from '../../Services/pages.service';
 import { PrintService } from '../../Services/printer/print.service';
 import { printValue } from '../../Services/printer/printout';
+import { PrintoutSharing } from '../../Services/printer/printout-sharing';
 import { Base } from '../base';
 import { MonthlyTotals, accountDetails } from './account-details';
+import { statementFile } from './statement-file';
 
-/** The month of one credit customer's account asked for, with its answer. */
+/** The month of one credit customer's account asked for (by a date in it), with its answer. */
 interface ShownMonth {
   CustomerId: number;
+  date: string;
   data: CustomerMonthlyData;
 }
 
-/** One credit customer's bills and payments of a month, their totals and the balance; printable. */
+/**
+ * One credit customer's bills and payments of a month, their totals and the balance; printable,
+ * shareable as the printout's text, and saved as the server's CSV statement.
+ */
 @Component({
   selector: 'app-credit-account-details-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -53,6 +60,8 @@ interface ShownMonth {
 export class CreditAccountDetailsPage extends Base {
   private readonly bills = inject(CreditCustomerBillService);
   private readonly printer = inject(PrintService);
+  private readonly sharing = inject(PrintoutSharing);
+  private readonly csv = inject(CsvDownload);
   private readonly pages = inject(PagesService);
   private readonly debugLog = inject(DebugLogService);
 
@@ -72,7 +81,7 @@ export class CreditAccountDetailsPage extends Base {
   private readonly loadMonth = latestAnswer(
     (asked: { CustomerId: number; date: string }) => this.bills.GetCustomerMonthlyData(this.BunkId, asked.CustomerId, asked.date),
     {
-      next: (data, asked) => this.shown.set({ CustomerId: asked.CustomerId, data }),
+      next: (data, asked) => this.shown.set({ ...asked, data }),
       error: (failure, asked) => this.debugLog.log('Monthly account data failed', asked.CustomerId, asked.date, failure),
     },
   );
@@ -96,10 +105,28 @@ export class CreditAccountDetailsPage extends Base {
 
   /** Shows the ACCOUNT DETAILS printout whole, then prints it. */
   protected print(): void {
+    const printout = this.printout();
+    if (printout !== undefined) void this.printer.print(printout, { showFirst: true });
+  }
+
+  /** Sends the ACCOUNT DETAILS lines through the share sheet. */
+  protected share(): void {
+    const printout = this.printout();
+    if (printout !== undefined) void this.sharing.share(printout);
+  }
+
+  /** Saves the month shown as the server's CSV statement. */
+  protected downloadCsv(): void {
     const shown = this.shown();
     if (!shown) return;
+    this.csv.download(this.bills.GetCustomerMonthlyStatement(this.BunkId, shown.CustomerId, shown.date), statementFile(shown.CustomerId, shown.date));
+  }
+
+  private printout(): string | undefined {
+    const shown = this.shown();
+    if (!shown) return undefined;
     const name = this.Customers().find((customer) => customer.CustomerId === shown.CustomerId)?.Name ?? '';
-    void this.printer.print(accountDetails(name, shown.data, this.totals(), this.pages.getUserName().BunkName), { showFirst: true });
+    return accountDetails(name, shown.data, this.totals(), this.pages.getUserName().BunkName);
   }
 
   private getCustomers(): void {

@@ -3,6 +3,7 @@ import { By } from '@angular/platform-browser';
 import { SCREENS } from '../../app/screens';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { CreditCustomerBillRow } from '../../models/CreditCustomerBill';
+import { CustomerInfo } from '../../models/CustomerInfo';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { PagesService } from '../../Services/pages.service';
 import { settle } from '../../testing/fakes';
@@ -78,12 +79,12 @@ describe('CreditCustomerBillsPage', () => {
     await fixture.whenStable();
   }
 
-  async function pick(row: CreditCustomerBillRow = ROW) {
+  async function pick(row: CreditCustomerBillRow = ROW, customer: CustomerInfo = CUSTOMER) {
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="record-list"]')!.click();
     const move = screen.fakes.navigation.moves.at(-1)!;
     expect(move).toMatchObject({ move: 'push', screen: SCREENS.CreditCustomerBillViewPage, params: { data: 'Credit A/C Bill' } });
     await (move.params!.callback as (picked: CreditCustomerBillRow) => unknown)(row);
-    screen.http.expectOne(`/api/CreditCustomerBill/GetCustomerInfo/7/${row.CustomerId}`).flush(CUSTOMER);
+    screen.http.expectOne(`/api/CreditCustomerBill/GetCustomerInfo/7/${row.CustomerId}`).flush(customer);
     await fixture.whenStable();
   }
 
@@ -266,6 +267,76 @@ describe('CreditCustomerBillsPage', () => {
       expect(screen.fakes.printer.printed).toEqual([]);
       expect(screen.fakes.toasts.shown).toEqual([{ message: 'Deleted successfully', duration: 3000 }]);
       expect(buttonNamed(fixture, 'Save')).toBeDefined();
+    });
+  });
+
+  describe('a customer with a credit limit', () => {
+    const LIMITED: CustomerInfo = { ...CUSTOMER, BalanceAmount: 4500, CreditLimit: 5000 };
+    const customerInfo = '/api/CreditCustomerBill/GetCustomerInfo/7/12';
+
+    async function typeBill(liters: string) {
+      await typeInto(fixture, 'Customer Id', '12');
+      screen.http.expectOne(customerInfo).flush(LIMITED);
+      await choose(fixture, 'Type', 3);
+      await answerPrice(TODAY, 3, 95.5);
+      await typeInto(fixture, 'Number Of Liters', liters);
+    }
+
+    /** The balance the server holds when Save is tapped, which another phone may have changed since the look-up. */
+    async function answerBalance(BalanceAmount: number) {
+      screen.http.expectOne(customerInfo).flush({ ...LIMITED, BalanceAmount });
+      await settle();
+      await fixture.whenStable();
+    }
+
+    it.each([
+      ['cancelled, keeping the bill typed', false],
+      ['saved anyway', true],
+    ])("is warned before a bill past the limit, from the server's balance then, and the bill is %s", async (_case, confirmed) => {
+      screen.fakes.dialogs.confirmAnswer = confirmed;
+      await typeBill('10');
+      await tap('Save');
+      await tap('Save');
+      await answerBalance(4700);
+      expect(screen.fakes.dialogs.confirmations).toEqual(['Credit limit of ₹5000 exceeded by ₹655']);
+      const saved = screen.http.match({ method: 'POST', url: '/api/CreditCustomerBill' });
+      expect(saved.map((request) => request.request.body.TotalPrice)).toEqual(confirmed ? [955] : []);
+      saved.forEach((request) => request.flush({ ...request.request.body, BillId: 41, BillSeries: 1 }));
+      await settle();
+      await fixture.whenStable();
+      if (confirmed) {
+        expect(screen.fakes.toasts.shown).toEqual([{ message: 'Saved successfully', duration: 3000 }]);
+        expect(screen.fakes.printer.printed).toHaveLength(1);
+        await answerPrice(TODAY, 3, 95.5);
+      } else {
+        expect(screen.fakes.toasts.shown).toEqual([]);
+        expect([value('Customer Id'), value('Number Of Liters'), value('Total Price')]).toEqual(['12', '10', 955]);
+        expect(buttonNamed(fixture, 'Save')!.disabled).toBe(false);
+      }
+    });
+
+    it('saves a bill within the limit without a word', async () => {
+      await typeBill('5');
+      await tap('Save');
+      await answerBalance(4500);
+      expect(screen.fakes.dialogs.confirmations).toEqual([]);
+      screen.http.expectOne({ method: 'POST', url: '/api/CreditCustomerBill' }).flush({});
+      await settle();
+      await answerPrice(TODAY, 3, 95.5);
+    });
+
+    it.each([
+      ['12', []],
+      ['16', ['Credit limit of ₹5000 exceeded by ₹73']],
+    ])('counts only what a correction to %s litres adds to the bill', async (liters, warnings) => {
+      screen.fakes.dialogs.confirmAnswer = false;
+      await pick(ROW, LIMITED);
+      await typeInto(fixture, 'Number Of Liters', liters);
+      await tap('Update');
+      await answerBalance(4500);
+      expect(screen.fakes.dialogs.confirmations).toEqual(warnings);
+      screen.http.match({ method: 'PUT', url: '/api/CreditCustomerBill/40' }).forEach((request) => request.flush(true));
+      await settle();
     });
   });
 });

@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { list } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
 import { SCREENS } from '../../app/screens';
 import { CustomerFieldComponent, customerIdRule } from '../../components/customer-field/customer-field.component';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
@@ -18,8 +19,10 @@ import { ScreenHeaderComponent } from '../../components/screen-header/screen-hea
 import { TextFieldComponent } from '../../components/text-field/text-field.component';
 import { CreditCustomerBill, CreditCustomerBillRow, DEFAULT_BILL_TYPE_ID, newCreditCustomerBill } from '../../models/CreditCustomerBill';
 import { CreditCustomerBillService } from '../../Services/credit-customer-bill-service/credit-customer-bill.service';
+import { creditLimitWarning } from '../../Services/credit-limit/credit-limit';
 import { CustomerLookup } from '../../Services/customer-lookup/customer-lookup';
 import { DayLock } from '../../Services/day-lock/day-lock';
+import { DialogService } from '../../Services/dialog.service';
 import { FuelSalePricing } from '../../Services/fuel-sale/fuel-sale-pricing';
 import { billAmount, billLiters } from '../../Services/fuel-sale/sale-amounts';
 import { saleBill } from '../../Services/fuel-sale/sale-bill';
@@ -63,6 +66,7 @@ export class CreditCustomerBillsPage extends Base {
   private readonly navigation = inject(NavigationService);
   private readonly printer = inject(PrintService);
   private readonly pages = inject(PagesService);
+  private readonly dialogs = inject(DialogService);
   protected readonly dayLock = inject(DayLock);
   protected readonly record = inject(RecordForm);
   protected readonly customerLookup = inject(CustomerLookup);
@@ -116,6 +120,7 @@ export class CreditCustomerBillsPage extends Base {
     const bill = this.bill();
     const printout = this.printout(bill);
     this.record.save(() => this.bills.save(bill), {
+      ask: this.creditLimitCheck(bill),
       after: () => {
         void this.printer.print(printout);
         this.presetNewBill();
@@ -126,7 +131,7 @@ export class CreditCustomerBillsPage extends Base {
   protected UpdateCustomer(): void {
     const bill = this.bill();
     const printout = this.printout(bill);
-    this.record.update(() => this.bills.Update(bill), { after: () => this.printer.print(printout) });
+    this.record.update(() => this.bills.Update(bill), { ask: this.creditLimitCheck(bill), after: () => this.printer.print(printout) });
   }
 
   protected deleteCustomer(): void {
@@ -187,6 +192,22 @@ export class CreditCustomerBillsPage extends Base {
       liters: bill.NoOfLiters,
       total: bill.TotalPrice,
     });
+  }
+
+  /**
+   * For a customer with a credit limit: the balance as the server holds it now, and, when the bill
+   * would take it past the limit, the user's choice to save anyway. A correction counts only what it
+   * adds to the amount the bill had.
+   */
+  private creditLimitCheck(bill: CreditCustomerBill): (() => Promise<boolean>) | undefined {
+    if (this.customerLookup.customer()?.CreditLimit === undefined || bill.CustomerId === null) return undefined;
+    const customerNo = bill.CustomerId;
+    const replaced = this.record.mode() === 'edit' ? this.creditCustomerBillModel.TotalPrice : null;
+    return async () => {
+      const customer = await firstValueFrom(this.bills.GetCustomerInfo(this.BunkId, customerNo));
+      const warning = creditLimitWarning(customer, bill.TotalPrice, replaced);
+      return warning === null || this.dialogs.confirm(warning, 'Save');
+    };
   }
 
   /** Every field empty: no customer, fuel type or date. */

@@ -93,6 +93,17 @@ describe('CreditPaymentsPage', () => {
   });
 
   it.each([
+    [{}, ['Balance Amount', 'Mode Of Pament'], null],
+    [{ CreditLimit: 5000 }, ['Balance Amount', 'Remaining Limit'], '4200'],
+    [{ CreditLimit: 800 }, ['Balance Amount', 'Remaining Limit'], '0'],
+    [{ CreditLimit: 500.5 }, ['Balance Amount', 'Remaining Limit'], '-299.5'],
+  ])('with %j beside a balance of 800 shows the remaining limit %s', async (limit, labels, remaining) => {
+    await lookUpCustomer({ ...CUSTOMER, ...limit });
+    expect(fieldLabels(fixture).slice(4, 6)).toEqual(labels);
+    if (remaining !== null) expect(value('Remaining Limit')).toBe(remaining);
+  });
+
+  it.each([
     ['800', false, '800'],
     ['799.99', false, '799.99'],
     ['800.01', true, 0],

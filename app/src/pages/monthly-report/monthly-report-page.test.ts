@@ -1,18 +1,13 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { csvBytes } from '../../testing/csv-bytes';
 import { settle } from '../../testing/fakes';
 import { buttonNamed, choose, fieldLabels } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
 import { MonthlyReportPage } from './monthly-report-page';
 
 const MAY_CSV = 'Date,PETROL Liters\r\n2026-05-01,120.75\r\nTOTAL,120.75\r\n';
-function csvBytes(text: string): ArrayBuffer {
-  const bytes = new TextEncoder().encode(text);
-  const buffer = new ArrayBuffer(bytes.length);
-  new Uint8Array(buffer).set(bytes);
-  return buffer;
-}
 const NO_DATA = "Data Didn't Exist On the Selected Dates";
 
 describe('MonthlyReportPage', () => {

@@ -7,27 +7,16 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { Observable } from 'rxjs';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { DashBoardService } from '../../Services/dash-board-service/dash-board.service';
-import { DebugLogService } from '../../Services/debug-log.service';
-import { DialogService } from '../../Services/dialog.service';
-import { failureAsJson } from '../../Services/failure-as-json';
-import { FileDownloadService } from '../../Services/file-download/file-download.service';
-import { ToastService } from '../../Services/toast.service';
+import { CsvDownload } from '../../Services/file-download/csv-download';
 import { requiredRule } from '../../validators/field-rule';
 import { Base } from '../base';
-import { REPORT_FILES, REPORT_TYPES, ReportFile, ReportType } from './report-files';
+import { REPORT_FILES, REPORT_TYPES, ReportType } from './report-files';
 
-const NO_DATA = "Data Didn't Exist On the Selected Dates";
-const CSV = 'text/csv;charset=utf-8';
-
-/**
- * Saves the station's report of a month or of a range of dates as a CSV file. The report is
- * fetched once, with the bearer header like every call, and those very bytes become the file.
- */
+/** Saves the station's report of a month or of a range of dates as a CSV file. */
 @Component({
   selector: 'app-monthly-report-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,10 +36,7 @@ const CSV = 'text/csv;charset=utf-8';
 })
 export class MonthlyReportPage extends Base {
   private readonly dashBoard = inject(DashBoardService);
-  private readonly downloads = inject(FileDownloadService);
-  private readonly toasts = inject(ToastService);
-  private readonly dialogs = inject(DialogService);
-  private readonly debugLog = inject(DebugLogService);
+  private readonly csv = inject(CsvDownload);
 
   protected readonly reportTypes = REPORT_TYPES;
   protected readonly rules = {
@@ -69,38 +55,18 @@ export class MonthlyReportPage extends Base {
   protected downloadMonthly(): void {
     if (!this.chosen(this.selectedMonth)) return;
     const month = this.selectedMonth.value.slice(0, 7);
-    this.download(this.dashBoard.GetMonthlyReport(this.BunkId, month), REPORT_FILES.MONTHLY);
+    this.csv.download(this.dashBoard.GetMonthlyReport(this.BunkId, month), REPORT_FILES.MONTHLY);
   }
 
   protected downloadSelectedDates(): void {
     const [from, to] = [this.chosen(this.fromDate), this.chosen(this.toDate)];
     if (!from || !to) return;
-    this.download(this.dashBoard.GetReportOnGivenDates(this.BunkId, this.fromDate.value, this.toDate.value), REPORT_FILES.SD);
+    this.csv.download(this.dashBoard.GetReportOnGivenDates(this.BunkId, this.fromDate.value, this.toDate.value), REPORT_FILES.SD);
   }
 
   /** A field left empty shows its message and keeps the request from being sent. */
   private chosen(field: FormControl<string>): boolean {
     field.markAsTouched();
     return field.valid;
-  }
-
-  private download(report: Observable<ArrayBuffer>, file: ReportFile): void {
-    report.subscribe({
-      next: (csv) => void this.save(csv, file),
-      error: (failure: unknown) => {
-        this.debugLog.log('Report check failed', file.fileName, failure);
-        void this.toasts.create(NO_DATA, 3000);
-      },
-    });
-  }
-
-  private async save(csv: ArrayBuffer, file: ReportFile): Promise<void> {
-    try {
-      const saved = await this.downloads.save(file.fileName, csv, CSV);
-      this.debugLog.log('Report saved', saved);
-      await this.dialogs.alert('Download Complete');
-    } catch (failure) {
-      await this.dialogs.alert(file.failedPrefix + failureAsJson(failure));
-    }
   }
 }

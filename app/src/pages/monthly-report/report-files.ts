@@ -1,15 +1,13 @@
+import { CsvFile } from '../../Services/file-download/csv-download';
+
 /** The two kinds of report the screen saves: "MONTHLY" for a month, "SD" for a range of dates. */
 export type ReportType = 'MONTHLY' | 'SD';
 
-export interface ReportFile {
-  fileName: string;
-  /** What the alert box puts before the error when the file cannot be saved. */
-  failedPrefix: string;
-}
+const NO_DATA = "Data Didn't Exist On the Selected Dates";
 
-export const REPORT_FILES: Readonly<Record<ReportType, ReportFile>> = {
-  MONTHLY: { fileName: 'MonthlyData.csv', failedPrefix: 'download failed: ' },
-  SD: { fileName: 'BasedOnDates.csv', failedPrefix: 'Download failed: ' },
+export const REPORT_FILES: Readonly<Record<ReportType, CsvFile>> = {
+  MONTHLY: { fileName: 'MonthlyData.csv', refused: NO_DATA, failedPrefix: 'download failed: ' },
+  SD: { fileName: 'BasedOnDates.csv', refused: NO_DATA, failedPrefix: 'Download failed: ' },
 };
 
 export const REPORT_TYPES: readonly { value: ReportType; caption: string }[] = [

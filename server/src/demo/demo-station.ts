@@ -1,0 +1,257 @@
+import type { FastifyInstance } from 'fastify';
+import { registerUser } from '../accounts/register.js';
+import type { Actor } from '../auth/actor.js';
+import type { Db } from '../db/connection.js';
+import { updateStation } from '../stations/update-station.js';
+import { createTank } from '../tanks/tank-changes.js';
+import { addDays } from '../values/dates.js';
+import { ApiClient, segment } from './api-client.js';
+import { Random } from './random.js';
+
+/*
+ * A living station for a first look: a demo user with three tanks and some months of books, entered
+ * day by day through the server's own use cases and routes, so every figure passes the same checks as
+ * a phone's. Money and litres are kept in hundredths here, as the server keeps them.
+ */
+
+export interface DemoOptions {
+  userName: string;
+  password: string;
+  /** Days of books up to and including `today`. */
+  days: number;
+  today: string;
+  seed?: number;
+}
+
+export interface DemoStation {
+  bunkId: number;
+  days: number;
+  firstDate: string;
+}
+
+interface DemoTank {
+  tankNo: string;
+  typeId: number;
+  typeName: string;
+  capacity: number;
+  dispensers: string[];
+  /** Hundredths of litres each dispenser sells on an ordinary day. */
+  dailySale: number;
+  startPrice: number;
+  delivery: number;
+}
+
+const TANKS: readonly DemoTank[] = [
+  { tankNo: 'T1', typeId: 1, typeName: 'PETROL', capacity: 20000, dispensers: ['Petrol 1', 'Petrol 2'], dailySale: 72_000, startPrice: 10_150, delivery: 1_200_000 },
+  { tankNo: 'T2', typeId: 2, typeName: 'PREMIUM PETROL', capacity: 10000, dispensers: ['Power 1'], dailySale: 14_000, startPrice: 10_820, delivery: 600_000 },
+  { tankNo: 'T3', typeId: 3, typeName: 'DIESEL', capacity: 20000, dispensers: ['Diesel 1', 'Diesel 2'], dailySale: 96_000, startPrice: 9_230, delivery: 1_200_000 },
+];
+
+const CUSTOMERS = [
+  { Name: 'Sri Murugan Transports', MobileNo1: '9843012345', Address: '14 Bypass Road', District: 'Salem', State: 'Tamil Nadu', PostalCode: '636004', fuel: 3 },
+  { Name: 'Kaveri Logistics', MobileNo1: '9894456789', Address: '2 Lorry Stand', District: 'Namakkal', State: 'Tamil Nadu', PostalCode: '637001', fuel: 3 },
+  { Name: 'Anand Farms', MobileNo1: '9787123456', Address: 'Attur Main Road', District: 'Salem', State: 'Tamil Nadu', PostalCode: '636102', fuel: 3 },
+  { Name: 'City Taxi Stand', MobileNo1: '9965234567', Address: 'New Bus Stand', District: 'Salem', State: 'Tamil Nadu', PostalCode: '636007', fuel: 1 },
+] as const;
+
+/** Hundredths as the text of an amount with two decimals. */
+function money(hundredths: number): string {
+  const sign = hundredths < 0 ? '-' : '';
+  const whole = Math.abs(hundredths);
+  return `${sign}${Math.trunc(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
+}
+
+/** Price × litres, both in hundredths, rounded half up to hundredths of money, as the server computes a bill. */
+const billTotal = (price: number, litres: number) => Math.floor((price * litres + 50) / 100);
+
+interface TankState {
+  tank: DemoTank;
+  tankId: number;
+  /** Hundredths in the tank at the opening of the day. */
+  opening: number;
+  /** Received the day before, recorded with this day's stock. */
+  receivedBefore: number;
+  price: number;
+}
+
+export async function fillDemoStation(app: FastifyInstance, db: Db, admin: Actor, options: DemoOptions): Promise<DemoStation> {
+  const random = new Random(options.seed ?? 20261223);
+  const { BunkId: bunkId } = await registerUser(db, admin, {
+    UserId: options.userName,
+    Password: options.password,
+    ReEnterPassword: options.password,
+    Role: 'USER',
+  });
+  await updateStation(db, admin, bunkId, {
+    BunkName: 'Sri Lakshmi Fuels',
+    Email: 'lakshmi.fuels@example.in',
+    MobileNo: '9876543210',
+    Address: '27 Omalur Main Road',
+    District: 'Salem',
+    State: 'Tamil Nadu',
+    PostalCode: 636005,
+    GstNumber: '33AAKFS1234L1Z5',
+  });
+
+  const tanks: TankState[] = [];
+  for (const tank of TANKS) {
+    const opening = Math.round(tank.capacity * 100 * random.around(0.7, 0.1));
+    const tankId = await createTank(db, admin, {
+      stationId: bunkId,
+      tankNo: tank.tankNo,
+      fuelTypeId: tank.typeId,
+      capacity: tank.capacity,
+      noOfMeters: tank.dispensers.length,
+      stock: opening,
+      dispensers: tank.dispensers.map((name) => ({ id: 0, name })),
+    });
+    tanks.push({ tank, tankId, opening, receivedBefore: 0, price: tank.startPrice });
+  }
+
+  const api = new ApiClient(app);
+  await api.login(options.userName, options.password);
+  const customers: number[] = [];
+  for (const { fuel: _fuel, ...customer } of CUSTOMERS) {
+    customers.push((await api.post<{ CustomerId: number }>('/CreditCustomer', { BunkId: bunkId, ...customer })).CustomerId);
+  }
+
+  const firstDate = addDays(options.today, 1 - options.days);
+  const day = new DemoDay(api, random, bunkId, tanks, customers);
+  await api.post('/BalanceForward', { BunkId: bunkId, Date: firstDate, Amount: money(500_000) });
+  for (let offset = 0; offset < options.days; offset++) {
+    const date = addDays(firstDate, offset);
+    await day.enter(date, { readings: date < options.today, close: date < addDays(options.today, -1) });
+  }
+  return { bunkId, days: options.days, firstDate };
+}
+
+/** One day of the station's books, in the order a station's staff enter them. */
+class DemoDay {
+  constructor(
+    private readonly api: ApiClient,
+    private readonly random: Random,
+    private readonly bunkId: number,
+    private readonly tanks: TankState[],
+    private readonly customers: number[],
+  ) {}
+
+  async enter(date: string, { readings, close }: { readings: boolean; close: boolean }): Promise<void> {
+    await this.prices(date);
+    await this.stock(date);
+    if (!readings) {
+      await this.cashBook(date, 0);
+      return;
+    }
+    const sales = await this.readings(date);
+    await this.creditBills(date);
+    if (this.random.chance(0.3)) await this.creditPayment(date);
+    await this.cashBook(date, sales);
+    this.closeTanks(sales);
+    if (close) await this.api.get(`/DashBoard/FixTheRecords/${this.bunkId}/${date}`);
+  }
+
+  /** The day's prices; now and then a revision of a few paise. */
+  private async prices(date: string): Promise<void> {
+    for (const state of this.tanks) if (this.random.chance(0.08)) state.price += this.random.between(-35, 45);
+    const { Structure } = await this.api.get<{ Structure: { TypeId: number }[] }>(`/TodayPrice/GetStructure/${this.bunkId}/${date}`);
+    const rows = Structure.map((row) => ({ ...row, Price: money(this.tankOf(row.TypeId).price), Date: date }));
+    await this.api.post('/TodayPrice', rows);
+  }
+
+  /** The opening stock of every tank, with what each received the day before. */
+  private async stock(date: string): Promise<void> {
+    for (const state of this.tanks) {
+      await this.api.post('/TankStock', {
+        BunkId: this.bunkId,
+        Date: date,
+        Type: { TypeId: state.tank.typeId },
+        TankStockViewModels: [{ TankId: state.tankId, OpeningStock: money(state.opening), YesterDayReceipts: money(state.receivedBefore) }],
+      });
+    }
+  }
+
+  /** Every dispenser's present reading, its old one plus the day's sale; answers the litres sold per tank. */
+  private async readings(date: string): Promise<Map<TankState, number>> {
+    const sold = new Map<TankState, number>();
+    const busier = new Date(`${date}T00:00:00`).getDay() === 0 ? 0.8 : 1;
+    for (const state of this.tanks) {
+      const record = await this.api.get<{ TankModels: { DispenserModels: { DispenserId: number; OldReading: number }[] }[] }>(
+        `/MeterReading/GetDetails/${this.bunkId}/${state.tank.typeId}/${segment(state.tank.typeName)}/${date}`,
+      );
+      let litres = 0;
+      const tankModels = record.TankModels.map((tank) => ({
+        DispenserModels: tank.DispenserModels.map((dispenser) => {
+          const sale = Math.round(this.random.around(state.tank.dailySale * busier, 0.18));
+          litres += sale;
+          // The meters are new with the station's books: the first reading's old one is 0.
+          return { DispenserId: dispenser.DispenserId, NewReading: money(Math.round(dispenser.OldReading * 100) + sale) };
+        }),
+      }));
+      await this.api.post('/MeterReading', { BunkId: this.bunkId, Date: date, Type: { TypeId: state.tank.typeId }, TankModels: tankModels });
+      sold.set(state, litres);
+    }
+    return sold;
+  }
+
+  /** Fleet and farm customers fill up on credit, mostly diesel. */
+  private async creditBills(date: string): Promise<void> {
+    for (let bill = this.random.between(1, 3); bill > 0; bill--) {
+      const index = this.random.between(0, this.customers.length - 1);
+      const state = this.tankOf(CUSTOMERS[index]!.fuel);
+      const litres = this.random.between(3_000, 22_000);
+      await this.api.post('/CreditCustomerBill', {
+        BunkId: this.bunkId,
+        Date: date,
+        CustomerId: this.customers[index],
+        TypeId: state.tank.typeId,
+        Price: money(state.price),
+        NoOfLiters: money(litres),
+        TotalPrice: money(billTotal(state.price, litres)),
+      });
+    }
+  }
+
+  /** A customer settles most of what it owes. */
+  private async creditPayment(date: string): Promise<void> {
+    const customer = this.random.pick(this.customers);
+    const { BalanceAmount } = await this.api.get<{ BalanceAmount: number }>(`/CreditCustomer/GetCustomerInfo/${this.bunkId}/${customer}`);
+    const owed = Math.round(BalanceAmount * 100);
+    if (owed < 100_000) return;
+    await this.api.post('/CreditCustomerPayment', {
+      BunkId: this.bunkId,
+      PaidDate: date,
+      Description: 'Settlement',
+      CustomerId: String(customer),
+      PaymentType: this.random.pick(['RTGS', 'CHEQUE', 'CASH']),
+      PaidAmount: money(Math.round(owed * this.random.around(0.85, 0.1) / 100) * 100),
+    });
+  }
+
+  /** The day's cash: small expenses, the odd receipt, card takings, and the cash banked. */
+  private async cashBook(date: string, sold: Map<TankState, number> | 0): Promise<void> {
+    const entry = (path: string, body: object) => this.api.post(path, { BunkId: this.bunkId, Date: date, ...body });
+    await entry('/Expenditure', { Perticulars: 'Tea and snacks for staff', Amount: money(this.random.between(120, 320) * 100), ModeOfPament: 'CASH' });
+    if (date.endsWith('-05')) await entry('/Expenditure', { Perticulars: 'Electricity bill', Amount: money(845_000), ModeOfPament: 'CHEQUE' });
+    if (date.endsWith('-01')) await entry('/Payment', { Perticulars: 'Staff wages', Amount: money(4_500_000), ModeOfPament: 'CASH' });
+    if (this.random.chance(0.35)) await entry('/Receipt', { Perticulars: 'Lubricant sales', Amount: money(this.random.between(6, 18) * 10_000), ModeOfPament: 'CASH' });
+    if (sold === 0) return;
+    const sales = [...sold].reduce((sum, [state, litres]) => sum + billTotal(state.price, litres), 0);
+    await entry('/CardAmount', { Amount: money(Math.round(sales * this.random.around(0.2, 0.25))) });
+    await entry('/Banking', { Amount: money(Math.round((sales * this.random.around(0.6, 0.1)) / 10_000) * 10_000), ModeOfPament: 'CASH' });
+  }
+
+  /** What the tanks hold tomorrow morning: less the day's sale and a small loss, plus any tanker that came. */
+  private closeTanks(sold: Map<TankState, number>): void {
+    for (const [state, litres] of sold) {
+      const loss = Math.round(litres * this.random.next() * 0.002);
+      const left = state.opening - litres - loss;
+      const low = left < state.tank.capacity * 100 * 0.35;
+      state.receivedBefore = low ? state.tank.delivery : 0;
+      state.opening = left + state.receivedBefore;
+    }
+  }
+
+  private tankOf(typeId: number): TankState {
+    return this.tanks.find((state) => state.tank.typeId === typeId)!;
+  }
+}
