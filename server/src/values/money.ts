@@ -58,12 +58,13 @@ export interface IntegerOptions {
 
 /**
  * The one form of a whole number in a request: a JSON number that is a safe integer, or a text of
- * digits (a leading minus and surrounding spaces allowed). Not "Infinity", "1e3", "0x10" or "+1",
+ * digits that reads as one (a leading minus and surrounding spaces allowed). Not "Infinity", "1e3", "0x10" or "+1",
  * which Number() would read as numbers.
  */
 export function isWholeNumber(value: unknown): boolean {
   if (typeof value === 'number') return Number.isSafeInteger(value);
-  return typeof value === 'string' && WHOLE_NUMBER_TEXT.test(value.trim());
+  // Past the safe integers a digit text reads as another number, or as Infinity.
+  return typeof value === 'string' && WHOLE_NUMBER_TEXT.test(value.trim()) && Number.isSafeInteger(Number(value));
 }
 
 /** Reads a whole number (JSON number or digit text), or throws a 400 naming the field. */

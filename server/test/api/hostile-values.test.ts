@@ -47,7 +47,7 @@ const textCases: Case[] = [
 ];
 
 // The id of a path or body in each form that type coercion would have turned into a number.
-const NOT_WHOLE_NUMBERS = ['Infinity', '-Infinity', '1e400', '1e3', '0x10', ' ', '+1', '1.0'];
+const NOT_WHOLE_NUMBERS = ['Infinity', '-Infinity', '1e400', '1e3', '0x10', ' ', '+1', '1.0', '9'.repeat(30), '9007199254740993'];
 
 const idCases = (value: string): Case[] => [
   [`price ${JSON.stringify(value)}`, () => ({ url: `/api/TodayPrice/${encodeURIComponent(value)}` }), 'params/id must be integer'],
@@ -93,6 +93,7 @@ describe.each(dialects())('hostile values on $name', (dialect) => {
     ['true', true],
     ['a fraction', 1.5],
     ['beyond the safe integers', 2 ** 53 + 2],
+    ['a digit text that reads as Infinity', '9'.repeat(400)],
   ])('refuses %s as the id of a body', async (_case, BunkId) => {
     await expectRefused({ method: 'POST', url: '/api/token/ChangePasswordAdmin', payload: { BunkId, NewPassword: 'abcd', ReEnterPassword: 'abcd' } }, 'body/BunkId must be integer');
   });
