@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { revokeSessions, seedStationUser, type SeededUser } from './support/seed.js';
 import { usePhone, useStationServer } from './support/suite.js';
 
-const ADMIN_MENU = ['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password', 'Sign out'];
+const ADMIN_MENU = ['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password', 'All Stations', 'Sign out'];
 const DAILY_BOOKS_MENU = [
   'Home', 'Today Price', 'Add Credit Customer', 'Credit A/C Bill', 'Credit A/C Payment', 'Credit A/C Details',
   'Expenditure', 'Meter Reading', 'Tank Stock', 'Loss Gain Report', 'Receipts', 'Payments', 'Bank Amount',

@@ -32,7 +32,7 @@ describe('the app at 360 px, as a thumb uses it', () => {
     user = await seedStationUser(server());
   });
 
-  const ADMIN_SCREENS = ['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password'];
+  const ADMIN_SCREENS = ['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password', 'All Stations'];
   const DAILY_BOOKS_SCREENS = [
     'Home', 'Today Price', 'Meter Reading', 'Tank Stock', 'Add Credit Customer', 'Credit A/C Bill', 'Credit A/C Payment', 'Credit A/C Details', 'Cash Bill',
     'Receipts', 'Payments', 'Expenditure', 'Bank Amount', 'Balance Forward', 'Loss Gain Report', 'Monthly Report', 'change Password',

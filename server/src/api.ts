@@ -5,6 +5,8 @@ import { CASH_BOOKS } from './cash-book/books.js';
 import { cashBookRoutes } from './cash-book/routes.js';
 import { creditBillRoutes, creditCustomerRoutes, creditPaymentRoutes } from './credit/routes.js';
 import { dayLockRoutes } from './day-lock/routes.js';
+import { historyRoutes } from './history/routes.js';
+import { overviewRoutes } from './overview/routes.js';
 import { typeAndPriceRoutes } from './prices/dashboard-routes.js';
 import { todayPriceRoutes } from './prices/routes.js';
 import { meterReadingRoutes } from './readings/routes.js';
@@ -23,6 +25,8 @@ export const api: FastifyPluginAsync = async (api) => {
   await api.register(tankRoutes, { prefix: '/Tank' });
   await api.register(reportRoutes, { prefix: '/DashBoard' });
   await api.register(dayLockRoutes, { prefix: '/DashBoard' });
+  await api.register(historyRoutes, { prefix: '/DashBoard' });
+  await api.register(overviewRoutes, { prefix: '/DashBoard' });
   await api.register(typeAndPriceRoutes, { prefix: '/DashBoard' });
   await api.register(todayPriceRoutes, { prefix: '/TodayPrice' });
   await api.register(meterReadingRoutes, { prefix: '/MeterReading' });

@@ -36,3 +36,13 @@ export function usDate(serverDate: string): string {
 export function dayOfMonth(serverDate: string): string {
   return format(parseISO(serverDate), 'dd');
 }
+
+/** A date as the date pickers show it: "05/Jun/2026". */
+export function shownDay(date: string): string {
+  return format(parseISO(date), 'dd/MMM/yyyy');
+}
+
+/** A moment (an ISO timestamp) in the phone's local time, as the date pickers show dates: "05/Jun/2026 18:42". */
+export function shownMoment(timestamp: string): string {
+  return format(parseISO(timestamp), 'dd/MMM/yyyy HH:mm');
+}

@@ -13,6 +13,8 @@ export const SCREENS = {
   TanksPage: () => import('../pages/tanks/tanks-page').then((m) => m.TanksPage),
   TankViewPage: () => import('../pages/tank-view/tank-view-page').then((m) => m.TankViewPage),
   DashboardPage: () => import('../pages/dashboard/dashboard-page').then((m) => m.DashboardPage),
+  DayHistoryPage: () => import('../pages/day-history/day-history-page').then((m) => m.DayHistoryPage),
+  StationsOverviewPage: () => import('../pages/stations-overview/stations-overview-page').then((m) => m.StationsOverviewPage),
   TodaysPricePage: () => import('../pages/todays-price/todays-price-page').then((m) => m.TodaysPricePage),
   TodaysPriceListPage: () => import('../pages/todays-price-list/todays-price-list-page').then((m) => m.TodaysPriceListPage),
   LossOrGainReportPage: () => import('../pages/loss-or-gain-report/loss-or-gain-report-page').then((m) => m.LossOrGainReportPage),

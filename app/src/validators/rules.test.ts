@@ -8,6 +8,7 @@ import { mobileNumberRule, optionalMobileNumberRule } from './mobile-number.rule
 import { PasswordMatchCheck } from './password-match-check';
 import { loginPasswordRule } from './password.rule';
 import { postalCodeRule } from './postal-code.rule';
+import { reasonRule } from './reason.rule';
 
 function failingRules(rules: ValidatorFn[], value: unknown): string[] {
   return Object.keys(new FormControl(value, rules).errors ?? {}).sort();
@@ -166,5 +167,18 @@ describe('PasswordMatchCheck', () => {
     check.matches('secret', 'secrt');
     expect(check.matches('secret', 'secret')).toBe(true);
     expect(check.mismatchShown()).toBe(true);
+  });
+});
+
+describe('reason rule', () => {
+  it.each([
+    ['A receipt was missed', []],
+    ['ten chars!', []],
+    ['  nine ch  ', ['minlength']],
+    ['', ['required']],
+    ['          ', ['required']],
+    ['x'.repeat(501), ['maxlength']],
+  ])('%j fails %j', (value, failing) => {
+    expect(failingRules(reasonRule.validators, value)).toEqual(failing);
   });
 });

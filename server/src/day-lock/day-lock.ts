@@ -54,6 +54,11 @@ export async function openDatesAmong(db: Db, stationId: number, dates: readonly 
   return (date) => !closedDates.has(date);
 }
 
+/** The audit trail's record id of a station's date being closed or reopened. */
+export function closedDayId(stationId: number, date: string): string {
+  return `${stationId}/${date}`;
+}
+
 /**
  * Closes a date. True when the date is closed now (also when it already was); false for a date
  * after today or one without meter readings, which has no statement to fix.
@@ -79,7 +84,7 @@ export async function closeDate(trx: Trx, actor: Actor, stationId: number, date:
     .onConflict((oc) => oc.columns(['station_id', 'date']).doNothing())
     .executeTakeFirst();
   if (Number(inserted.numInsertedOrUpdatedRows ?? 0) > 0) {
-    await writeAudit(trx, { actor, resource: 'closed_days', recordId: `${stationId}/${date}`, action: 'create', after: closed });
+    await writeAudit(trx, { actor, resource: 'closed_days', recordId: closedDayId(stationId, date), action: 'create', after: closed });
   }
   return true;
 }

@@ -3,6 +3,9 @@ import { inTransaction } from '../db/transaction.js';
 import { StationDateParams } from '../http/schemas.js';
 import { parseDate } from '../values/dates.js';
 import { closeDate, isDateOpen } from './day-lock.js';
+import { dayStatus } from './day-status.js';
+import { reopenDate } from './reopen-day.js';
+import { DayStatus, ReopenDay } from './schemas.js';
 
 /** The day closing and the day lock: /api/DashBoard/... */
 export const dayLockRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -15,4 +18,15 @@ export const dayLockRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/CheckEditable/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: Type.Boolean() } } }, async (request) =>
     isDateOpen(app.db, request.params.BunkId, parseDate(request.params.Date, 'Date')),
   );
+
+  app.get('/DayStatus/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: DayStatus } } }, async (request) =>
+    dayStatus(app.db, request.user, request.params.BunkId, parseDate(request.params.Date, 'Date')),
+  );
+
+  app.post('/ReopenDay', { config: { access: 'admin' }, schema: { body: ReopenDay, response: { 200: DayStatus } } }, async (request) => {
+    const { BunkId, Reason } = request.body;
+    const date = parseDate(request.body.Date, 'Date');
+    await inTransaction(app.db, (trx) => reopenDate(trx, request.user, BunkId, date, Reason));
+    return dayStatus(app.db, request.user, BunkId, date);
+  });
 };

@@ -1,5 +1,6 @@
 import type { Actor } from '../auth/actor.js';
 import { timestamp } from '../values/dates.js';
+import { auditScope } from './audit-scope.js';
 import type { AuditAction } from './schema.js';
 import type { Trx } from './transaction.js';
 
@@ -12,6 +13,8 @@ export interface AuditEntry {
   action: AuditAction;
   before?: object | null;
   after?: object | null;
+  /** Why, where the change asks for a reason. */
+  reason?: string;
 }
 
 // Password hashes stay out of the audit trail.
@@ -29,6 +32,8 @@ export async function writeAudit(trx: Trx, entry: AuditEntry, now = new Date()):
       action: entry.action,
       before: toJson(entry.before),
       after: toJson(entry.after),
+      ...auditScope(entry.resource, entry.recordId, entry.before ?? null, entry.after ?? null),
+      reason: entry.reason ?? null,
     })
     .execute();
 }

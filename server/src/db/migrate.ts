@@ -2,12 +2,14 @@ import { Migrator, sql, type Kysely, type Migration, type MigrationProvider, typ
 import { isPostgres } from './migrations/dialect.js';
 import * as initial from './migrations/2026-12-23-001-initial.js';
 import * as creditLimit from './migrations/2026-12-23-002-credit-limit.js';
+import * as auditDayScope from './migrations/2026-12-23-003-audit-day-scope.js';
 
 // Listed here rather than read from the folder, so that the compiled server finds them too.
 // Names sort by their date prefix, which is the order they run in.
 const migrations: Record<string, Migration> = {
   '2026-12-23-001-initial': initial,
   '2026-12-23-002-credit-limit': creditLimit,
+  '2026-12-23-003-audit-day-scope': auditDayScope,
 };
 
 const provider: MigrationProvider = {

@@ -235,4 +235,12 @@ export interface AuditLogTable {
   action: AuditAction;
   before: string | null;
   after: string | null;
+  /** The station of the record changed; null for what belongs to none. */
+  station_id: number | null;
+  /** The date of the record changed (after the change; before it, for a removal); null for undated records. */
+  date: string | null;
+  /** The record's date before the change, when the change moved it to another date. */
+  moved_from: string | null;
+  /** Why the change was made, where the change asks for a reason (reopening a closed day). */
+  reason: string | null;
 }

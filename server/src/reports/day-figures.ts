@@ -2,6 +2,7 @@ import { sql, type Kysely } from 'kysely';
 import type { Db } from '../db/connection.js';
 import { ACTIVE } from '../db/status.js';
 import type { DateRange } from './litres-sold.js';
+import { ofStations, type StationChoice } from './station-choice.js';
 import type { DayFigures } from './schemas.js';
 
 type Figure = keyof DayFigures;
@@ -32,27 +33,34 @@ function figuresFrom(valueOf: (figure: Figure) => number): DayFigures {
 
 /** Every figure of every date of the range that has records, summed in one query. */
 export async function dayFigures(db: Db, stationId: number, range: DateRange): Promise<Map<string, DayFigures>> {
+  return (await figuresByStation(db, stationId, range)).get(stationId) ?? new Map();
+}
+
+/** Every figure of every station and date of the range that has records, by station then date, in one query. */
+export async function figuresByStation(db: Db, stations: StationChoice, range: DateRange): Promise<Map<number, Map<string, DayFigures>>> {
   // The table names vary per source; they are constants of this file, never input.
   const loose = db as unknown as Kysely<any>;
   const sums = SOURCES.map(([figure, table, column]) =>
     loose
       .selectFrom(table)
-      .select((eb) => [sql<Figure>`${sql.lit(figure)}`.as('figure'), 'date', eb.fn.sum<number>(column).as('total')])
-      .where('station_id', '=', stationId)
+      .select((eb) => [sql<Figure>`${sql.lit(figure)}`.as('figure'), 'station_id', 'date', eb.fn.sum<number>(column).as('total')])
+      .where(ofStations('station_id', stations))
       .where('date', '>=', range.first)
       .where('date', '<=', range.last)
       .where('status', '=', ACTIVE)
-      .groupBy('date'),
+      .groupBy(['station_id', 'date']),
   );
   const [first, ...rest] = sums;
   const union = rest.reduce((all, next) => all.unionAll(next), first!);
-  const rows = (await union.execute()) as { figure: Figure; date: string; total: number }[];
+  const rows = (await union.execute()) as { figure: Figure; station_id: number; date: string; total: number }[];
 
-  const byDate = new Map<string, DayFigures>();
+  const byStation = new Map<number, Map<string, DayFigures>>();
   for (const row of rows) {
+    const byDate = byStation.get(row.station_id) ?? new Map<string, DayFigures>();
     const figures = byDate.get(row.date) ?? { ...NO_FIGURES };
     figures[row.figure] = Number(row.total);
     byDate.set(row.date, figures);
+    byStation.set(row.station_id, byDate);
   }
-  return byDate;
+  return byStation;
 }

@@ -1,9 +1,11 @@
 import type { Db } from '../db/connection.js';
 import { multiplyRoundHalfUp } from '../values/money.js';
 import { litresSoldPerFuelType, type DateRange } from './litres-sold.js';
+import type { StationChoice } from './station-choice.js';
 
 /** What one fuel type sold on one date, in hundredths. */
 export interface FuelSale {
+  stationId: number;
   date: string;
   typeId: number;
   name: string;
@@ -15,7 +17,7 @@ export interface FuelSale {
 }
 
 /** The sales of every fuel type with readings, per date of the range, by date then `TypeId`. */
-export async function fuelSales(db: Db, stationId: number, range: DateRange): Promise<FuelSale[]> {
+export async function fuelSales(db: Db, stationId: StationChoice, range: DateRange): Promise<FuelSale[]> {
   const rows = await db
     .selectFrom(litresSoldPerFuelType(db, stationId, range).as('sold'))
     .innerJoin('fuel_types', 'fuel_types.id', 'sold.fuel_type_id')
@@ -23,9 +25,10 @@ export async function fuelSales(db: Db, stationId: number, range: DateRange): Pr
       join
         .onRef('prices.fuel_type_id', '=', 'sold.fuel_type_id')
         .onRef('prices.date', '=', 'sold.date')
-        .on('prices.station_id', '=', stationId),
+        .onRef('prices.station_id', '=', 'sold.station_id'),
     )
     .select((eb) => [
+      'sold.station_id',
       'sold.date',
       'sold.fuel_type_id as typeId',
       'fuel_types.name',
@@ -38,6 +41,6 @@ export async function fuelSales(db: Db, stationId: number, range: DateRange): Pr
   return rows.map((row) => {
     const price = Number(row.price);
     const litres = Number(row.litres);
-    return { date: row.date, typeId: row.typeId, name: row.name, price, litres, total: multiplyRoundHalfUp(price, litres) };
+    return { stationId: row.station_id, date: row.date, typeId: row.typeId, name: row.name, price, litres, total: multiplyRoundHalfUp(price, litres) };
   });
 }

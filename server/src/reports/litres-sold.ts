@@ -1,5 +1,6 @@
 import type { Db } from '../db/connection.js';
 import type { MonthRange } from '../values/dates.js';
+import { ofStations, type StationChoice } from './station-choice.js';
 
 /*
  * Litres sold are never stored: a dispenser's old reading on a date is its present reading on the
@@ -15,13 +16,14 @@ export type DateRange = MonthRange;
  * The old reading is a correlated look-up on the (dispenser, date) index, so it also finds
  * readings from before the range.
  */
-export function dispenserReadings(db: Db, stationId: number, range: DateRange) {
+export function dispenserReadings(db: Db, stationId: StationChoice, range: DateRange) {
   return db
     .selectFrom('meter_readings as m')
-    .where('m.station_id', '=', stationId)
+    .where(ofStations('m.station_id', stationId))
     .where('m.date', '>=', range.first)
     .where('m.date', '<=', range.last)
     .select((eb) => [
+      'm.station_id',
       'm.fuel_type_id',
       'm.dispenser_id',
       'm.date',
@@ -41,10 +43,10 @@ export function dispenserReadings(db: Db, stationId: number, range: DateRange) {
     ]);
 }
 
-/** Litres sold (hundredths) per fuel type and date of the range, for fuel types with readings on the date. */
-export function litresSoldPerFuelType(db: Db, stationId: number, range: DateRange) {
+/** Litres sold (hundredths) per station, fuel type and date of the range, for fuel types with readings on the date. */
+export function litresSoldPerFuelType(db: Db, stationId: StationChoice, range: DateRange) {
   return db
     .selectFrom(dispenserReadings(db, stationId, range).as('r'))
-    .select((eb) => ['r.fuel_type_id', 'r.date', eb.fn.sum<number>(eb('r.present', '-', eb.ref('r.old'))).as('litres')])
-    .groupBy(['r.fuel_type_id', 'r.date']);
+    .select((eb) => ['r.station_id', 'r.fuel_type_id', 'r.date', eb.fn.sum<number>(eb('r.present', '-', eb.ref('r.old'))).as('litres')])
+    .groupBy(['r.station_id', 'r.fuel_type_id', 'r.date']);
 }

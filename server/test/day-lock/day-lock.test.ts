@@ -2,8 +2,9 @@ import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createUserWithStation } from '../../src/accounts/repository.js';
 import { assertDateOpen, closeDate, openDatesAmong } from '../../src/day-lock/day-lock.js';
+import { reopenDate } from '../../src/day-lock/reopen-day.js';
 import type { Db } from '../../src/db/connection.js';
-import { inTransaction } from '../../src/db/transaction.js';
+import { inTransaction, type Trx } from '../../src/db/transaction.js';
 import { actorOf, createTestDb, dialects, uniqueName } from '../helper.js';
 
 describe.each(dialects())('day lock on $name', (dialect) => {
@@ -34,30 +35,51 @@ describe.each(dialects())('day lock on $name', (dialect) => {
     await expect(inTransaction(db, (trx) => assertDateOpen(trx, station.stationId, '2026-06-03'))).resolves.toBeUndefined();
   });
 
+  /** A transaction that does `work` and then stays open, holding its locks, until released. */
+  async function heldOpen(work: (trx: Trx) => Promise<unknown>) {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let started!: (pid: number) => void;
+    const pid = new Promise<number>((resolve) => (started = resolve));
+    const done = inTransaction(db, async (trx) => {
+      await work(trx);
+      started((await sql<{ pid: number }>`select pg_backend_pid() as pid`.execute(trx)).rows[0]!.pid);
+      await held;
+    });
+    return { pid: await pid, release, done };
+  }
+
+  const waitingOn = async (pid: number) =>
+    (await sql<{ n: number }>`select count(*)::int as n from pg_stat_activity where ${pid} = any(pg_blocking_pids(pid))`.execute(db)).rows[0]!.n;
+
   it.runIf(dialect.name === 'postgres')('makes a closing wait for a change that found its date open', async () => {
     const date = '2026-06-10';
     await db.insertInto('meter_readings').values({ station_id: station.stationId, fuel_type_id: 1, dispenser_id: await dispenser(), date, reading: 100 }).execute();
-    let release!: () => void;
-    const changeHeld = new Promise<void>((resolve) => (release = resolve));
-    let checkedBy!: (pid: number) => void;
-    const checked = new Promise<number>((resolve) => (checkedBy = resolve));
-    const change = inTransaction(db, async (trx) => {
-      await assertDateOpen(trx, station.stationId, date);
-      checkedBy((await sql<{ pid: number }>`select pg_backend_pid() as pid`.execute(trx)).rows[0]!.pid);
-      await changeHeld;
-    });
-    const changePid = await checked;
+    const change = await heldOpen((trx) => assertDateOpen(trx, station.stationId, date));
 
     let closed = false;
     const closing = inTransaction(db, (trx) => closeDate(trx, actorOf(station), station.stationId, date)).finally(() => (closed = true));
-    const blockedByChange = async () =>
-      (await sql<{ n: number }>`select count(*)::int as n from pg_stat_activity where ${changePid} = any(pg_blocking_pids(pid))`.execute(db)).rows[0]!.n;
-    await expect.poll(blockedByChange).toBe(1);
+    await expect.poll(() => waitingOn(change.pid)).toBe(1);
     expect(closed).toBe(false);
 
-    release();
-    await change;
+    change.release();
+    await change.done;
     expect(await closing).toBe(true);
+  });
+
+  it.runIf(dialect.name === 'postgres')('makes a change wait for a reopening under way, and then finds its date open', async () => {
+    const date = '2026-06-04';
+    const admin = { ...actorOf(station), role: 'ADMIN' as const };
+    const reopening = await heldOpen((trx) => reopenDate(trx, admin, station.stationId, date, 'A receipt was left out'));
+
+    let checked = false;
+    const change = inTransaction(db, (trx) => assertDateOpen(trx, station.stationId, date)).finally(() => (checked = true));
+    await expect.poll(() => waitingOn(reopening.pid)).toBe(1);
+    expect(checked).toBe(false);
+
+    reopening.release();
+    await reopening.done;
+    await expect(change).resolves.toBeUndefined();
   });
 
   async function dispenser(): Promise<number> {

@@ -67,7 +67,7 @@ describe.each(dialects())('schema on $name', (dialect) => {
     await expect(db.insertInto('prices').values(price).execute()).rejects.toThrow();
   });
 
-  it('indexes what the daily report and the lists read', async () => {
+  it('indexes what the daily report, the lists and the day history read', async () => {
     const names = await indexNames(db, dialect.name);
     for (const expected of [
       'tokens_user_id_idx',
@@ -77,6 +77,9 @@ describe.each(dialects())('schema on $name', (dialect) => {
       'credit_payments_customer_date_idx',
       'receipts_station_date_idx',
       'balance_forwards_station_date_idx',
+      'audit_log_station_date_idx',
+      'audit_log_station_moved_from_idx',
+      'audit_log_station_at_idx',
     ]) {
       expect(names).toContain(expected);
     }

@@ -23,6 +23,16 @@ describe('DashBoardService', () => {
       url: '/api/DashBoard/ReportOnGivenDates/7/2026-05-01/2026-05-31',
       send: (s) => s.GetReportOnGivenDates(7, '2026-05-01', '2026-05-31'),
     },
+    { method: 'GET', url: '/api/DashBoard/DayStatus/7/2026-06-05', send: (s) => s.GetDayStatus(7, '2026-06-05') },
+    {
+      method: 'POST',
+      url: '/api/DashBoard/ReopenDay',
+      send: (s) => s.ReopenDay({ BunkId: 7, Date: '2026-06-05', Reason: 'Missed receipt' }),
+      body: { BunkId: 7, Date: '2026-06-05', Reason: 'Missed receipt' },
+    },
+    { method: 'GET', url: '/api/DashBoard/DayHistory/7/2026-06-05', send: (s) => s.GetDayHistory(7, '2026-06-05') },
+    { method: 'GET', url: '/api/DashBoard/DayHistory/7/2026-06-05?Before=812', send: (s) => s.GetDayHistory(7, '2026-06-05', 812) },
+    { method: 'GET', url: '/api/DashBoard/StationsOverview/2026-06-05', send: (s) => s.GetStationsOverview('2026-06-05') },
   ]);
 
   it('takes the report files as raw bytes, the date range one as CSV', () => {

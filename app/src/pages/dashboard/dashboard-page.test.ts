@@ -3,15 +3,18 @@ import { By } from '@angular/platform-browser';
 import { SCREENS } from '../../app/screens';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { DailyReport } from '../../models/DailyReport';
+import { DayStatus } from '../../models/DayStatus';
 import { PagesService } from '../../Services/pages.service';
 import { settle } from '../../testing/fakes';
 import { useScreenTest } from '../../testing/screen-test';
-import { buttonNamed } from '../../testing/ion-fields';
+import { buttonNamed, typeInto } from '../../testing/ion-fields';
 import { DashboardPage } from './dashboard-page';
 import { DAILY_REPORT as REPORT } from './daily-report.fixture';
 import { dailyStatement } from './daily-statement';
 
 const NO_SALES: DailyReport = { ...REPORT, yesterdaySales: [], grandToatal: 0 };
+const OPEN: DayStatus = { Status: 'OPEN', At: null, By: null, Reason: null, CanReopen: false };
+const CLOSED: DayStatus = { Status: 'CLOSED', At: '2026-06-15T04:05:00.000Z', By: 'ravi', Reason: null, CanReopen: false };
 
 describe('DashboardPage', () => {
   const screen = useScreenTest({ bunkId: 7 });
@@ -32,9 +35,15 @@ describe('DashboardPage', () => {
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }
 
+  /** Answers the day statuses asked so far (an open day unless the test says otherwise); those a later date replaced are only taken. */
+  async function answerStatuses(fixture: Awaited<ReturnType<typeof render>>['fixture'], status: DayStatus = OPEN) {
+    for (const request of screen.http.match((r) => r.url.includes('/DashBoard/DayStatus/'))) if (!request.cancelled) request.flush(status);
+    await fixture.whenStable();
+  }
+
   async function answerReport(fixture: Awaited<ReturnType<typeof render>>['fixture'], date: string, report: DailyReport) {
     screen.http.expectOne(`/api/DashBoard/DayWiseReport/7/${date}`).flush(report);
-    await fixture.whenStable();
+    await answerStatuses(fixture);
   }
 
   async function chooseDate(fixture: Awaited<ReturnType<typeof render>>['fixture'], date: string) {
@@ -90,7 +99,7 @@ describe('DashboardPage', () => {
     await answerReport(fixture, '2026-06-14', REPORT);
     await chooseDate(fixture, '2026-06-10');
     screen.http.expectOne('/api/DashBoard/DayWiseReport/7/2026-06-10').flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
-    await fixture.whenStable();
+    await answerStatuses(fixture);
     expect(rowsOf(element, '.sales-row').length).toBe(2);
 
     await chooseDate(fixture, '2026-06-11');
@@ -109,6 +118,7 @@ describe('DashboardPage', () => {
       const request = screen.http.expectOne('/api/DashBoard/FixTheRecords/7/2026-06-14');
       request.flush(answer.body, answer.status ? { status: answer.status, statusText: 'Failed' } : undefined);
       await settle();
+      await answerStatuses(fixture, CLOSED);
       return { fixture, element };
     }
 
@@ -136,9 +146,152 @@ describe('DashboardPage', () => {
     ['Credit Bills', SCREENS.CreditCustomerBillsPage],
     ['Card Amount', SCREENS.CardAmountPage],
   ])('makes the screen of the tile %j the root', async (caption, tileScreen) => {
-    const { element } = await render();
+    const { fixture, element } = await render();
     screen.http.expectOne('/api/DashBoard/DayWiseReport/7/2026-06-14').flush(NO_SALES);
+    await answerStatuses(fixture);
     [...element.querySelectorAll<HTMLElement>('.tile')].find((t) => t.textContent!.trim() === caption)!.click();
     expect(screen.fakes.navigation.moves).toEqual([{ move: 'setRoot', screen: tileScreen, params: { data: null } }]);
+  });
+
+  describe('the day beside the date', () => {
+    const at = (hour: number, minute: number) => new Date(2026, 5, 15, hour, minute).toISOString();
+    const closedBy = (By: string, CanReopen = false): DayStatus => ({ Status: 'CLOSED', At: at(9, 35), By, Reason: null, CanReopen });
+    const dayState = (element: HTMLElement) => element.querySelector('[data-testid="day-state"]')!.textContent!.trim();
+
+    async function renderDay(status: DayStatus) {
+      const rendered = await render();
+      screen.http.expectOne('/api/DashBoard/DayWiseReport/7/2026-06-14').flush(REPORT);
+      screen.http.expectOne('/api/DashBoard/DayStatus/7/2026-06-14').flush(status);
+      await rendered.fixture.whenStable();
+      return rendered;
+    }
+
+    it.each<[string, DayStatus, string]>([
+      ['an open date', OPEN, ''],
+      ['a closed date', closedBy('ravi'), 'Closed 15/Jun/2026 09:35 by ravi'],
+      ['a reopened date', { Status: 'REOPENED', At: at(10, 2), By: 'owner', Reason: 'Card amount was missed', CanReopen: false }, 'Reopened 15/Jun/2026 10:02 by owner: Card amount was missed'],
+    ])('says nothing more than the date needs for %s', async (_case, status, text) => {
+      const { element } = await renderDay(status);
+      expect(dayState(element)).toBe(text);
+      expect(element.textContent).toContain('Confirm Data');
+    });
+
+    it("drops a date's status as soon as another date is chosen, and shows the new one's when it comes", async () => {
+      const { fixture, element } = await renderDay(closedBy('ravi'));
+      await chooseDate(fixture, '2026-06-10');
+      expect(dayState(element)).toBe('');
+      screen.http.expectOne('/api/DashBoard/DayWiseReport/7/2026-06-10').flush(REPORT);
+      screen.http.expectOne('/api/DashBoard/DayStatus/7/2026-06-10').flush(closedBy('meena'));
+      await fixture.whenStable();
+      expect(dayState(element)).toBe('Closed 15/Jun/2026 09:35 by meena');
+    });
+
+    it('says the day is closed once Confirm Data closes it', async () => {
+      const { fixture, element } = await renderDay(OPEN);
+      buttonNamed(fixture, 'Confirm Data')!.click();
+      screen.http.expectOne('/api/DashBoard/FixTheRecords/7/2026-06-14').flush(true);
+      await settle();
+      screen.http.expectOne('/api/DashBoard/DayStatus/7/2026-06-14').flush(closedBy('ravi'));
+      await fixture.whenStable();
+      expect(dayState(element)).toBe('Closed 15/Jun/2026 09:35 by ravi');
+    });
+
+    it("opens the shown date's change history", async () => {
+      const { fixture } = await renderDay(OPEN);
+      buttonNamed(fixture, 'History')!.click();
+      await settle();
+      expect(screen.fakes.navigation.moves).toEqual([
+        { move: 'push', screen: SCREENS.DayHistoryPage, params: { data: { BunkId: 7, BunkName: 'Ravi Fuels', Date: '2026-06-14' } } },
+      ]);
+    });
+
+    it('offers the reopening only where the server says the caller may reopen the date', async () => {
+      const { fixture } = await renderDay(closedBy('ravi'));
+      expect(buttonNamed(fixture, 'Reopen')).toBeUndefined();
+    });
+
+    describe('reopening a closed date', () => {
+      const REASON = 'Card amount was missed';
+
+      async function startReopening() {
+        const rendered = await renderDay(closedBy('ravi', true));
+        buttonNamed(rendered.fixture, 'Reopen')!.click();
+        await rendered.fixture.whenStable();
+        return rendered;
+      }
+
+      it('asks for a reason of at least ten characters before it can be sent', async () => {
+        const { fixture, element } = await startReopening();
+        expect(buttonNamed(fixture, 'Reopen Day')!.disabled).toBe(true);
+        await typeInto(fixture, 'Reason', ' too short ');
+        expect(element.textContent).toContain('Reason should be at least 10 characters');
+        expect(buttonNamed(fixture, 'Reopen Day')!.disabled).toBe(true);
+        await typeInto(fixture, 'Reason', REASON);
+        expect(buttonNamed(fixture, 'Reopen Day')!.disabled).toBe(false);
+      });
+
+      it('reopens the date once confirmed, with the reason, and says so', async () => {
+        const { fixture, element } = await startReopening();
+        await typeInto(fixture, 'Reason', `  ${REASON} `);
+        buttonNamed(fixture, 'Reopen Day')!.click();
+        await settle();
+        expect(screen.fakes.dialogs.confirmations).toEqual(['Reopen 14/Jun/2026? Its records can be changed until the day is closed again.']);
+        const request = screen.http.expectOne('/api/DashBoard/ReopenDay');
+        expect(request.request.method).toBe('POST');
+        expect(request.request.body).toEqual({ BunkId: 7, Date: '2026-06-14', Reason: REASON });
+        request.flush({ Status: 'REOPENED', At: at(10, 2), By: 'owner', Reason: REASON, CanReopen: false });
+        await fixture.whenStable();
+        expect(dayState(element)).toBe(`Reopened 15/Jun/2026 10:02 by owner: ${REASON}`);
+        expect(element.querySelector('[data-testid="reopen"]')).toBeNull();
+        expect(screen.fakes.toasts.shown).toEqual([{ message: 'Day reopened', duration: 3000 }]);
+      });
+
+      it('sends nothing when the confirmation is cancelled', async () => {
+        const { fixture } = await startReopening();
+        screen.fakes.dialogs.confirmAnswer = false;
+        await typeInto(fixture, 'Reason', REASON);
+        buttonNamed(fixture, 'Reopen Day')!.click();
+        await settle();
+        expect(screen.fakes.dialogs.confirmations).toHaveLength(1);
+        screen.http.expectNone('/api/DashBoard/ReopenDay');
+      });
+
+      it('keeps the reason and says so when the reopening fails', async () => {
+        const { fixture, element } = await startReopening();
+        await typeInto(fixture, 'Reason', REASON);
+        buttonNamed(fixture, 'Reopen Day')!.click();
+        await settle();
+        screen.http.expectOne('/api/DashBoard/ReopenDay').flush({ message: 'The date is not closed' }, { status: 409, statusText: 'Conflict' });
+        await fixture.whenStable();
+        expect(screen.fakes.toasts.shown).toEqual([{ message: 'Failed to reopen the day', duration: 3000 }]);
+        expect(element.querySelector<HTMLIonInputElement>('[data-testid="reopen"] ion-input')!.value).toBe(REASON);
+        expect(dayState(element)).toBe('Closed 15/Jun/2026 09:35 by ravi');
+      });
+    });
+  });
+
+  describe("opened on another station's date from the overview", () => {
+    const OTHER = { BunkId: 12, BunkName: 'Lakshmi Fuels', Date: '2026-06-11' };
+
+    it("shows, closes and prints that station's day, with a way back", async () => {
+      const fixture = await screen.render(DashboardPage, { data: OTHER });
+      const element = fixture.nativeElement as HTMLElement;
+      expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')?.value).toBe('11/Jun/2026');
+      expect(element.querySelector('ion-back-button')).not.toBeNull();
+      expect(element.querySelector('ion-menu-button')).toBeNull();
+      screen.http.expectOne('/api/DashBoard/DayWiseReport/12/2026-06-11').flush(REPORT);
+      screen.http.expectOne('/api/DashBoard/DayStatus/12/2026-06-11').flush(OPEN);
+      await fixture.whenStable();
+
+      buttonNamed(fixture, 'Confirm Data')!.click();
+      screen.http.expectOne('/api/DashBoard/FixTheRecords/12/2026-06-11').flush(true);
+      await settle();
+      screen.http.expectOne('/api/DashBoard/DayStatus/12/2026-06-11').flush(OPEN);
+      expect(screen.fakes.printer.printed.map((p) => p.text)).toEqual([dailyStatement(REPORT, '2026-06-11', 'Lakshmi Fuels')]);
+
+      buttonNamed(fixture, 'History')!.click();
+      await settle();
+      expect(screen.fakes.navigation.moves.at(-1)).toEqual({ move: 'push', screen: SCREENS.DayHistoryPage, params: { data: OTHER } });
+    });
   });
 });

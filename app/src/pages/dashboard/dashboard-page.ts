@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { FormBuilder, FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,19 +10,27 @@ import { addIcons } from 'ionicons';
 import { beakerOutline, cardOutline, pricetagOutline, receiptOutline, speedometerOutline } from 'ionicons/icons';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { TextFieldComponent } from '../../components/text-field/text-field.component';
+import { SCREENS } from '../../app/screens';
 import { DailyReport } from '../../models/DailyReport';
+import { DayStatus } from '../../models/DayStatus';
+import { StationDate } from '../../models/StationDate';
 import { Busy } from '../../Services/busy';
 import { DashBoardService } from '../../Services/dash-board-service/dash-board.service';
 import { DebugLogService } from '../../Services/debug-log.service';
+import { DialogService } from '../../Services/dialog.service';
 import { latestAnswer } from '../../Services/latest-answer';
-import { yesterday } from '../../Services/local-date';
+import { shownDay, yesterday } from '../../Services/local-date';
 import { NavigationService } from '../../Services/navigation.service';
 import { PagesService } from '../../Services/pages.service';
 import { PrintService } from '../../Services/printer/print.service';
 import { printValue } from '../../Services/printer/printout';
+import { sendGuard } from '../../Services/send-guard';
 import { ToastService } from '../../Services/toast.service';
+import { reasonRule } from '../../validators/reason.rule';
 import { Base } from '../base';
 import { dailyStatement } from './daily-statement';
+import { dayStateText } from './day-state';
 import { HOME_TILES, HomeTile } from './home-tiles';
 import { STATEMENT_ROWS } from './statement-rows';
 
@@ -32,21 +40,36 @@ interface ShownReport {
   report: DailyReport;
 }
 
-/** The home screen: tiles to the daily entry screens, the daily statement of a date, and the day closing. */
+/** A day's status together with the date it is the status of. */
+interface ShownStatus {
+  date: string;
+  status: DayStatus;
+}
+
+/**
+ * The home screen: tiles to the daily entry screens, the daily statement of a date, and the day
+ * closing; beside the date, whether it is closed, the way to its change history and, for an
+ * administrator, the reopening of a closed date. Opened from the overview of every station with
+ * a station's date (`data`), it shows that station's day instead of the logged-in one's.
+ */
 @Component({
   selector: 'app-dashboard-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, IonIcon, IonButton, DateFieldComponent, ScreenHeaderComponent],
+  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, IonIcon, IonButton, DateFieldComponent, ScreenHeaderComponent, TextFieldComponent],
   templateUrl: './dashboard-page.html',
   styleUrl: './dashboard-page.scss',
 })
-export class DashboardPage extends Base {
+export class DashboardPage extends Base implements OnInit {
   private readonly dashBoard = inject(DashBoardService);
   private readonly navigation = inject(NavigationService);
   private readonly toasts = inject(ToastService);
   private readonly printer = inject(PrintService);
   private readonly pages = inject(PagesService);
+  private readonly dialogs = inject(DialogService);
   private readonly debugLog = inject(DebugLogService);
+
+  /** Another station's date, from the overview; null for the logged-in station's home screen. */
+  readonly data = input<StationDate | null>(null);
 
   protected readonly tiles = HOME_TILES;
   protected readonly statementRows = STATEMENT_ROWS;
@@ -56,15 +79,40 @@ export class DashboardPage extends Base {
   protected readonly isData = computed(() => (this.DailyResult()?.report.yesterdaySales?.length ?? 0) > 0);
   protected readonly closing = new Busy();
   /** Shows the report of the date; a slower answer for an earlier choice never replaces it. */
-  protected readonly loadReport = latestAnswer((date: string) => this.dashBoard.GetDailyReport(this.BunkId, date), {
+  protected readonly loadReport = latestAnswer((date: string) => this.dashBoard.GetDailyReport(this.station(), date), {
     next: (report, date) => this.DailyResult.set({ date, report }),
     error: (failure, date) => this.debugLog.log('Daily report failed', date, failure),
   });
 
+  protected readonly dayStatus = signal<ShownStatus | undefined>(undefined);
+  protected readonly dayState = computed(() => dayStateText(this.dayStatus()?.status));
+  protected readonly loadStatus = latestAnswer((date: string) => this.dashBoard.GetDayStatus(this.station(), date), {
+    next: (status, date) => this.dayStatus.set({ date, status }),
+    error: (failure, date) => this.debugLog.log('Day status failed', date, failure),
+  });
+  protected readonly reasonRule = reasonRule;
+  protected readonly reopenForm = inject(FormBuilder).nonNullable.group({ Reason: ['', reasonRule.validators] });
+  protected readonly reopening = signal(false);
+  private readonly reopenBusy = new Busy();
+  protected readonly canReopen = sendGuard(this.reopenForm, this.reopenBusy);
+
   constructor() {
     super();
     addIcons({ pricetagOutline, speedometerOutline, beakerOutline, receiptOutline, cardOutline });
-    this.loadReport(this.date.value);
+  }
+
+  ngOnInit(): void {
+    const shown = this.data();
+    if (shown) this.date.setValue(shown.Date);
+    this.loadDay(this.date.value);
+  }
+
+  /** Loads the statement and the status of the date; the status of the date shown before goes at once. */
+  protected loadDay(date: string): void {
+    this.loadReport(date);
+    this.dayStatus.set(undefined);
+    this.reopening.set(false);
+    this.loadStatus(date);
   }
 
   protected openTile(tile: HomeTile): void {
@@ -75,7 +123,7 @@ export class DashboardPage extends Base {
   protected closeDay(): void {
     const shown = this.DailyResult();
     if (!shown) return;
-    this.closing.run(() => this.dashBoard.FixTheRecords(this.BunkId, shown.date), {
+    this.closing.run(() => this.dashBoard.FixTheRecords(this.station(), shown.date), {
       next: (fixed) => {
         if (fixed) void this.dayClosed(shown);
         else void this.toasts.create('Failed to fix the Records/Details', 3000);
@@ -87,8 +135,47 @@ export class DashboardPage extends Base {
     });
   }
 
+  protected openHistory(): void {
+    const date = this.dayStatus()?.date ?? this.date.value;
+    void this.navigation.push(SCREENS.DayHistoryPage, { data: { BunkId: this.station(), BunkName: this.stationName(), Date: date } satisfies StationDate });
+  }
+
+  protected startReopening(): void {
+    this.reopenForm.reset();
+    this.reopening.set(true);
+  }
+
+  /** Reopens the shown closed date once the administrator confirms; the reason stays typed when it fails. */
+  protected async reopenDay(): Promise<void> {
+    const shown = this.dayStatus();
+    if (!shown || !this.canReopen()) return;
+    const question = `Reopen ${shownDay(shown.date)}? Its records can be changed until the day is closed again.`;
+    if (!(await this.dialogs.confirm(question))) return;
+    const reopening = { BunkId: this.station(), Date: shown.date, Reason: this.reopenForm.getRawValue().Reason.trim() };
+    this.reopenBusy.run(() => this.dashBoard.ReopenDay(reopening), {
+      next: (status) => {
+        this.dayStatus.set({ date: shown.date, status });
+        this.reopening.set(false);
+        void this.toasts.create('Day reopened', 3000);
+      },
+      error: (failure: unknown) => {
+        this.debugLog.log('Reopening the day failed', shown.date, failure);
+        void this.toasts.create('Failed to reopen the day', 3000);
+      },
+    });
+  }
+
   private async dayClosed({ date, report }: ShownReport): Promise<void> {
+    if (this.date.value === date) this.loadStatus(date);
     await this.toasts.create('Records/Details Fixed successfully', 3000);
-    await this.printer.print(dailyStatement(report, date, this.pages.getUserName().BunkName));
+    await this.printer.print(dailyStatement(report, date, this.stationName()));
+  }
+
+  private station(): number {
+    return this.data()?.BunkId ?? this.BunkId;
+  }
+
+  private stationName(): string {
+    return this.data()?.BunkName ?? this.pages.getUserName().BunkName ?? '';
   }
 }

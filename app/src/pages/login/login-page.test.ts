@@ -68,7 +68,7 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    ['ADMIN', ['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password', 'Sign out']],
+    ['ADMIN', ['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password', 'All Stations', 'Sign out']],
     ['admin', ['Home', 'Today Price', 'Add Credit Customer', 'Credit A/C Bill', 'Credit A/C Payment', 'Credit A/C Details', 'Expenditure', 'Meter Reading', 'Tank Stock', 'Loss Gain Report', 'Receipts', 'Payments', 'Bank Amount', 'Cash Bill', 'Balance Forward', 'change Password', 'Monthly Report', 'Sign out']],
     [undefined, ['Home', 'Today Price', 'Add Credit Customer', 'Credit A/C Bill', 'Credit A/C Payment', 'Credit A/C Details', 'Expenditure', 'Meter Reading', 'Tank Stock', 'Loss Gain Report', 'Receipts', 'Payments', 'Bank Amount', 'Cash Bill', 'Balance Forward', 'change Password', 'Monthly Report', 'Sign out']],
   ])('gives role %j its menu', async (role, titles) => {
@@ -91,7 +91,7 @@ describe('LoginPage', () => {
       await settle();
     }
     const pages = TestBed.inject(PagesService);
-    expect(pages.getPages().map((p) => p.title)).toEqual(['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password', 'Sign out']);
+    expect(pages.getPages().map((p) => p.title)).toEqual(['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password', 'All Stations', 'Sign out']);
     expect(pages.getUserName().BunkName).toBe('Station ADMIN');
   });
 

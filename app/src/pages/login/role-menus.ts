@@ -9,6 +9,7 @@ const ADMIN_MENU: readonly MenuEntry[] = [
   { title: 'Register User', component: SCREENS.RegisterPage },
   { title: 'Manage Account', component: SCREENS.ManageAccountPage },
   { title: 'change Password', component: SCREENS.ResetPasswordAdminPage },
+  { title: 'All Stations', component: SCREENS.StationsOverviewPage },
   signOut,
 ];
 

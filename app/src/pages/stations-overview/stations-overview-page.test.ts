@@ -1,0 +1,66 @@
+import { SCREENS } from '../../app/screens';
+import { StationOverview } from '../../models/StationOverview';
+import { settle } from '../../testing/fakes';
+import { useScreenTest } from '../../testing/screen-test';
+import { StationsOverviewPage } from './stations-overview-page';
+
+const station = (BunkId: number, changes: Partial<StationOverview> = {}): StationOverview => ({
+  BunkId,
+  BunkName: `Station ${BunkId}`,
+  YesterdaySales: 13185.58,
+  YesterdayBalanceAmount: 9535.09,
+  YesterdayClosed: true,
+  TodaySales: 0,
+  TodayBalanceAmount: 77,
+  LastChange: new Date(2026, 5, 15, 9, 30).toISOString(),
+  ...changes,
+});
+
+describe('StationsOverviewPage', () => {
+  const screen = useScreenTest({ bunkId: 1 });
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 5, 15, 11, 0));
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  async function render(stations: StationOverview[]) {
+    const fixture = await screen.render(StationsOverviewPage);
+    screen.http.expectOne('/api/DashBoard/StationsOverview/2026-06-15').flush(stations);
+    await fixture.whenStable();
+    return { fixture, element: fixture.nativeElement as HTMLElement };
+  }
+
+  const cards = (element: HTMLElement) => [...element.querySelectorAll<HTMLElement>('[data-testid="station"]')];
+  const texts = (card: HTMLElement, selector: string) => [...card.querySelectorAll(selector)].map((e) => e.textContent!.trim());
+
+  it("shows each station's two days, yesterday's closing and its last change", async () => {
+    const { element } = await render([station(4), station(9, { BunkName: 'Lakshmi Fuels', YesterdayClosed: false, TodaySales: 0.3, LastChange: null })]);
+    const [first, second] = cards(element);
+    expect(texts(first!, '.name, .closing')).toEqual(['Station 4', 'Yesterday closed']);
+    expect(texts(first!, '.yesterday span')).toEqual(['Yesterday', '₹13185.58', '₹9535.09']);
+    expect(texts(first!, '.today span')).toEqual(['Today', '₹0', '₹77']);
+    expect(texts(first!, '.last-change')).toEqual(['Last change 15/Jun/2026 09:30']);
+    expect(texts(second!, '.name, .closing')).toEqual(['Lakshmi Fuels', 'Yesterday open']);
+    expect(texts(second!, '.today span')).toEqual(['Today', '₹0.3', '₹77']);
+    expect(texts(second!, '.last-change')).toEqual(['No changes yet']);
+  });
+
+  it("opens a tapped station's home screen on yesterday", async () => {
+    const { element } = await render([station(4), station(9, { BunkName: 'Lakshmi Fuels' })]);
+    cards(element)[1]!.click();
+    await settle();
+    expect(screen.fakes.navigation.moves).toEqual([
+      { move: 'push', screen: SCREENS.DashboardPage, params: { data: { BunkId: 9, BunkName: 'Lakshmi Fuels', Date: '2026-06-14' } } },
+    ]);
+  });
+
+  it('says so when the stations cannot be loaded', async () => {
+    const fixture = await screen.render(StationsOverviewPage);
+    screen.http.expectOne('/api/DashBoard/StationsOverview/2026-06-15').flush({ message: 'Only an administrator may do this' }, { status: 403, statusText: 'Forbidden' });
+    await fixture.whenStable();
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Failed to load the stations', duration: 3000 }]);
+  });
+});

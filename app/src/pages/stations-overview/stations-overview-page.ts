@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { SCREENS } from '../../app/screens';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { StationDate } from '../../models/StationDate';
+import { StationOverview } from '../../models/StationOverview';
+import { DashBoardService } from '../../Services/dash-board-service/dash-board.service';
+import { DebugLogService } from '../../Services/debug-log.service';
+import { shownMoment, today, yesterday } from '../../Services/local-date';
+import { NavigationService } from '../../Services/navigation.service';
+import { printValue } from '../../Services/printer/printout';
+import { ToastService } from '../../Services/toast.service';
+
+/** For administrators: every station's yesterday and today at a glance; a tap opens the station's home screen on yesterday. */
+@Component({
+  selector: 'app-stations-overview-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, ScreenHeaderComponent],
+  templateUrl: './stations-overview-page.html',
+  styleUrl: './stations-overview-page.scss',
+})
+export class StationsOverviewPage implements OnInit {
+  private readonly dashBoard = inject(DashBoardService);
+  private readonly navigation = inject(NavigationService);
+  private readonly toasts = inject(ToastService);
+  private readonly debugLog = inject(DebugLogService);
+
+  protected readonly stations = signal<StationOverview[]>([]);
+  protected readonly plain = printValue;
+  protected readonly moment = shownMoment;
+
+  ngOnInit(): void {
+    this.dashBoard.GetStationsOverview(today()).subscribe({
+      next: (stations) => this.stations.set(stations),
+      error: (failure: unknown) => {
+        this.debugLog.log('Stations overview failed', failure);
+        void this.toasts.create('Failed to load the stations', 3000);
+      },
+    });
+  }
+
+  protected openStation(station: StationOverview): void {
+    const day: StationDate = { BunkId: station.BunkId, BunkName: station.BunkName, Date: yesterday() };
+    void this.navigation.push(SCREENS.DashboardPage, { data: day });
+  }
+}

@@ -1,0 +1,29 @@
+import { Type, type Static } from '@fastify/type-provider-typebox';
+import { DateText, Id } from '../http/schemas.js';
+
+const TextOrNull = Type.Union([Type.String(), Type.Null()]);
+
+/**
+ * Whether a date of a station is closed, and by whom and when; or reopened, with the reason, until
+ * it is closed again. `CanReopen` is true for an administrator looking at a closed date.
+ */
+export const DayStatus = Type.Object({
+  Status: Type.Union([Type.Literal('OPEN'), Type.Literal('CLOSED'), Type.Literal('REOPENED')]),
+  /** When it was closed or reopened (ISO timestamp). */
+  At: TextOrNull,
+  /** Who closed or reopened it. */
+  By: TextOrNull,
+  Reason: TextOrNull,
+  CanReopen: Type.Boolean(),
+});
+export type DayStatus = Static<typeof DayStatus>;
+
+/** The shortest reason that says something; a reopening must be explained. */
+export const MIN_REASON_LENGTH = 10;
+
+export const ReopenDay = Type.Object({
+  BunkId: Id,
+  Date: DateText,
+  Reason: Type.String({ maxLength: 500 }),
+});
+export type ReopenDay = Static<typeof ReopenDay>;
