@@ -27,8 +27,16 @@ const layers = {
       console.log('\nBrowser tests skipped: no chromium on PATH. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
       return;
     }
-    if (build()) run('e2e', 'e2e', ['vitest', 'run', '--reporter=json', '--reporter=default']);
-    else reports.push({ name: 'e2e', file: join(results, 'e2e.json'), status: 1 });
+    if (!build()) {
+      reports.push({ name: 'e2e', file: join(results, 'e2e.json'), status: 1 });
+      return;
+    }
+    rmSync(join(results, 'e2e-logs'), { recursive: true, force: true });
+    run('e2e', 'e2e', ['vitest', 'run', '--reporter=json', '--reporter=default']);
+    // Then every kept log of the run is searched for the passwords and tokens the tests used.
+    console.log('\n== e2e logs: passwords and tokens ==');
+    const { status } = spawnSync(process.execPath, [join(root, 'scripts/check-e2e-logs.mjs')], { stdio: 'inherit' });
+    reports.push({ name: 'e2e logs', file: join(results, 'e2e-logs.json'), status: status ?? 1 });
   },
 };
 

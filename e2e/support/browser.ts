@@ -1,5 +1,9 @@
 import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
 import { findChromium } from '../../scripts/find-chromium.mjs';
+import { rememberPasswordsIn, rememberSecret } from './secrets.js';
+
+/** What the phones of this test file wrote to their console (the app's debug log), kept with the server's log. */
+export const phoneLog: string[] = [];
 
 export interface PhoneOptions {
   /** The app's service worker; kept out unless a test is about it, so every call reaches the test's routes. */
@@ -23,6 +27,20 @@ export async function openPhone(url: string, options: PhoneOptions = {}): Promis
   });
   await context.addInitScript(() => localStorage.setItem('printer', 'emulated'));
   const page = await context.newPage();
+  watchSecrets(page);
   await page.goto(url);
   return { browser, context, page };
+}
+
+/** Keeps the phone's console lines, and every password it sends and token it is given. */
+function watchSecrets(page: Page): void {
+  page.on('console', (message) => phoneLog.push(`${message.type()}: ${message.text()}`));
+  page.on('request', (request) => rememberPasswordsIn(request.postData()));
+  page.on('response', (response) => {
+    if (!/\/token\/CreateToken$/i.test(new URL(response.url()).pathname) || !response.ok()) return;
+    response.json().then(
+      (answer: { token?: unknown }) => rememberSecret(answer.token),
+      () => undefined,
+    );
+  });
 }

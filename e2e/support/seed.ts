@@ -2,6 +2,7 @@ import { createDb, type Db } from '../../server/src/db/connection.js';
 import { hashPassword } from '../../server/src/auth/passwords.js';
 import { today } from '../../server/src/values/dates.js';
 import { seedTanks } from '../../server/test/fixtures/station-day.js';
+import { rememberSecret } from './secrets.js';
 import type { StationServer } from './station-server.js';
 
 /** Direct access to the test server's database, for fixtures the screens cannot make. */
@@ -28,6 +29,7 @@ export async function seedStationUser(server: StationServer, role: 'USER' | 'ADM
   counter += 1;
   const userName = `user${process.pid}x${counter}`;
   const password = `pw-${userName}`;
+  rememberSecret(password);
   const stationName = `Station ${counter} ${role === 'ADMIN' ? 'Office' : 'Fuels'}`;
   const passwordHash = await hashPassword(password);
   const stationId = await withDatabase(server, async (db) => {

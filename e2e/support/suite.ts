@@ -1,16 +1,18 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { openPhone, type PhoneOptions } from './browser.js';
+import { openPhone, phoneLog, type PhoneOptions } from './browser.js';
 import { PhoneApp } from './phone-app.js';
 import { startStationServer, type StationServer } from './station-server.js';
 
-/** One server for the test file, on its own database; the getter is valid inside tests and hooks. */
+/** One server for the test file, on its own database, its log kept; the getter is valid inside tests and hooks. */
 export function useStationServer(): () => StationServer {
   let server: StationServer | undefined;
-  beforeAll(async () => {
+  let file = 'e2e';
+  beforeAll(async ({}, suite) => {
+    file = suite.file.filepath;
     server = await startStationServer();
   });
   afterAll(async () => {
-    await server?.stop();
+    await server?.stop(file, phoneLog);
   });
   return () => {
     if (!server) throw new Error('The station server is not running');

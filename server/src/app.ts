@@ -5,9 +5,9 @@ import { api } from './api.js';
 import type { Config } from './config.js';
 import type { Db } from './db/connection.js';
 import { serveApp } from './http/app-files.js';
-import { errorHandler } from './http/error-handler.js';
+import { errorHandler, routerErrorHandler } from './http/error-handler.js';
 import { databaseRateLimitStore } from './http/rate-limit-store.js';
-import { secureHeaders } from './http/security.js';
+import { helmetOptions, secureHeaders, securityHeaders } from './http/security.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -51,7 +51,7 @@ export async function buildApp({ config, db, https, logStream }: BuildAppOptions
     // The app calls both /token/... and /Token/...
     routerOptions: { caseSensitive: false, ignoreTrailingSlash: true },
     // Malformed paths and overlong path values are answered by the router itself; same format.
-    frameworkErrors: errorHandler,
+    frameworkErrors: routerErrorHandler(securityHeaders(helmetOptions(config))),
     ...(https ? { https } : {}),
   }) as unknown as FastifyInstance;
 

@@ -2,6 +2,7 @@ import type { Actor } from '../auth/actor.js';
 import { revokeTokens } from '../auth/tokens.js';
 import { updateAudited } from '../db/audited.js';
 import type { Db } from '../db/connection.js';
+import { forUpdate } from '../db/row-locks.js';
 import { DISABLED, ENABLED } from '../db/status.js';
 import { inTransaction } from '../db/transaction.js';
 import { badRequest, conflict, notFound } from '../http/errors.js';
@@ -14,12 +15,7 @@ import type { AccountStatusChange } from './schemas.js';
 export async function setAccountStatus(db: Db, actor: Actor, { BunkId, UserId, status }: AccountStatusChange): Promise<void> {
   if (status !== ENABLED && status !== DISABLED) throw badRequest('status must be 0 (enable) or 1 (disable)');
   await inTransaction(db, async (trx) => {
-    const user = await trx
-      .selectFrom('users')
-      .selectAll()
-      .where('station_id', '=', BunkId)
-      .where('user_name', '=', UserId)
-      .executeTakeFirst();
+    const user = await forUpdate(trx, trx.selectFrom('users').selectAll().where('station_id', '=', BunkId).where('user_name', '=', UserId)).executeTakeFirst();
     if (!user) throw notFound(`Station ${BunkId} has no account ${UserId}`);
     if (user.id === actor.id && status === DISABLED) throw conflict('An administrator cannot disable their own account');
     if (user.status !== status) await updateAudited(trx, actor, 'users', user, { status });

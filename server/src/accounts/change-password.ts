@@ -1,10 +1,9 @@
-import type { Selectable } from 'kysely';
 import type { Actor } from '../auth/actor.js';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { revokeTokens } from '../auth/tokens.js';
 import { updateAudited } from '../db/audited.js';
 import type { Db } from '../db/connection.js';
-import type { UserTable } from '../db/schema.js';
+import { forUpdate } from '../db/row-locks.js';
 import { inTransaction } from '../db/transaction.js';
 import { forbidden } from '../http/errors.js';
 import { assertNewPassword } from './new-password.js';
@@ -17,10 +16,9 @@ import type { PasswordChange } from './schemas.js';
 export async function changeOwnPassword(db: Db, actor: Actor, change: PasswordChange): Promise<boolean> {
   if (change.BunkId !== actor.stationId) throw forbidden('Only the password of your own station can be changed here');
   assertNewPassword(change.NewPassword, change.ReEnterPassword, 'NewPassword');
-  const user = await db.selectFrom('users').selectAll().where('id', '=', actor.id).executeTakeFirstOrThrow();
+  const user = await db.selectFrom('users').select('password_hash').where('id', '=', actor.id).executeTakeFirstOrThrow();
   if (!(await verifyPassword(change.PreviousPassword ?? '', user.password_hash))) return false;
-  await setPassword(db, actor, user, change.NewPassword);
-  return true;
+  return setPassword(db, actor, actor.id, change.NewPassword, user.password_hash);
 }
 
 /**
@@ -29,16 +27,25 @@ export async function changeOwnPassword(db: Db, actor: Actor, change: PasswordCh
  */
 export async function resetPassword(db: Db, actor: Actor, change: PasswordChange): Promise<boolean> {
   assertNewPassword(change.NewPassword, change.ReEnterPassword, 'NewPassword');
-  const user = await db.selectFrom('users').selectAll().where('station_id', '=', change.BunkId).executeTakeFirst();
+  const user = await db.selectFrom('users').select('id').where('station_id', '=', change.BunkId).executeTakeFirst();
   if (!user) return false;
-  await setPassword(db, actor, user, change.NewPassword);
-  return true;
+  return setPassword(db, actor, user.id, change.NewPassword);
 }
 
-async function setPassword(db: Db, actor: Actor, user: Selectable<UserTable>, password: string): Promise<void> {
+/**
+ * Stores the new password and ends the account's sessions. The account's row is locked and read
+ * again inside the transaction; when the password was checked against `checkedHash`, a change that
+ * came first meanwhile (an administrator's reset) makes the checked one no longer the previous
+ * password: false, and nothing changes.
+ */
+async function setPassword(db: Db, actor: Actor, userId: number, password: string, checkedHash?: string): Promise<boolean> {
+  // Hashing is slow: it runs before the transaction so that it holds no lock.
   const passwordHash = await hashPassword(password);
-  await inTransaction(db, async (trx) => {
-    await updateAudited(trx, actor, 'users', user, { password_hash: passwordHash });
-    await revokeTokens(trx, user.id, user.id === actor.id ? { except: actor.tokenId } : {});
+  return inTransaction(db, async (trx) => {
+    const before = await forUpdate(trx, trx.selectFrom('users').selectAll().where('id', '=', userId)).executeTakeFirst();
+    if (!before || (checkedHash !== undefined && before.password_hash !== checkedHash)) return false;
+    await updateAudited(trx, actor, 'users', before, { password_hash: passwordHash });
+    await revokeTokens(trx, userId, userId === actor.id ? { except: actor.tokenId } : {});
+    return true;
   });
 }

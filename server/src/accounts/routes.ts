@@ -20,8 +20,16 @@ export const tokenRoutes: FastifyPluginAsyncTypebox = async (app) => {
     registerUser(app.db, request.user, request.body),
   );
 
-  app.post('/ChangePassword', { schema: { body: PasswordChange, response: { 200: Type.Boolean() } } }, async (request) =>
-    changeOwnPassword(app.db, request.user, request.body),
+  // Previous passwords are guessed no faster than logins: per account, after the caller is known.
+  app.post(
+    '/ChangePassword',
+    {
+      config: {
+        rateLimit: { max: app.config.loginRateLimit, timeWindow: '1 minute', hook: 'preHandler', keyGenerator: (request) => `account ${request.user.id}` },
+      },
+      schema: { body: PasswordChange, response: { 200: Type.Boolean() } },
+    },
+    async (request) => changeOwnPassword(app.db, request.user, request.body),
   );
 
   app.post('/ChangePasswordAdmin', { config: { access: 'admin' }, schema: { body: PasswordChange, response: { 200: Type.Boolean() } } }, async (request) =>

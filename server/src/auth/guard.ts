@@ -1,4 +1,5 @@
 import type { FastifyInstance, RouteOptions } from 'fastify';
+import { rawValueHook } from '../http/raw-values.js';
 import { accessOf, adminOnly, type Access } from './access.js';
 import { authenticate } from './authenticate.js';
 import { stationScopeHooks, stationScopeOf, type StationScope } from './station-scope.js';
@@ -12,6 +13,8 @@ export interface ApiRoute {
   access: Access;
   /** Where the route names a station; its requests are held to the caller's own. */
   stationScope: StationScope | undefined;
+  /** The JSON schemas of what the route takes, for tests that make requests of every route. */
+  schema: { params?: unknown; querystring?: unknown; body?: unknown };
 }
 
 declare module 'fastify' {
@@ -23,7 +26,8 @@ declare module 'fastify' {
 
 /**
  * Guards every route registered in the scope from here on: a live session unless the route is
- * public, administrators only where the route says so, and the station scope its schema implies.
+ * public, administrators only where the route says so, the station scope its schema implies, and
+ * values no column can hold (raw-values.ts).
  * The rules are worked out once per route, at registration; a request pays only for its own hooks.
  */
 export function guardRoutes(scope: FastifyInstance): void {
@@ -36,8 +40,11 @@ export function guardRoutes(scope: FastifyInstance): void {
     if (access === 'user' && stationScope) {
       for (const [stage, hook] of stationScopeHooks(stationScope)) addHook(route, stage, hook);
     }
+    // After the station scope's first check: a request for another station is a 403 whatever it holds.
+    addHook(route, 'preValidation', rawValueHook(route.schema));
     for (const method of [route.method].flat()) {
-      scope.apiRoutes.push({ method, url: route.url, params: paramsOf(route), access, stationScope });
+      const { params, querystring, body } = route.schema ?? {};
+      scope.apiRoutes.push({ method, url: route.url, params: paramsOf(route), access, stationScope, schema: { params, querystring, body } });
     }
   });
 }

@@ -25,6 +25,20 @@ import { DATE_LOCKED_MESSAGE, holdDayLock, openDatesAmong } from './day-lock.js'
  * which are exported for them, instead of copying them.
  */
 
+/** Tables of records that belong to a station, addressed by id. */
+export type OwnedTable = {
+  [T in keyof Database]: Database[T] extends { id: unknown; station_id: number } ? T : never;
+}[keyof Database];
+
+/** What loading a record of a station to change it needs to know of its kind. */
+export interface OwnedKind<T extends OwnedTable> {
+  table: T;
+  /** Only records in use (status 0) are found. */
+  activeOnly?: boolean;
+  /** What the 404 calls the record: "No tank 7 exists". */
+  noun?: string;
+}
+
 /** Tables of records that belong to a station and a date, addressed by id. */
 export type DatedTable = {
   [T in keyof Database]: Database[T] extends { id: unknown; station_id: number; date: string } ? T : never;
@@ -59,7 +73,7 @@ interface Dated {
 const loose = (trx: Trx) => trx as unknown as Kysely<any>;
 const dated = (row: unknown) => row as Dated;
 
-function selectRecords<T extends DatedTable>(trx: Trx, kind: DatedKind<T>) {
+function selectRecords<T extends OwnedTable>(trx: Trx, kind: OwnedKind<T>) {
   const query = loose(trx).selectFrom(kind.table).selectAll();
   return kind.activeOnly ? query.where('status', '=', ACTIVE) : query;
 }
@@ -68,16 +82,16 @@ function selectRecords<T extends DatedTable>(trx: Trx, kind: DatedKind<T>) {
  * Loads a record to change it: 404 when there is none, 403 when it belongs to a station the actor
  * may not act on. Holds the station's day lock, then the record's row, until the transaction ends.
  */
-export async function loadOwned<T extends DatedTable>(trx: Trx, actor: Actor, kind: DatedKind<T>, id: number): Promise<Row<T>> {
+export async function loadOwned<T extends OwnedTable>(trx: Trx, actor: Actor, kind: OwnedKind<T>, id: number): Promise<Row<T>> {
   const found = await selectRecords(trx, kind).where('id', '=', id).executeTakeFirst();
-  if (!found) throw noRecord(id);
+  if (!found) throw noRecord(kind, id);
   assertMayActOn(actor, dated(found).station_id);
   if (!needsRowLocks(trx)) return found as Row<T>;
   // The station first, as every change and every closing of a date takes it: they never wait on each other in a circle.
   await holdDayLock(trx, dated(found).station_id);
   const locked = await selectRecords(trx, kind).where('id', '=', id).forUpdate().executeTakeFirst();
   // Removed by a change that held the lock before this one.
-  if (!locked) throw noRecord(id);
+  if (!locked) throw noRecord(kind, id);
   return locked as Row<T>;
 }
 
@@ -152,6 +166,8 @@ export async function changeLoaded<T extends DatedTable>(
   await assertDatesOpen(trx, kind, dated(before).station_id, [dated(before).date, dated(after).date]);
   const keyMoves = kind.unique?.columns.some((column) => after[column] !== before[column]) ?? false;
   if (keyMoves) await assertUnique(trx, kind, after, dated(before).id);
+  // A correction that names no field changes nothing, and nothing is audited.
+  if (set.length === 0) return before;
   return updateAudited(trx, actor, kind.table, before, changes as Updateable<Database[T]>);
 }
 
@@ -235,4 +251,4 @@ export function assertCoversExactly(expected: readonly number[], given: Readonly
   throw badRequest(`The record must cover ${what}: ${parts.filter(Boolean).join('; ')}`);
 }
 
-const noRecord = (id: number) => notFound(`No record ${id} exists`);
+const noRecord = (kind: { noun?: string }, id: number) => notFound(`No ${kind.noun ?? 'record'} ${id} exists`);

@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
 import { Kysely, PostgresDialect } from 'kysely';
@@ -25,11 +25,25 @@ export function createDb(databaseUrl: string): Db {
     return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   }
 
-  if (target.filename !== ':memory:') mkdirSync(dirname(target.filename), { recursive: true });
+  if (target.filename !== ':memory:') createOwnerOnly(target.filename);
   const sqlite = new SqliteDatabase(target.filename);
   sqlite.pragma('journal_mode = WAL');
-  sqlite.pragma('synchronous = NORMAL');
+  // Each commit reaches the disk before its answer: with NORMAL a power cut could take back writes already acknowledged.
+  sqlite.pragma('synchronous = FULL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
   return new Kysely<Database>({ dialect: new SqliteDialect(sqlite) });
+}
+
+/**
+ * Creates the database file, and any folder it needs, readable by the owner only; SQLite gives its
+ * write-ahead log and shared-memory files the database file's mode. An existing file keeps its own.
+ */
+function createOwnerOnly(filename: string): void {
+  mkdirSync(dirname(filename), { recursive: true, mode: 0o700 });
+  try {
+    closeSync(openSync(filename, 'wx', 0o600));
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+  }
 }

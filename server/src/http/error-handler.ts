@@ -21,3 +21,20 @@ export function errorHandler(error: FastifyError, request: FastifyRequest, reply
   request.log.error({ err: error }, 'request failed');
   return reply.status(500).send({ message: 'Internal Server Error' });
 }
+
+const ROUTER_MESSAGES: Record<string, string> = {
+  FST_ERR_BAD_URL: 'The path is malformed',
+  FST_ERR_MAX_PARAM_LENGTH: 'A value of the path is too long',
+};
+
+/**
+ * The router's own refusals of a path, which no route's hooks see: the security headers all other
+ * answers carry, and a fixed message that does not echo the path back.
+ */
+export function routerErrorHandler(securityHeaders: Record<string, string>) {
+  return (error: FastifyError, _request: FastifyRequest, reply: FastifyReply) =>
+    reply
+      .headers(securityHeaders)
+      .status(error.statusCode ?? 400)
+      .send({ message: ROUTER_MESSAGES[error.code] ?? 'The request is malformed' });
+}

@@ -6,7 +6,7 @@ import type { Config } from '../config.js';
 // The built app swaps its stylesheet in with this one inline handler; it is allowed by its hash.
 const STYLESHEET_SWAP_HASH = "'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccfe7QXtCcEYc='"; // this.media='all'
 
-function helmetOptions(config: Config): HelmetOptions {
+export function helmetOptions(config: Config): HelmetOptions {
   return {
     contentSecurityPolicy: {
       directives: {

@@ -1,11 +1,10 @@
-import { assertMayActOn } from '../auth/access.js';
 import type { Actor } from '../auth/actor.js';
+import { loadOwned } from '../day-lock/dated-records.js';
 import { deleteAudited, insertAudited, updateAudited } from '../db/audited.js';
 import type { Db } from '../db/connection.js';
-import { forUpdate } from '../db/row-locks.js';
 import { ACTIVE, INACTIVE } from '../db/status.js';
 import { inTransaction, type Trx } from '../db/transaction.js';
-import { badRequest, conflict, notFound } from '../http/errors.js';
+import { badRequest, conflict } from '../http/errors.js';
 import { dispensersWithReadings, tankHasHistory } from './repository.js';
 import type { TankInput } from './tank-message.js';
 
@@ -14,6 +13,8 @@ import type { TankInput } from './tank-message.js';
  * dispenser with history (meter readings, tank stock) is deactivated instead of deleted, so that
  * earlier days keep their figures; inactive ones leave every list.
  */
+
+const TANKS = { table: 'tanks', activeOnly: true, noun: 'tank' } as const;
 
 /** Creates a tank with its dispensers; answers its id. */
 export async function createTank(db: Db, actor: Actor, tank: TankInput): Promise<number> {
@@ -100,11 +101,13 @@ function tankColumns(tank: TankInput) {
   };
 }
 
-async function loadActiveTank(trx: Trx, actor: Actor, tankId: number) {
-  const tank = await forUpdate(trx, trx.selectFrom('tanks').selectAll().where('id', '=', tankId).where('status', '=', ACTIVE)).executeTakeFirst();
-  if (!tank) throw notFound(`No tank ${tankId} exists`);
-  assertMayActOn(actor, tank.station_id);
-  return tank;
+/**
+ * The tank, in the one lock order of every change: its station first, then the tank's row, then
+ * (by the caller) its dispensers. A meter reading or stock record of the station never waits on
+ * a tank change in a circle, and a removal sees the readings written before it.
+ */
+function loadActiveTank(trx: Trx, actor: Actor, tankId: number) {
+  return loadOwned(trx, actor, TANKS, tankId);
 }
 
 async function assertReferences(trx: Trx, tank: TankInput): Promise<void> {

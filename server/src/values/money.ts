@@ -10,7 +10,7 @@ import { badRequest } from '../http/errors.js';
 /** The largest magnitude accepted: 999,999,999,999.99, so that sums stay exact integers. */
 const MAX_HUNDREDTHS = 99_999_999_999_999;
 const NUMERIC_TEXT = /^-?(\d+(\.\d+)?|\.\d+)(e[+-]?\d{1,3})?$/i;
-const INTEGER_TEXT = /^[+-]?\d+$/;
+const WHOLE_NUMBER_TEXT = /^-?\d+$/;
 const MAX_TEXT_LENGTH = 40;
 
 export interface HundredthsOptions {
@@ -60,12 +60,21 @@ export interface IntegerOptions {
   max?: number;
 }
 
+/**
+ * The one form of a whole number in a request: a JSON number that is a safe integer, or a text of
+ * digits that reads as one (a leading minus and surrounding spaces allowed). Not "Infinity", "1e3", "0x10" or "+1",
+ * which Number() would read as numbers.
+ */
+export function isWholeNumber(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isSafeInteger(value);
+  // Past the safe integers a digit text reads as another number, or as Infinity.
+  return typeof value === 'string' && WHOLE_NUMBER_TEXT.test(value.trim()) && Number.isSafeInteger(Number(value));
+}
+
 /** Reads a whole number (JSON number or digit text), or throws a 400 naming the field. */
 export function toInteger(value: unknown, field: string, { min = 0, max = 2_147_483_647 }: IntegerOptions = {}): number {
-  const text = typeof value === 'string' ? value.trim() : value;
-  const number =
-    typeof text === 'number' ? text : typeof text === 'string' && INTEGER_TEXT.test(text) ? Number(text) : Number.NaN;
-  if (!Number.isInteger(number)) throw badRequest(`${field} must be a whole number`);
+  const number = isWholeNumber(value) ? Number(value) : Number.NaN;
+  if (!Number.isSafeInteger(number)) throw badRequest(`${field} must be a whole number`);
   if (number < min) throw badRequest(`${field} must be at least ${min}`);
   if (number > max) throw badRequest(`${field} must be at most ${max}`);
   return number || 0;

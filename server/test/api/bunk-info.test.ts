@@ -79,6 +79,14 @@ describe.each(dialects())('station details on $name', (dialect) => {
     expect(await t.db.selectFrom('stations').selectAll().where('id', '=', owner.stationId).executeTakeFirstOrThrow()).toEqual(before);
   });
 
+  it('answers 400 to a BunkId in lists nested deeper than a number can be read from', async () => {
+    const nested = `${'['.repeat(20_000)}${owner.stationId}${']'.repeat(20_000)}`;
+    const body = JSON.stringify(details(owner.stationId)).replace(/"BunkId":\d+/, `"BunkId":${nested}`);
+    const response = await t.app.inject({ method: 'PUT', url: `/api/BunkInfo/${owner.stationId}`, headers: { ...bearer(admin.token), 'content-type': 'application/json' }, payload: body });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ message: 'BunkId must be a whole number' });
+  });
+
   it('answers 400 naming a field that is missing', async () => {
     const { Email: _left, ...withoutEmail } = details(owner.stationId);
     const response = await put(owner.stationId, withoutEmail);

@@ -1,4 +1,4 @@
-import type { InjectOptions } from 'fastify';
+import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import type { Kysely } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DatedTable } from '../../src/day-lock/dated-records.js';
@@ -8,8 +8,8 @@ import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser
 /*
  * What every kind of dated record must do, checked through the API for a kind given as data:
  * records of another station are out of reach, a closed date refuses every change that touches
- * it, each change leaves one audit row with the record before and after, and a change racing a
- * removal of the same record ends cleanly.
+ * it, each change leaves one audit row with the record before and after, and changes racing each
+ * other or a removal of the same record end cleanly, one after the other.
  */
 
 export type ResourceRequest = Omit<InjectOptions, 'headers'>;
@@ -44,6 +44,8 @@ export interface DatedResource<K = number> {
 }
 
 const CLOSED = '2026-06-05';
+/** Records raced on at once, each by its own pair of requests. */
+const RACE_PAIRS = 8;
 const OPEN = addDays(CLOSED, 1);
 
 export function describeDatedResource<K>(resource: DatedResource<K>): void {
@@ -129,6 +131,16 @@ export function describeDatedResource<K>(resource: DatedResource<K>): void {
       expect(await auditRows()).toBe(audited);
     });
 
+    it('answers a change with an empty body without a 5xx, changing and auditing nothing', async () => {
+      const user = await stationUser();
+      const id = await created(user, OPEN);
+      const [before, audited] = [await stored(id), await auditRows()];
+      const response = await send(user, { ...resource.change(id), payload: {} });
+      expect(response.statusCode, response.body).toBeLessThan(500);
+      expect(await stored(id)).toEqual(before);
+      expect(await auditRows()).toBe(audited);
+    });
+
     it('writes one audit row for each create, change and removal, with the record before and after', async () => {
       const user = await stationUser();
       const id = await created(user, OPEN);
@@ -153,21 +165,47 @@ export function describeDatedResource<K>(resource: DatedResource<K>): void {
       ]);
     });
 
+    /** Records of the user's station on as many dates, and the two requests sent at once on each. */
+    async function racePairs(user: TestUser, pair: (id: K, index: number) => [ResourceRequest, ResourceRequest]) {
+      const ids: K[] = [];
+      for (let day = 0; day < RACE_PAIRS; day += 1) ids.push(await created(user, addDays(OPEN, day)));
+      const answers = await Promise.all(ids.map((id, index) => Promise.all(pair(id, index).map((request) => send(user, request)))));
+      return answers.map((answer, index) => ({ id: ids[index]!, answer: answer as [LightMyRequestResponse, LightMyRequestResponse] }));
+    }
+
     it.runIf(dialect.name === 'postgres')('ends a change and a removal of the same record at once without a 5xx, auditing the record as it last was', async () => {
       const user = await stationUser();
-      const ids: K[] = [];
-      for (let day = 0; day < 8; day += 1) ids.push(await created(user, addDays(OPEN, day)));
-
-      const answers = await Promise.all(ids.map((id) => Promise.all([send(user, resource.change(id)), send(user, resource.remove(id))])));
-
-      for (const [index, [change, removal]] of answers.entries()) {
+      for (const { id, answer: [change, removal] } of await racePairs(user, (id) => [resource.change(id), resource.remove(id)])) {
         // The change either went first or found the record gone.
         expect([200, 404]).toContain(change.statusCode);
         expect(removal.statusCode).toBe(200);
-        const audit = await auditOf(ids[index]!);
+        const audit = await auditOf(id);
         expect(audit.length).toBe(change.statusCode === 200 ? 3 : 2);
         const [last, previous] = [audit.at(-1)!, audit.at(-2)!];
         expect(JSON.parse(last.before!)).toEqual(JSON.parse(previous.after!));
+      }
+    });
+
+    it.runIf(dialect.name === 'postgres')('applies two changes of the same record at once one after the other, each audited once', async () => {
+      const user = await stationUser();
+      const second = (id: K, index: number) => (move ? move(id, addDays(OPEN, 40 + index)) : resource.change(id));
+      for (const { id, answer } of await racePairs(user, (id, index) => [resource.change(id), second(id, index)])) {
+        expect(answer.map((response) => response.statusCode)).toEqual([200, 200]);
+        const audit = await auditOf(id);
+        expect(audit.map((row) => row.action)).toEqual(['create', 'update', 'update']);
+        // The second change saw the first one's outcome.
+        expect(JSON.parse(audit[2]!.before!)).toEqual(JSON.parse(audit[1]!.after!));
+        expect(JSON.parse(audit[2]!.after!)).toEqual(await stored(id));
+      }
+    });
+
+    it.runIf(dialect.name === 'postgres')('removes a record once when two removals come at once: the other finds it gone (404)', async () => {
+      const user = await stationUser();
+      for (const { id, answer } of await racePairs(user, (id) => [resource.remove(id), resource.remove(id)])) {
+        expect(answer.map((response) => response.statusCode).sort()).toEqual([200, 404]);
+        const actions = (await auditOf(id)).map((row) => row.action);
+        expect(actions).toHaveLength(2);
+        expect(actions[0]).toBe('create');
       }
     });
   });

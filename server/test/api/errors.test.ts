@@ -90,11 +90,18 @@ describe.each(dialects())('error answers on $name', (dialect) => {
 
   it.each([
     ['a malformed escape', '/api/token/%E0%A4%A', 400],
-    ['an overlong path value', `/test/station/${'9'.repeat(500)}/2026-06-05`, 414],
-  ])('answers a path with %s in the same JSON form', async (_case, url, status) => {
+    ['a malformed escape in a value', '/api/Tank/%zz<script>', 400],
+    ['an overlong path value', `/test/station/${'9'.repeat(500)}<script>/2026-06-05`, 414],
+  ])('answers a path with %s in the same JSON form and with the security headers, not echoing the path', async (_case, url, status) => {
     const response = await t.app.inject({ url });
     expect(response.statusCode).toBe(status);
     expect(Object.keys(response.json())).toEqual(['message']);
+    expect(response.body).not.toMatch(/%|script|999/);
+    const ordinary = await t.app.inject({ url: '/api/NoSuchResource' });
+    for (const header of ['content-security-policy', 'x-content-type-options', 'x-frame-options', 'referrer-policy']) {
+      expect(response.headers[header], header).toBe(ordinary.headers[header]);
+      expect(response.headers[header], header).toBeDefined();
+    }
   });
 
   it.each([

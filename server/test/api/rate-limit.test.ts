@@ -51,3 +51,39 @@ describe.each(dialects())('login rate limit on $name', (dialect) => {
     expect(await t.db.selectFrom('rate_limits').select('count').where('key', '=', key).executeTakeFirstOrThrow()).toEqual({ count: 1 });
   });
 });
+
+describe.each(dialects())('password change limit on $name', (dialect) => {
+  let t: TestApp;
+
+  beforeAll(async () => {
+    t = await buildTestApp(dialect, { config: { loginRateLimit: 3 } });
+  });
+  afterAll(() => t.close());
+
+  it('limits password changes per account to LOGIN_RATE_LIMIT a minute, whatever the address, with 429 JSON', async () => {
+    const [user, other] = [await createUser(t), await createUser(t)];
+    const change = (who: typeof user, PreviousPassword: string, remoteAddress: string) =>
+      t.app.inject({
+        method: 'POST',
+        url: '/api/token/ChangePassword',
+        headers: { authorization: `Bearer ${who.token}` },
+        payload: { BunkId: who.stationId, PreviousPassword, NewPassword: 'new-password', ReEnterPassword: 'new-password' },
+        remoteAddress,
+      });
+
+    for (const address of ['10.0.1.1', '10.0.1.2', '10.0.1.3']) {
+      const wrong = await change(user, 'wrong', address);
+      expect(wrong.statusCode).toBe(200);
+      expect(wrong.json()).toBe(false);
+    }
+    const limited = await change(user, user.password, '10.0.1.4');
+    expect(limited.statusCode).toBe(429);
+    expect(limited.json()).toEqual({ message: expect.stringMatching(/rate limit/i) });
+    expect(limited.headers['retry-after']).toBeDefined();
+    const login = await t.app.inject({ method: 'POST', url: '/api/token/CreateToken', payload: { UserId: user.userName, Password: user.password }, remoteAddress: '10.0.1.5' });
+    expect(login.statusCode).toBe(200);
+
+    // Another account of the same address is not limited by it.
+    expect((await change(other, other.password, '10.0.1.1')).json()).toBe(true);
+  });
+});

@@ -191,4 +191,22 @@ describe.each(dialects())('tanks and dispensers on $name', (dialect) => {
     expect(response.json().message).toContain(message);
     expect(await dispenserRows(saved.TankId)).toEqual(before);
   });
+
+  it.runIf(dialect.name === 'postgres')('ends a change and a removal of the same tank at once without a 5xx, one after the other', async () => {
+    const owner = await createUser(t);
+    const tanks: SavedTank[] = [];
+    for (let i = 0; i < 15; i += 1) tanks.push(await saveTank(t, admin, owner.stationId, { tankNo: `T${i}`, dispensers: ['D1', 'D2'] }));
+
+    // The change renames one dispenser, drops the other and adds one: it touches every dispenser row.
+    const change = (tank: SavedTank) => update(tank.TankId, { ...tankMessage(owner.stationId, { dispensers: [] }), Tank: { ...tankMessage(owner.stationId).Tank, NoOfMeters: 2 }, Dispensers: [{ ...tank.Dispensers[0], DispenserName: 'renamed' }, { DispenserId: 0, DispenserName: 'new' }] });
+    const answers = await Promise.all(tanks.map((tank) => Promise.all([change(tank), remove(tank.TankId)])));
+
+    for (const [index, [changed, removed]] of answers.entries()) {
+      expect(removed.statusCode, removed.body).toBe(200);
+      expect([200, 404], changed.body).toContain(changed.statusCode);
+      const actions = (await auditOf('tanks', tanks[index]!.TankId)).map((row) => row.action);
+      expect(actions).toEqual(changed.statusCode === 200 ? ['create', 'update', 'delete'] : ['create', 'delete']);
+      expect(await dispenserRows(tanks[index]!.TankId)).toEqual([]);
+    }
+  });
 });

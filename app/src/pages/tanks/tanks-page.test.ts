@@ -68,6 +68,17 @@ describe('TanksPage', () => {
     if (message) expect(text()).toContain(message);
   });
 
+  it.each([
+    ['above', '15001', true],
+    ['equal to', '15000', false],
+  ])('warns, without refusing, when the stock is %s the capacity', async (_case, stock, warned) => {
+    await open();
+    await fillTank();
+    await typeInto(fixture, 'Recent Stock', stock);
+    expect(text().includes('Recent Stock is more than the Capacity')).toBe(warned);
+    expect(buttonNamed(fixture, 'Save')!.disabled).toBe(false);
+  });
+
   it("opens on a new tank's defaults: capacity, recent stock and meters 0, no dispensers", async () => {
     await open();
     expect(['Capacity', 'Recent Stock', 'No of Meters'].map((label) => ionField(fixture, label).value)).toEqual(['0', '0', '0']);

@@ -5,6 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
 import { addIcons } from 'ionicons';
 import { list } from 'ionicons/icons';
 import { SCREENS } from '../../app/screens';
@@ -45,6 +46,7 @@ import { fieldText } from '../field-text';
     IonIcon,
     IonContent,
     IonList,
+    IonNote,
     FuelTypeSelectComponent,
     RecordActionsComponent,
     ScreenHeaderComponent,
@@ -90,6 +92,12 @@ export class TanksPage extends Base implements OnInit {
   protected readonly dispenserNamesShown = computed(() => {
     this.formChanges();
     return this.form.controls.NoOfMeters.valid;
+  });
+  /** A dip is approximate: a stock above the capacity is told, not refused. */
+  protected readonly stockAboveCapacity = computed(() => {
+    this.formChanges();
+    const { Capacity, RecentStock } = this.form.controls;
+    return Capacity.valid && RecentStock.valid && Number(RecentStock.value) > Number(Capacity.value);
   });
 
   constructor() {
