@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Builds the app and the server only when their sources changed since the last build, so that a
 // restart takes seconds. Each build leaves a stamp: the hash of every source file that goes into it.
+// Workspaces named on the command line (`server`) are the only ones built.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -40,7 +41,8 @@ function hashOf(sources) {
   return hash.digest('hex');
 }
 
-for (const build of builds) {
+const asked = process.argv.slice(2);
+for (const build of builds.filter(({ workspace }) => asked.length === 0 || asked.includes(workspace))) {
   const hash = hashOf(build.sources);
   const stampFile = join(root, build.stamp);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === hash) {

@@ -2,6 +2,7 @@ import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { addDays } from '../../server/src/values/dates.js';
+import { backupsBackToBack, type BackupsTaken } from './backups-back-to-back.js';
 import { measure, SECONDS, type Load, type Measured } from './load.js';
 import { ROOT, startProcess, type Started } from './processes.js';
 import { seedPostgres, seedSqlite, type BenchDatabase } from './seed.js';
@@ -100,9 +101,11 @@ try {
   for (const database of databases) rows.push(...(await measureServer(database)));
   for (const database of databases) rows.push(...(await measureWorkers(database)));
   for (const database of databases) rows.push(await measureSaturation(database));
+  const duringBackups = await measureDuringBackups(sqlite);
+  rows.push(...duringBackups.rows);
 
   console.log(`\n${SECONDS} s per figure and 50 connections (the saturation run: ${SATURATION.seconds} s, ${SATURATION.connections}); ratios to the references measured in this run.\n`);
-  printTable(rows, { bare, oneRow, ...Object.fromEntries(raw) });
+  printTable(rows, { bare, oneRow, ...Object.fromEntries(raw), ...duringBackups.references });
 } finally {
   for (const database of databases) await database.drop();
   dropAppDir();
@@ -111,7 +114,8 @@ try {
 function serverOf(database: BenchDatabase, env: Record<string, string> = {}): Promise<Started> {
   return startProcess(
     'server/src/server.ts',
-    { DATABASE_URL: database.databaseUrl, PORT: '0', APP_DIR: appDir, LOGIN_RATE_LIMIT: '1000000', ...env },
+    // The server's own backups only where a figure asks for them.
+    { DATABASE_URL: database.databaseUrl, PORT: '0', APP_DIR: appDir, LOGIN_RATE_LIMIT: '1000000', BACKUP_EVERY_HOURS: '0', ...env },
     /Station books: (\S+)/,
   );
 }
@@ -186,6 +190,41 @@ async function measureSaturation(database: BenchDatabase): Promise<Row> {
     const write: Load = { method: 'POST', path: '/api/TodayPrice', headers: bearer(token), body: pricesOf(stationId, addDays(lastDay, 20_000)) };
     const measured = await measure(server.base, [read, read, check, write], SATURATION.connections, SATURATION.seconds);
     return { what: `saturation: ${SATURATION.connections} clients, 3 reads to 1 price save (${database.name})`, measured };
+  } finally {
+    await server.stop();
+  }
+}
+
+/**
+ * The daily statement and a receipt save with no backup running, then while backups of the same
+ * database are taken back to back: each is its own reference, so the ratio is what a backup costs.
+ */
+async function measureDuringBackups(database: BenchDatabase): Promise<{ rows: Row[]; references: Record<string, Measured> }> {
+  const server = await serverOf(database);
+  const { stationId, lastDay, token } = database;
+  const receipt = WRITES.find(({ raw }) => raw === 'receipts')!;
+  const loads: Record<string, Load> = {
+    'GET /DashBoard/DayWiseReport': { path: `/api/DashBoard/DayWiseReport/${stationId}/${lastDay}`, headers: bearer(token) },
+    [receipt.what]: { method: 'POST', path: receipt.path, headers: bearer(token), body: receipt.body(database, 'server') },
+  };
+  try {
+    const references: Record<string, Measured> = {};
+    const rows: Row[] = [];
+    for (const [what, load] of Object.entries(loads)) {
+      references[what] = await measure(server.base, load);
+      rows.push({ what: `${what} (${database.name}), no backup running`, measured: references[what]! });
+    }
+    const backups = backupsBackToBack(database.sqliteFile!);
+    const during: [string, Measured][] = [];
+    let taken: BackupsTaken;
+    try {
+      for (const [what, load] of Object.entries(loads)) during.push([what, await measure(server.base, load)]);
+    } finally {
+      taken = await backups.stop();
+    }
+    const backupsTaken = `${taken.count} backups of ${(taken.bytes / 1_000_000).toFixed(0)} MB, ${(taken.ms / 1000).toFixed(1)} s each`;
+    for (const [what, measured] of during) rows.push({ what: `${what} (${database.name}), backups back to back (${backupsTaken})`, measured, against: what });
+    return { rows, references };
   } finally {
     await server.stop();
   }

@@ -1,6 +1,6 @@
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { pino, type DestinationStream } from 'pino';
+import { pino, type DestinationStream, type LoggerOptions } from 'pino';
 import { api } from './api.js';
 import type { Config } from './config.js';
 import type { Db } from './db/connection.js';
@@ -35,12 +35,16 @@ const REDACTED_PATHS = [
 
 export const BODY_LIMIT_BYTES = 1024 * 1024;
 
+/** The log's level and redactions, for the app's logger and for the first process's own when it serves no requests. */
+export function logOptions(config: Config): LoggerOptions {
+  return { level: config.logLevel, redact: { paths: REDACTED_PATHS, censor: '[redacted]' } };
+}
+
 /** Builds the station server; the caller listens (server.ts) or injects requests (tests). */
 export async function buildApp({ config, db, https, logStream }: BuildAppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: {
-      level: config.logLevel,
-      redact: { paths: REDACTED_PATHS, censor: '[redacted]' },
+      ...logOptions(config),
       // Written in the background, many lines to a write; what is buffered is flushed when the process exits.
       // Worker processes share the output: each writes its lines one at a time, so that none is cut by another's.
       stream: logStream ?? pino.destination({ dest: 1, sync: config.workers > 1 }),

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { resolve } from 'node:path';
-import { parseDatabaseUrl } from './db/database-url.js';
+import { dirname, resolve } from 'node:path';
+import { parseDatabaseUrl, sqliteFile } from './db/database-url.js';
 import { MIN_PASSWORD_LENGTH } from './auth/passwords.js';
 
 export interface Config {
@@ -18,7 +18,20 @@ export interface Config {
   logLevel: LogLevel;
   /** Server processes behind the one port. */
   workers: number;
+  backup: BackupConfig;
 }
+
+/** Copies of a SQLite database (see backups/). */
+export interface BackupConfig {
+  dir: string;
+  /** Hours between the server's own backups; 0 turns them off. */
+  everyHours: number;
+  /** Checked copies kept in `dir` (and in `copyTo`). */
+  keep: number;
+  /** A second folder (a mounted share, a USB drive) that gets a copy of each checked backup. */
+  copyTo: string | undefined;
+}
+
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
 export type LogLevel = (typeof LOG_LEVELS)[number];
@@ -71,7 +84,36 @@ export function loadConfig(env: Env = process.env): Config {
     loginRateLimit: integer(env, 'LOGIN_RATE_LIMIT', 10, 1, 1_000_000),
     logLevel: logLevel(env),
     workers,
+    backup: backupConfig(env, url),
   };
+}
+
+/** Beyond this a timer would overflow (Node's timers hold at most 24.8 days). */
+const MAX_BACKUP_HOURS = 24 * 21;
+
+function backupConfig(env: Env, url: string): BackupConfig {
+  // A database's copies live beside it unless told otherwise: data/backups for the default one.
+  const databaseFolder = dirname(sqliteFile(url) ?? DEFAULT_DATABASE_URL);
+  const dir = resolve(text(env, 'BACKUP_DIR') ?? resolve(databaseFolder, 'backups'));
+  const copyToText = text(env, 'BACKUP_COPY_TO');
+  const copyTo = copyToText === undefined ? undefined : resolve(copyToText);
+  if (copyTo === dir) throw new ConfigError('BACKUP_COPY_TO must name another folder than BACKUP_DIR');
+  return {
+    dir,
+    everyHours: hours(env, 'BACKUP_EVERY_HOURS', 24, MAX_BACKUP_HOURS),
+    keep: integer(env, 'BACKUP_KEEP', 14, 1, 10_000),
+    copyTo,
+  };
+}
+
+function hours(env: Env, name: string, fallback: number, max: number): number {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (!/^\d+(\.\d+)?$/.test(raw) || value > max) {
+    throw new ConfigError(`${name} must be a number of hours from 0 to ${max}, not "${raw}"`);
+  }
+  return value;
 }
 
 function text(env: Env, name: string): string | undefined {

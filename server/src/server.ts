@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
-import { buildApp } from './app.js';
+import type { FastifyInstance } from 'fastify';
+import { pino } from 'pino';
+import { buildApp, logOptions } from './app.js';
+import { DatabaseInUseError, holdDatabase } from './backups/database-lock.js';
+import { startServerBackups } from './backups/server-backups.js';
+import type { BackupSchedule } from './backups/schedule-backups.js';
 import { ConfigError, loadConfig, type Config } from './config.js';
 import { createDb } from './db/connection.js';
+import { sqliteFile } from './db/database-url.js';
 import { migrateToLatest } from './db/migrate.js';
 import { ensureFirstAdmin, type FirstAdmin } from './first-admin.js';
 import { isWorker, startWorkers } from './workers.js';
@@ -18,6 +24,7 @@ async function main(): Promise<void> {
     process.stderr.write(`Configuration error: ${error.message}\n`);
     process.exit(1);
   }
+  holdDatabaseFile(config);
   if (isWorker) {
     await serve(config);
     return;
@@ -26,18 +33,43 @@ async function main(): Promise<void> {
   const db = createDb(config.databaseUrl);
   await migrateToLatest(db);
   const admin = await ensureFirstAdmin(db, { userName: config.adminUser, password: config.adminPassword });
+  // Only this first process takes the scheduled backups, however many serve the requests.
+  let backups: BackupSchedule | undefined;
+  const stopBackups = async () => backups?.stop();
   let port: number;
   if (config.workers === 1) {
-    port = await serve(config, db);
+    const app = await serve(config, db, stopBackups);
+    port = (app.server.address() as { port: number } | null)?.port ?? config.port;
+    backups = startServerBackups(config, app.log);
   } else {
     await db.destroy();
-    port = await startWorkers(config.workers, say);
+    port = await startWorkers(config.workers, say, stopBackups);
+    backups = startServerBackups(config, pino(logOptions(config), pino.destination({ dest: 1, sync: true })));
   }
   greet(config, port, admin);
 }
 
-/** Builds the app on its own connection (or the one given) and listens until SIGINT or SIGTERM. */
-async function serve(config: Config, db = createDb(config.databaseUrl)): Promise<number> {
+/**
+ * Marks a SQLite database as in use for the whole life of this process, so that a restore refuses
+ * to replace it under the server; a restore under way keeps the server from starting.
+ */
+function holdDatabaseFile(config: Config): void {
+  const file = sqliteFile(config.databaseUrl);
+  if (file === undefined) return;
+  try {
+    holdDatabase(file);
+  } catch (error) {
+    if (!(error instanceof DatabaseInUseError)) throw error;
+    process.stderr.write(`${error.message}\n`);
+    process.exit(1);
+  }
+}
+
+/**
+ * Builds the app on its own connection (or the one given) and listens until SIGINT or SIGTERM,
+ * which let running requests finish, then `beforeExit`.
+ */
+async function serve(config: Config, db = createDb(config.databaseUrl), beforeExit = async () => {}): Promise<FastifyInstance> {
   const https = config.tls && { cert: readFileSync(config.tls.certFile), key: readFileSync(config.tls.keyFile) };
   const app = await buildApp({ config, db, ...(https ? { https } : {}) });
 
@@ -48,6 +80,7 @@ async function serve(config: Config, db = createDb(config.databaseUrl)): Promise
     app.log.info({ signal }, 'shutting down');
     try {
       await app.close();
+      await beforeExit();
       await db.destroy();
       process.exit(0);
     } catch (error) {
@@ -59,7 +92,7 @@ async function serve(config: Config, db = createDb(config.databaseUrl)): Promise
   process.once('SIGTERM', () => void shutdown('SIGTERM'));
 
   await app.listen({ port: config.port, host: config.host });
-  return (app.server.address() as { port: number } | null)?.port ?? config.port;
+  return app;
 }
 
 function greet(config: Config, port: number, admin: FirstAdmin | undefined): void {

@@ -11,8 +11,11 @@ import cluster, { type Worker } from 'node:cluster';
 
 export const isWorker = cluster.isWorker;
 
-/** Starts `count` workers and answers the port they all listen on; a worker that stops is replaced. */
-export function startWorkers(count: number, log: (line: string) => void): Promise<number> {
+/**
+ * Starts `count` workers and answers the port they all listen on; a worker that stops is replaced.
+ * SIGINT or SIGTERM stops them all, then runs `beforeExit`.
+ */
+export function startWorkers(count: number, log: (line: string) => void, beforeExit: () => Promise<void>): Promise<number> {
   let stopping = false;
   const listening = new Set<Worker>();
 
@@ -30,6 +33,7 @@ export function startWorkers(count: number, log: (line: string) => void): Promis
           }),
       ),
     );
+    await beforeExit();
     process.exit(0);
   };
   process.once('SIGINT', () => void stopAll('SIGINT'));

@@ -1,3 +1,4 @@
+import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ConfigError, DEFAULT_APP_DIR, DEFAULT_DATABASE_URL, loadConfig } from '../src/config.js';
 
@@ -16,6 +17,7 @@ describe('loadConfig', () => {
       loginRateLimit: 10,
       logLevel: 'info',
       workers: 1,
+      backup: { dir: join(dirname(DEFAULT_DATABASE_URL), 'backups'), everyHours: 24, keep: 14, copyTo: undefined },
     });
   });
 
@@ -37,6 +39,10 @@ describe('loadConfig', () => {
       LOGIN_RATE_LIMIT: '5',
       LOG_LEVEL: 'WARN',
       WORKERS: '4',
+      BACKUP_DIR: '/var/backups/station',
+      BACKUP_EVERY_HOURS: '6.5',
+      BACKUP_KEEP: '30',
+      BACKUP_COPY_TO: '/media/usb/station-books/',
     });
     expect(config).toMatchObject({
       port: 9000,
@@ -49,7 +55,20 @@ describe('loadConfig', () => {
       loginRateLimit: 5,
       logLevel: 'warn',
       workers: 4,
+      backup: { dir: '/var/backups/station', everyHours: 6.5, keep: 30, copyTo: '/media/usb/station-books' },
     });
+  });
+
+  it.each([
+    ['/srv/books/station.db', '/srv/books/backups'],
+    ['sqlite:data/demo.db', resolve('data/backups')],
+    ['postgres://books@db/station', join(dirname(DEFAULT_DATABASE_URL), 'backups')],
+  ])('keeps the backups of %s beside it unless BACKUP_DIR says otherwise', (url, dir) => {
+    expect(loadConfig({ DATABASE_URL: url }).backup.dir).toBe(dir);
+  });
+
+  it('turns the scheduled backups off with BACKUP_EVERY_HOURS=0', () => {
+    expect(loadConfig({ BACKUP_EVERY_HOURS: '0' }).backup.everyHours).toBe(0);
   });
 
   it.each([
@@ -78,6 +97,11 @@ describe('loadConfig', () => {
     [{ TLS_CERT: '/nonexistent.pem', TLS_KEY: '/nonexistent.key' }, /TLS_CERT: file \/nonexistent.pem does not exist/],
     [{ CORS_ORIGINS: 'not a url' }, /CORS_ORIGINS/],
     [{ CORS_ORIGINS: 'https://a.example/path' }, /CORS_ORIGINS/],
+    [{ BACKUP_EVERY_HOURS: '-1' }, /BACKUP_EVERY_HOURS must be a number of hours from 0 to 504/],
+    [{ BACKUP_EVERY_HOURS: 'daily' }, /BACKUP_EVERY_HOURS/],
+    [{ BACKUP_EVERY_HOURS: '720' }, /BACKUP_EVERY_HOURS must be a number of hours from 0 to 504/],
+    [{ BACKUP_KEEP: '0' }, /BACKUP_KEEP must be a whole number from 1/],
+    [{ BACKUP_DIR: '/srv/backups', BACKUP_COPY_TO: '/srv/backups/' }, /BACKUP_COPY_TO must name another folder than BACKUP_DIR/],
   ])('refuses %j at start', (env, message) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
     expect(() => loadConfig(env)).toThrow(message);

@@ -1,9 +1,8 @@
-import { closeSync, mkdirSync, openSync } from 'node:fs';
-import { dirname } from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
 import { Kysely, PostgresDialect } from 'kysely';
 import pg from 'pg';
 import { parseDatabaseUrl } from './database-url.js';
+import { createOwnerOnly } from './owner-only-file.js';
 import type { Database } from './schema.js';
 import { SqliteDialect } from './sqlite-driver.js';
 
@@ -33,17 +32,4 @@ export function createDb(databaseUrl: string): Db {
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
   return new Kysely<Database>({ dialect: new SqliteDialect(sqlite) });
-}
-
-/**
- * Creates the database file, and any folder it needs, readable by the owner only; SQLite gives its
- * write-ahead log and shared-memory files the database file's mode. An existing file keeps its own.
- */
-function createOwnerOnly(filename: string): void {
-  mkdirSync(dirname(filename), { recursive: true, mode: 0o700 });
-  try {
-    closeSync(openSync(filename, 'wx', 0o600));
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-  }
 }

@@ -1,3 +1,5 @@
+import { resolve } from 'node:path';
+
 export type DatabaseTarget =
   | { kind: 'postgres'; connectionString: string }
   | { kind: 'sqlite'; filename: string };
@@ -17,4 +19,10 @@ export function parseDatabaseUrl(url: string): DatabaseTarget {
     throw new Error('DATABASE_URL must be a postgres:// URL, a sqlite: path or a file path');
   }
   return { kind: 'sqlite', filename };
+}
+
+/** The SQLite database file a URL names, as an absolute path; none for PostgreSQL or an in-memory database. */
+export function sqliteFile(url: string): string | undefined {
+  const target = parseDatabaseUrl(url);
+  return target.kind === 'sqlite' && target.filename !== ':memory:' ? resolve(target.filename) : undefined;
 }

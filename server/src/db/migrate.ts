@@ -14,6 +14,9 @@ const migrations: Record<string, Migration> = {
   '2026-12-23-004-rate-limits': rateLimits,
 };
 
+/** The schema changes this server knows, by name: a database that ran another was made by a newer version. */
+export const migrationNames: readonly string[] = Object.keys(migrations);
+
 const provider: MigrationProvider = {
   getMigrations: async () => migrations,
 };
