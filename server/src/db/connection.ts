@@ -31,5 +31,7 @@ export function createDb(databaseUrl: string): Db {
   sqlite.pragma('synchronous = FULL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  return new Kysely<Database>({ dialect: new SqliteDialect(sqlite) });
+  const reader = target.filename === ':memory:' ? undefined : new SqliteDatabase(target.filename, { readonly: true, fileMustExist: true });
+  reader?.pragma('busy_timeout = 5000');
+  return new Kysely<Database>({ dialect: new SqliteDialect(sqlite, { reader }) });
 }

@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
 import { Kysely, sql, type Generated } from 'kysely';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,6 +9,7 @@ import { StatementCache } from '../../src/db/statement-cache.js';
 
 interface Tables {
   entries: { id: Generated<number>; note: string };
+  links: { id: Generated<number>; entry_id: number };
 }
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 1));
@@ -93,6 +97,75 @@ describe('the SQLite driver', () => {
     await expect(sql`select * from missing_table`.execute(db)).rejects.toThrow(/no such table/);
     await db.insertInto('entries').values({ note: 'after' }).execute();
     expect(await notes()).toEqual(['after']);
+  });
+});
+
+describe('the SQLite driver on a database file', () => {
+  let dir: string;
+  let db: Kysely<Tables>;
+  /** Another connection to the file: what it sees is committed. */
+  let observer: SqliteDatabase.Database;
+
+  beforeEach(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'sqlite-driver-'));
+    const file = join(dir, 'books.db');
+    const writer = new SqliteDatabase(file);
+    writer.pragma('journal_mode = WAL');
+    writer.pragma('foreign_keys = ON');
+    db = new Kysely<Tables>({ dialect: new SqliteDialect(writer, { reader: new SqliteDatabase(file, { readonly: true }) }) });
+    await sql`create table entries (id integer primary key, note text not null)`.execute(db);
+    // Checked at COMMIT, not at the statement: a way to make a COMMIT fail.
+    await sql`create table links (id integer primary key, entry_id integer not null references entries (id) deferrable initially deferred)`.execute(db);
+    observer = new SqliteDatabase(file, { readonly: true });
+  });
+  afterEach(async () => {
+    observer.close();
+    await db.destroy();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const committed = () => (observer.prepare('select note from entries order by id').all() as { note: string }[]).map((row) => row.note);
+  const insert = (note: string) => db.transaction().execute((trx) => trx.insertInto('entries').values({ note }).execute());
+
+  it('answers a read outside a transaction at once, with what is committed, while a transaction is open', async () => {
+    await db.insertInto('entries').values({ note: 'committed' }).execute();
+    await db.transaction().execute(async (trx) => {
+      await trx.insertInto('entries').values({ note: 'uncommitted' }).execute();
+      const outside = await db.selectFrom('entries').select('note').execute();
+      expect(outside.map((row) => row.note)).toEqual(['committed']);
+    });
+  });
+
+  it('commits transactions that came in together at once, and answers none before its change is committed', async () => {
+    const notes = Array.from({ length: 10 }, (_, i) => `t${i}`);
+    const seenWhenAnswered: string[][] = [];
+    await Promise.all(notes.map((note) => insert(note).then(() => seenWhenAnswered.push(committed()))));
+    expect(seenWhenAnswered).toEqual(notes.map(() => notes));
+  });
+
+  it('keeps the other changes of a group when one of them fails', async () => {
+    const outcomes = await Promise.allSettled(
+      ['kept 1', 'fails', 'kept 2'].map((note) =>
+        db.transaction().execute(async (trx) => {
+          await trx.insertInto('entries').values({ note }).execute();
+          if (note === 'fails') throw new Error('the change fails');
+        }),
+      ),
+    );
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    expect(committed()).toEqual(['kept 1', 'kept 2']);
+  });
+
+  it('fails every change of a group whose COMMIT fails, keeps none of them, and serves the next', async () => {
+    const outcomes = await Promise.allSettled([
+      insert('first'),
+      db.transaction().execute((trx) => trx.insertInto('links').values({ entry_id: 999 }).execute()),
+      insert('third'),
+    ]);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(committed()).toEqual([]);
+    await insert('after');
+    expect(committed()).toEqual(['after']);
   });
 });
 
