@@ -3,6 +3,7 @@ import type { Actor } from '../auth/actor.js';
 import { CREDIT_BILLS, CREDIT_PAYMENTS } from '../day-lock/dated-kinds.js';
 import { createRecord, type DatedKind } from '../day-lock/dated-records.js';
 import { holdDayLock } from '../day-lock/day-lock.js';
+import { preparedQuery } from '../db/prepared-query.js';
 import type { Database } from '../db/schema.js';
 import type { Trx } from '../db/transaction.js';
 import { badRequest } from '../http/errors.js';
@@ -51,15 +52,23 @@ export async function createEntry<T extends EntryTable>(trx: Trx, actor: Actor, 
   return (row as { id: number }).id;
 }
 
+type Counter = 'bill_series_last' | 'payment_series_last';
+
+const takeNumber = (counter: Counter) =>
+  preparedQuery((db, p: { customerId: number }) =>
+    db
+      .updateTable('credit_customers')
+      .set((eb) => ({ [counter]: eb(counter, '+', 1) }))
+      .where('id', '=', p.customerId)
+      .returning(`${counter} as taken`),
+  );
+const TAKE_NUMBER = { bill_series_last: takeNumber('bill_series_last'), payment_series_last: takeNumber('payment_series_last') };
+
 /** The next number of the customer's series; the customer's row is locked. */
-async function nextSeries(trx: Trx, customerId: number, counter: 'bill_series_last' | 'payment_series_last'): Promise<number> {
-  const row = await trx
-    .updateTable('credit_customers')
-    .set((eb) => ({ [counter]: eb(counter, '+', 1) }))
-    .where('id', '=', customerId)
-    .returning(counter)
-    .executeTakeFirstOrThrow();
-  return Number((row as Record<typeof counter, number>)[counter]);
+async function nextSeries(trx: Trx, customerId: number, counter: Counter): Promise<number> {
+  const [row] = await TAKE_NUMBER[counter](trx, { customerId });
+  if (!row) throw new Error(`No customer ${customerId} to number an entry of`);
+  return Number(row.taken);
 }
 
 /** A change keeps the entry with its customer and its station. */

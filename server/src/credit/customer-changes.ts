@@ -2,6 +2,7 @@ import { assertMayActOn } from '../auth/access.js';
 import type { Actor } from '../auth/actor.js';
 import { insertAudited, updateAudited } from '../db/audited.js';
 import type { Db } from '../db/connection.js';
+import { preparedQuery } from '../db/prepared-query.js';
 import { forUpdate } from '../db/row-locks.js';
 import { ACTIVE, DELETED } from '../db/status.js';
 import { inTransaction, type Trx } from '../db/transaction.js';
@@ -38,13 +39,17 @@ export async function deleteCustomer(db: Db, actor: Actor, customerId: number): 
   });
 }
 
+// Every bill and payment loads its customer: compiled once (with its lock where the database takes one).
+const customerInUse = preparedQuery((db, p: { customerId: number }) =>
+  forUpdate(db, db.selectFrom('credit_customers').selectAll().where('id', '=', p.customerId).where('status', '=', ACTIVE)),
+);
+
 /**
  * A customer in use, its row locked until the transaction ends: 404 when there is none (or it
  * was deleted), 403 when it is another station's.
  */
 export async function loadCustomer(trx: Trx, actor: Actor, customerId: number) {
-  const query = trx.selectFrom('credit_customers').selectAll().where('id', '=', customerId).where('status', '=', ACTIVE);
-  const customer = await forUpdate(trx, query).executeTakeFirst();
+  const [customer] = await customerInUse(trx, { customerId });
   if (!customer) throw notFound(`No customer ${customerId} exists`);
   assertMayActOn(actor, customer.station_id);
   return customer;

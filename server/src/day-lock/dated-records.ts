@@ -8,7 +8,7 @@ import type { Database } from '../db/schema.js';
 import { ACTIVE, DELETED } from '../db/status.js';
 import type { Trx } from '../db/transaction.js';
 import { badRequest, conflict, notFound } from '../http/errors.js';
-import { DATE_LOCKED_MESSAGE, holdDayLock, openDatesAmong } from './day-lock.js';
+import { DATE_LOCKED_MESSAGE, holdDayLock, isDateOpen, openDatesAmong } from './day-lock.js';
 
 /*
  * Records that belong to a station and a date (prices, meter readings, bills, cash-book entries,
@@ -99,8 +99,10 @@ export async function loadOwned<T extends OwnedTable>(trx: Trx, actor: Actor, ki
 export async function assertDatesOpen(trx: Trx, kind: { dayLocked: boolean }, stationId: number, dates: readonly string[]): Promise<void> {
   if (!kind.dayLocked) return;
   await holdDayLock(trx, stationId);
-  const isOpen = await openDatesAmong(trx, stationId, dates);
-  if (!dates.every(isOpen)) throw conflict(DATE_LOCKED_MESSAGE);
+  const distinct = [...new Set(dates)];
+  // Mostly one date (or the same one twice): its look-up is compiled once, a query for a set is built each time.
+  const open = distinct.length === 1 ? await isDateOpen(trx, stationId, distinct[0]!) : distinct.every(await openDatesAmong(trx, stationId, distinct));
+  if (!open) throw conflict(DATE_LOCKED_MESSAGE);
 }
 
 type KeyedKind<T extends DatedTable> = DatedKind<T> & { unique: UniqueKey<T> };

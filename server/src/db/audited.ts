@@ -1,6 +1,7 @@
 import type { Insertable, Kysely, Selectable, Updateable } from 'kysely';
 import type { Actor } from '../auth/actor.js';
 import { writeAudit } from './audit.js';
+import { preparedQuery } from './prepared-query.js';
 import type { Database } from './schema.js';
 import type { Trx } from './transaction.js';
 
@@ -13,7 +14,7 @@ export type IdTable = { [T in keyof Database]: Database[T] extends { id: unknown
 export type Row<T extends IdTable> = Selectable<Database[T]>;
 
 // Kysely cannot follow a table name that is a type parameter; the signatures keep callers typed.
-const loose = (trx: Trx) => trx as unknown as Kysely<any>;
+const loose = (db: Kysely<Database>) => db as unknown as Kysely<any>;
 
 export async function insertAudited<T extends IdTable>(
   trx: Trx,
@@ -21,9 +22,35 @@ export async function insertAudited<T extends IdTable>(
   table: T,
   values: Insertable<Database[T]>,
 ): Promise<Row<T>> {
-  const row = await loose(trx).insertInto(table as string).values(values).returningAll().executeTakeFirstOrThrow();
-  await writeAudit(trx, { actor, resource: table, recordId: row.id, action: 'create', after: row });
-  return row as unknown as Row<T>;
+  const given = values as Record<string, unknown>;
+  // As Kysely does, a column whose value is undefined is left out: it takes its default.
+  const columns = Object.keys(given).filter((column) => given[column] !== undefined);
+  const [row] = (await insertOf(table, columns)(trx, given)) as Row<T>[];
+  if (!row) throw new Error(`${table}: the insert answered no row`);
+  await writeAudit(trx, { actor, resource: table, recordId: (row as { id: number }).id, action: 'create', after: row });
+  return row;
+}
+
+/**
+ * The insert of a table's row with these columns, compiled once: the tables and the sets of
+ * columns a change writes are the code's own, a few dozen in all.
+ */
+const inserts = new Map<string, ReturnType<typeof preparedInsert>>();
+
+function insertOf(table: string, columns: string[]) {
+  const key = `${table}(${columns.join(',')})`;
+  let insert = inserts.get(key);
+  if (!insert) inserts.set(key, (insert = preparedInsert(table, columns)));
+  return insert;
+}
+
+function preparedInsert(table: string, columns: string[]) {
+  return preparedQuery((db, values: Record<string, unknown>) =>
+    loose(db)
+      .insertInto(table)
+      .values(Object.fromEntries(columns.map((column) => [column, values[column]])))
+      .returningAll(),
+  );
 }
 
 /** Changes the row loaded as `before`; answers the row as stored now. */
