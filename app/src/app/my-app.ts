@@ -7,6 +7,7 @@ import { NavigationService } from '../Services/navigation.service';
 import { PhoneShellService } from '../Services/phone-shell.service';
 import { ReachabilityService } from '../Services/reachability.service';
 import { SCREENS } from './screens';
+import { whenIdle } from './when-idle';
 
 /** The root of the app: the loading bar, the unreachable-server notice, the side menu and the one navigation stack. */
 @Component({
@@ -31,9 +32,13 @@ export class MyApp implements OnInit {
     void this.initializeApp();
   }
 
-  /** The menu stays disabled until a login, so it loads once the login screen is there, not beside it. */
+  /**
+   * The menu stays disabled until a login, so it loads once the login screen is on screen and the
+   * browser has nothing else to do: its code, read and run at once, held back the login form's first frame.
+   */
   private async showLoginThenMenu(): Promise<void> {
     await this.navigation.setRoot(SCREENS.LoginPage);
+    await whenIdle();
     const { SideMenuComponent } = await import('./side-menu');
     this.menuHost().createComponent(SideMenuComponent);
   }
