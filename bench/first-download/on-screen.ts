@@ -12,13 +12,18 @@ export async function timeOnScreen(browser: Browser, url: string, selector: stri
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
     await page.addInitScript(watchFor(selector));
-    await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { onScreenAt?: number }).onScreenAt !== undefined, undefined, { timeout: 60_000 });
-    return await page.evaluate(() => (window as unknown as { onScreenAt: number }).onScreenAt);
+    // The watcher tells the time in a console line: waiting by polling the page would run Playwright's
+    // own script in it (some 50 to 90 ms at this throttling), inside the time measured for a page
+    // whose load event comes before its first screen.
+    const shown = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(ON_SCREEN), timeout: 60_000 });
+    await page.goto(url, { waitUntil: 'commit' });
+    return Number((await shown).text().slice(ON_SCREEN.length));
   } finally {
     await context.close();
   }
 }
+
+const ON_SCREEN = 'on screen at ';
 
 /**
  * The watcher that runs in the page before its own scripts, as source text: a function handed
@@ -35,7 +40,7 @@ function watchFor(selector: string): string {
       return true;
     };
     const check = () => {
-      if (shown()) window.onScreenAt = performance.now();
+      if (shown()) console.log(${JSON.stringify(ON_SCREEN)} + performance.now());
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
