@@ -77,7 +77,7 @@ export function loadConfig(env: Env = process.env): Config {
     databaseUrl: url,
     adminUser: text(env, 'ADMIN_USER') ?? 'admin',
     adminPassword,
-    tokenTtlHours: positiveNumber(env, 'TOKEN_TTL_HOURS', 12),
+    tokenTtlHours: hours(env, 'TOKEN_TTL_HOURS', 12, (value) => value > 0 && value <= 24 * 366, 'above 0 and at most a year'),
     tls: tlsCert !== undefined && tlsKey !== undefined ? { certFile: tlsCert, keyFile: tlsKey } : undefined,
     corsOrigins: corsOrigins(env),
     appDir: resolve(text(env, 'APP_DIR') ?? DEFAULT_APP_DIR),
@@ -100,19 +100,18 @@ function backupConfig(env: Env, url: string): BackupConfig {
   if (copyTo === dir) throw new ConfigError('BACKUP_COPY_TO must name another folder than BACKUP_DIR');
   return {
     dir,
-    everyHours: hours(env, 'BACKUP_EVERY_HOURS', 24, MAX_BACKUP_HOURS),
+    everyHours: hours(env, 'BACKUP_EVERY_HOURS', 24, (value) => value <= MAX_BACKUP_HOURS, `from 0 to ${MAX_BACKUP_HOURS}`),
     keep: integer(env, 'BACKUP_KEEP', 14, 1, 10_000),
     copyTo,
   };
 }
 
-function hours(env: Env, name: string, fallback: number, max: number): number {
+/** A number of hours, fractions allowed, within the `range` that `accepts` tells. */
+function hours(env: Env, name: string, fallback: number, accepts: (value: number) => boolean, range: string): number {
   const raw = text(env, name);
   if (raw === undefined) return fallback;
   const value = Number(raw);
-  if (!/^\d+(\.\d+)?$/.test(raw) || value > max) {
-    throw new ConfigError(`${name} must be a number of hours from 0 to ${max}, not "${raw}"`);
-  }
+  if (!/^\d+(\.\d+)?$/.test(raw) || !accepts(value)) throw new ConfigError(`${name} must be a number of hours ${range}, not "${raw}"`);
   return value;
 }
 
@@ -128,16 +127,6 @@ function integer(env: Env, name: string, fallback: number, min: number, max: num
     throw new ConfigError(`${name} must be a whole number from ${min} to ${max}, not "${raw}"`);
   }
   return Number(raw);
-}
-
-function positiveNumber(env: Env, name: string, fallback: number): number {
-  const raw = text(env, name);
-  if (raw === undefined) return fallback;
-  const value = Number(raw);
-  if (!/^\d+(\.\d+)?$/.test(raw) || value <= 0 || value > 24 * 366) {
-    throw new ConfigError(`${name} must be a number of hours above 0 and at most a year, not "${raw}"`);
-  }
-  return value;
 }
 
 function databaseUrl(env: Env): string {

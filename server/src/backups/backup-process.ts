@@ -1,4 +1,3 @@
-import { holdDatabase } from './database-lock.js';
 import { takeBackup, type BackupReport, type BackupTarget } from './take-backup.js';
 
 /*
@@ -21,12 +20,7 @@ process.once('message', (target: BackupTarget) => {
 
 async function backUp(target: BackupTarget): Promise<BackupAnswer> {
   try {
-    const release = holdDatabase(target.databaseFile);
-    try {
-      return { report: await takeBackup(target) };
-    } finally {
-      release();
-    }
+    return { report: await takeBackup(target) };
   } catch (error) {
     return { error: error instanceof Error ? error.message : String(error) };
   }

@@ -1,10 +1,11 @@
-import { chmodSync, copyFileSync, existsSync, realpathSync, renameSync, rmSync, statSync } from 'node:fs';
+import { chmodSync, copyFileSync, existsSync, realpathSync, renameSync, statSync } from 'node:fs';
 import SqliteDatabase from 'better-sqlite3';
 import { migrationNames } from '../db/migrate.js';
 import { momentText } from './backup-names.js';
 import { countRows, integrityProblems } from './database-checks.js';
 import { takeDatabaseForRestore } from './database-lock.js';
 import { moveDurably } from './durable-files.js';
+import { removeWithSideFiles, SIDE_FILES } from './side-files.js';
 
 /*
  * Puts a backup in the database's place: only while no server or backup uses the database (its
@@ -27,9 +28,6 @@ export interface RestoreReport {
 export class RestoreRefusedError extends Error {
   override name = 'RestoreRefusedError';
 }
-
-/** SQLite's side files of a database: a stale one beside another database would be read as that database's. */
-const SIDE_FILES = ['-wal', '-shm', '-journal'];
 
 export function restoreDatabase(databaseFile: string, from: string, now = new Date()): RestoreReport {
   const release = takeDatabaseForRestore(databaseFile);
@@ -90,8 +88,4 @@ function setAside(databaseFile: string, aside: string): string[] {
     moved.push(`${aside}${suffix}`);
   }
   return moved;
-}
-
-function removeWithSideFiles(file: string): void {
-  for (const suffix of ['', ...SIDE_FILES]) rmSync(`${file}${suffix}`, { force: true });
 }

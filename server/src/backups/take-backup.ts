@@ -3,8 +3,10 @@ import { basename, join } from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
 import { copyName, copyPrefix, PARTIAL } from './backup-names.js';
 import { countDifferences, countRows, integrityProblems, type RowCounts } from './database-checks.js';
+import { holdDatabase } from './database-lock.js';
 import { moveDurably } from './durable-files.js';
 import { rotateCopies } from './rotate-copies.js';
+import { removeWithSideFiles } from './side-files.js';
 
 /*
  * A backup is a copy of the database as it was at one moment, made with SQLite's backup API while
@@ -39,7 +41,17 @@ export class BackupCheckError extends Error {
   override name = 'BackupCheckError';
 }
 
+/** Takes a checked copy; meanwhile the database is held as in use, so that no restore replaces it under the copy. */
 export async function takeBackup(target: BackupTarget, now = new Date()): Promise<BackupReport> {
+  const release = holdDatabase(target.databaseFile);
+  try {
+    return await copyAndCheck(target, now);
+  } finally {
+    release();
+  }
+}
+
+async function copyAndCheck(target: BackupTarget, now: Date): Promise<BackupReport> {
   const started = performance.now();
   const prefix = copyPrefix(target.databaseFile);
   const name = copyName(prefix, now);
@@ -62,7 +74,7 @@ export async function takeBackup(target: BackupTarget, now = new Date()): Promis
     report.ms = Math.round(performance.now() - started);
     return report;
   } finally {
-    for (const leftover of [partial, `${partial}-journal`, `${partial}-wal`, `${partial}-shm`]) rmSync(leftover, { force: true });
+    removeWithSideFiles(partial);
   }
 }
 
