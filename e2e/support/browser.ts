@@ -8,6 +8,23 @@ export const phoneLog: string[] = [];
 export interface PhoneOptions {
   /** The app's service worker; kept out unless a test is about it, so every call reaches the test's routes. */
   serviceWorkers?: 'allow' | 'block';
+  /** When the phone's clock starts; by default the test's own clock (see `phoneClockStart`). */
+  clock?: Date;
+}
+
+/** The variables of libfaketime, which the fixed-date run sets for the tests and the server. */
+const FAKETIME_VARIABLES = ['LD_PRELOAD', 'FAKETIME', 'FAKETIME_DONT_FAKE_MONOTONIC'];
+
+/**
+ * Chromium runs on the real clock (libfaketime is kept out of it); under the fixed-date run its clock is
+ * set to the test process's, so that the phone, the test and the server agree on today.
+ */
+function phoneClockStart(options: PhoneOptions): Date | undefined {
+  return options.clock ?? (process.env['FAKETIME'] ? new Date() : undefined);
+}
+
+function withoutFakeTime(env: NodeJS.ProcessEnv): Record<string, string> {
+  return Object.fromEntries(Object.entries(env).filter((entry): entry is [string, string] => entry[1] !== undefined && !FAKETIME_VARIABLES.includes(entry[0])));
 }
 
 /** A phone-sized browser page on the app, printing on the emulated receipt printer. */
@@ -17,6 +34,7 @@ export async function openPhone(url: string, options: PhoneOptions = {}): Promis
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    env: withoutFakeTime(process.env),
   });
   const context = await browser.newContext({
     viewport: { width: 360, height: 740 },
@@ -25,6 +43,8 @@ export async function openPhone(url: string, options: PhoneOptions = {}): Promis
     locale: 'en-US',
     serviceWorkers: options.serviceWorkers ?? 'block',
   });
+  const clock = phoneClockStart(options);
+  if (clock) await context.clock.install({ time: clock });
   await context.addInitScript(() => localStorage.setItem('printer', 'emulated'));
   const page = await context.newPage();
   watchSecrets(page);

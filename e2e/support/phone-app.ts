@@ -97,11 +97,14 @@ export class PhoneApp {
     await this.expectTitle('Login');
   }
 
-  /** Opens the screen's date picker, turns to the month of the date (`yyyy-MM-dd`) and takes the day. */
+  /**
+   * Opens the screen's date picker, turns to the month of the date (`yyyy-MM-dd`), taps the day and takes it;
+   * then checks that the field shows that date.
+   */
   async pickDate(date: string, field: Locator = this.screen().locator('app-date-field')): Promise<void> {
     await field.locator('ion-button').click();
     const picker = this.page.locator('ion-modal.date-picker ion-datetime');
-    await picker.waitFor();
+    await calendarAtRest(picker);
     const [year, month, day] = date.split('-').map(Number) as [number, number, number];
     const wanted = year * 12 + month - 1;
     const shownMonth = async () => {
@@ -112,10 +115,16 @@ export class PhoneApp {
       const before = await shownMonth();
       await picker.locator('.calendar-next-prev ion-button').nth(before > wanted ? 0 : 1).click();
       await expect.poll(shownMonth).not.toBe(before);
+      await calendarAtRest(picker);
     }
-    await picker.locator(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).click();
+    // A plain tap where the day is shown: a locator's click may scroll the calendar first, onto another month.
+    const box = await picker.locator(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).boundingBox();
+    if (!box) throw new Error(`The calendar shows no ${date}`);
+    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await picker.locator('#confirm-button').click();
     await this.page.locator('ion-modal.date-picker').waitFor({ state: 'detached' });
+    const shown = `${String(day).padStart(2, '0')}/${MONTHS[month - 1]!.slice(0, 3)}/${year}`;
+    await expect.poll(() => field.locator('ion-input input').inputValue()).toBe(shown);
   }
 
   /** Opens the month picker of the field, turns its wheels to the month (`yyyy-MM`) and takes it. */
@@ -194,6 +203,31 @@ export class PhoneApp {
   private paperPreviewButton(modal: Locator, text: string): Locator {
     return modal.locator('ion-button').filter({ hasText: new RegExp(`^\\s*${escape(text)}\\s*$`) });
   }
+}
+
+/**
+ * Waits until the picker's calendar is ready and at rest: the dialog has slid into place and the calendar's
+ * scroll stands on the page of the month it names, unchanged over a few frames.
+ */
+async function calendarAtRest(picker: Locator): Promise<void> {
+  await picker.and(picker.page().locator('.datetime-ready')).waitFor();
+  await picker.evaluate(
+    (datetime) =>
+      new Promise<void>((resolve) => {
+        const body = datetime.shadowRoot!.querySelector<HTMLElement>('.calendar-body')!;
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const page = body.querySelector<HTMLElement>('.calendar-month')!;
+          const state = `${body.scrollLeft} ${JSON.stringify(datetime.getBoundingClientRect())}`;
+          still = state === last && Math.abs(body.scrollLeft - page.clientWidth) < 1 ? still + 1 : 0;
+          last = state;
+          if (still >= 3) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
 }
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
