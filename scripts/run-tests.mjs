@@ -2,13 +2,16 @@
 // Runs the test layers named on the command line (unit, api, e2e), each writing a JSON report
 // under test-results/, and ends with one line "N passed, N failed" for the layers it ran.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { findChromium } from './find-chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const results = join(root, 'test-results');
 const dialect = /^postgres(ql)?:\/\//.test(process.env.DATABASE_URL ?? '') ? 'postgres' : 'sqlite';
+
+// The last day of a month, of February, of a leap year: where date arithmetic goes wrong first.
+const FIXED_DATE = '2028-02-29 10:00:00';
 
 const layers = {
   // The code vitest runs without checking its types: the server with its tests, the benchmarks, the browser tests.
@@ -31,12 +34,17 @@ const layers = {
       reports.push({ name: 'e2e', file: join(results, 'e2e.json'), status: 1 });
       return;
     }
-    rmSync(join(results, 'e2e-logs'), { recursive: true, force: true });
-    run('e2e', 'e2e', ['vitest', 'run', '--reporter=json', '--reporter=default']);
-    // Then every kept log of the run is searched for the passwords and tokens the tests used.
-    console.log('\n== e2e logs: passwords and tokens ==');
-    const { status } = spawnSync(process.execPath, [join(root, 'scripts/check-e2e-logs.mjs')], { stdio: 'inherit' });
-    reports.push({ name: 'e2e logs', file: join(results, 'e2e-logs.json'), status: status ?? 1 });
+    browserRun('e2e', 'e2e-logs', process.env);
+    // Then once more with the clocks of the tests, the servers and the phones at a fixed date, so that an
+    // expectation tied to today fails on the day it is written rather than on a later day.
+    const faketime = findFaketime();
+    if (!faketime) {
+      console.log('\nFixed-date browser run skipped: no libfaketime. Install it (Debian: apt-get install faketime).');
+      return;
+    }
+    const at = process.env.E2E_FIXED_DATE ?? FIXED_DATE;
+    console.log(`\n== browser tests again with every clock at ${at} ==`);
+    browserRun('e2e-fixed-date', 'e2e-logs-fixed-date', { ...process.env, LD_PRELOAD: faketime, FAKETIME: `@${at}`, FAKETIME_DONT_FAKE_MONOTONIC: '1' });
   },
 };
 
@@ -67,13 +75,29 @@ for (const report of reports) {
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
 
-function run(name, workspace, args) {
+function run(name, workspace, args, env = process.env) {
   const file = join(results, `${name}.json`);
   rmSync(file, { force: true });
   const outputFlag = workspace === 'app' ? `--output-file=${file}` : `--outputFile.json=${file}`;
   console.log(`\n== ${name} tests ==`);
-  const { status } = spawnSync('npx', [...args, outputFlag], { cwd: join(root, workspace), stdio: 'inherit', env: process.env });
+  const { status } = spawnSync('npx', [...args, outputFlag], { cwd: join(root, workspace), stdio: 'inherit', env });
   reports.push({ name, file, status: status ?? 1 });
+}
+
+/** The browser tests, keeping their logs under test-results/<logs>/, then those logs searched for every secret. */
+function browserRun(name, logs, env) {
+  rmSync(join(results, logs), { recursive: true, force: true });
+  run(name, 'e2e', ['vitest', 'run', '--reporter=json', '--reporter=default'], { ...env, E2E_LOG_DIR: join(results, logs) });
+  console.log(`\n== ${logs}: passwords and tokens ==`);
+  const { status } = spawnSync(process.execPath, [join(root, 'scripts/check-e2e-logs.mjs'), logs], { stdio: 'inherit' });
+  reports.push({ name: logs.replaceAll('-', ' '), file: join(results, `${logs}.json`), status: status ?? 1 });
+}
+
+/** Debian's libfaketime, which sets the clock of a process and its children. */
+function findFaketime() {
+  const libraries = '/usr/lib';
+  const arches = existsSync(libraries) ? readdirSync(libraries) : [];
+  return arches.map((arch) => join(libraries, arch, 'faketime/libfaketime.so.1')).find((file) => existsSync(file));
 }
 
 function build() {

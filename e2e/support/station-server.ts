@@ -6,7 +6,7 @@ import { startServerProcess } from '../../server/test/server-process.js';
 import { rememberSecret, secretsUsed } from './secrets.js';
 
 /** Where each run keeps the log of its server and its phones, beside the passwords and tokens it used. */
-export const LOG_DIR = resolve(import.meta.dirname, '../../test-results/e2e-logs');
+export const LOG_DIR = process.env['E2E_LOG_DIR'] ?? resolve(import.meta.dirname, '../../test-results/e2e-logs');
 
 export interface StationServer {
   url: string;
