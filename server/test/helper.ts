@@ -13,7 +13,7 @@ import { migrateToLatest } from '../src/db/migrate.js';
 import type { Role } from '../src/db/schema.js';
 import { inTransaction } from '../src/db/transaction.js';
 
-/** A database to test on: in-memory SQLite always, PostgreSQL when DATABASE_URL points at one. */
+/** A database to test on: PostgreSQL when DATABASE_URL points at one, in-memory SQLite otherwise. */
 export interface TestDialect {
   name: 'sqlite' | 'postgres';
   /** A fresh, empty database: a schema of its own on PostgreSQL. */
@@ -53,10 +53,13 @@ export async function withAdmin(url: string, work: (client: pg.Client) => Promis
   }
 }
 
-/** The dialects to run every API test on; loop with `describe.each(dialects())('$name', ...)`. */
+/**
+ * The dialects to run every API test on; loop with `describe.each(dialects())('$name', ...)`. One per run:
+ * `npm test` covers SQLite, and a run with a PostgreSQL DATABASE_URL covers PostgreSQL alone.
+ */
 export function dialects(): TestDialect[] {
   const url = process.env['DATABASE_URL'];
-  return url && /^postgres(ql)?:\/\//i.test(url) ? [sqlite, postgres(url)] : [sqlite];
+  return url && /^postgres(ql)?:\/\//i.test(url) ? [postgres(url)] : [sqlite];
 }
 
 /** A fresh migrated database, without the app. */
