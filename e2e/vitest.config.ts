@@ -7,5 +7,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     maxWorkers: 3,
+    // What a screen shows after a call to the server: a loaded machine (CI, a second run beside the first) may
+    // take seconds where a quiet one takes milliseconds.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -43,8 +43,11 @@ const layers = {
       return;
     }
     const at = process.env.E2E_FIXED_DATE ?? FIXED_DATE;
-    console.log(`\n== browser tests again with every clock at ${at} ==`);
-    browserRun('e2e-fixed-date', 'e2e-logs-fixed-date', { ...process.env, LD_PRELOAD: faketime, FAKETIME: `@${at}`, FAKETIME_DONT_FAKE_MONOTONIC: '1' });
+    console.log(`\n== browser tests again with every clock starting at ${at} UTC ==`);
+    // An offset rather than a start time, so that every process, whenever it starts, reads the same clock.
+    const offset = Math.round((Date.parse(`${at.replace(' ', 'T')}Z`) - Date.now()) / 1000);
+    const env = { ...process.env, LD_PRELOAD: faketime, FAKETIME: `${offset >= 0 ? '+' : ''}${offset}`, FAKETIME_DONT_FAKE_MONOTONIC: '1' };
+    browserRun('e2e-fixed-date', 'e2e-logs-fixed-date', env);
   },
 };
 
