@@ -47,11 +47,11 @@ describe.each(dialects())('closed day status and reopening on $name', (dialect) 
   it('says a date is open, then closed with when and by whom, and offers the reopening to an administrator only', async () => {
     const user = await createUser(t);
     await seedDay(t.db, user.stationId, await seedTanks(t.db, user.stationId), DAY);
-    expect(await status(user, user)).toEqual({ Status: 'OPEN', At: null, By: null, Reason: null, CanReopen: false });
+    expect(await status(user, user)).toEqual({ Status: 'OPEN', At: null, By: null, Reason: null, CanReopen: false, FiguresAsClosed: null });
 
     await closeDay(user);
     const { closed_at } = await t.db.selectFrom('closed_days').select('closed_at').where('station_id', '=', user.stationId).executeTakeFirstOrThrow();
-    expect(await status(user, user)).toEqual({ Status: 'CLOSED', At: closed_at, By: user.userName, Reason: null, CanReopen: false });
+    expect(await status(user, user)).toEqual({ Status: 'CLOSED', At: closed_at, By: user.userName, Reason: null, CanReopen: false, FiguresAsClosed: true });
     expect(await status(admin, user)).toMatchObject({ Status: 'CLOSED', By: user.userName, CanReopen: true });
   });
 
@@ -62,7 +62,7 @@ describe.each(dialects())('closed day status and reopening on $name', (dialect) 
     const response = await reopen(admin, user, { Reason: `  ${REASON}  ` });
     expect(response.statusCode, response.body).toBe(200);
     const reopened = response.json();
-    expect(reopened).toEqual({ Status: 'REOPENED', At: expect.any(String), By: admin.userName, Reason: REASON, CanReopen: false });
+    expect(reopened).toEqual({ Status: 'REOPENED', At: expect.any(String), By: admin.userName, Reason: REASON, CanReopen: false, FiguresAsClosed: null });
     expect(await status(user, user)).toEqual(reopened);
     expect((await get(user, `/DashBoard/CheckEditable/${user.stationId}/${DAY}`)).json()).toBe(true);
 
