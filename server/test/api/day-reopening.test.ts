@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { seedDay, seedTanks } from '../fixtures/station-day.js';
 import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser } from '../helper.js';
 
@@ -96,6 +96,49 @@ describe.each(dialects())('closed day status and reopening on $name', (dialect) 
     expect(response.statusCode).toBe(code);
     expect(response.json().message).toMatch(message);
     expect(await status(user, user)).toMatchObject({ Status: 'CLOSED' });
+  });
+
+  it('answers a reopening with the status it left, even when a closing of the same day commits right after it', async () => {
+    const user = await closedStation();
+    // The next transaction to commit is followed at once by a closing of the day, before anything else reads.
+    const transaction = t.db.transaction.bind(t.db);
+    let closeAfterCommit = true;
+    const patched = vi.spyOn(t.db, 'transaction').mockImplementation(() => {
+      const builder = transaction();
+      return Object.assign(Object.create(builder), {
+        execute: async (work: never) => {
+          const result = await builder.execute(work);
+          if (closeAfterCommit) {
+            closeAfterCommit = false;
+            await closeDay(user);
+          }
+          return result;
+        },
+      });
+    });
+    try {
+      const response = await reopen(admin, user);
+      expect(response.json()).toEqual({ Status: 'REOPENED', At: expect.any(String), By: admin.userName, Reason: REASON, CanReopen: false, FiguresAsClosed: null });
+    } finally {
+      patched.mockRestore();
+    }
+    expect(await status(user, user)).toMatchObject({ Status: 'CLOSED' });
+  });
+
+  it('drops the figures kept at closing when the day is reopened, and keeps them anew at the next closing', async () => {
+    const user = await closedStation();
+    const kept = () => t.db.selectFrom('closed_day_figures').selectAll().where('station_id', '=', user.stationId).execute();
+    const [first] = await kept();
+    expect(JSON.parse(first!.figures)).toEqual((await get(user, `/DashBoard/DayWiseReport/${user.stationId}/${DAY}`)).json());
+
+    expect((await reopen(admin, user)).statusCode).toBe(200);
+    expect(await kept()).toEqual([]);
+    expect((await postReceipt(user)).statusCode).toBe(200);
+    await closeDay(user);
+    const [second] = await kept();
+    expect(JSON.parse(second!.figures).Receipts).toBe(JSON.parse(first!.figures).Receipts + 250);
+    expect(second!.digest).not.toBe(first!.digest);
+    expect(await status(user, user)).toMatchObject({ Status: 'CLOSED', FiguresAsClosed: true });
   });
 
   it('answers 409 for a date that is not closed, and writes nothing', async () => {
