@@ -131,7 +131,8 @@ describe('the daily cash book, its statement and its day lock', () => {
     expect(await app.button('Update').count()).toBe(0);
     expect(await app.button('Delete').count()).toBe(0);
 
-    // Bank amounts are not locked: the one of the closed day is picked, shown as "RTGS", and can still be corrected.
+    // Bank amounts have no day lock on the screen: the one of the closed day is picked, shown as "RTGS" and
+    // offers Update, but the server refuses a change of the closed statement and the form keeps what was typed.
     await app.choose('Bank Amount');
     await app.expectTitle('Bank Amount');
     await app.screen().locator('[data-testid="record-list"]').click();
@@ -140,7 +141,9 @@ describe('the daily cash book, its statement and its day lock', () => {
     await app.expectTitle('Bank Amount');
     expect(await app.shownChoice(app.screen().locator('ion-select[label="Mode Of Pament"]'))).toBe('RTGS');
     await app.fill('Amount', '3900');
+    const refused = app.page.waitForResponse((response) => response.url().includes('/api/Banking/') && response.request().method() === 'PUT');
     await app.tap('Update');
-    await app.expectToast('Updated successfully');
+    expect((await refused).status()).toBe(409);
+    expect(await app.field('Amount').inputValue()).toBe('3900');
   });
 });

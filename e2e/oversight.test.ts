@@ -56,7 +56,7 @@ describe("the owner's oversight: a closed day, its reopening, its history and ev
     await expect.poll(() => app.alertText()).toContain('print success');
     await app.closeAlert();
     await app.closePaperPreview();
-    await expect.poll(dayState).toMatch(new RegExp(`^Closed .+ by ${clerk.userName}$`));
+    await expect.poll(dayState).toMatch(new RegExp(`^Closed .+ by ${clerk.userName} · figures as closed$`));
     expect(await app.button('Reopen').count()).toBe(0);
     await app.signOut();
 
@@ -76,7 +76,7 @@ describe("the owner's oversight: a closed day, its reopening, its history and ev
       ['PETROL', '101.33', '120.75', '₹12235.6'],
       ['DIESEL', '92.5', '10.27', '₹949.98'],
     ]);
-    await expect.poll(dayState).toMatch(new RegExp(`^Closed .+ by ${clerk.userName}$`));
+    await expect.poll(dayState).toMatch(new RegExp(`^Closed .+ by ${clerk.userName} · figures as closed$`));
     await app.tap('Reopen');
     await app.fill('Reason', 'too short');
     await expect.poll(() => app.screen().innerText()).toContain('Reason should be at least 10 characters');

@@ -9,4 +9,9 @@ export interface DayStatus {
   By: string | null;
   Reason: string | null;
   CanReopen: boolean;
+  /**
+   * A closed date: whether its statement is still the one kept at its closing; null (or left out
+   * by an older server) where the date is not closed or was closed before closings kept figures.
+   */
+  FiguresAsClosed?: boolean | null;
 }

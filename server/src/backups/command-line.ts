@@ -25,26 +25,32 @@ export class CommandError extends Error {
   override name = 'CommandError';
 }
 
-/** The settings, and the SQLite file they name; PostgreSQL and an in-memory database have nothing here to work on. */
-export function databaseFileToWorkOn(env: Env, postgresAdvice: readonly string[]): { config: Config; databaseFile: string } {
-  let config: Config;
+/** The server's settings, a mistake in them told as it is. */
+export function commandConfig(env: Env): Config {
   try {
-    config = loadConfig(env);
+    return loadConfig(env);
   } catch (error) {
     if (error instanceof ConfigError) throw new CommandError(`Configuration error: ${error.message}`);
     throw error;
   }
+}
+
+/** The settings, and the SQLite file they name; PostgreSQL and an in-memory database have nothing here to work on. */
+export function databaseFileToWorkOn(env: Env, postgresAdvice: readonly string[]): { config: Config; databaseFile: string } {
+  const config = commandConfig(env);
   if (parseDatabaseUrl(config.databaseUrl).kind === 'postgres') throw new CommandError(postgresAdvice.join('\n'));
   const databaseFile = sqliteFile(config.databaseUrl);
   if (databaseFile === undefined) throw new CommandError('An in-memory database (DATABASE_URL=:memory:) lives and ends with its server: there is nothing to back up or restore.');
   return { config, databaseFile };
 }
 
-/** Runs a command and answers its exit code: a refusal is shown as its plain message, anything else as the failure it is. */
-export async function runCommand(command: () => Promise<void> | void, failure: string, output: CommandOutput): Promise<number> {
+/**
+ * Runs a command and answers its exit code (the command's own, or 0): a refusal is shown as its
+ * plain message, anything else as the failure it is.
+ */
+export async function runCommand(command: () => Promise<number | void> | number | void, failure: string, output: CommandOutput): Promise<number> {
   try {
-    await command();
-    return 0;
+    return (await command()) ?? 0;
   } catch (error) {
     const plain = error instanceof CommandError || error instanceof DatabaseInUseError;
     output.complain(`${plain ? '' : `${failure}: `}${error instanceof Error ? error.message : String(error)}`);

@@ -27,8 +27,9 @@ export const TANK_STOCK = {
 
 /*
  * The daily cash book. A removed entry is marked deleted and leaves every list and sum; receipts,
- * payments, expenditure and card amounts make up the statement of a date that can be closed, while
- * bank amounts and balance forward stay open to correction on every date.
+ * payments, expenditure and card amounts are day-locked. Bank amounts and balance forward are not,
+ * and their screens ask no day lock, but they count in their date's statement: a closed date
+ * refuses their changes all the same, naming the closed statement.
  */
 
 export const RECEIPTS = { table: 'receipts', dayLocked: true, activeOnly: true } satisfies DatedKind<'receipts'>;
@@ -39,9 +40,9 @@ export const EXPENDITURES = { table: 'expenditures', dayLocked: true, activeOnly
 
 export const CARD_AMOUNTS = { table: 'card_amounts', dayLocked: true, activeOnly: true } satisfies DatedKind<'card_amounts'>;
 
-export const BANK_AMOUNTS = { table: 'bank_amounts', dayLocked: false, activeOnly: true } satisfies DatedKind<'bank_amounts'>;
+export const BANK_AMOUNTS = { table: 'bank_amounts', dayLocked: false, inStatement: true, activeOnly: true } satisfies DatedKind<'bank_amounts'>;
 
-export const BALANCE_FORWARDS = { table: 'balance_forwards', dayLocked: false, activeOnly: true } satisfies DatedKind<'balance_forwards'>;
+export const BALANCE_FORWARDS = { table: 'balance_forwards', dayLocked: false, inStatement: true, activeOnly: true } satisfies DatedKind<'balance_forwards'>;
 /** Credit bills: deleting one marks it deleted, so its series number stays taken. */
 export const CREDIT_BILLS = { table: 'credit_bills', dayLocked: true, activeOnly: true } satisfies DatedKind<'credit_bills'>;
 

@@ -8,6 +8,7 @@ import type { Database } from '../db/schema.js';
 import { ACTIVE, DELETED } from '../db/status.js';
 import type { Trx } from '../db/transaction.js';
 import { badRequest, conflict, notFound } from '../http/errors.js';
+import { assertStatementsOpen } from './closed-statements.js';
 import { DATE_LOCKED_MESSAGE, holdDayLock, isDateOpen, openDatesAmong } from './day-lock.js';
 
 /*
@@ -17,8 +18,8 @@ import { DATE_LOCKED_MESSAGE, holdDayLock, isDateOpen, openDatesAmong } from './
  *   2. a record addressed by id is loaded for the caller's own station (404, 403) and its row
  *      locked, so the audit's before is the record as it is changed and a record deleted
  *      meanwhile is a 404;
- *   3. where the day lock governs the kind, the date the record leaves and the one it goes to
- *      must be open (409);
+ *   3. where the day lock governs the kind (or the kind counts in the statement of its date), the
+ *      date the record leaves and the one it goes to must be open (409);
  *   4. where the kind has a unique key, no other record may hold it (409);
  *   5. the write and its audit row.
  * A kind is declared as data (dated-kinds.ts). Records made of several rows compose the steps,
@@ -58,6 +59,11 @@ export interface DatedKind<T extends DatedTable = DatedTable> {
   table: T;
   /** A closed date refuses creating, changing and removing records of this kind, and moving them to or from it. */
   dayLocked: boolean;
+  /**
+   * Not day-locked, yet counted in its date's statement: a closed date refuses the same changes,
+   * saying that they would alter the closed statement.
+   */
+  inStatement?: boolean;
   unique?: UniqueKey<T>;
   /** Removing marks the record deleted (status 1); only active records are found, counted and clash. */
   activeOnly?: boolean;
@@ -95,9 +101,20 @@ export async function loadOwned<T extends OwnedTable>(trx: Trx, actor: Actor, ki
   return locked as Row<T>;
 }
 
-/** 409 when the kind is day-locked and one of the station's dates is closed; holds the station's day lock. */
-export async function assertDatesOpen(trx: Trx, kind: { dayLocked: boolean }, stationId: number, dates: readonly string[]): Promise<void> {
-  if (!kind.dayLocked) return;
+/**
+ * 409 when one of the station's dates is closed and the kind is day-locked, or counts in the
+ * statement; holds the station's day lock.
+ */
+export async function assertDatesOpen(
+  trx: Trx,
+  kind: Pick<DatedKind, 'dayLocked' | 'inStatement'>,
+  stationId: number,
+  dates: readonly string[],
+): Promise<void> {
+  if (!kind.dayLocked) {
+    if (kind.inStatement) await assertStatementsOpen(trx, stationId, dates);
+    return;
+  }
   await holdDayLock(trx, stationId);
   const distinct = [...new Set(dates)];
   // Mostly one date (or the same one twice): its look-up is compiled once, a query for a set is built each time.

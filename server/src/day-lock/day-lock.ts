@@ -6,6 +6,7 @@ import { needsRowLocks } from '../db/row-locks.js';
 import type { Trx } from '../db/transaction.js';
 import { conflict } from '../http/errors.js';
 import { timestamp, today } from '../values/dates.js';
+import { storeClosedFigures } from './closed-figures.js';
 
 /*
  * The day lock: once a date is closed ("Confirm Data"), the records of that date that make up its
@@ -66,8 +67,8 @@ export function closedDayId(stationId: number, date: string): string {
 }
 
 /**
- * Closes a date. True when the date is closed now (also when it already was); false for a date
- * after today or one without meter readings, which has no statement to fix.
+ * Closes a date and keeps its statement as closed. True when the date is closed now (also when it
+ * already was); false for a date after today or one without meter readings, which has no statement to fix.
  */
 export async function closeDate(trx: Trx, actor: Actor, stationId: number, date: string): Promise<boolean> {
   await holdDayLock(trx, stationId);
@@ -90,6 +91,7 @@ export async function closeDate(trx: Trx, actor: Actor, stationId: number, date:
     .onConflict((oc) => oc.columns(['station_id', 'date']).doNothing())
     .executeTakeFirst();
   if (Number(inserted.numInsertedOrUpdatedRows ?? 0) > 0) {
+    await storeClosedFigures(trx, stationId, date);
     await writeAudit(trx, { actor, resource: 'closed_days', recordId: closedDayId(stationId, date), action: 'create', after: closed });
   }
   return true;

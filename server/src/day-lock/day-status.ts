@@ -1,6 +1,7 @@
 import { isAdmin } from '../auth/access.js';
 import type { Actor } from '../auth/actor.js';
 import type { Db } from '../db/connection.js';
+import { figuresAsClosed } from './closed-figures.js';
 import { closedDayId } from './day-lock.js';
 import type { DayStatus } from './schemas.js';
 
@@ -17,7 +18,10 @@ export async function dayStatus(db: Db, actor: Actor, stationId: number, date: s
     .where('c.station_id', '=', stationId)
     .where('c.date', '=', date)
     .executeTakeFirst();
-  if (closed) return { Status: 'CLOSED', At: closed.closed_at, By: closed.user_name, Reason: null, CanReopen: isAdmin(actor) };
+  if (closed) {
+    const FiguresAsClosed = await figuresAsClosed(db, stationId, date);
+    return { Status: 'CLOSED', At: closed.closed_at, By: closed.user_name, Reason: null, CanReopen: isAdmin(actor), FiguresAsClosed };
+  }
 
   const latest = await db
     .selectFrom('audit_log as a')
@@ -28,6 +32,6 @@ export async function dayStatus(db: Db, actor: Actor, stationId: number, date: s
     .orderBy('a.id', 'desc')
     .limit(1)
     .executeTakeFirst();
-  if (latest?.action === 'delete') return { Status: 'REOPENED', At: latest.at, By: latest.user_name, Reason: latest.reason, CanReopen: false };
-  return { Status: 'OPEN', At: null, By: null, Reason: null, CanReopen: false };
+  if (latest?.action === 'delete') return { Status: 'REOPENED', At: latest.at, By: latest.user_name, Reason: latest.reason, CanReopen: false, FiguresAsClosed: null };
+  return { Status: 'OPEN', At: null, By: null, Reason: null, CanReopen: false, FiguresAsClosed: null };
 }

@@ -26,7 +26,6 @@ export const dayLockRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post('/ReopenDay', { config: { access: 'admin' }, schema: { body: ReopenDay, response: { 200: DayStatus } } }, async (request) => {
     const { BunkId, Reason } = request.body;
     const date = parseDate(request.body.Date, 'Date');
-    await inTransaction(app.db, (trx) => reopenDate(trx, request.user, BunkId, date, Reason));
-    return dayStatus(app.db, request.user, BunkId, date);
+    return inTransaction(app.db, (trx) => reopenDate(trx, request.user, BunkId, date, Reason));
   });
 };

@@ -15,6 +15,11 @@ export const DayStatus = Type.Object({
   By: TextOrNull,
   Reason: TextOrNull,
   CanReopen: Type.Boolean(),
+  /**
+   * A closed date: whether its statement is still the one kept at its closing; null for a date that
+   * is not closed, or was closed before closings kept their figures.
+   */
+  FiguresAsClosed: Type.Union([Type.Boolean(), Type.Null()]),
 });
 export type DayStatus = Static<typeof DayStatus>;
 

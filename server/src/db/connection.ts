@@ -35,3 +35,27 @@ export function createDb(databaseUrl: string): Db {
   reader?.pragma('busy_timeout = 5000');
   return new Kysely<Database>({ dialect: new SqliteDialect(sqlite, { reader }) });
 }
+
+/**
+ * A connection that can only read, for tools that run beside the server (npm run check-books):
+ * SQLite opened read-only (a missing file is an error, never a new database), PostgreSQL with every
+ * transaction of its sessions read-only. No migration runs.
+ */
+export function createReadOnlyDb(databaseUrl: string): Db {
+  const target = parseDatabaseUrl(databaseUrl);
+  if (target.kind === 'postgres') {
+    const pool = new pg.Pool({ connectionString: readOnlySessions(target.connectionString), types: pgTypes, max: 2 });
+    return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  }
+  const sqlite = new SqliteDatabase(target.filename, { readonly: true, fileMustExist: true });
+  sqlite.pragma('busy_timeout = 5000');
+  return new Kysely<Database>({ dialect: new SqliteDialect(sqlite) });
+}
+
+/** The URL with its sessions' transactions read-only from the start, beside any options it carries already (a search_path). */
+function readOnlySessions(connectionString: string): string {
+  const url = new URL(connectionString);
+  const options = [url.searchParams.get('options'), '-c default_transaction_read_only=on'].filter(Boolean).join(' ');
+  url.searchParams.set('options', options);
+  return url.toString();
+}

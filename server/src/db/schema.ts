@@ -18,6 +18,7 @@ export interface Database {
   tank_stock_records: TankStockRecordTable;
   tank_stock_entries: TankStockEntryTable;
   closed_days: ClosedDayTable;
+  closed_day_figures: ClosedDayFiguresTable;
   credit_customers: CreditCustomerTable;
   credit_bills: CreditBillTable;
   credit_payments: CreditPaymentTable;
@@ -137,6 +138,14 @@ export interface ClosedDayTable {
   date: string;
   closed_at: string;
   closed_by: number;
+}
+
+/** A closed day's statement as it was closed: its canonical JSON and that text's SHA-256 (hex). */
+export interface ClosedDayFiguresTable {
+  station_id: number;
+  date: string;
+  figures: string;
+  digest: string;
 }
 
 export interface CreditCustomerTable {

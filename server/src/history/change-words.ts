@@ -62,11 +62,11 @@ interface KindWords {
 const money: Format = (value) => (typeof value === 'number' ? hundredthsText(value) : null);
 const text: Format = (value) => (typeof value === 'string' && value.trim() !== '' ? value : null);
 /** As the date pickers show it: 05/Jun/2026. */
-const date: Format = (value) => {
-  if (typeof value !== 'string') return null;
+export function shownDate(value: string): string {
   const day = parse(value, 'yyyy-MM-dd', new Date(2000, 0, 1));
   return isValid(day) ? format(day, 'dd/MMM/yyyy') : value;
-};
+}
+const date: Format = (value) => (typeof value === 'string' ? shownDate(value) : null);
 const nameIn =
   (list: keyof Names): Format =>
   (value, names) =>

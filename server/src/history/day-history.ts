@@ -1,5 +1,6 @@
 import type { Db } from '../db/connection.js';
-import { changeWords, type AuditedChange } from './change-words.js';
+import { addDays } from '../values/dates.js';
+import { changeWords, shownDate, type AuditedChange } from './change-words.js';
 import { auditRowsOfDay, namesOf, type NamedIds } from './repository.js';
 import type { DayHistory } from './schemas.js';
 
@@ -8,15 +9,21 @@ export const HISTORY_PAGE_SIZE = 50;
 
 /**
  * Every change of a station's records of a date, newest first, a page at a time, each in words
- * (change-words.ts). `before` continues after the page whose `Next` it is.
+ * (change-words.ts), with the next day's tank stock, which this day's loss or gain is worked out from. `before` continues after the page whose `Next` it is.
  */
 export async function dayHistory(db: Db, stationId: number, date: string, before?: number): Promise<DayHistory> {
   const rows = await auditRowsOfDay(db, stationId, date, { before, limit: HISTORY_PAGE_SIZE + 1 });
   const page = rows.slice(0, HISTORY_PAGE_SIZE);
   const changes = page.map((row) => ({ row, change: { ...row, before: readJson(row.before), after: readJson(row.after) } }));
   const names = await namesOf(db, idsIn(changes.map(({ change }) => change)));
+  const ofNextDay = (row: { date: string | null; moved_from: string | null }) => row.date !== date && row.moved_from !== date;
   return {
-    Changes: changes.map(({ row, change }) => ({ Id: row.id, At: row.at, User: row.user_name, ...changeWords(change, names) })),
+    Changes: changes.map(({ row, change }) => {
+      const words = changeWords(change, names);
+      // The next day's tank stock, which closes this day's loss or gain: said so, as its date may not show among its lines.
+      const record = ofNextDay(row) ? `${words.Record} of ${shownDate(addDays(date, 1))}` : words.Record;
+      return { Id: row.id, At: row.at, User: row.user_name, ...words, Record: record };
+    }),
     Next: rows.length > HISTORY_PAGE_SIZE ? page.at(-1)!.id : null,
   };
 }

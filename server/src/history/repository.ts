@@ -1,17 +1,28 @@
+import { TANK_STOCK } from '../day-lock/dated-kinds.js';
 import type { Db } from '../db/connection.js';
+import { addDays } from '../values/dates.js';
 import type { Names } from './change-words.js';
 
 /**
  * The audit rows of a station's date, newest first: records on the date, and records moved to or
- * from it. Read through the audit trail's (station, date) and (station, moved_from) indexes.
+ * from it; and the tank stock of the next day, whose opening stock and receipts close this day's
+ * loss or gain (stock stays open to correction on every date, a closed one's next day too). Read
+ * through the audit trail's (station, date) and (station, moved_from) indexes.
  */
 export function auditRowsOfDay(db: Db, stationId: number, date: string, options: { before?: number | undefined; limit: number }) {
+  const nextDay = addDays(date, 1);
   let query = db
     .selectFrom('audit_log as a')
     .leftJoin('users as u', 'u.id', 'a.user_id')
-    .select(['a.id', 'a.at', 'a.resource', 'a.action', 'a.before', 'a.after', 'a.reason', 'u.user_name'])
+    .select(['a.id', 'a.at', 'a.resource', 'a.action', 'a.before', 'a.after', 'a.reason', 'a.date', 'a.moved_from', 'u.user_name'])
     .where('a.station_id', '=', stationId)
-    .where((eb) => eb.or([eb('a.date', '=', date), eb('a.moved_from', '=', date)]))
+    .where((eb) =>
+      eb.or([
+        eb('a.date', '=', date),
+        eb('a.moved_from', '=', date),
+        eb.and([eb('a.resource', '=', TANK_STOCK.table), eb.or([eb('a.date', '=', nextDay), eb('a.moved_from', '=', nextDay)])]),
+      ]),
+    )
     .orderBy('a.id', 'desc')
     .limit(options.limit);
   if (options.before !== undefined) query = query.where('a.id', '<', options.before);

@@ -1,5 +1,6 @@
 import type { Actor } from '../auth/actor.js';
 import { METER_READINGS } from '../day-lock/dated-kinds.js';
+import { assertLaterReadingsOpen } from '../day-lock/closed-statements.js';
 import { assertCoversExactly, assertDatesOpen, assertUnique, loadRows } from '../day-lock/dated-records.js';
 import { holdDayLock } from '../day-lock/day-lock.js';
 import { writeAudit } from '../db/audit.js';
@@ -16,6 +17,8 @@ import type { MeterReadingKey, MeterReadingRecord, PostedMeterReading } from './
  * A meter reading record is a day's present readings of one fuel type, one row per dispenser,
  * addressed by station, fuel type and date. It changes as one record: one transaction under the
  * station's day lock, refused on a closed date, with one audit row holding its rows before and after.
+ * Each reading is also the old reading of its dispenser's next reading date, so a change is refused
+ * too where that date is closed: the closed day's litres sold would move.
  */
 
 interface Key {
@@ -65,6 +68,12 @@ export async function saveMeterReading(db: Db, actor: Actor, posted: PostedMeter
       'DispenserId',
       'the active dispensers of the fuel type',
     );
+    await assertLaterReadingsOpen(
+      trx,
+      key.stationId,
+      dispensers.map((d) => d.dispenser_id),
+      key.date,
+    );
     const rows = await insertReadings(
       trx,
       key,
@@ -100,6 +109,13 @@ export async function updateMeterReading(db: Db, actor: Actor, posted: PostedMet
       'DispenserId',
       'the dispensers read on that date',
     );
+    const changed = before.filter((row) => readings.get(row.dispenser_id) !== row.reading);
+    await assertLaterReadingsOpen(
+      trx,
+      key.stationId,
+      changed.map((row) => row.dispenser_id),
+      key.date,
+    );
     await audit(trx, actor, key, 'update', before, await updateReadings(trx, before, readings));
   });
   return (await meterReadingRecord(db, key.stationId, key.typeId, key.date))!;
@@ -110,6 +126,12 @@ export async function deleteMeterReading(db: Db, actor: Actor, record: MeterRead
   const key = keyOf(record);
   await inTransaction(db, async (trx) => {
     const before = await loadStored(trx, key);
+    await assertLaterReadingsOpen(
+      trx,
+      key.stationId,
+      before.map((row) => row.dispenser_id),
+      key.date,
+    );
     await deleteReadings(trx, before);
     await audit(trx, actor, key, 'delete', before, null);
   });

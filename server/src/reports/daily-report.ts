@@ -11,9 +11,12 @@ import type { DailyReport, DayFigures, SalesRow } from './schemas.js';
 export async function dailyReport(db: Db, stationId: number, date: string): Promise<DailyReport> {
   const day = { first: date, last: date };
   const [sales, figuresByDate] = await Promise.all([fuelSales(db, stationId, day), dayFigures(db, stationId, day)]);
-  const figures = figuresByDate.get(date) ?? NO_FIGURES;
-  const grandTotal = sales.reduce((sum, sale) => sum + sale.total, 0);
+  return statementOf(sales, figuresByDate.get(date) ?? NO_FIGURES);
+}
 
+/** The statement of one date from its sales and its other figures (hundredths). */
+export function statementOf(sales: readonly FuelSale[], figures: DayFigures): DailyReport {
+  const grandTotal = sales.reduce((sum, sale) => sum + sale.total, 0);
   return {
     yesterdaySales: sales.map(salesRow),
     grandToatal: fromHundredths(grandTotal),

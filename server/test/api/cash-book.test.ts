@@ -203,13 +203,13 @@ describe.each(dialects())('daily cash book on $name', (dialect) => {
   });
 
   describe('the day lock', () => {
-    it('refuses receipts, payments, expenditure and card amounts of a closed date but takes bank amounts and balance forward', async () => {
+    it('refuses receipts, payments, expenditure and card amounts of a closed date, and bank amounts and balance forward as changes of its statement', async () => {
       const user = await createUser(t);
       await close(user, DAY);
       const statuses = await Promise.all(
         Object.keys(POSTED).map(async (resource) => [resource, (await send(user, 'POST', `/${resource}`, POSTED[resource]!(user, DAY, 5))).statusCode]),
       );
-      expect(Object.fromEntries(statuses)).toEqual({ Receipt: 409, Payment: 409, Expenditure: 409, CardAmount: 409, Banking: 200, BalanceForward: 200 });
+      expect(Object.fromEntries(statuses)).toEqual({ Receipt: 409, Payment: 409, Expenditure: 409, CardAmount: 409, Banking: 409, BalanceForward: 409 });
     });
   });
 });

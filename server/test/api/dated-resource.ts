@@ -22,8 +22,11 @@ export interface DatedResource<K = number> {
   name: string;
   /** The table that stores the records, as the audit rows name it. */
   table: DatedTable;
-  /** Whether a closed date refuses changes of the kind. */
-  dayLocked: boolean;
+  /**
+   * What a closed date does to changes of the kind: refuses them by the day lock, refuses them as
+   * changes of its statement (a kind that counts in the statement but is not day-locked), or takes them.
+   */
+  closedDate: 'locked' | 'in statement' | 'open';
   /** What a station needs before it holds records of the kind (its tanks, a customer). */
   prepare(t: TestApp, user: TestUser): Promise<void>;
   /** Creates a record of the user's station on the date. */
@@ -115,18 +118,19 @@ export function describeDatedResource<K>(resource: DatedResource<K>): void {
       ['changing a record of the date', async (user) => resource.change(await created(user, CLOSED))],
       ...moves,
       ['removing a record of the date', async (user) => resource.remove(await created(user, CLOSED))],
-    ])(`${resource.dayLocked ? 'refuses' : 'allows'} %s once it is closed`, async (_case, attempt) => {
+    ])(`${resource.closedDate === 'open' ? 'allows' : 'refuses'} %s once it is closed`, async (_case, attempt) => {
       const user = await stationUser();
       const request = await attempt(user);
       await close(user, CLOSED);
       const [before, audited] = [await storedOf(user), await auditRows()];
       const response = await send(user, request);
-      if (!resource.dayLocked) {
+      if (resource.closedDate === 'open') {
         expect(response.statusCode, response.body).toBe(200);
         return;
       }
       expect(response.statusCode).toBe(409);
-      expect(response.json()).toEqual({ message: 'Modification cannot be done on this date' });
+      const message = resource.closedDate === 'locked' ? 'Modification cannot be done on this date' : `Day ${CLOSED} is closed: this change would alter its statement`;
+      expect(response.json()).toEqual({ message });
       expect(await storedOf(user)).toEqual(before);
       expect(await auditRows()).toBe(audited);
     });

@@ -25,7 +25,7 @@ const resources: DatedResource[] = [
   {
     name: 'daily prices',
     table: 'prices',
-    dayLocked: true,
+    closedDate: 'locked',
     prepare: async (t, user) => void (await seedTanks(t.db, user.stationId)),
     create: (user, date) => ({ method: 'POST', url: '/api/TodayPrice', payload: [{ BunkId: user.stationId, TypeId: PETROL, Price: 100, Date: date }] }),
     idOf: (answer) => (answer as { Id: number }[])[0]!.Id,
@@ -38,7 +38,7 @@ const resources: DatedResource[] = [
   {
     name: 'credit bills',
     table: 'credit_bills',
-    dayLocked: true,
+    closedDate: 'locked',
     prepare: stationWithCustomer,
     create: (user, Date) => ({
       method: 'POST',
@@ -54,7 +54,7 @@ const resources: DatedResource[] = [
   {
     name: 'credit payments',
     table: 'credit_payments',
-    dayLocked: true,
+    closedDate: 'locked',
     prepare: stationWithCustomer,
     create: (user, PaidDate) => ({
       method: 'POST',
@@ -70,18 +70,18 @@ const resources: DatedResource[] = [
 
 /** The kinds of the daily cash book, each made, corrected, moved and removed as the app does it. */
 function cashBookResources(): DatedResource[] {
-  const kinds: [name: string, table: DatedTable, prefix: string, dayLocked: boolean, idField: string, fields: Record<string, string>][] = [
-    ['receipts', 'receipts', 'Receipt', true, 'ReceiptId', { Perticulars: 'Engine oil', ModeOfPament: 'CASH' }],
-    ['payments', 'payments', 'Payment', true, 'PaymentId', { Perticulars: 'Tea', ModeOfPament: 'CHEQUE' }],
-    ['expenditure', 'expenditures', 'Expenditure', true, 'ExpenditureId', { Perticulars: 'Electricity', ModeOfPament: 'CASH' }],
-    ['card amounts', 'card_amounts', 'CardAmount', true, 'id', {}],
-    ['bank amounts', 'bank_amounts', 'Banking', false, 'id', { ModeOfPament: 'OTHERS' }],
-    ['balance forward', 'balance_forwards', 'BalanceForward', false, 'id', {}],
+  const kinds: [name: string, table: DatedTable, prefix: string, closedDate: DatedResource['closedDate'], idField: string, fields: Record<string, string>][] = [
+    ['receipts', 'receipts', 'Receipt', 'locked', 'ReceiptId', { Perticulars: 'Engine oil', ModeOfPament: 'CASH' }],
+    ['payments', 'payments', 'Payment', 'locked', 'PaymentId', { Perticulars: 'Tea', ModeOfPament: 'CHEQUE' }],
+    ['expenditure', 'expenditures', 'Expenditure', 'locked', 'ExpenditureId', { Perticulars: 'Electricity', ModeOfPament: 'CASH' }],
+    ['card amounts', 'card_amounts', 'CardAmount', 'locked', 'id', {}],
+    ['bank amounts', 'bank_amounts', 'Banking', 'in statement', 'id', { ModeOfPament: 'OTHERS' }],
+    ['balance forward', 'balance_forwards', 'BalanceForward', 'in statement', 'id', {}],
   ];
-  return kinds.map(([name, table, prefix, dayLocked, idField, fields]) => ({
+  return kinds.map(([name, table, prefix, closedDate, idField, fields]) => ({
     name,
     table,
-    dayLocked,
+    closedDate,
     prepare: async () => undefined,
     create: (user, date) => ({ method: 'POST', url: `/api/${prefix}`, payload: { BunkId: user.stationId, Date: date, Amount: 150.5, Status: 0, ...fields } }),
     idOf: (answer) => (answer as Record<string, number>)[idField]!,
@@ -114,7 +114,7 @@ const petrolReadings = ({ stationId, date }: ReadingsKey, readings: [number, num
 describeDatedResource<ReadingsKey>({
   name: 'meter readings',
   table: 'meter_readings',
-  dayLocked: true,
+  closedDate: 'locked',
   prepare: async (t, user) => void dispensersOf.set(user.stationId, await seedTanks(t.db, user.stationId)),
   create: (user, date) => ({ method: 'POST', url: '/api/MeterReading', payload: petrolReadings({ stationId: user.stationId, date }, [1000, 2000.5]) }),
   idOf: (_answer, user, date) => ({ stationId: user.stationId, date }),
@@ -153,7 +153,7 @@ async function storedStock(t: TestApp, id: number) {
 describeDatedResource<StockKey>({
   name: 'tank stock',
   table: 'tank_stock_records',
-  dayLocked: false,
+  closedDate: 'open',
   prepare: async (t, user) => void petrolTankOf.set(user.stationId, (await seedTanks(t.db, user.stationId)).petrolTank),
   create: (user, date) => ({
     method: 'POST',

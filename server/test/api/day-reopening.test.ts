@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { seedDay, seedTanks } from '../fixtures/station-day.js';
 import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser } from '../helper.js';
 
@@ -47,11 +47,11 @@ describe.each(dialects())('closed day status and reopening on $name', (dialect) 
   it('says a date is open, then closed with when and by whom, and offers the reopening to an administrator only', async () => {
     const user = await createUser(t);
     await seedDay(t.db, user.stationId, await seedTanks(t.db, user.stationId), DAY);
-    expect(await status(user, user)).toEqual({ Status: 'OPEN', At: null, By: null, Reason: null, CanReopen: false });
+    expect(await status(user, user)).toEqual({ Status: 'OPEN', At: null, By: null, Reason: null, CanReopen: false, FiguresAsClosed: null });
 
     await closeDay(user);
     const { closed_at } = await t.db.selectFrom('closed_days').select('closed_at').where('station_id', '=', user.stationId).executeTakeFirstOrThrow();
-    expect(await status(user, user)).toEqual({ Status: 'CLOSED', At: closed_at, By: user.userName, Reason: null, CanReopen: false });
+    expect(await status(user, user)).toEqual({ Status: 'CLOSED', At: closed_at, By: user.userName, Reason: null, CanReopen: false, FiguresAsClosed: true });
     expect(await status(admin, user)).toMatchObject({ Status: 'CLOSED', By: user.userName, CanReopen: true });
   });
 
@@ -62,7 +62,7 @@ describe.each(dialects())('closed day status and reopening on $name', (dialect) 
     const response = await reopen(admin, user, { Reason: `  ${REASON}  ` });
     expect(response.statusCode, response.body).toBe(200);
     const reopened = response.json();
-    expect(reopened).toEqual({ Status: 'REOPENED', At: expect.any(String), By: admin.userName, Reason: REASON, CanReopen: false });
+    expect(reopened).toEqual({ Status: 'REOPENED', At: expect.any(String), By: admin.userName, Reason: REASON, CanReopen: false, FiguresAsClosed: null });
     expect(await status(user, user)).toEqual(reopened);
     expect((await get(user, `/DashBoard/CheckEditable/${user.stationId}/${DAY}`)).json()).toBe(true);
 
@@ -96,6 +96,49 @@ describe.each(dialects())('closed day status and reopening on $name', (dialect) 
     expect(response.statusCode).toBe(code);
     expect(response.json().message).toMatch(message);
     expect(await status(user, user)).toMatchObject({ Status: 'CLOSED' });
+  });
+
+  it('answers a reopening with the status it left, even when a closing of the same day commits right after it', async () => {
+    const user = await closedStation();
+    // The next transaction to commit is followed at once by a closing of the day, before anything else reads.
+    const transaction = t.db.transaction.bind(t.db);
+    let closeAfterCommit = true;
+    const patched = vi.spyOn(t.db, 'transaction').mockImplementation(() => {
+      const builder = transaction();
+      return Object.assign(Object.create(builder), {
+        execute: async (work: never) => {
+          const result = await builder.execute(work);
+          if (closeAfterCommit) {
+            closeAfterCommit = false;
+            await closeDay(user);
+          }
+          return result;
+        },
+      });
+    });
+    try {
+      const response = await reopen(admin, user);
+      expect(response.json()).toEqual({ Status: 'REOPENED', At: expect.any(String), By: admin.userName, Reason: REASON, CanReopen: false, FiguresAsClosed: null });
+    } finally {
+      patched.mockRestore();
+    }
+    expect(await status(user, user)).toMatchObject({ Status: 'CLOSED' });
+  });
+
+  it('drops the figures kept at closing when the day is reopened, and keeps them anew at the next closing', async () => {
+    const user = await closedStation();
+    const kept = () => t.db.selectFrom('closed_day_figures').selectAll().where('station_id', '=', user.stationId).execute();
+    const [first] = await kept();
+    expect(JSON.parse(first!.figures)).toEqual((await get(user, `/DashBoard/DayWiseReport/${user.stationId}/${DAY}`)).json());
+
+    expect((await reopen(admin, user)).statusCode).toBe(200);
+    expect(await kept()).toEqual([]);
+    expect((await postReceipt(user)).statusCode).toBe(200);
+    await closeDay(user);
+    const [second] = await kept();
+    expect(JSON.parse(second!.figures).Receipts).toBe(JSON.parse(first!.figures).Receipts + 250);
+    expect(second!.digest).not.toBe(first!.digest);
+    expect(await status(user, user)).toMatchObject({ Status: 'CLOSED', FiguresAsClosed: true });
   });
 
   it('answers 409 for a date that is not closed, and writes nothing', async () => {

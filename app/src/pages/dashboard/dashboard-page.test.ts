@@ -169,6 +169,9 @@ describe('DashboardPage', () => {
     it.each<[string, DayStatus, string]>([
       ['an open date', OPEN, ''],
       ['a closed date', closedBy('ravi'), 'Closed 15/Jun/2026 09:35 by ravi'],
+      ['a closed date whose statement is as closed', { ...closedBy('ravi'), FiguresAsClosed: true }, 'Closed 15/Jun/2026 09:35 by ravi · figures as closed'],
+      ['a closed date whose statement has changed since', { ...closedBy('ravi'), FiguresAsClosed: false }, 'Closed 15/Jun/2026 09:35 by ravi · figures changed since closing'],
+      ['a date closed before closings kept figures', { ...closedBy('ravi'), FiguresAsClosed: null }, 'Closed 15/Jun/2026 09:35 by ravi'],
       ['a reopened date', { Status: 'REOPENED', At: at(10, 2), By: 'owner', Reason: 'Card amount was missed', CanReopen: false }, 'Reopened 15/Jun/2026 10:02 by owner: Card amount was missed'],
     ])('says nothing more than the date needs for %s', async (_case, status, text) => {
       const { element } = await renderDay(status);

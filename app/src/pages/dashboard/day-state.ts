@@ -1,11 +1,21 @@
 import { DayStatus } from '../../models/DayStatus';
 import { shownMoment } from '../../Services/local-date';
 
-/** The home screen's line beside the date: closed (when, by whom), reopened (and why), or nothing for an open date. */
+/**
+ * The home screen's line beside the date: closed (when, by whom, and whether its statement is still
+ * the one it was closed with), reopened (and why), or nothing for an open date.
+ */
 export function dayStateText(status: DayStatus | undefined): string {
   if (!status || status.Status === 'OPEN') return '';
   const when = status.At ? ` ${shownMoment(status.At)}` : '';
   const who = status.By ? ` by ${status.By}` : '';
-  if (status.Status === 'CLOSED') return `Closed${when}${who}`;
+  if (status.Status === 'CLOSED') return `Closed${when}${who}${figuresText(status.FiguresAsClosed)}`;
   return `Reopened${when}${who}${status.Reason ? `: ${status.Reason}` : ''}`;
+}
+
+/** Nothing where the server kept no figures for the closing (or does not say). */
+function figuresText(asClosed: boolean | null | undefined): string {
+  if (asClosed === true) return ' · figures as closed';
+  if (asClosed === false) return ' · figures changed since closing';
+  return '';
 }
