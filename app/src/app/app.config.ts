@@ -2,7 +2,7 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { HttpsRequestInterceptor } from '../Services/https-request.interceptor';
 import { loadingInterceptor } from '../Services/loading.interceptor';
-import { provideReceiptPrinter } from '../Services/printer/printer.providers';
+import { provideReceiptPrinter } from '../platform/printer/printer.providers';
 import { provideIonic } from './provide-ionic';
 import { reachabilityInterceptor } from '../Services/reachability.interceptor';
 

@@ -1,9 +1,9 @@
 import { Directive, inject, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import { MeterReadingForm } from '../components/meter-reading-fields/meter-reading-form';
-import { DayLock } from '../Services/day-lock/day-lock';
+import { DayLock } from '../forms/day-lock/day-lock';
 import { MeterReadingService } from '../Services/meter-reading-service/meter-reading.service';
-import { RecordForm } from '../Services/record-form/record-form';
+import { RecordForm } from '../forms/record-form/record-form';
 import { ToastService } from '../Services/toast.service';
 import { Base } from './base';
 

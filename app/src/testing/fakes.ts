@@ -5,11 +5,11 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { HttpsRequestInterceptor } from '../Services/https-request.interceptor';
 import { loadingInterceptor } from '../Services/loading.interceptor';
 import { reachabilityInterceptor } from '../Services/reachability.interceptor';
-import { DialogAction, DialogService } from '../Services/dialog.service';
-import { FileDownloadService } from '../Services/file-download/file-download.service';
+import { DialogAction, DialogService } from '../platform/dialog.service';
+import { FileDownloadService } from '../platform/file-download/file-download.service';
 import { NavigationService, Screen, ScreenParams } from '../Services/navigation.service';
-import { BridgeResult, RECEIPT_PRINTER_BRIDGE, ReceiptPrinterBridge } from '../Services/printer/receipt-printer-bridge';
-import { ShareOutcome, ShareSheetService } from '../Services/share/share-sheet.service';
+import { BridgeResult, RECEIPT_PRINTER_BRIDGE, ReceiptPrinterBridge } from '../platform/printer/receipt-printer-bridge';
+import { ShareOutcome, ShareSheetService } from '../platform/share/share-sheet.service';
 import { ToastService } from '../Services/toast.service';
 
 /** Records every move instead of driving a real navigation stack. */

@@ -6,8 +6,8 @@ import { CustomerInfo } from '../../models/CustomerInfo';
 import { CustomerMonthlyData } from '../../models/CustomerMonthlyData';
 import { CustomerNameId } from '../../models/CustomerNameId';
 import { ApiUrlService } from '../api-url.service';
-import { JSON_UTF8 } from '../json-utf8';
-import { pathOf } from '../url-path';
+import { JSON_UTF8 } from '../../values/json-utf8';
+import { pathOf } from '../../values/url-path';
 
 /** Client of /CreditCustomerBill: credit bills, and the reads of a customer's account. */
 @Injectable({ providedIn: 'root' })

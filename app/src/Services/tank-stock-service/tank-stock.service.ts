@@ -5,7 +5,7 @@ import { FuelType } from '../../models/FuelType';
 import { FuelTypeEntry } from '../../models/FuelTypeEntry';
 import { TankStockModel } from '../../models/TankStockModel';
 import { ApiUrlService } from '../api-url.service';
-import { pathOf } from '../url-path';
+import { pathOf } from '../../values/url-path';
 
 /** Client of /TankStock: the opening stock and the receipts of every tank, per fuel type and date. */
 @Injectable({ providedIn: 'root' })

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { remainingLimit } from '../../Services/credit-limit/credit-limit';
-import { CustomerLookup } from '../../Services/customer-lookup/customer-lookup';
-import { printValue } from '../../Services/printer/printout';
+import { remainingLimit } from '../../forms/credit-limit/credit-limit';
+import { CustomerLookup } from '../../forms/customer-lookup/customer-lookup';
+import { printValue } from '../../platform/printer/printout';
 import { requiredRule } from '../../validators/field-rule';
 import { TextFieldComponent } from '../text-field/text-field.component';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
-import { DayLock } from '../../Services/day-lock/day-lock';
+import { DayLock } from '../../forms/day-lock/day-lock';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { useScreenTest } from '../../testing/screen-test';
 import { DayLockActionsComponent } from './day-lock-actions.component';

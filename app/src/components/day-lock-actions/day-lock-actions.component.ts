@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonText } from '@ionic/angular/ion-text';
-import { DayLock } from '../../Services/day-lock/day-lock';
+import { DayLock } from '../../forms/day-lock/day-lock';
 
 /**
  * A screen's saving, updating and deleting buttons, shown only while its date is open; a screen

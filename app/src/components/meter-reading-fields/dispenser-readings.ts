@@ -1,5 +1,5 @@
 import { MeterReadingModel } from '../../models/MeterReadingModel';
-import { exactDifference } from '../../Services/exact-sums';
+import { exactDifference } from '../../values/exact-sums';
 
 type Reading = number | null | undefined;
 

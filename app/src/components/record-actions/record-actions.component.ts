@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { RecordForm } from '../../Services/record-form/record-form';
+import { RecordForm } from '../../forms/record-form/record-form';
 
 /**
  * A record screen's buttons: "Save" for a new record, "Update" and "Delete" for a picked one.

@@ -11,7 +11,7 @@ import { TextFieldComponent } from '../../components/text-field/text-field.compo
 import { BunkInfoModel, newBunkInfo } from '../../models/BunkInfoModel';
 import { BunkInfoService } from '../../Services/bunk-info-service/bunk-info.service';
 import { NavigationService } from '../../Services/navigation.service';
-import { RecordForm } from '../../Services/record-form/record-form';
+import { RecordForm } from '../../forms/record-form/record-form';
 import { emailRule } from '../../validators/email.rule';
 import { requiredRule } from '../../validators/field-rule';
 import { gstNumberRule } from '../../validators/gst-number.rule';

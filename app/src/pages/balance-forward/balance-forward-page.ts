@@ -4,8 +4,8 @@ import { BalanceForwardModel, newBalanceForwardModel } from '../../models/Balanc
 import { PickListData } from '../../models/PickListData';
 import { BalanceForwardService } from '../../Services/balance-forward-service/balance-forward.service';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { failureAsJson } from '../../Services/failure-as-json';
-import { RecordForm } from '../../Services/record-form/record-form';
+import { failureAsJson } from '../../values/failure-as-json';
+import { RecordForm } from '../../forms/record-form/record-form';
 import { DATED_AMOUNT_IMPORTS, DatedAmountPage } from '../dated-amount/dated-amount-page';
 
 /** The balance the station carries forward; every record of the station can be corrected, none is locked. */

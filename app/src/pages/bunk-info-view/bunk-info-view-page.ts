@@ -8,7 +8,7 @@ import { ScreenHeaderComponent } from '../../components/screen-header/screen-hea
 import { BunkInfoModel } from '../../models/BunkInfoModel';
 import { BunkInfoService } from '../../Services/bunk-info-service/bunk-info.service';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { failureAsJson } from '../../Services/failure-as-json';
+import { failureAsJson } from '../../values/failure-as-json';
 import { NavigationService } from '../../Services/navigation.service';
 import { Base } from '../base';
 

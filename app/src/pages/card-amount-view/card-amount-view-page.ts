@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { CardAmountModel } from '../../models/CardAmountModel';
 import { CardAmountService } from '../../Services/card-amount-service/card-amount.service';
-import { dayOfMonth } from '../../Services/local-date';
+import { dayOfMonth } from '../../values/local-date';
 import { MONTH_LIST_IMPORTS, MonthListPage } from '../dated-list/month-list-page';
 
 /** The card amounts of a month, each dated by its day, to pick one for correction. */

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { SCREENS } from '../../app/screens';
 import { CardAmountModel, newCardAmountModel } from '../../models/CardAmountModel';
 import { CardAmountService } from '../../Services/card-amount-service/card-amount.service';
-import { DayLock } from '../../Services/day-lock/day-lock';
-import { RecordForm } from '../../Services/record-form/record-form';
+import { DayLock } from '../../forms/day-lock/day-lock';
+import { RecordForm } from '../../forms/record-form/record-form';
 import { DATED_AMOUNT_IMPORTS, DatedAmountPage } from '../dated-amount/dated-amount-page';
 
 /** The amounts taken by card on a day; a closed day's amounts can be looked at but not changed. */

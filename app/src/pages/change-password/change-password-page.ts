@@ -7,12 +7,12 @@ import { NewPasswordFieldsComponent } from '../../components/new-password-fields
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { TextFieldComponent } from '../../components/text-field/text-field.component';
 import { ChangePasswordModel } from '../../models/ChangePasswordModel';
-import { Busy } from '../../Services/busy';
+import { Busy } from '../../forms/busy';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { failureAsJson } from '../../Services/failure-as-json';
+import { failureAsJson } from '../../values/failure-as-json';
 import { LoginService } from '../../Services/login-service/login.service';
 import { NavigationService } from '../../Services/navigation.service';
-import { sendGuard } from '../../Services/send-guard';
+import { sendGuard } from '../../forms/send-guard';
 import { ToastService } from '../../Services/toast.service';
 import { PasswordMatchCheck } from '../../validators/password-match-check';
 import { newPasswordRule, passwordRule } from '../../validators/password.rule';

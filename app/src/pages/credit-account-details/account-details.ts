@@ -1,6 +1,6 @@
 import { CustomerMonthlyData } from '../../models/CustomerMonthlyData';
-import { dateTextOf } from '../../Services/local-date';
-import { RULE, formAString, formAStringWith3Column, printoutFrame } from '../../Services/printer/printout';
+import { dateTextOf } from '../../values/local-date';
+import { RULE, formAString, formAStringWith3Column, printoutFrame } from '../../platform/printer/printout';
 
 /** The figures of a customer's month as the screen shows them. */
 export interface MonthlyTotals {

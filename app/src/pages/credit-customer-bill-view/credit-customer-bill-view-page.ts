@@ -10,13 +10,13 @@ import { ScreenHeaderComponent } from '../../components/screen-header/screen-hea
 import { CreditCustomerBillRow } from '../../models/CreditCustomerBill';
 import { CreditCustomerBillService } from '../../Services/credit-customer-bill-service/credit-customer-bill.service';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { exactSum } from '../../Services/exact-sums';
-import { latestAnswer } from '../../Services/latest-answer';
-import { today } from '../../Services/local-date';
+import { exactSum } from '../../values/exact-sums';
+import { latestAnswer } from '../../forms/latest-answer';
+import { today } from '../../values/local-date';
 import { NavigationService } from '../../Services/navigation.service';
 import { PagesService } from '../../Services/pages.service';
-import { PrintService } from '../../Services/printer/print.service';
-import { printValue } from '../../Services/printer/printout';
+import { PrintService } from '../../platform/printer/print.service';
+import { printValue } from '../../platform/printer/printout';
 import { Base } from '../base';
 import { creditBillsPrintout } from './credit-bills-printout';
 

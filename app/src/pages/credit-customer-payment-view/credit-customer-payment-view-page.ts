@@ -9,10 +9,10 @@ import { ScreenHeaderComponent } from '../../components/screen-header/screen-hea
 import { CreditPaymentRow } from '../../models/CreditPayment';
 import { CreditCustomerPaymentService } from '../../Services/credit-customer-payment-service/credit-customer-payment.service';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { latestAnswer } from '../../Services/latest-answer';
-import { today } from '../../Services/local-date';
+import { latestAnswer } from '../../forms/latest-answer';
+import { today } from '../../values/local-date';
 import { NavigationService } from '../../Services/navigation.service';
-import { printValue } from '../../Services/printer/printout';
+import { printValue } from '../../platform/printer/printout';
 import { Base } from '../base';
 
 /** A date's credit payments; a tapped payment goes back to the payment screen for correction. */

@@ -1,5 +1,5 @@
 import { DayStatus } from '../../models/DayStatus';
-import { shownMoment } from '../../Services/local-date';
+import { shownMoment } from '../../values/local-date';
 
 /**
  * The home screen's line beside the date: closed (when, by whom, and whether its statement is still

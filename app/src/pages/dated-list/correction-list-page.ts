@@ -1,5 +1,5 @@
 import { Directive, inject, input } from '@angular/core';
-import { dateTextOf, today } from '../../Services/local-date';
+import { dateTextOf, today } from '../../values/local-date';
 import { NavigationService, Screen } from '../../Services/navigation.service';
 import { DatedRecordsPage } from './dated-records-page';
 

@@ -2,8 +2,8 @@ import { Directive, OnInit, inject, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { Observable } from 'rxjs';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { latestAnswer } from '../../Services/latest-answer';
-import { printValue } from '../../Services/printer/printout';
+import { latestAnswer } from '../../forms/latest-answer';
+import { printValue } from '../../platform/printer/printout';
 import { Base } from '../base';
 
 /**

@@ -6,7 +6,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
-import { dateTextOf, yesterday } from '../../Services/local-date';
+import { dateTextOf, yesterday } from '../../values/local-date';
 import { DatedListPage } from './dated-list-page';
 
 /** The elements of the shared month-list template. */

@@ -3,11 +3,11 @@ import { SCREENS } from '../../app/screens';
 import { EXPENDITURE_MODES } from '../../components/mode-select/payment-modes';
 import { ExpenditureModel, newExpenditureModel } from '../../models/ExpenditureModel';
 import { PickListData } from '../../models/PickListData';
-import { DayLock } from '../../Services/day-lock/day-lock';
+import { DayLock } from '../../forms/day-lock/day-lock';
 import { ExpenditureService } from '../../Services/expenditure-service/expenditure.service';
-import { failureAsJson } from '../../Services/failure-as-json';
-import { yesterday } from '../../Services/local-date';
-import { RecordForm } from '../../Services/record-form/record-form';
+import { failureAsJson } from '../../values/failure-as-json';
+import { yesterday } from '../../values/local-date';
+import { RecordForm } from '../../forms/record-form/record-form';
 import { CASH_BOOK_FORM_IMPORTS } from '../cash-book-form-imports';
 import { DayEntryPage } from '../day-entry/day-entry-page';
 

@@ -10,9 +10,9 @@ import { ScreenHeaderComponent } from '../../components/screen-header/screen-hea
 import { LossOrGainRow } from '../../models/LossOrGainRow';
 import { DashBoardService } from '../../Services/dash-board-service/dash-board.service';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { latestAnswer } from '../../Services/latest-answer';
-import { today } from '../../Services/local-date';
-import { printValue } from '../../Services/printer/printout';
+import { latestAnswer } from '../../forms/latest-answer';
+import { today } from '../../values/local-date';
+import { printValue } from '../../platform/printer/printout';
 import { Base } from '../base';
 import { grandTotalOf } from './grand-total';
 

@@ -8,7 +8,7 @@ import { ScreenHeaderComponent } from '../../components/screen-header/screen-hea
 import { UserAccountModel } from '../../models/UserAccountModel';
 import { BunkInfoService } from '../../Services/bunk-info-service/bunk-info.service';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { failureAsJson } from '../../Services/failure-as-json';
+import { failureAsJson } from '../../values/failure-as-json';
 import { ToastService } from '../../Services/toast.service';
 import { Base } from '../base';
 import { isEnabled, toggledStatus } from './account-status';

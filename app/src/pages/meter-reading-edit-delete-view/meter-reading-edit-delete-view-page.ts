@@ -8,9 +8,9 @@ import { MeterReadingForm } from '../../components/meter-reading-fields/meter-re
 import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { MeterReadingModel } from '../../models/MeterReadingModel';
-import { DayLock } from '../../Services/day-lock/day-lock';
-import { DialogService } from '../../Services/dialog.service';
-import { RecordForm } from '../../Services/record-form/record-form';
+import { DayLock } from '../../forms/day-lock/day-lock';
+import { DialogService } from '../../platform/dialog.service';
+import { RecordForm } from '../../forms/record-form/record-form';
 import { BELOW_OLD_READING, MeterReadingScreen } from '../meter-reading-screen';
 import { ReturnToList, returnToList } from '../return-to-list';
 

@@ -8,11 +8,11 @@ import { MeterReadingFieldsComponent } from '../../components/meter-reading-fiel
 import { MeterReadingForm } from '../../components/meter-reading-fields/meter-reading-form';
 import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
-import { DayLock } from '../../Services/day-lock/day-lock';
+import { DayLock } from '../../forms/day-lock/day-lock';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { failureAsJson } from '../../Services/failure-as-json';
+import { failureAsJson } from '../../values/failure-as-json';
 import { NavigationService } from '../../Services/navigation.service';
-import { RecordForm } from '../../Services/record-form/record-form';
+import { RecordForm } from '../../forms/record-form/record-form';
 import { FuelTypeOnDate } from '../fuel-type-on-date';
 import { BELOW_OLD_READING, MeterReadingScreen } from '../meter-reading-screen';
 

@@ -9,7 +9,7 @@ import { SCREENS } from '../../app/screens';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { MeterReadingModel } from '../../models/MeterReadingModel';
-import { cashAmount } from '../../Services/fuel-sale/sale-amounts';
+import { cashAmount } from '../../forms/fuel-sale/sale-amounts';
 import { MeterReadingService } from '../../Services/meter-reading-service/meter-reading.service';
 import { CorrectionListPage } from '../dated-list/correction-list-page';
 

@@ -12,8 +12,8 @@ import { ScreenHeaderComponent } from '../../components/screen-header/screen-hea
 import { FuelTypeEntry } from '../../models/FuelTypeEntry';
 import { MeterReadingTypes } from '../../models/MeterReadingTypes';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { failureAsJson } from '../../Services/failure-as-json';
-import { dateTextOf, today } from '../../Services/local-date';
+import { failureAsJson } from '../../values/failure-as-json';
+import { dateTextOf, today } from '../../values/local-date';
 import { MeterReadingService } from '../../Services/meter-reading-service/meter-reading.service';
 import { NavigationService } from '../../Services/navigation.service';
 import { Base } from '../base';

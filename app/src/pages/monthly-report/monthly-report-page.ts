@@ -11,7 +11,7 @@ import { DateFieldComponent } from '../../components/date-field/date-field.compo
 import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { DashBoardService } from '../../Services/dash-board-service/dash-board.service';
-import { CsvDownload } from '../../Services/file-download/csv-download';
+import { CsvDownload } from '../../platform/file-download/csv-download';
 import { requiredRule } from '../../validators/field-rule';
 import { Base } from '../base';
 import { REPORT_FILES, REPORT_TYPES, ReportType } from './report-files';

@@ -7,7 +7,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { Observable } from 'rxjs';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
-import { dateTextOf, dayOfMonth } from '../../Services/local-date';
+import { dateTextOf, dayOfMonth } from '../../values/local-date';
 import { PaymentService } from '../../Services/payment-service/payment.service';
 import { ReceiptService } from '../../Services/receipt-service/receipt.service';
 import { DatedListPage } from '../dated-list/dated-list-page';

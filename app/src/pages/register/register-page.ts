@@ -12,12 +12,12 @@ import { ScreenHeaderComponent } from '../../components/screen-header/screen-hea
 import { TextFieldComponent } from '../../components/text-field/text-field.component';
 import { newBunkInfo } from '../../models/BunkInfoModel';
 import { RegisterModel } from '../../models/RegisterModel';
-import { Busy } from '../../Services/busy';
+import { Busy } from '../../forms/busy';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { failureAsJson } from '../../Services/failure-as-json';
+import { failureAsJson } from '../../values/failure-as-json';
 import { LoginService } from '../../Services/login-service/login.service';
 import { NavigationService } from '../../Services/navigation.service';
-import { sendGuard } from '../../Services/send-guard';
+import { sendGuard } from '../../forms/send-guard';
 import { ToastService } from '../../Services/toast.service';
 import { requiredRule } from '../../validators/field-rule';
 import { PasswordMatchCheck } from '../../validators/password-match-check';

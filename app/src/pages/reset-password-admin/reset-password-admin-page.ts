@@ -9,12 +9,12 @@ import { StationSelectComponent } from '../../components/station-select/station-
 import { BunkIdModel } from '../../models/BunkIdModel';
 import { ChangePasswordModel } from '../../models/ChangePasswordModel';
 import { BunkInfoService } from '../../Services/bunk-info-service/bunk-info.service';
-import { Busy } from '../../Services/busy';
+import { Busy } from '../../forms/busy';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { failureAsJson } from '../../Services/failure-as-json';
+import { failureAsJson } from '../../values/failure-as-json';
 import { LoginService } from '../../Services/login-service/login.service';
 import { NavigationService } from '../../Services/navigation.service';
-import { sendGuard } from '../../Services/send-guard';
+import { sendGuard } from '../../forms/send-guard';
 import { ToastService } from '../../Services/toast.service';
 import { PasswordMatchCheck } from '../../validators/password-match-check';
 import { newPasswordRule } from '../../validators/password.rule';

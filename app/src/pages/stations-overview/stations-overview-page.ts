@@ -6,9 +6,9 @@ import { StationDate } from '../../models/StationDate';
 import { StationOverview } from '../../models/StationOverview';
 import { DashBoardService } from '../../Services/dash-board-service/dash-board.service';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { shownMoment, today, yesterday } from '../../Services/local-date';
+import { shownMoment, today, yesterday } from '../../values/local-date';
 import { NavigationService } from '../../Services/navigation.service';
-import { printValue } from '../../Services/printer/printout';
+import { printValue } from '../../platform/printer/printout';
 import { ToastService } from '../../Services/toast.service';
 
 /** For administrators: every station's yesterday and today at a glance; a tap opens the station's home screen on yesterday. */

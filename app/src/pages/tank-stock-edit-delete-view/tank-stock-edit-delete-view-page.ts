@@ -7,7 +7,7 @@ import { ScreenHeaderComponent } from '../../components/screen-header/screen-hea
 import { TankStockComponent } from '../../components/tank-stock/tank-stock.component';
 import { TankStockFields, tankStockFields, withTankStock } from '../../components/tank-stock/tank-stock-form';
 import { TankStockModel } from '../../models/TankStockModel';
-import { RecordForm } from '../../Services/record-form/record-form';
+import { RecordForm } from '../../forms/record-form/record-form';
 import { TankStockService } from '../../Services/tank-stock-service/tank-stock.service';
 import { Base } from '../base';
 import { ReturnToList, returnToList } from '../return-to-list';

@@ -9,9 +9,9 @@ import { TankStockFields, tankStockFields, withTankStock } from '../../component
 import { FuelTypeEntry } from '../../models/FuelTypeEntry';
 import { TankStockModel } from '../../models/TankStockModel';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { failureAsJson } from '../../Services/failure-as-json';
+import { failureAsJson } from '../../values/failure-as-json';
 import { NavigationService } from '../../Services/navigation.service';
-import { RecordForm } from '../../Services/record-form/record-form';
+import { RecordForm } from '../../forms/record-form/record-form';
 import { TankStockService } from '../../Services/tank-stock-service/tank-stock.service';
 import { Base } from '../base';
 import { FuelTypeOnDate } from '../fuel-type-on-date';

@@ -11,8 +11,8 @@ import { FuelTypeEntriesComponent } from '../../components/fuel-type-entries/fue
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { FuelTypeEntry } from '../../models/FuelTypeEntry';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { latestAnswer } from '../../Services/latest-answer';
-import { yesterday } from '../../Services/local-date';
+import { latestAnswer } from '../../forms/latest-answer';
+import { yesterday } from '../../values/local-date';
 import { NavigationService } from '../../Services/navigation.service';
 import { TankStockService } from '../../Services/tank-stock-service/tank-stock.service';
 import { Base } from '../base';

@@ -11,8 +11,8 @@ import { StationSelectComponent } from '../../components/station-select/station-
 import { BunkIdModel } from '../../models/BunkIdModel';
 import { TankRecord } from '../../models/TankRecord';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { failureAsJson } from '../../Services/failure-as-json';
-import { latestAnswer } from '../../Services/latest-answer';
+import { failureAsJson } from '../../values/failure-as-json';
+import { latestAnswer } from '../../forms/latest-answer';
 import { NavigationService } from '../../Services/navigation.service';
 import { TankService } from '../../Services/tank-service/tank.service';
 import { Base } from '../base';

@@ -8,9 +8,9 @@ import { DateFieldComponent } from '../../components/date-field/date-field.compo
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { TodayPriceModel } from '../../models/TodayPriceModel';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { latestAnswer } from '../../Services/latest-answer';
-import { dateTextOf, today, usDate } from '../../Services/local-date';
-import { printValue } from '../../Services/printer/printout';
+import { latestAnswer } from '../../forms/latest-answer';
+import { dateTextOf, today, usDate } from '../../values/local-date';
+import { printValue } from '../../platform/printer/printout';
 import { TodayPriceService } from '../../Services/today-price-service/today-price.service';
 import { Base } from '../base';
 

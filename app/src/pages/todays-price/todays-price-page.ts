@@ -14,12 +14,12 @@ import { ScreenHeaderComponent } from '../../components/screen-header/screen-hea
 import { ToDayPriceComponent } from '../../components/to-day-price/to-day-price.component';
 import { PriceStructure } from '../../models/PriceStructure';
 import { TodayPriceModel } from '../../models/TodayPriceModel';
-import { DayLock } from '../../Services/day-lock/day-lock';
+import { DayLock } from '../../forms/day-lock/day-lock';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { latestAnswer } from '../../Services/latest-answer';
-import { dateTextOf, shiftDate, today, tomorrow } from '../../Services/local-date';
+import { latestAnswer } from '../../forms/latest-answer';
+import { dateTextOf, shiftDate, today, tomorrow } from '../../values/local-date';
 import { NavigationService } from '../../Services/navigation.service';
-import { RecordForm } from '../../Services/record-form/record-form';
+import { RecordForm } from '../../forms/record-form/record-form';
 import { TodayPriceService } from '../../Services/today-price-service/today-price.service';
 import { ToastService } from '../../Services/toast.service';
 import { requiredRule } from '../../validators/field-rule';

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { DebugLogService } from '../debug-log.service';
+import { DebugLogService } from '../../Services/debug-log.service';
 import { DialogService } from '../dialog.service';
-import { failureAsJson } from '../failure-as-json';
-import { ToastService } from '../toast.service';
+import { failureAsJson } from '../../values/failure-as-json';
+import { ToastService } from '../../Services/toast.service';
 import { FileDownloadService } from './file-download.service';
 
 /** A CSV file the server produces, and what the user is told when it cannot be had. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { DebugLogService } from '../debug-log.service';
+import { DebugLogService } from '../../Services/debug-log.service';
 import { useScreenTest } from '../../testing/screen-test';
 import { ShareOutcome } from '../share/share-sheet.service';
 import { COPIED_MESSAGE, PrintoutSharing } from './printout-sharing';

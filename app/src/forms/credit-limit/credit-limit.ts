@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { CustomerInfo } from '../../models/CustomerInfo';
-import { decimalOf } from '../decimal-text';
-import { printValue } from '../printer/printout';
+import { decimalOf } from '../../values/decimal-text';
+import { printValue } from '../../platform/printer/printout';
 
 /**
  * "Credit limit of ₹5000 exceeded by ₹250" when the customer's balance, as the server holds it,

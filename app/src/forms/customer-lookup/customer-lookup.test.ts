@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { CustomerInfo } from '../../models/CustomerInfo';
-import { CreditCustomerBillService } from '../credit-customer-bill-service/credit-customer-bill.service';
-import { DebugLogService } from '../debug-log.service';
+import { CreditCustomerBillService } from '../../Services/credit-customer-bill-service/credit-customer-bill.service';
+import { DebugLogService } from '../../Services/debug-log.service';
 import { useScreenTest } from '../../testing/screen-test';
 import { CustomerLookup } from './customer-lookup';
 

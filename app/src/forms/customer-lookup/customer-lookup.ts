@@ -2,10 +2,10 @@ import { Injectable, inject, signal } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { Observable } from 'rxjs';
 import { CustomerInfo } from '../../models/CustomerInfo';
-import { DebugLogService } from '../debug-log.service';
-import { failureAsJson } from '../failure-as-json';
+import { DebugLogService } from '../../Services/debug-log.service';
+import { failureAsJson } from '../../values/failure-as-json';
 import { latestAnswer } from '../latest-answer';
-import { ToastService } from '../toast.service';
+import { ToastService } from '../../Services/toast.service';
 
 export interface CustomerLookupSetup {
   /** The form's Customer Id field. */

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { decimalOf } from '../decimal-text';
+import { decimalOf } from '../../values/decimal-text';
 
 /** An emptied field counts as 0; a text that is no number gives nothing, so the other field is emptied. */
 const EMPTY_AS_ZERO = new Big(0);

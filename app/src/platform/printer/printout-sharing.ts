@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { DebugLogService } from '../debug-log.service';
+import { DebugLogService } from '../../Services/debug-log.service';
 import { DialogService } from '../dialog.service';
-import { failureAsJson } from '../failure-as-json';
+import { failureAsJson } from '../../values/failure-as-json';
 import { ShareSheetService } from '../share/share-sheet.service';
-import { ToastService } from '../toast.service';
+import { ToastService } from '../../Services/toast.service';
 
 export const COPIED_MESSAGE = 'Copied to the clipboard: paste it into a chat to send it.';
 

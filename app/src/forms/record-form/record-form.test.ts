@@ -10,7 +10,7 @@ import { buttonNamed, typeInto } from '../../testing/ion-fields';
 import { amountRule } from '../../validators/amount.rule';
 import { requiredRule } from '../../validators/field-rule';
 import { DayLock } from '../day-lock/day-lock';
-import { DebugLogService } from '../debug-log.service';
+import { DebugLogService } from '../../Services/debug-log.service';
 import { emptyKeepingMessages, resetHidingMessages } from './clearing';
 import { RecordForm } from './record-form';
 

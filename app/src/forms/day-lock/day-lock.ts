@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { DashBoardService } from '../dash-board-service/dash-board.service';
-import { DebugLogService } from '../debug-log.service';
+import { DashBoardService } from '../../Services/dash-board-service/dash-board.service';
+import { DebugLogService } from '../../Services/debug-log.service';
 import { latestAnswer } from '../latest-answer';
 
 /**

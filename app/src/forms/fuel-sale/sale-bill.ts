@@ -1,4 +1,4 @@
-import { RULE, formAString, printoutFrame } from '../printer/printout';
+import { RULE, formAString, printoutFrame } from '../../platform/printer/printout';
 
 /** The values a bill prints, each as the form holds it (typed text, or a received or computed number). */
 export interface SaleBillValues {

@@ -1,12 +1,12 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { FuelType } from '../../models/FuelType';
 import { PriceQuery } from '../../models/PriceQuery';
-import { DebugLogService } from '../debug-log.service';
-import { failureAsJson } from '../failure-as-json';
+import { DebugLogService } from '../../Services/debug-log.service';
+import { failureAsJson } from '../../values/failure-as-json';
 import { latestAnswer } from '../latest-answer';
-import { dateTextOf } from '../local-date';
-import { TodayPriceService } from '../today-price-service/today-price.service';
-import { ToastService } from '../toast.service';
+import { dateTextOf } from '../../values/local-date';
+import { TodayPriceService } from '../../Services/today-price-service/today-price.service';
+import { ToastService } from '../../Services/toast.service';
 
 interface PriceAsked {
   query: PriceQuery;

@@ -3,11 +3,11 @@ import { AbstractControl } from '@angular/forms';
 import { EMPTY, Observable, defer, switchMap } from 'rxjs';
 import { Busy } from '../busy';
 import { DayLock } from '../day-lock/day-lock';
-import { DebugLogService } from '../debug-log.service';
-import { DialogService } from '../dialog.service';
-import { failureAsJson } from '../failure-as-json';
+import { DebugLogService } from '../../Services/debug-log.service';
+import { DialogService } from '../../platform/dialog.service';
+import { failureAsJson } from '../../values/failure-as-json';
 import { formValidity } from '../send-guard';
-import { ToastService } from '../toast.service';
+import { ToastService } from '../../Services/toast.service';
 
 /** A record screen enters a new record until one is picked from its list for correction. */
 export type RecordMode = 'new' | 'edit';
