@@ -16,7 +16,7 @@ import { emailRule } from '../../validators/email.rule';
 import { requiredRule } from '../../validators/field-rule';
 import { gstNumberRule } from '../../validators/gst-number.rule';
 import { mobileNumberRule } from '../../validators/mobile-number.rule';
-import { fieldText } from '../field-text';
+import { fieldText } from '../../screens/field-text';
 import { wholeNumberOrText } from './postal-code';
 
 /**

@@ -23,7 +23,7 @@ import { requiredRule } from '../../validators/field-rule';
 import { mobileNumberRule, optionalMobileNumberRule } from '../../validators/mobile-number.rule';
 import { postalCodeRule } from '../../validators/postal-code.rule';
 import { Base } from '../base';
-import { fieldText } from '../field-text';
+import { fieldText } from '../../screens/field-text';
 
 /** Adds a station's credit customers, and corrects or removes one picked from the customer list. */
 @Component({

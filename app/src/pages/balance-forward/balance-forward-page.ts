@@ -6,7 +6,7 @@ import { BalanceForwardService } from '../../Services/balance-forward-service/ba
 import { DebugLogService } from '../../Services/debug-log.service';
 import { failureAsJson } from '../../values/failure-as-json';
 import { RecordForm } from '../../forms/record-form/record-form';
-import { DATED_AMOUNT_IMPORTS, DatedAmountPage } from '../dated-amount/dated-amount-page';
+import { DATED_AMOUNT_IMPORTS, DatedAmountPage } from '../../screens/dated-amount/dated-amount-page';
 
 /** The balance the station carries forward; every record of the station can be corrected, none is locked. */
 @Component({
@@ -14,7 +14,7 @@ import { DATED_AMOUNT_IMPORTS, DatedAmountPage } from '../dated-amount/dated-amo
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: DATED_AMOUNT_IMPORTS,
   providers: [RecordForm],
-  templateUrl: '../dated-amount/dated-amount-page.html',
+  templateUrl: '../../screens/dated-amount/dated-amount-page.html',
 })
 export class BalanceForwardPage extends DatedAmountPage<BalanceForwardModel> {
   private readonly balances = inject(BalanceForwardService);

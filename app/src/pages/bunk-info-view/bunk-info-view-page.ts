@@ -18,7 +18,7 @@ import { Base } from '../base';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonGrid, IonRow, IonCol, ScreenHeaderComponent],
   templateUrl: './bunk-info-view-page.html',
-  styleUrl: '../record-rows.scss',
+  styleUrl: '../../screens/record-rows.scss',
 })
 export class BunkInfoViewPage extends Base implements OnInit {
   private readonly bunkInfoService = inject(BunkInfoService);

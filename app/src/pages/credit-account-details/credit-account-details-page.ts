@@ -55,7 +55,7 @@ interface ShownMonth {
     ScreenHeaderComponent,
   ],
   templateUrl: './credit-account-details-page.html',
-  styleUrls: ['../record-rows.scss', './credit-account-details-page.scss'],
+  styleUrls: ['../../screens/record-rows.scss', './credit-account-details-page.scss'],
 })
 export class CreditAccountDetailsPage extends Base {
   private readonly bills = inject(CreditCustomerBillService);

@@ -26,7 +26,7 @@ import { creditBillsPrintout } from './credit-bills-printout';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, IonButton, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent],
   templateUrl: './credit-customer-bill-view-page.html',
-  styleUrl: '../record-rows.scss',
+  styleUrl: '../../screens/record-rows.scss',
 })
 export class CreditCustomerBillViewPage extends Base {
   private readonly bills = inject(CreditCustomerBillService);

@@ -21,7 +21,7 @@ import { Base } from '../base';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent],
   templateUrl: './credit-customer-payment-view-page.html',
-  styleUrl: '../record-rows.scss',
+  styleUrl: '../../screens/record-rows.scss',
 })
 export class CreditCustomerPaymentViewPage extends Base {
   private readonly payments = inject(CreditCustomerPaymentService);

@@ -8,8 +8,8 @@ import { ExpenditureService } from '../../Services/expenditure-service/expenditu
 import { failureAsJson } from '../../values/failure-as-json';
 import { yesterday } from '../../values/local-date';
 import { RecordForm } from '../../forms/record-form/record-form';
-import { CASH_BOOK_FORM_IMPORTS } from '../cash-book-form-imports';
-import { DayEntryPage } from '../day-entry/day-entry-page';
+import { CASH_BOOK_FORM_IMPORTS } from '../../screens/cash-book-form-imports';
+import { DayEntryPage } from '../../screens/day-entry/day-entry-page';
 
 /** The station's expenses of a day; nothing is printed. */
 @Component({
@@ -17,8 +17,8 @@ import { DayEntryPage } from '../day-entry/day-entry-page';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: CASH_BOOK_FORM_IMPORTS,
   providers: [DayLock, RecordForm],
-  templateUrl: '../day-entry/day-entry-page.html',
-  styleUrl: '../day-entry/day-entry-page.scss',
+  templateUrl: '../../screens/day-entry/day-entry-page.html',
+  styleUrl: '../../screens/day-entry/day-entry-page.scss',
 })
 export class ExpenditurePage extends DayEntryPage<ExpenditureModel> {
   private readonly expenditure = inject(ExpenditureService);

@@ -22,7 +22,7 @@ import { grandTotalOf } from './grand-total';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent],
   templateUrl: './loss-or-gain-report-page.html',
-  styleUrls: ['../record-rows.scss', './loss-or-gain-report-page.scss'],
+  styleUrls: ['../../screens/record-rows.scss', './loss-or-gain-report-page.scss'],
 })
 export class LossOrGainReportPage extends Base {
   private readonly dashBoard = inject(DashBoardService);

@@ -19,7 +19,7 @@ import { isEnabled, toggledStatus } from './account-status';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonGrid, IonRow, IonCol, IonButton, ScreenHeaderComponent],
   templateUrl: './manage-account-page.html',
-  styleUrl: '../record-rows.scss',
+  styleUrl: '../../screens/record-rows.scss',
 })
 export class ManageAccountPage extends Base implements OnInit {
   private readonly bunkInfoService = inject(BunkInfoService);

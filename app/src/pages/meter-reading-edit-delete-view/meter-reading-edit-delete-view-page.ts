@@ -11,8 +11,8 @@ import { MeterReadingModel } from '../../models/MeterReadingModel';
 import { DayLock } from '../../forms/day-lock/day-lock';
 import { DialogService } from '../../platform/dialog.service';
 import { RecordForm } from '../../forms/record-form/record-form';
-import { BELOW_OLD_READING, MeterReadingScreen } from '../meter-reading-screen';
-import { ReturnToList, returnToList } from '../return-to-list';
+import { BELOW_OLD_READING, MeterReadingScreen } from '../../screens/meter-reading-screen';
+import { ReturnToList, returnToList } from '../../screens/return-to-list';
 
 /** Corrects the present readings of one listed record, or deletes the record, while its date is open. */
 @Component({

@@ -13,8 +13,8 @@ import { DebugLogService } from '../../Services/debug-log.service';
 import { failureAsJson } from '../../values/failure-as-json';
 import { NavigationService } from '../../Services/navigation.service';
 import { RecordForm } from '../../forms/record-form/record-form';
-import { FuelTypeOnDate } from '../fuel-type-on-date';
-import { BELOW_OLD_READING, MeterReadingScreen } from '../meter-reading-screen';
+import { FuelTypeOnDate } from '../../screens/fuel-type-on-date';
+import { BELOW_OLD_READING, MeterReadingScreen } from '../../screens/meter-reading-screen';
 
 /** The present readings of every dispenser of one fuel type on the due date. */
 @Component({

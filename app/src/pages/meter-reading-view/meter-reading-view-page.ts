@@ -11,7 +11,7 @@ import { ScreenHeaderComponent } from '../../components/screen-header/screen-hea
 import { MeterReadingModel } from '../../models/MeterReadingModel';
 import { cashAmount } from '../../forms/fuel-sale/sale-amounts';
 import { MeterReadingService } from '../../Services/meter-reading-service/meter-reading.service';
-import { CorrectionListPage } from '../dated-list/correction-list-page';
+import { CorrectionListPage } from '../../screens/dated-list/correction-list-page';
 
 /** The meter reading records of a date with each fuel type's price, litres sold and amount. */
 @Component({
@@ -19,7 +19,7 @@ import { CorrectionListPage } from '../dated-list/correction-list-page';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent],
   templateUrl: './meter-reading-view-page.html',
-  styleUrls: ['../record-rows.scss', './meter-reading-view-page.scss'],
+  styleUrls: ['../../screens/record-rows.scss', './meter-reading-view-page.scss'],
 })
 export class MeterReadingViewPage extends CorrectionListPage<MeterReadingModel> {
   private readonly readingService = inject(MeterReadingService);

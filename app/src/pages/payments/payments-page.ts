@@ -6,8 +6,8 @@ import { DayLock } from '../../forms/day-lock/day-lock';
 import { today } from '../../values/local-date';
 import { PaymentService } from '../../Services/payment-service/payment.service';
 import { RecordForm } from '../../forms/record-form/record-form';
-import { CASH_BOOK_FORM_IMPORTS } from '../cash-book-form-imports';
-import { DayEntryPage } from '../day-entry/day-entry-page';
+import { CASH_BOOK_FORM_IMPORTS } from '../../screens/cash-book-form-imports';
+import { DayEntryPage } from '../../screens/day-entry/day-entry-page';
 import { receiptPaymentList } from '../receipt-payment-view/receipt-payment-list';
 import { paymentsPrintout } from './payments-printout';
 
@@ -17,8 +17,8 @@ import { paymentsPrintout } from './payments-printout';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: CASH_BOOK_FORM_IMPORTS,
   providers: [DayLock, RecordForm],
-  templateUrl: '../day-entry/day-entry-page.html',
-  styleUrl: '../day-entry/day-entry-page.scss',
+  templateUrl: '../../screens/day-entry/day-entry-page.html',
+  styleUrl: '../../screens/day-entry/day-entry-page.scss',
 })
 export class PaymentsPage extends DayEntryPage<PaymentModel> {
   constructor() {

@@ -10,7 +10,7 @@ import { TankStockModel } from '../../models/TankStockModel';
 import { RecordForm } from '../../forms/record-form/record-form';
 import { TankStockService } from '../../Services/tank-stock-service/tank-stock.service';
 import { Base } from '../base';
-import { ReturnToList, returnToList } from '../return-to-list';
+import { ReturnToList, returnToList } from '../../screens/return-to-list';
 
 /** Corrects the stock and the date of one listed record, or deletes the record; stock is never day-locked. */
 @Component({

@@ -14,7 +14,7 @@ import { NavigationService } from '../../Services/navigation.service';
 import { RecordForm } from '../../forms/record-form/record-form';
 import { TankStockService } from '../../Services/tank-stock-service/tank-stock.service';
 import { Base } from '../base';
-import { FuelTypeOnDate } from '../fuel-type-on-date';
+import { FuelTypeOnDate } from '../../screens/fuel-type-on-date';
 
 /** The opening stock and yesterday's receipts of every tank of one fuel type on the chosen date. */
 @Component({

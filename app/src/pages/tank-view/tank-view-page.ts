@@ -23,7 +23,7 @@ import { Base } from '../base';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonList, IonGrid, IonRow, IonCol, ScreenHeaderComponent, StationSelectComponent],
   templateUrl: './tank-view-page.html',
-  styleUrl: '../record-rows.scss',
+  styleUrl: '../../screens/record-rows.scss',
 })
 export class TankViewPage extends Base {
   private readonly tankService = inject(TankService);

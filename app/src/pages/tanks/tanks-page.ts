@@ -31,7 +31,7 @@ import { digitsRule } from '../../validators/digits-only.rule';
 import { requiredRule } from '../../validators/field-rule';
 import { meterCount, meterCountRule } from '../../validators/meter-count.rule';
 import { Base } from '../base';
-import { fieldText } from '../field-text';
+import { fieldText } from '../../screens/field-text';
 
 /**
  * Adds, corrects and removes a station's tank together with its dispensers and its present stock.

@@ -4,9 +4,9 @@ import { DebugLogService } from '../../Services/debug-log.service';
 import { settle } from '../../testing/fakes';
 import { confirmDate, gridRows, shownDate } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
-import { BankAmountViewPage } from '../bank-amount-view/bank-amount-view-page';
-import { CardAmountViewPage } from '../card-amount-view/card-amount-view-page';
-import { ReceiptPaymentViewPage } from '../receipt-payment-view/receipt-payment-view-page';
+import { BankAmountViewPage } from '../../pages/bank-amount-view/bank-amount-view-page';
+import { CardAmountViewPage } from '../../pages/card-amount-view/card-amount-view-page';
+import { ReceiptPaymentViewPage } from '../../pages/receipt-payment-view/receipt-payment-view-page';
 
 interface ListScreen {
   name: string;

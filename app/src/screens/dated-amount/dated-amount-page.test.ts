@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { PickRoute, useDatedAmountScreen } from '../../testing/dated-amount-screen';
 import { buttonNamed, confirmDate, ionField, shownDate, typeInto } from '../../testing/ion-fields';
-import { BalanceForwardPage } from '../balance-forward/balance-forward-page';
-import { BankAmountPage } from '../bank-amount/bank-amount-page';
-import { CardAmountPage } from '../card-amount/card-amount-page';
+import { BalanceForwardPage } from '../../pages/balance-forward/balance-forward-page';
+import { BankAmountPage } from '../../pages/bank-amount/bank-amount-page';
+import { CardAmountPage } from '../../pages/card-amount/card-amount-page';
 
 interface CorrectionScreen {
   name: string;

@@ -5,7 +5,7 @@ import { DayLock } from '../forms/day-lock/day-lock';
 import { MeterReadingService } from '../Services/meter-reading-service/meter-reading.service';
 import { RecordForm } from '../forms/record-form/record-form';
 import { ToastService } from '../Services/toast.service';
-import { Base } from './base';
+import { Base } from '../pages/base';
 
 /** What the meter reading screens tell about the readings typed. */
 export const BELOW_OLD_READING = 'Present Reading Should Be grater than Old Reading';

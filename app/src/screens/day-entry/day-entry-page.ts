@@ -14,7 +14,7 @@ import { emptyKeepingMessages } from '../../forms/record-form/clearing';
 import { RecordForm } from '../../forms/record-form/record-form';
 import { amountRule } from '../../validators/amount.rule';
 import { FieldRule, requiredRule } from '../../validators/field-rule';
-import { Base } from '../base';
+import { Base } from '../../pages/base';
 
 /** What every entry of the day's cash book has: receipts, payments and expenditure. */
 export interface DayEntryRecord {

@@ -4,9 +4,9 @@ import { DebugLogService } from '../../Services/debug-log.service';
 import { settle } from '../../testing/fakes';
 import { useDayEntryScreen } from '../../testing/day-entry-screen';
 import { buttonNamed, choiceCaptions, choose, confirmDate, ionField, shownDate } from '../../testing/ion-fields';
-import { ExpenditurePage } from '../expenditure/expenditure-page';
-import { PaymentsPage } from '../payments/payments-page';
-import { ReceiptsPage } from '../receipts/receipts-page';
+import { ExpenditurePage } from '../../pages/expenditure/expenditure-page';
+import { PaymentsPage } from '../../pages/payments/payments-page';
+import { ReceiptsPage } from '../../pages/receipts/receipts-page';
 
 interface DayEntryScreen {
   name: string;

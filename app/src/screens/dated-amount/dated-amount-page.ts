@@ -13,7 +13,7 @@ import { resetHidingMessages } from '../../forms/record-form/clearing';
 import { RecordForm } from '../../forms/record-form/record-form';
 import { amountRule } from '../../validators/amount.rule';
 import { requiredRule } from '../../validators/field-rule';
-import { Base } from '../base';
+import { Base } from '../../pages/base';
 import { CASH_BOOK_FORM_IMPORTS } from '../cash-book-form-imports';
 import { fieldText } from '../field-text';
 
