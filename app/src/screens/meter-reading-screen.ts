@@ -1,9 +1,15 @@
 import { Directive, inject, signal } from '@angular/core';
-import { FormArray, FormControl, FormGroup } from '@angular/forms';
+import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { DateFieldComponent } from '../components/date-field/date-field.component';
+import { DayLockActionsComponent } from '../components/day-lock-actions/day-lock-actions.component';
+import { MeterReadingFieldsComponent } from '../components/meter-reading-fields/meter-reading-fields.component';
 import { MeterReadingForm } from '../components/meter-reading-fields/meter-reading-form';
 import { DayLock } from '../forms/day-lock/day-lock';
 import { MeterReadingService } from '../Services/meter-reading-service/meter-reading.service';
 import { RecordForm } from '../forms/record-form/record-form';
+import { RecordActionsComponent } from '../components/record-actions/record-actions.component';
+import { ScreenHeaderComponent } from '../components/screen-header/screen-header.component';
 import { ToastService } from '../Services/toast.service';
 import { Base } from '../pages/base';
 
@@ -11,10 +17,24 @@ import { Base } from '../pages/base';
 export const BELOW_OLD_READING = 'Present Reading Should Be grater than Old Reading';
 const FILL_ALL_THE_DATA = 'Please fill all the data';
 
+/** The elements of the entry and correction forms of a meter reading record. */
+export const METER_READING_SCREEN_IMPORTS = [
+  ReactiveFormsModule,
+  IonContent,
+  DateFieldComponent,
+  MeterReadingFieldsComponent,
+  DayLockActionsComponent,
+  RecordActionsComponent,
+  ScreenHeaderComponent,
+];
+
+/** The per-screen services a meter reading screen works with. */
+export const METER_READING_SCREEN_PROVIDERS = [DayLock, RecordForm];
+
 /**
  * The entry form and the correction screen of a meter reading record: its date (never changed
- * here), its dispensers' fields, and the day lock of its date. Each screen provides `DayLock`
- * and `RecordForm`.
+ * here), its dispensers' fields, and the day lock of its date. Each screen provides
+ * `METER_READING_SCREEN_PROVIDERS`.
  */
 @Directive()
 export abstract class MeterReadingScreen extends Base {

@@ -1,21 +1,9 @@
-import { CreditCustomerBill } from '../../models/CreditCustomerBill';
+import { creditBillOf } from '../../testing/credit-bill.fixture';
 import { itSendsEachCall } from '../../testing/client-calls';
 import { useScreenTest } from '../../testing/screen-test';
 import { CreditCustomerBillService } from './credit-customer-bill.service';
 
-const BILL: CreditCustomerBill = {
-  BunkId: 7,
-  Date: '2026-06-05',
-  Name: '',
-  CustomerId: '12',
-  TypeId: 3,
-  Price: 96.25,
-  NoOfLiters: '1.5',
-  TotalPrice: 144.38,
-  Status: 0,
-  BillId: 40,
-  BillSeries: 2,
-};
+const BILL = creditBillOf('2026-06-05', 40, 2);
 
 describe('CreditCustomerBillService', () => {
   const screen = useScreenTest();

@@ -1,4 +1,5 @@
 import { saleBill } from './sale-bill';
+import { PRINTOUT_END } from '../../testing/printouts';
 
 describe('CREDIT BILL and CASH BILL printouts', () => {
   it('prints a credit bill line by line, a long name uncut, computed numbers in their shortest form', () => {
@@ -22,10 +23,7 @@ describe('CREDIT BILL and CASH BILL printouts', () => {
         'QTY(LTR)                     1.5',
         '-------------------------------',
         'TOTAL                     144.38',
-        '-------------------------------',
-        '',
-        '',
-        '',
+        ...PRINTOUT_END,
       ].join('\n'),
     );
   });
@@ -50,10 +48,7 @@ describe('CREDIT BILL and CASH BILL printouts', () => {
       'QTY(LTR)                    2.25',
       '-------------------------------',
       'TOTAL                    214.875',
-      '-------------------------------',
-      '',
-      '',
-      '',
+      ...PRINTOUT_END,
     ]);
   });
 });

@@ -6,6 +6,7 @@ import { settle } from '../../testing/fakes';
 import { buttonNamed, choose, fieldLabels, ionField, typeInto } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
 import { CashBillPage } from './cash-bill-page';
+import { PRINTOUT_END } from '../../testing/printouts';
 
 /** Today is 15 June 2026 in every test. */
 const TODAY = '2026-06-15';
@@ -87,10 +88,7 @@ describe('CashBillPage', () => {
       'QTY(LTR)                    2.25',
       '-------------------------------',
       'TOTAL                    214.875',
-      '-------------------------------',
-      '',
-      '',
-      '',
+      ...PRINTOUT_END,
     ].join('\n');
     expect(screen.fakes.printer.printed.map((p) => p.text)).toEqual([bill, bill]);
     expect(screen.fakes.toasts.shown).toEqual([]);

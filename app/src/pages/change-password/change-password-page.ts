@@ -3,6 +3,7 @@ import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
+import { NewPassword } from '../../components/new-password-fields/new-password';
 import { NewPasswordFieldsComponent } from '../../components/new-password-fields/new-password-fields.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { TextFieldComponent } from '../../components/text-field/text-field.component';
@@ -14,8 +15,7 @@ import { LoginService } from '../../Services/login-service/login.service';
 import { NavigationService } from '../../Services/navigation.service';
 import { sendGuard } from '../../forms/send-guard';
 import { ToastService } from '../../Services/toast.service';
-import { PasswordMatchCheck } from '../../validators/password-match-check';
-import { newPasswordRule, passwordRule } from '../../validators/password.rule';
+import { passwordRule } from '../../validators/password.rule';
 import { Base } from '../base';
 import { showPasswordChangeOutcome } from './password-change-outcome';
 
@@ -33,12 +33,12 @@ export class ChangePasswordPage extends Base {
   private readonly debugLog = inject(DebugLogService);
 
   protected readonly previousPasswordRule = passwordRule('Previous Password is required', 'Previous Password should be 4 digits');
+  protected readonly newPassword = new NewPassword();
   protected readonly form = inject(FormBuilder).nonNullable.group({
     PreviousPassword: ['', this.previousPasswordRule.validators],
-    NewPassword: ['', newPasswordRule.validators],
-    ReEnterPassword: [''],
+    NewPassword: this.newPassword.password,
+    ReEnterPassword: this.newPassword.reEntered,
   });
-  protected readonly passwords = new PasswordMatchCheck();
   private readonly busy = new Busy();
   protected readonly canSend = sendGuard(this.form, this.busy);
 
@@ -51,7 +51,7 @@ export class ChangePasswordPage extends Base {
       ReEnterPassword: typed.ReEnterPassword,
       PreviousPassword: typed.PreviousPassword,
     };
-    if (!this.passwords.matches(change.NewPassword, change.ReEnterPassword)) return;
+    if (!this.newPassword.matches()) return;
     this.busy.run(() => this.loginService.changePassword(change), {
       next: (changed) => void showPasswordChangeOutcome(changed, 'Incorrect Previous Password.', this.navigation, this.toasts),
       error: (failure: unknown) => this.debugLog.log('Password change failed', failureAsJson(failure)),

@@ -6,6 +6,7 @@ import { CreditCustomerBillRow } from '../../models/CreditCustomerBill';
 import { CustomerInfo } from '../../models/CustomerInfo';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { PagesService } from '../../Services/pages.service';
+import { creditBillOf } from '../../testing/credit-bill.fixture';
 import { settle } from '../../testing/fakes';
 import { buttonNamed, choose, fieldLabels, ionField, typeInto } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
@@ -163,19 +164,7 @@ describe('CreditCustomerBillsPage', () => {
     const request = screen.http.expectOne({ method: 'POST', url: '/api/CreditCustomerBill' });
     expect(request.request.headers.get('Content-Type')).toBe('application/json; charset=utf-8');
     expect(JSON.stringify(request.request.body)).toBe(
-      JSON.stringify({
-        BunkId: 7,
-        Date: TODAY,
-        Name: '',
-        CustomerId: '12',
-        TypeId: 3,
-        Price: 96.25,
-        NoOfLiters: '1.5',
-        TotalPrice: 144.38,
-        Status: 0,
-        BillId: 0,
-        BillSeries: 0,
-      }),
+      JSON.stringify(creditBillOf(TODAY)),
     );
     request.flush({ ...request.request.body, BillId: 41, BillSeries: 1 });
     await settle();

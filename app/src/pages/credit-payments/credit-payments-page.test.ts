@@ -9,6 +9,7 @@ import { settle } from '../../testing/fakes';
 import { buttonNamed, choose, fieldLabels, ionField, typeInto } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
 import { CreditPaymentsPage } from './credit-payments-page';
+import { PRINTOUT_END } from '../../testing/printouts';
 
 /** Today is 15 June 2026 in every test. */
 const TODAY = '2026-06-15';
@@ -162,10 +163,7 @@ describe('CreditPaymentsPage', () => {
         'DESCRIPTION' + ' '.repeat(21),
         'AMOUNT                       500',
         'PAYMENT MODE                RTGS',
-        '-------------------------------',
-        '',
-        '',
-        '',
+        ...PRINTOUT_END,
       ].join('\n'),
     ]);
     expect(screen.fakes.toasts.shown).toEqual([{ message: 'Saved successfully', duration: 3000 }]);

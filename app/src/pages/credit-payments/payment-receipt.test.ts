@@ -1,5 +1,6 @@
 import { CreditPayment, newCreditPayment } from '../../models/CreditPayment';
 import { paymentReceipt } from './payment-receipt';
+import { PRINTOUT_END } from '../../testing/printouts';
 
 const PAYMENT: CreditPayment = { ...newCreditPayment(7, '2026-06-05'), CustomerId: '12', PaymentType: 'CHEQUE', PaidAmount: '800' };
 
@@ -15,10 +16,7 @@ describe('PAYMENT RECEIPT printout', () => {
         'DESCRIPTION            June fuel',
         'AMOUNT                       800',
         'PAYMENT MODE              CHEQUE',
-        '-------------------------------',
-        '',
-        '',
-        '',
+        ...PRINTOUT_END,
       ].join('\n'),
     );
   });

@@ -1,5 +1,6 @@
 import { DAILY_REPORT as report } from './daily-report.fixture';
 import { dailyStatement } from './daily-statement';
+import { PRINTOUT_END } from '../../testing/printouts';
 
 describe('DAILY STATEMENT printout', () => {
   it('prints the frame, the sales, the figures in paper order and the balance, line by line', () => {
@@ -23,10 +24,7 @@ describe('DAILY STATEMENT printout', () => {
         '',
         '-------------------------------',
         'BALANCE AMOUNT           5827.05',
-        '-------------------------------',
-        '',
-        '',
-        '',
+        ...PRINTOUT_END,
       ].join('\n'),
     );
   });

@@ -1,33 +1,16 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonContent } from '@ionic/angular/ion-content';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
-import { DayLockActionsComponent } from '../../components/day-lock-actions/day-lock-actions.component';
-import { MeterReadingFieldsComponent } from '../../components/meter-reading-fields/meter-reading-fields.component';
 import { MeterReadingForm } from '../../components/meter-reading-fields/meter-reading-form';
-import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
-import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { MeterReadingModel } from '../../models/MeterReadingModel';
-import { DayLock } from '../../forms/day-lock/day-lock';
 import { DialogService } from '../../platform/dialog.service';
-import { RecordForm } from '../../forms/record-form/record-form';
-import { BELOW_OLD_READING, MeterReadingScreen } from '../../screens/meter-reading-screen';
+import { BELOW_OLD_READING, METER_READING_SCREEN_IMPORTS, METER_READING_SCREEN_PROVIDERS, MeterReadingScreen } from '../../screens/meter-reading-screen';
 import { ReturnToList, returnToList } from '../../screens/return-to-list';
 
 /** Corrects the present readings of one listed record, or deletes the record, while its date is open. */
 @Component({
   selector: 'app-meter-reading-edit-delete-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    DateFieldComponent,
-    MeterReadingFieldsComponent,
-    DayLockActionsComponent,
-    RecordActionsComponent,
-    ScreenHeaderComponent,
-  ],
-  providers: [DayLock, RecordForm],
+  imports: METER_READING_SCREEN_IMPORTS,
+  providers: METER_READING_SCREEN_PROVIDERS,
   templateUrl: './meter-reading-edit-delete-view-page.html',
 })
 export class MeterReadingEditDeleteViewPage extends MeterReadingScreen implements OnInit {

@@ -1,35 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonContent } from '@ionic/angular/ion-content';
 import { SCREENS } from '../../app/screens';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
-import { DayLockActionsComponent } from '../../components/day-lock-actions/day-lock-actions.component';
-import { MeterReadingFieldsComponent } from '../../components/meter-reading-fields/meter-reading-fields.component';
 import { MeterReadingForm } from '../../components/meter-reading-fields/meter-reading-form';
-import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
-import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
-import { DayLock } from '../../forms/day-lock/day-lock';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { failureAsJson } from '../../values/failure-as-json';
 import { NavigationService } from '../../Services/navigation.service';
-import { RecordForm } from '../../forms/record-form/record-form';
 import { FuelTypeOnDate } from '../../screens/fuel-type-on-date';
-import { BELOW_OLD_READING, MeterReadingScreen } from '../../screens/meter-reading-screen';
+import { BELOW_OLD_READING, METER_READING_SCREEN_IMPORTS, METER_READING_SCREEN_PROVIDERS, MeterReadingScreen } from '../../screens/meter-reading-screen';
 
 /** The present readings of every dispenser of one fuel type on the due date. */
 @Component({
   selector: 'app-meter-reading-insert-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    DateFieldComponent,
-    MeterReadingFieldsComponent,
-    DayLockActionsComponent,
-    RecordActionsComponent,
-    ScreenHeaderComponent,
-  ],
-  providers: [DayLock, RecordForm],
+  imports: METER_READING_SCREEN_IMPORTS,
+  providers: METER_READING_SCREEN_PROVIDERS,
   templateUrl: './meter-reading-insert-view-page.html',
 })
 export class MeterReadingInsertViewPage extends MeterReadingScreen implements OnInit {

@@ -3,10 +3,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { SELECT_FIELD_IMPORTS } from '../../components/select-field-imports';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
@@ -24,9 +22,7 @@ import { REPORT_FILES, REPORT_TYPES, ReportType } from './report-files';
     ReactiveFormsModule,
     IonContent,
     IonList,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
+    ...SELECT_FIELD_IMPORTS,
     IonButton,
     DateFieldComponent,
     FieldErrorsComponent,

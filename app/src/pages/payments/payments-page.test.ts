@@ -2,6 +2,7 @@ import { SCREENS } from '../../app/screens';
 import { settle } from '../../testing/fakes';
 import { useDayEntryScreen } from '../../testing/day-entry-screen';
 import { PaymentsPage } from './payments-page';
+import { PRINTOUT_END } from '../../testing/printouts';
 
 describe('PaymentsPage', () => {
   const day = useDayEntryScreen(PaymentsPage, 'Payment', '2026-06-01');
@@ -20,10 +21,7 @@ describe('PaymentsPage', () => {
         'DATE                  2026-06-01',
         'AMOUNT                        40',
         'PAYMENT MODE                CASH',
-        '-------------------------------',
-        '',
-        '',
-        '',
+        ...PRINTOUT_END,
       ],
     ]);
   });

@@ -1,5 +1,6 @@
 import { newPaymentModel } from '../../models/PaymentModel';
 import { paymentsPrintout } from './payments-printout';
+import { PRINTOUT_END } from '../../testing/printouts';
 
 describe('PAYMENTS printout', () => {
   it('prints the frame, the date, the amount and the mode without the particulars', () => {
@@ -12,10 +13,7 @@ describe('PAYMENTS printout', () => {
         'DATE                  2026-06-05',
         'AMOUNT                     40.25',
         'PAYMENT MODE                CASH',
-        '-------------------------------',
-        '',
-        '',
-        '',
+        ...PRINTOUT_END,
       ].join('\n'),
     );
   });

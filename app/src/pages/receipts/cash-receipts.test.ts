@@ -1,5 +1,6 @@
 import { newReceiptModel } from '../../models/ReceiptModel';
 import { cashReceipts } from './cash-receipts';
+import { PRINTOUT_END } from '../../testing/printouts';
 
 describe('CASH RECEIPTS printout', () => {
   const receipt = (Perticulars: string, Amount: number) => ({ ...newReceiptModel(7, '2026-06-05'), Perticulars, Amount, ModeOfPament: 'CHEQUE' });
@@ -14,10 +15,7 @@ describe('CASH RECEIPTS printout', () => {
         'PERTICULARS             Oil sale',
         'AMOUNT                     150.5',
         'PAYMENT MODE              CHEQUE',
-        '-------------------------------',
-        '',
-        '',
-        '',
+        ...PRINTOUT_END,
       ].join('\n'),
     );
   });

@@ -2,12 +2,10 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { SCREENS } from '../../app/screens';
+import { SELECT_FIELD_IMPORTS } from '../../components/select-field-imports';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { TextFieldComponent } from '../../components/text-field/text-field.component';
 import { newBunkInfo } from '../../models/BunkInfoModel';
@@ -31,11 +29,9 @@ import { loginPasswordRule } from '../../validators/password.rule';
     ReactiveFormsModule,
     IonContent,
     IonList,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
     IonButton,
     IonNote,
+    ...SELECT_FIELD_IMPORTS,
     ScreenHeaderComponent,
     TextFieldComponent,
   ],

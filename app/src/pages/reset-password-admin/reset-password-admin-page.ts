@@ -3,6 +3,7 @@ import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
+import { NewPassword } from '../../components/new-password-fields/new-password';
 import { NewPasswordFieldsComponent } from '../../components/new-password-fields/new-password-fields.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { StationSelectComponent } from '../../components/station-select/station-select.component';
@@ -16,8 +17,6 @@ import { LoginService } from '../../Services/login-service/login.service';
 import { NavigationService } from '../../Services/navigation.service';
 import { sendGuard } from '../../forms/send-guard';
 import { ToastService } from '../../Services/toast.service';
-import { PasswordMatchCheck } from '../../validators/password-match-check';
-import { newPasswordRule } from '../../validators/password.rule';
 import { Base } from '../base';
 import { showPasswordChangeOutcome } from '../change-password/password-change-outcome';
 
@@ -36,12 +35,12 @@ export class ResetPasswordAdminPage extends Base implements OnInit {
   private readonly debugLog = inject(DebugLogService);
 
   protected readonly stations = signal<BunkIdModel[]>([]);
+  protected readonly newPassword = new NewPassword();
   protected readonly form = inject(FormBuilder).nonNullable.group({
     BunkId: [null as number | null, Validators.required],
-    NewPassword: ['', newPasswordRule.validators],
-    ReEnterPassword: [''],
+    NewPassword: this.newPassword.password,
+    ReEnterPassword: this.newPassword.reEntered,
   });
-  protected readonly passwords = new PasswordMatchCheck();
   private readonly busy = new Busy();
   protected readonly canSend = sendGuard(this.form, this.busy);
 
@@ -52,7 +51,7 @@ export class ResetPasswordAdminPage extends Base implements OnInit {
   protected submit(): void {
     const typed = this.form.getRawValue();
     if (!this.canSend() || typed.BunkId === null) return;
-    if (!this.passwords.matches(typed.NewPassword, typed.ReEnterPassword)) return;
+    if (!this.newPassword.matches()) return;
     const change: ChangePasswordModel = {
       BunkId: typed.BunkId,
       NewPassword: typed.NewPassword,

@@ -1,17 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormBuilder, FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { FormBuilder, FormControl, Validators } from '@angular/forms';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { addIcons } from 'ionicons';
 import { list } from 'ionicons/icons';
 import { SCREENS } from '../../app/screens';
 import { FuelTypeSelectComponent, fuelTypeRule } from '../../components/fuel-type-select/fuel-type-select.component';
-import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
-import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { StationSelectComponent } from '../../components/station-select/station-select.component';
 import { TextFieldComponent } from '../../components/text-field/text-field.component';
 import { BunkIdModel } from '../../models/BunkIdModel';
@@ -30,6 +25,7 @@ import { TankService } from '../../Services/tank-service/tank.service';
 import { digitsRule } from '../../validators/digits-only.rule';
 import { requiredRule } from '../../validators/field-rule';
 import { meterCount, meterCountRule } from '../../validators/meter-count.rule';
+import { RECORD_SCREEN_IMPORTS } from '../../screens/record-screen-imports';
 import { Base } from '../base';
 import { fieldText } from '../../screens/field-text';
 
@@ -40,19 +36,7 @@ import { fieldText } from '../../screens/field-text';
 @Component({
   selector: 'app-tanks-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonNote,
-    FuelTypeSelectComponent,
-    RecordActionsComponent,
-    ScreenHeaderComponent,
-    StationSelectComponent,
-    TextFieldComponent,
-  ],
+  imports: [...RECORD_SCREEN_IMPORTS, IonList, IonNote, FuelTypeSelectComponent, StationSelectComponent, TextFieldComponent],
   providers: [RecordForm],
   templateUrl: './tanks-page.html',
 })

@@ -1,16 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { listOutline } from 'ionicons/icons';
 import { SCREENS } from '../../app/screens';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { DayLockActionsComponent } from '../../components/day-lock-actions/day-lock-actions.component';
 import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
-import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
-import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { ToDayPriceComponent } from '../../components/to-day-price/to-day-price.component';
 import { PriceStructure } from '../../models/PriceStructure';
 import { TodayPriceModel } from '../../models/TodayPriceModel';
@@ -23,6 +18,7 @@ import { RecordForm } from '../../forms/record-form/record-form';
 import { TodayPriceService } from '../../Services/today-price-service/today-price.service';
 import { ToastService } from '../../Services/toast.service';
 import { requiredRule } from '../../validators/field-rule';
+import { RECORD_SCREEN_IMPORTS } from '../../screens/record-screen-imports';
 import { Base } from '../base';
 
 /** A price row of the date together with the field that edits its price. */
@@ -35,18 +31,7 @@ interface PriceField {
 @Component({
   selector: 'app-todays-price-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonButton,
-    IonIcon,
-    IonContent,
-    DateFieldComponent,
-    FieldErrorsComponent,
-    ToDayPriceComponent,
-    DayLockActionsComponent,
-    RecordActionsComponent,
-    ScreenHeaderComponent,
-  ],
+  imports: [...RECORD_SCREEN_IMPORTS, DateFieldComponent, FieldErrorsComponent, ToDayPriceComponent, DayLockActionsComponent],
   providers: [DayLock, RecordForm],
   templateUrl: './todays-price-page.html',
 })
