@@ -44,7 +44,7 @@ export function customerNames(db: Db, stationId: number): Promise<CustomerNameId
 }
 
 /** A customer's account in hundredths: all bills and all payments in use, and the credit limit (null: none). */
-export interface Account {
+export interface CustomerAccount {
   billed: number;
   paid: number;
   creditLimit: number | null;
@@ -74,14 +74,14 @@ function accountQuery(db: Db, stationId: number, customerId: number) {
     ]);
 }
 
-const accountOf = (row: { billed: number | null; paid: number | null; credit_limit: number | null }): Account => ({
+const accountOf = (row: { billed: number | null; paid: number | null; credit_limit: number | null }): CustomerAccount => ({
   billed: Number(row.billed ?? 0),
   paid: Number(row.paid ?? 0),
   creditLimit: row.credit_limit,
 });
 
 /** The account of the station's customer with that number; undefined when it has none. */
-export async function customerAccount(db: Db, stationId: number, customerId: number): Promise<Account | undefined> {
+export async function customerAccount(db: Db, stationId: number, customerId: number): Promise<CustomerAccount | undefined> {
   const row = await accountQuery(db, stationId, customerId).executeTakeFirst();
   return row && accountOf(row);
 }
