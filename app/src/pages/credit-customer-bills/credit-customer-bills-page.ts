@@ -121,6 +121,7 @@ export class CreditCustomerBillsPage extends Base {
     const printout = this.printout(bill);
     this.record.save(() => this.bills.save(bill), {
       ask: this.creditLimitCheck(bill),
+      showRefusal: true,
       after: () => {
         void this.printer.print(printout);
         this.presetNewBill();
@@ -131,7 +132,11 @@ export class CreditCustomerBillsPage extends Base {
   protected UpdateCustomer(): void {
     const bill = this.bill();
     const printout = this.printout(bill);
-    this.record.update(() => this.bills.Update(bill), { ask: this.creditLimitCheck(bill), after: () => this.printer.print(printout) });
+    this.record.update(() => this.bills.Update(bill), {
+      ask: this.creditLimitCheck(bill),
+      showRefusal: true,
+      after: () => this.printer.print(printout),
+    });
   }
 
   protected deleteCustomer(): void {
