@@ -25,7 +25,7 @@ function doubtful(litres: number, capacity: number | undefined): boolean {
  */
 export function doubtfulSalesQuestion(record: MeterReadingModel, capacities: TankCapacities): string | undefined {
   const sentences = record.TankModels.flatMap((tank) => {
-    const capacity = typeof tank['TankId'] === 'number' ? capacities.get(tank['TankId']) : undefined;
+    const capacity = tank.TankId === undefined ? undefined : capacities.get(tank.TankId);
     return tank.DispenserModels.flatMap(({ DispenserName, LitersSold }) =>
       LitersSold !== null && doubtful(LitersSold, capacity) ? [`${DispenserName} would sell ${litresText(LitersSold)} litres.`] : [],
     );
