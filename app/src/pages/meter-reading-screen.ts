@@ -1,9 +1,14 @@
 import { Directive, inject, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
+import { TankCapacities, doubtfulSalesQuestion } from '../components/meter-reading-fields/doubtful-sales';
 import { MeterReadingForm } from '../components/meter-reading-fields/meter-reading-form';
 import { DayLock } from '../Services/day-lock/day-lock';
+import { DebugLogService } from '../Services/debug-log.service';
+import { DialogService } from '../Services/dialog.service';
+import { failureAsJson } from '../Services/failure-as-json';
 import { MeterReadingService } from '../Services/meter-reading-service/meter-reading.service';
 import { RecordForm } from '../Services/record-form/record-form';
+import { TankService } from '../Services/tank-service/tank.service';
 import { ToastService } from '../Services/toast.service';
 import { Base } from './base';
 
@@ -13,8 +18,8 @@ const FILL_ALL_THE_DATA = 'Please fill all the data';
 
 /**
  * The entry form and the correction screen of a meter reading record: its date (never changed
- * here), its dispensers' fields, and the day lock of its date. Each screen provides `DayLock`
- * and `RecordForm`.
+ * here), its dispensers' fields, the day lock of its date, and the question before sending litres
+ * sold that no dispenser can have sold. Each screen provides `DayLock` and `RecordForm`.
  */
 @Directive()
 export abstract class MeterReadingScreen extends Base {
@@ -22,6 +27,11 @@ export abstract class MeterReadingScreen extends Base {
   protected readonly toasts = inject(ToastService);
   protected readonly dayLock = inject(DayLock);
   protected readonly record = inject(RecordForm);
+  protected readonly dialogs = inject(DialogService);
+  protected readonly debugLog = inject(DebugLogService);
+  private readonly tankService = inject(TankService);
+  /** Until the tanks are listed (or when they cannot be), only negative sales are asked about. */
+  private capacities: TankCapacities = new Map();
 
   protected readonly form = new FormGroup({
     Date: new FormControl({ value: '', disabled: true }, { nonNullable: true }),
@@ -34,12 +44,13 @@ export abstract class MeterReadingScreen extends Base {
     this.record.attach(this.form, { record: 'meter readings', clear: () => undefined });
   }
 
-  /** Shows the record's dispensers, then asks whether its date is still open. */
+  /** Shows the record's dispensers, then asks whether its date is still open and what its tanks hold. */
   protected show(readings: MeterReadingForm, date: string): void {
     this.form.controls.Date.setValue(date);
     this.form.setControl('readings', readings.presentReadings);
     this.readings.set(readings);
     this.dayLock.check(this.BunkId, date);
+    this.loadCapacities();
   }
 
   /** The readings to send, or nothing (with "Please fill all the data") while a dispenser lacks them. */
@@ -50,5 +61,20 @@ export abstract class MeterReadingScreen extends Base {
       return undefined;
     }
     return readings;
+  }
+
+  /** Asks "P1 would sell −60,559.41 litres. Save anyway?" where a sale looks wrong; true when nothing does. */
+  protected confirmSales(readings: MeterReadingForm): () => Promise<boolean> {
+    return async () => {
+      const question = doubtfulSalesQuestion(readings.record(), this.capacities);
+      return question === undefined || this.dialogs.confirm(question);
+    };
+  }
+
+  private loadCapacities(): void {
+    this.tankService.get(this.BunkId).subscribe({
+      next: (tanks) => (this.capacities = new Map(tanks.map((tank) => [tank.TankId, tank.Capacity]))),
+      error: (failure: unknown) => this.debugLog.log('Loading the tank capacities failed', failureAsJson(failure)),
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
@@ -9,7 +9,6 @@ import { RecordActionsComponent } from '../../components/record-actions/record-a
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { MeterReadingModel } from '../../models/MeterReadingModel';
 import { DayLock } from '../../Services/day-lock/day-lock';
-import { DialogService } from '../../Services/dialog.service';
 import { RecordForm } from '../../Services/record-form/record-form';
 import { BELOW_OLD_READING, MeterReadingScreen } from '../meter-reading-screen';
 import { ReturnToList, returnToList } from '../return-to-list';
@@ -31,7 +30,6 @@ import { ReturnToList, returnToList } from '../return-to-list';
   templateUrl: './meter-reading-edit-delete-view-page.html',
 })
 export class MeterReadingEditDeleteViewPage extends MeterReadingScreen implements OnInit {
-  private readonly dialogs = inject(DialogService);
   private readonly back = returnToList();
 
   /** A record of the list, shown as it came, 0 included. */
@@ -49,7 +47,11 @@ export class MeterReadingEditDeleteViewPage extends MeterReadingScreen implement
   protected update(): void {
     const readings = this.complete();
     if (!readings) return;
-    this.record.update(() => this.readingService.update(readings.record()), { clear: false, after: () => this.back(this.callback()) });
+    this.record.update(() => this.readingService.update(readings.record()), {
+      ask: this.confirmSales(readings),
+      clear: false,
+      after: () => this.back(this.callback()),
+    });
   }
 
   /** Deletes at the first tap, with whatever the screen shows. */

@@ -9,7 +9,6 @@ import { MeterReadingForm } from '../../components/meter-reading-fields/meter-re
 import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { DayLock } from '../../Services/day-lock/day-lock';
-import { DebugLogService } from '../../Services/debug-log.service';
 import { failureAsJson } from '../../Services/failure-as-json';
 import { NavigationService } from '../../Services/navigation.service';
 import { RecordForm } from '../../Services/record-form/record-form';
@@ -34,7 +33,6 @@ import { BELOW_OLD_READING, MeterReadingScreen } from '../meter-reading-screen';
 })
 export class MeterReadingInsertViewPage extends MeterReadingScreen implements OnInit {
   private readonly navigation = inject(NavigationService);
-  private readonly debugLog = inject(DebugLogService);
 
   readonly data = input.required<FuelTypeOnDate>();
 
@@ -51,11 +49,12 @@ export class MeterReadingInsertViewPage extends MeterReadingScreen implements On
     });
   }
 
-  /** Posts the readings once every dispenser has them; then the meter reading screen starts afresh. */
+  /** Posts the readings once every dispenser has them (and doubtful sales are confirmed); then the meter reading screen starts afresh. */
   protected save(): void {
     const readings = this.complete();
     if (!readings) return;
     this.record.save(() => this.readingService.save(readings.record()), {
+      ask: this.confirmSales(readings),
       clear: false,
       after: () => this.navigation.setRoot(SCREENS.MeterReadingPage),
     });
