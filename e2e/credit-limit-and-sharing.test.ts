@@ -110,4 +110,43 @@ describe('reaching the customer: a credit limit that warns, printouts shared, th
     expect(lines).toContain('Balance Amount,,,,,,1058.75,');
     expect(await app.alertText()).toBe('Download Complete');
   });
+
+  it("refuses a bill past the limit once the station's administrator has chosen so, and the bill screen says why", async () => {
+    const app = phone();
+    const customerId = await customerWithLimit();
+    await app.login(server().adminUser, server().adminPassword);
+    await app.expectTitle('Home');
+    await app.choose('Bunk Info');
+    await app.expectTitle('Bunks');
+    await app.screen().getByText(user.userName, { exact: true }).click();
+    await app.expectTitle('Bunk Info');
+    const toggle = app.screen().locator('ion-toggle', { hasText: 'Refuse bills past the credit limit' });
+    await expect.poll(() => toggle.evaluate((element: HTMLElement & { disabled: boolean }) => element.disabled)).toBe(false);
+    expect(await smallTargets(toggle.locator('xpath=ancestor::ion-item[1]'))).toEqual([]);
+    await toggle.click();
+    const stored = () => withDatabase(server(), (db) => db.selectFrom('station_settings').select('refuse_bills_past_limit').where('station_id', '=', user.stationId).executeTakeFirst());
+    await expect.poll(stored).toEqual({ refuse_bills_past_limit: 1 });
+    await app.screen().locator('ion-back-button').click();
+    await app.expectTitle('Bunks');
+    await app.signOut();
+
+    await openAs(app, 'Credit A/C Bill');
+    // Today's price comes with a picked fuel type: PETROL has none, DIESEL has.
+    await app.select('Type', 'PETROL');
+    await app.expectToast('The Price Dosent Exists For The Given Date');
+    await app.select('Type', 'DIESEL');
+    await expect.poll(() => app.field('Price').inputValue()).toBe('96.25');
+    await app.fill('Customer Id', customerId);
+    await expect.poll(() => app.field('Name').inputValue()).toBe('City Transport');
+    await app.fill('Number Of Liters', '11');
+    await app.tap('Save');
+    expect(await app.alertText()).toBe('Credit limit of ₹1000 exceeded by ₹58.75');
+    await app.closeAlert('Save');
+    await app.expectToast('Credit limit of ₹1000 exceeded by ₹58.75: this station refuses bills past the credit limit');
+    expect(await app.field('Number Of Liters').inputValue()).toBe('11');
+    const bills = await withDatabase(server(), (db) => db.selectFrom('credit_bills').select('id').where('customer_id', '=', Number(customerId)).execute());
+    expect(bills).toEqual([]);
+
+    await withDatabase(server(), (db) => db.updateTable('station_settings').set({ refuse_bills_past_limit: 0 }).where('station_id', '=', user.stationId).execute());
+  });
 });

@@ -103,6 +103,12 @@ describe("a day's prices, meter readings and tank stock", () => {
     await expect.poll(() => fieldValues('Old Reading')).toEqual(['5000']);
     await app.fill('Present Reading', '4990');
     await toast('Present Reading Should Be grater than Old Reading');
+    // A negative sale is asked about before anything is sent; Cancel keeps the reading typed.
+    await app.tap('Save');
+    expect(await app.alertText()).toBe('D1 would sell \u221210.00 litres. Save anyway?');
+    await app.closeAlert('Cancel');
+    await app.expectTitle('DIESEL');
+    expect(await fieldValues('Present Reading')).toEqual(['4990']);
     await app.fill('Present Reading', '5010.27');
     await expect.poll(() => fieldValues('Liters Sold')).toEqual(['10.27']);
     await app.tap('Save');

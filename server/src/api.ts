@@ -12,6 +12,7 @@ import { todayPriceRoutes } from './prices/routes.js';
 import { meterReadingRoutes } from './readings/routes.js';
 import { reportRoutes } from './reports/routes.js';
 import { bunkInfoRoutes } from './stations/routes.js';
+import { stationSettingsRoutes } from './stations/settings-routes.js';
 import { tankStockRoutes } from './stock/routes.js';
 import { tankRoutes } from './tanks/routes.js';
 
@@ -22,6 +23,7 @@ export const api: FastifyPluginAsync = async (api) => {
   await api.register(tokenRoutes, { prefix: '/token' });
   await api.register(manageAccountRoutes, { prefix: '/Token/ManageAccount' });
   await api.register(bunkInfoRoutes, { prefix: '/BunkInfo' });
+  await api.register(stationSettingsRoutes, { prefix: '/StationSettings' });
   await api.register(tankRoutes, { prefix: '/Tank' });
   await api.register(reportRoutes, { prefix: '/DashBoard' });
   await api.register(dayLockRoutes, { prefix: '/DashBoard' });

@@ -25,10 +25,11 @@ export class DialogService {
     await alert.onDidDismiss();
   }
 
-  /** Asks a question with Cancel and OK (or the caption given); true for OK. */
+  /** Asks a question with Cancel and OK (or the caption given); true for OK. Its lines stay lines. */
   async confirm(message: string, confirmText = 'OK'): Promise<boolean> {
     const alert = await this.create({
       message,
+      cssClass: 'pre-wrap-alert',
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         { text: confirmText, role: 'confirm' },

@@ -57,6 +57,11 @@ export function gridRows(fixture: ComponentFixture<unknown>, selector = 'ion-row
   return [...root.querySelectorAll(selector)].map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent?.trim() ?? ''));
 }
 
+/** The figures on screen shown in red as below zero, in order. */
+export function redFigures(fixture: ComponentFixture<unknown>): string[] {
+  return [...(fixture.nativeElement as HTMLElement).querySelectorAll('.negative-figure')].map((figure) => figure.textContent!.trim());
+}
+
 /** Confirms a date in the screen's date field, as a choice in its picker would. */
 export async function confirmDate(fixture: ComponentFixture<unknown>, date: string): Promise<void> {
   fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance.confirm(date);

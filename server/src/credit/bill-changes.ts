@@ -8,6 +8,7 @@ import { stationFuelTypes } from '../tanks/station-fuel-types.js';
 import { parseDate } from '../values/dates.js';
 import { toHundredths, toInteger } from '../values/money.js';
 import { assertSameAccount, createEntry } from './account-entries.js';
+import { assertWithinCreditLimit } from './credit-limit.js';
 import type { BillInput } from './schemas.js';
 
 /* A credit bill is a dated record of its station, behind the day lock, numbered in its customer's series. */
@@ -33,7 +34,10 @@ export async function createBill(db: Db, actor: Actor, input: BillInput): Promis
       stationId: input.BunkId,
       customerId: bill.customerId,
       values: columns(bill),
-      check: (trx) => assertFuelTypeOf(trx, input.BunkId, bill.fuelTypeId),
+      check: async (trx) => {
+        await assertFuelTypeOf(trx, input.BunkId, bill.fuelTypeId);
+        await assertWithinCreditLimit(trx, input.BunkId, bill.customerId, bill.totalPrice);
+      },
     }),
   );
 }
@@ -45,6 +49,7 @@ export async function updateBill(db: Db, actor: Actor, billId: number, input: Bi
     changeRecord(trx, actor, CREDIT_BILLS, billId, async (before) => {
       assertSameAccount(before, input.BunkId, bill.customerId);
       if (bill.fuelTypeId !== before.fuel_type_id) await assertFuelTypeOf(trx, before.station_id, bill.fuelTypeId);
+      await assertWithinCreditLimit(trx, before.station_id, before.customer_id, bill.totalPrice - before.total_price);
       return columns(bill);
     }),
   );

@@ -43,9 +43,15 @@ export function customerNames(db: Db, stationId: number): Promise<CustomerNameId
   return activeCustomers(db, stationId).select(['id as CustomerId', 'name as Name']).orderBy('id').execute();
 }
 
-/** The station's customer with that number and its balance (all bills less all payments); undefined when it has none. */
-export async function customerInfo(db: Db, stationId: number, customerId: number): Promise<CustomerInfo | undefined> {
-  const row = await activeCustomers(db, stationId)
+/** A customer's account in hundredths: all bills and all payments in use, and the credit limit (null: none). */
+export interface CustomerAccount {
+  billed: number;
+  paid: number;
+  creditLimit: number | null;
+}
+
+function accountQuery(db: Db, stationId: number, customerId: number) {
+  return activeCustomers(db, stationId)
     .where('credit_customers.id', '=', customerId)
     .select((eb) => [
       'credit_customers.id',
@@ -65,15 +71,32 @@ export async function customerInfo(db: Db, stationId: number, customerId: number
         .whereRef('credit_payments.customer_id', '=', 'credit_customers.id')
         .where('credit_payments.status', '=', ACTIVE)
         .as('paid'),
-    ])
-    .executeTakeFirst();
+    ]);
+}
+
+const accountOf = (row: { billed: number | null; paid: number | null; credit_limit: number | null }): CustomerAccount => ({
+  billed: Number(row.billed ?? 0),
+  paid: Number(row.paid ?? 0),
+  creditLimit: row.credit_limit,
+});
+
+/** The account of the station's customer with that number; undefined when it has none. */
+export async function customerAccount(db: Db, stationId: number, customerId: number): Promise<CustomerAccount | undefined> {
+  const row = await accountQuery(db, stationId, customerId).executeTakeFirst();
+  return row && accountOf(row);
+}
+
+/** The station's customer with that number and its balance (all bills less all payments); undefined when it has none. */
+export async function customerInfo(db: Db, stationId: number, customerId: number): Promise<CustomerInfo | undefined> {
+  const row = await accountQuery(db, stationId, customerId).executeTakeFirst();
   if (!row) return undefined;
+  const account = accountOf(row);
   return {
     CustomerId: row.id,
     Name: row.name,
     MobileNo: row.mobile_no1,
     Address: row.address,
-    BalanceAmount: fromHundredths(Number(row.billed ?? 0) - Number(row.paid ?? 0)),
+    BalanceAmount: fromHundredths(account.billed - account.paid),
     ...creditLimitOf(row.credit_limit),
   };
 }

@@ -30,6 +30,7 @@ export interface Database {
   balance_forwards: BalanceForwardTable;
   audit_log: AuditLogTable;
   rate_limits: RateLimitTable;
+  station_settings: StationSettingsTable;
 }
 
 /** A station (`BunkId`). Created together with the user that owns it. */
@@ -261,4 +262,12 @@ export interface RateLimitTable {
   /** When the window ends, in milliseconds since 1970. */
   window_ends: number;
   count: number;
+}
+
+/** A station's settings, once an administrator has set one; a station without a row has every default. */
+export interface StationSettingsTable {
+  id: Generated<number>;
+  station_id: number;
+  /** 1: a credit bill that would take its customer past the credit limit is refused. */
+  refuse_bills_past_limit: Generated<number>;
 }

@@ -1,5 +1,4 @@
-import { stringify } from 'csv-stringify/sync';
-import { hundredthsText } from '../values/money.js';
+import { csvText, figure as figureCell, type CsvCell } from '../values/csv-text.js';
 import type { RangeReport, ReportRow } from './range-report.js';
 import type { DayFigures } from './schemas.js';
 
@@ -15,11 +14,7 @@ const FIGURE_COLUMNS: readonly [title: string, figure: keyof DayFigures][] = [
   ['Balance Forward', 'BalanceForward'],
 ];
 
-/**
- * The report as RFC 4180 CSV (CRLF line ends, UTF-8): a header row, one row per day, the TOTAL row.
- * Every cell is a date, a fixed title, a fuel type of the catalogue or a number, never text a
- * user typed, so no cell can be read as a spreadsheet formula.
- */
+/** The report as CSV: a header row, one row per day, the TOTAL row. */
 export function reportCsv(report: RangeReport): string {
   const header = [
     'Date',
@@ -28,15 +23,15 @@ export function reportCsv(report: RangeReport): string {
     ...FIGURE_COLUMNS.map(([title]) => title),
     'Balance Amount',
   ];
-  const line = (row: ReportRow) => [
+  const line = (row: ReportRow): CsvCell[] => [
     row.label,
     ...report.types.flatMap((type) => {
       const sales = row.sales.get(type.TypeId);
-      return [hundredthsText(sales?.litres ?? 0), hundredthsText(sales?.total ?? 0)];
+      return [figureCell(sales?.litres ?? 0), figureCell(sales?.total ?? 0)];
     }),
-    hundredthsText(row.grandTotal),
-    ...FIGURE_COLUMNS.map(([, figure]) => hundredthsText(row.figures[figure])),
-    hundredthsText(row.balance),
+    figureCell(row.grandTotal),
+    ...FIGURE_COLUMNS.map(([, figure]) => figureCell(row.figures[figure])),
+    figureCell(row.balance),
   ];
-  return stringify([header, ...report.days.map(line), line(report.total)], { record_delimiter: 'windows' });
+  return csvText([header, ...report.days.map(line), line(report.total)]);
 }

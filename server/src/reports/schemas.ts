@@ -1,5 +1,5 @@
 import { Type, type Static } from '@fastify/type-provider-typebox';
-import { DateText, Id } from '../http/schemas.js';
+import { DateText, Id, MonthText } from '../http/schemas.js';
 
 const Amount = Type.Number();
 
@@ -32,8 +32,7 @@ export type DailyReport = Static<typeof DailyReport>;
 export const LossOrGainRow = Type.Object({ Date: Type.String(), TypeName: Type.String(), Amount });
 export type LossOrGainRow = Static<typeof LossOrGainRow>;
 
-/** A `yyyy-MM` month; read it with parseMonth. */
-export const StationMonthParams = Type.Object({ BunkId: Id, Month: Type.String({ maxLength: 40 }) });
+export const StationMonthParams = Type.Object({ BunkId: Id, Month: MonthText });
 
 /** The first and last dates of a range; read them with parseDateRange. */
 export const StationRangeParams = Type.Object({ BunkId: Id, FromDate: DateText, ToDate: DateText });

@@ -42,3 +42,11 @@ export type Account = Static<typeof Account>;
 
 /** A station with the user it belongs to. */
 export const StationOwner = Type.Object({ BunkId: Type.Integer(), UserId: Type.String() });
+
+/** A station's settings beyond its details, each with its default (station-settings.ts). */
+export const StationSettings = Type.Object({ RefuseBillsPastLimit: Type.Boolean() });
+export type StationSettings = Static<typeof StationSettings>;
+
+/** A change of some settings: each field is optional, and one the server does not know is a 400 (read by station-settings.ts). */
+export const StationSettingsChange = Type.Record(Type.String(), Type.Unknown());
+export type StationSettingsChange = Static<typeof StationSettingsChange>;

@@ -1,4 +1,4 @@
-import { addDays as addCalendarDays, differenceInCalendarDays, endOfMonth, format, parse, startOfMonth } from 'date-fns';
+import { addDays as addCalendarDays, addYears, differenceInCalendarDays, endOfMonth, format, parse, startOfMonth } from 'date-fns';
 import { badRequest } from '../http/errors.js';
 
 /*
@@ -7,12 +7,22 @@ import { badRequest } from '../http/errors.js';
  */
 
 const DATE_FORMAT = 'yyyy-MM-dd';
-const DATE_TEXT = /^(\d{4}-\d{2}-\d{2})(T\d{2}:\d{2}(:\d{2}(\.\d{1,7})?)?)?$/;
+// A time of day that exists: 00:00 to 23:59:59 (with fractions of a second, as .NET writes them).
+const DATE_TEXT = /^(\d{4}-\d{2}-\d{2})(T([01]\d|2[0-3]):[0-5]\d(:[0-5]\d(\.\d{1,7})?)?)?$/;
 const MONTH_TEXT = /^\d{4}-\d{2}$/;
+
+/** The first date the books take: nothing older is a station's record, only a mistyped year. */
+const FIRST_BOOK_DATE = '2000-01-01';
+
+/** The last date the books take: a year after today, far enough for any advance entry. */
+export function lastBookDate(): string {
+  return format(addYears(toLocalDate(today()), 1), DATE_FORMAT);
+}
 
 /**
  * Reads a `yyyy-MM-dd` date, or the date part of a `yyyy-MM-ddTHH:mm:ss` text (records the app
- * sends back carry the date as the server answered it). Anything else is a 400 naming the field.
+ * sends back carry the date as the server answered it), between FIRST_BOOK_DATE and lastBookDate().
+ * Anything else is a 400 naming the field. Every date a route takes is read here.
  */
 export function parseDate(value: unknown, field: string): string {
   const match = typeof value === 'string' ? DATE_TEXT.exec(value.trim()) : null;
@@ -20,17 +30,23 @@ export function parseDate(value: unknown, field: string): string {
   if (date === undefined || !isCalendarDate(date)) {
     throw badRequest(`${field} must be a date in the form yyyy-MM-dd`);
   }
+  const last = lastBookDate();
+  if (date < FIRST_BOOK_DATE || date > last) throw badRequest(`${field} must be a date from ${FIRST_BOOK_DATE} to ${last}`);
   return date;
 }
 
-/** Reads a `yyyy-MM` month and answers its first and last dates. */
+/** Reads a `yyyy-MM` month, one that holds a date the books take, and answers its first and last dates. */
 export function parseMonth(value: unknown, field: string): MonthRange {
   const text = typeof value === 'string' ? value.trim() : '';
   if (!MONTH_TEXT.test(text) || !isCalendarDate(`${text}-01`)) {
     throw badRequest(`${field} must be a month in the form yyyy-MM`);
   }
+  const [first, last] = [monthOf(FIRST_BOOK_DATE), monthOf(lastBookDate())];
+  if (text < first || text > last) throw badRequest(`${field} must be a month from ${first} to ${last}`);
   return monthRange(`${text}-01`);
 }
+
+const monthOf = (date: string) => date.slice(0, 7);
 
 /** The longest range a report covers: a leap year. */
 export const MAX_RANGE_DAYS = 366;

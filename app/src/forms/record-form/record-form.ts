@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, Signal, computed, inject, signal } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { EMPTY, Observable, defer, switchMap } from 'rxjs';
@@ -36,6 +37,8 @@ export interface Outcome<T> {
   clear?: boolean | (() => void);
   /** The screen's own next step, with the server's answer: print the record, reload a total, return. */
   after?: (answer: T) => unknown;
+  /** A refusal of the server's (409) shows its message as a short message; otherwise a failure goes to the debug log only. */
+  showRefusal?: boolean;
 }
 
 /** A save or update that may first ask the user (a credit limit passed); the form counts as busy meanwhile. */
@@ -125,9 +128,20 @@ export class RecordForm {
         void this.toasts.create(outcome.message ?? DONE[kind].message, DURATION);
         void outcome.after?.(answer);
       },
-      error: (failure: unknown) => this.debugLog.log(`${DONE[kind].failed} the ${this.setup.record} failed`, failureAsJson(failure)),
+      error: (failure: unknown) => {
+        this.debugLog.log(`${DONE[kind].failed} the ${this.setup.record} failed`, failureAsJson(failure));
+        const refusal = outcome.showRefusal ? refusalOf(failure) : undefined;
+        if (refusal) void this.toasts.create(refusal, DURATION);
+      },
     });
   }
+}
+
+/** The message of a 409 answer: what the server says stands in the way of the change. */
+function refusalOf(failure: unknown): string | undefined {
+  if (!(failure instanceof HttpErrorResponse) || failure.status !== 409) return undefined;
+  const message: unknown = (failure.error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
 /** The request, sent once the question (if any) answers yes; a failed question counts as a failed request. */

@@ -20,7 +20,10 @@ describe('BunkInfo', () => {
   };
 
   async function open(data: Partial<BunkInfoModel>, callback?: () => unknown): Promise<ComponentFixture<BunkInfo>> {
-    return screen.render(BunkInfo, callback ? { data, callback } : { data });
+    const fixture = await screen.render(BunkInfo, callback ? { data, callback } : { data });
+    screen.http.expectOne({ method: 'GET', url: `/api/StationSettings/${data.BunkId}` }).flush({ RefuseBillsPastLimit: false });
+    await fixture.whenStable();
+    return fixture;
   }
 
   async function fillIn(fixture: ComponentFixture<BunkInfo>) {

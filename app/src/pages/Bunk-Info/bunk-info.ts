@@ -7,6 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { SCREENS } from '../../app/screens';
 import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { StationSettingsComponent } from '../../components/station-settings/station-settings.component';
 import { TextFieldComponent } from '../../components/text-field/text-field.component';
 import { BunkInfoModel, newBunkInfo } from '../../models/BunkInfoModel';
 import { BunkInfoService } from '../../Services/bunk-info-service/bunk-info.service';
@@ -26,7 +27,17 @@ import { wholeNumberOrText } from './postal-code';
 @Component({
   selector: 'app-bunk-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, RecordActionsComponent, ScreenHeaderComponent, TextFieldComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    RecordActionsComponent,
+    ScreenHeaderComponent,
+    StationSettingsComponent,
+    TextFieldComponent,
+  ],
   providers: [RecordForm],
   templateUrl: './bunk-info.html',
 })

@@ -6,7 +6,7 @@ import { DebugLogService } from '../../Services/debug-log.service';
 import { PagesService } from '../../Services/pages.service';
 import { csvBytes } from '../../testing/csv-bytes';
 import { settle } from '../../testing/fakes';
-import { buttonNamed, choose, gridRows, ionField } from '../../testing/ion-fields';
+import { buttonNamed, choose, gridRows, ionField, redFigures } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
 import { CreditAccountDetailsPage } from './credit-account-details-page';
 
@@ -71,6 +71,7 @@ describe('CreditAccountDetailsPage', () => {
       ['Grand Total', '0.05'],
       ['Balance Amount =', '0.25'],
     ]);
+    expect(redFigures(fixture)).toEqual([]);
   });
 
   it("replaces the totals with the next customer's, and keeps them when a load fails", async () => {
@@ -84,6 +85,7 @@ describe('CreditAccountDetailsPage', () => {
       ['Grand Total', '500'],
       ['Balance Amount =', '-500'],
     ]);
+    expect(redFigures(fixture)).toEqual(['-500']);
 
     await chooseMonth('2026-07-15');
     screen.http

@@ -9,6 +9,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { NegativeFigureDirective } from '../../components/negative-figure/negative-figure.directive';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { CustomerMonthlyData } from '../../models/CustomerMonthlyData';
 import { CustomerNameId } from '../../models/CustomerNameId';
@@ -52,6 +53,7 @@ interface ShownMonth {
     IonSelect,
     IonSelectOption,
     DateFieldComponent,
+    NegativeFigureDirective,
     ScreenHeaderComponent,
   ],
   templateUrl: './credit-account-details-page.html',

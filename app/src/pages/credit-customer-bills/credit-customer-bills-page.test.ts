@@ -192,19 +192,36 @@ describe('CreditCustomerBillsPage', () => {
     expect(value('Total Price')).toBeNull();
   });
 
-  it('keeps what was typed when saving fails, and prints nothing', async () => {
+  const LIMIT_REFUSAL = 'Credit limit of ₹5000 exceeded by ₹655: this station refuses bills past the credit limit';
+
+  it.each<[string, { message: string } | null, { status: number; statusText: string }, { message: string; duration: number }[]]>([
+    ['a refusal of the server, whose message shows', { message: LIMIT_REFUSAL }, { status: 409, statusText: 'Conflict' }, [{ message: LIMIT_REFUSAL, duration: 3000 }]],
+    ['a refusal without a message', null, { status: 409, statusText: 'Conflict' }, []],
+    ['a refused value, which the form should have caught', { message: 'TotalPrice must be a number' }, { status: 400, statusText: 'Bad Request' }, []],
+    ['a server failure', null, { status: 500, statusText: 'Server Error' }, []],
+  ])('keeps what was typed when saving fails with %s, and prints nothing', async (_case, body, status, toasts) => {
     vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     await lookUpCustomer();
     await choose(fixture, 'Type', 3);
     await answerPrice(TODAY, 3, 95.5);
     await typeInto(fixture, 'Number Of Liters', '10');
     await tap('Save');
-    screen.http
-      .expectOne('/api/CreditCustomerBill')
-      .flush({ message: 'Modification cannot be done on this date' }, { status: 409, statusText: 'Conflict' });
+    screen.http.expectOne('/api/CreditCustomerBill').flush(body, status);
     await settle();
     expect(screen.fakes.printer.printed).toEqual([]);
+    expect(screen.fakes.toasts.shown).toEqual(toasts);
     expect([value('Customer Id'), value('Number Of Liters'), value('Total Price')]).toEqual(['12', '10', 955]);
+  });
+
+  it('shows why the server refused a correction, staying in edit mode', async () => {
+    vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
+    await pick();
+    await typeInto(fixture, 'Number Of Liters', '12');
+    await tap('Update');
+    screen.http.expectOne({ method: 'PUT', url: '/api/CreditCustomerBill/40' }).flush({ message: LIMIT_REFUSAL }, { status: 409, statusText: 'Conflict' });
+    await settle();
+    expect(screen.fakes.toasts.shown).toEqual([{ message: LIMIT_REFUSAL, duration: 3000 }]);
+    expect(buttonNamed(fixture, 'Update')).toBeDefined();
   });
 
   describe('a bill picked from the list', () => {

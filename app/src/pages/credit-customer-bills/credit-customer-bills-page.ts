@@ -85,6 +85,7 @@ export class CreditCustomerBillsPage extends Base {
     const printout = this.printout(bill);
     this.record.save(() => this.bills.save(bill), {
       ask: this.creditLimitCheck(bill),
+      showRefusal: true,
       after: () => {
         this.entry.print(printout);
         this.presetNewBill();
@@ -95,7 +96,11 @@ export class CreditCustomerBillsPage extends Base {
   protected UpdateCustomer(): void {
     const bill = this.bill();
     const printout = this.printout(bill);
-    this.record.update(() => this.bills.Update(bill), { ask: this.creditLimitCheck(bill), after: () => this.entry.print(printout) });
+    this.record.update(() => this.bills.Update(bill), {
+      ask: this.creditLimitCheck(bill),
+      showRefusal: true,
+      after: () => this.entry.print(printout),
+    });
   }
 
   protected deleteCustomer(): void {

@@ -7,7 +7,7 @@ import { DayStatus } from '../../models/DayStatus';
 import { PagesService } from '../../Services/pages.service';
 import { settle } from '../../testing/fakes';
 import { useScreenTest } from '../../testing/screen-test';
-import { buttonNamed, typeInto } from '../../testing/ion-fields';
+import { buttonNamed, redFigures, typeInto } from '../../testing/ion-fields';
 import { DashboardPage } from './dashboard-page';
 import { DAILY_REPORT as REPORT } from './daily-report.fixture';
 import { dailyStatement } from './daily-statement';
@@ -83,6 +83,37 @@ describe('DashboardPage', () => {
       ['Balance Amount', '₹5827.05'],
     ]);
     expect(buttonNamed(fixture, 'Confirm Data')).toBeDefined();
+  });
+
+  it('shows negative litres, sales and balances in red, and no other figure', async () => {
+    const { fixture } = await render();
+    const slip: DailyReport = {
+      ...REPORT,
+      yesterdaySales: [REPORT.yesterdaySales[0], { Name: 'DIESEL', Price: 92, LitersSold: -60559.41, Total: -5571465.72 }],
+      grandToatal: -5561315.72,
+      BalanceForward: -20,
+      BalanceAmount: -12177506.9,
+    };
+    await answerReport(fixture, '2026-06-14', slip);
+    expect(redFigures(fixture)).toEqual(['-60559.41', '₹-5571465.72', '₹-5561315.72', '+₹-20', '₹-12177506.9']);
+  });
+
+  const UNREACHABLE = 'The station server cannot be reached, so the statement of this date cannot be shown.';
+  const NOT_UPDATED = 'Required Details are not updated Yesterday';
+
+  it.each<[string, (request: ReturnType<typeof screen.http.expectOne>) => void, string]>([
+    ['no answer at all', (request) => request.error(new ProgressEvent('error')), UNREACHABLE],
+    ['a gateway that cannot reach the server', (request) => request.flush(null, { status: 504, statusText: 'Gateway Timeout' }), UNREACHABLE],
+    ['a failure of the server itself', (request) => request.flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' }), NOT_UPDATED],
+  ])('after %s says %j, until a report arrives', async (_case, fail, message) => {
+    const { fixture, element } = await render();
+    fail(screen.http.expectOne('/api/DashBoard/DayWiseReport/7/2026-06-14'));
+    await answerStatuses(fixture);
+    expect(element.querySelector('[data-testid="no-data"]')!.textContent!.trim()).toBe(message);
+
+    await chooseDate(fixture, '2026-06-10');
+    await answerReport(fixture, '2026-06-10', NO_SALES);
+    expect(element.querySelector('[data-testid="no-data"]')!.textContent!.trim()).toBe(NOT_UPDATED);
   });
 
   it('loads a chosen date and hides the statement when that date has no sales', async () => {

@@ -9,6 +9,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { beakerOutline, cardOutline, pricetagOutline, receiptOutline, speedometerOutline } from 'ionicons/icons';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { NegativeFigureDirective } from '../../components/negative-figure/negative-figure.directive';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { TextFieldComponent } from '../../components/text-field/text-field.component';
 import { SCREENS } from '../../app/screens';
@@ -22,6 +23,7 @@ import { DialogService } from '../../platform/dialog.service';
 import { latestAnswer } from '../../forms/latest-answer';
 import { shownDay, yesterday } from '../../values/local-date';
 import { NavigationService } from '../../Services/navigation.service';
+import { notReached } from '../../Services/not-reached';
 import { PagesService } from '../../Services/pages.service';
 import { PrintService } from '../../platform/printer/print.service';
 import { printValue } from '../../platform/printer/printout';
@@ -55,7 +57,19 @@ interface ShownStatus {
 @Component({
   selector: 'app-dashboard-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, IonIcon, IonButton, DateFieldComponent, ScreenHeaderComponent, TextFieldComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonIcon,
+    IonButton,
+    DateFieldComponent,
+    NegativeFigureDirective,
+    ScreenHeaderComponent,
+    TextFieldComponent,
+  ],
   templateUrl: './dashboard-page.html',
   styleUrl: './dashboard-page.scss',
 })
@@ -77,11 +91,19 @@ export class DashboardPage extends Base implements OnInit {
   protected readonly date = new FormControl(yesterday(), { nonNullable: true });
   protected readonly DailyResult = signal<ShownReport | undefined>(undefined);
   protected readonly isData = computed(() => (this.DailyResult()?.report.yesterdaySales?.length ?? 0) > 0);
+  /** The last report asked for got no answer from the server; until one comes, the screen says so instead of "not updated". */
+  protected readonly reportNotReached = signal(false);
   protected readonly closing = new Busy();
   /** Shows the report of the date; a slower answer for an earlier choice never replaces it. */
   protected readonly loadReport = latestAnswer((date: string) => this.dashBoard.GetDailyReport(this.station(), date), {
-    next: (report, date) => this.DailyResult.set({ date, report }),
-    error: (failure, date) => this.debugLog.log('Daily report failed', date, failure),
+    next: (report, date) => {
+      this.reportNotReached.set(false);
+      this.DailyResult.set({ date, report });
+    },
+    error: (failure, date) => {
+      this.reportNotReached.set(notReached(failure));
+      this.debugLog.log('Daily report failed', date, failure);
+    },
   });
 
   protected readonly dayStatus = signal<ShownStatus | undefined>(undefined);

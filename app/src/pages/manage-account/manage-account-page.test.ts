@@ -1,3 +1,4 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture } from '@angular/core/testing';
 import { settle } from '../../testing/fakes';
 import { useScreenTest } from '../../testing/screen-test';
@@ -52,15 +53,23 @@ describe('ManageAccountPage', () => {
     expect(screen.fakes.toasts.shown.map((t) => t.message)).toEqual(['Account sucessfully Disabled', 'Account sucessfully Enabled']);
   });
 
-  it('shows the status the server holds, and no message, when the server refuses', async () => {
+  it.each<[string, (request: TestRequest) => void, { message: string; duration: number }[]]>([
+    [
+      "the server's reason",
+      (request) => request.flush({ message: 'An administrator cannot disable their own account' }, { status: 409, statusText: 'Conflict' }),
+      [{ message: 'An administrator cannot disable their own account', duration: 3000 }],
+    ],
+    ['no message for a refusal without a reason', (request) => request.flush(null, { status: 500, statusText: 'Server Error' }), []],
+    ['no message when the server cannot be reached', (request) => request.error(new ProgressEvent('error')), []],
+  ])('shows the status the server holds, and %s, when the change fails', async (_case, fail, toasts) => {
     row(0).click();
     await fixture.whenStable();
     expect(gridRows(fixture)[1]).toEqual(['3', 'ravi', 'Enable']);
-    screen.http.expectOne('/api/Token/ManageAccount/3/ravi/1').flush({ message: 'refused' }, { status: 409, statusText: 'Conflict' });
+    fail(screen.http.expectOne('/api/Token/ManageAccount/3/ravi/1'));
     await settle();
     await fixture.whenStable();
     expect(gridRows(fixture)[1]).toEqual(['3', 'ravi', 'Disable']);
-    expect(screen.fakes.toasts.shown).toEqual([]);
+    expect(screen.fakes.toasts.shown).toEqual(toasts);
   });
 
   it('keeps a later tap when an earlier one is refused', async () => {

@@ -9,6 +9,7 @@ import { UserAccountModel } from '../../models/UserAccountModel';
 import { BunkInfoService } from '../../Services/bunk-info-service/bunk-info.service';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { failureAsJson } from '../../values/failure-as-json';
+import { refusalMessage } from '../../values/refusal-message';
 import { ToastService } from '../../Services/toast.service';
 import { Base } from '../base';
 import { isEnabled, toggledStatus } from './account-status';
@@ -38,7 +39,7 @@ export class ManageAccountPage extends Base implements OnInit {
 
   /**
    * Flips the account at once on screen; when the server refuses, the row goes back to the status
-   * the server holds, unless a later tap has changed it since.
+   * the server holds, unless a later tap has changed it since, and the server's reason shows.
    */
   protected toggle(row: number): void {
     const user = this.users()[row];
@@ -49,6 +50,8 @@ export class ManageAccountPage extends Base implements OnInit {
       error: (failure: unknown) => {
         this.debugLog.log('Changing the account failed', failureAsJson(failure));
         this.users.update((users) => users.map((u) => (u === changed ? user : u)));
+        const reason = refusalMessage(failure);
+        if (reason) void this.toasts.create(reason, 3000);
       },
     });
   }

@@ -15,6 +15,7 @@ function listed(): MeterReadingModel {
     TankModels: [
       {
         TankNumber: 'T1',
+        TankId: 4,
         DispenserModels: [
           { DispenserName: 'D1', OldReading: 100, NewReading: 160, LitersSold: 60, DispenserId: 10 },
           { DispenserName: 'D2', OldReading: 0, NewReading: 0, LitersSold: 0, DispenserId: 11 },
@@ -32,6 +33,7 @@ describe('MeterReadingEditDeleteViewPage', () => {
     refreshed = 0;
     const fixture = await screen.render(MeterReadingEditDeleteViewPage, { data: record, callback: () => void refreshed++ });
     screen.http.expectOne('/api/DashBoard/CheckEditable/7/2026-06-12T00%3A00%3A00').flush(editable);
+    screen.http.expectOne('/api/Tank/7').flush([{ TankId: 4, TankNo: 'T1', Capacity: 15000 }]);
     await fixture.whenStable();
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }
@@ -56,13 +58,14 @@ describe('MeterReadingEditDeleteViewPage', () => {
     expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe('12/Jun/2026');
   });
 
-  it('alerts about a reading lowered below the old one and still sends it, then refreshes the list and returns', async () => {
+  it('alerts about a reading lowered below the old one and, once confirmed, still sends it, then refreshes the list and returns', async () => {
     const { fixture } = await open();
     await typeInto(fixture, 'Present Reading', '90');
     expect(screen.fakes.dialogs.alerts).toEqual(['Present Reading Should Be grater than Old Reading']);
     expect(values(fixture, 'Liters Sold')).toEqual([-10, 0]);
 
     await tap(fixture, 'Update');
+    expect(screen.fakes.dialogs.confirmations).toEqual(['D1 would sell \u221210.00 litres. Save anyway?']);
     const request = screen.http.expectOne('/api/MeterReading');
     expect(request.request.method).toBe('PUT');
     const sent = listed();
@@ -73,6 +76,26 @@ describe('MeterReadingEditDeleteViewPage', () => {
     expect(screen.fakes.toasts.shown).toEqual([{ message: 'Updated successfully', duration: 3000 }]);
     expect(refreshed).toBe(1);
     expect(screen.fakes.navigation.moves).toEqual([{ move: 'pop' }]);
+  });
+
+  it.each([
+    ['more than the tank holds, on OK', '15100.01', true, 'D1 would sell 15,000.01 litres. Save anyway?'],
+    ['a negative sale, on Cancel', '99.99', false, 'D1 would sell \u22120.01 litres. Save anyway?'],
+  ])('asks before updating %s', async (_case, reading, ok, question) => {
+    const { fixture } = await open();
+    await typeInto(fixture, 'Present Reading', reading);
+    screen.fakes.dialogs.confirmAnswer = ok;
+    await tap(fixture, 'Update');
+    expect(screen.fakes.dialogs.confirmations).toEqual([question]);
+    if (ok) {
+      screen.http.expectOne('/api/MeterReading').flush(null);
+      await settle();
+      expect(screen.fakes.navigation.moves).toEqual([{ move: 'pop' }]);
+    } else {
+      screen.http.expectNone('/api/MeterReading');
+      expect(values(fixture, 'Present Reading')).toEqual([reading, 0]);
+      expect(screen.fakes.navigation.moves).toEqual([]);
+    }
   });
 
   it('says "Please fill all the data" for a cleared reading and sends nothing', async () => {

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
 import { MeterReadingForm } from '../../components/meter-reading-fields/meter-reading-form';
 import { MeterReadingModel } from '../../models/MeterReadingModel';
-import { DialogService } from '../../platform/dialog.service';
 import { BELOW_OLD_READING, METER_READING_SCREEN_IMPORTS, METER_READING_SCREEN_PROVIDERS, MeterReadingScreen } from '../../screens/meter-reading-screen';
 import { ReturnToList, returnToList } from '../../screens/return-to-list';
 
@@ -14,7 +13,6 @@ import { ReturnToList, returnToList } from '../../screens/return-to-list';
   templateUrl: './meter-reading-edit-delete-view-page.html',
 })
 export class MeterReadingEditDeleteViewPage extends MeterReadingScreen implements OnInit {
-  private readonly dialogs = inject(DialogService);
   private readonly back = returnToList();
 
   /** A record of the list, shown as it came, 0 included. */
@@ -32,7 +30,11 @@ export class MeterReadingEditDeleteViewPage extends MeterReadingScreen implement
   protected update(): void {
     const readings = this.complete();
     if (!readings) return;
-    this.record.update(() => this.readingService.update(readings.record()), { clear: false, after: () => this.back(this.callback()) });
+    this.record.update(() => this.readingService.update(readings.record()), {
+      ask: this.confirmSales(readings),
+      clear: false,
+      after: () => this.back(this.callback()),
+    });
   }
 
   /** Deletes at the first tap, with whatever the screen shows. */

@@ -1,3 +1,4 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SCREENS } from '../../app/screens';
 import { MeterReadingModel } from '../../models/MeterReadingModel';
@@ -28,16 +29,23 @@ function structure(): MeterReadingModel {
   };
 }
 
+/** The station's tanks as listed: T1 holds 20,000 litres, T2 never had its capacity set. */
+const TANKS = [
+  { TankId: 4, TankNo: 'T1', Capacity: 20000 },
+  { TankId: 5, TankNo: 'T2', Capacity: 0 },
+];
+
 describe('MeterReadingInsertViewPage', () => {
   const screen = useScreenTest({ bunkId: 7 });
 
-  async function open(editable = true) {
+  async function open(editable = true, tanks: (request: TestRequest) => void = (request) => request.flush(TANKS)) {
     const fixture = await screen.render(MeterReadingInsertViewPage, { data: { type: DIESEL, Date: '2026-06-12' } });
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelectorAll('ion-input').length).toBe(0);
     screen.http.expectOne('/api/MeterReading/GetDetails/7/3/DIESEL/2026-06-12').flush(structure());
     await fixture.whenStable();
     screen.http.expectOne('/api/DashBoard/CheckEditable/7/2026-06-12').flush(editable);
+    tanks(screen.http.expectOne('/api/Tank/7'));
     await fixture.whenStable();
     return { fixture, element };
   }
@@ -82,13 +90,15 @@ describe('MeterReadingInsertViewPage', () => {
     expect(screen.fakes.toasts.shown).toEqual([{ message: 'Please fill all the data', duration: 3000 }]);
   });
 
-  it('works out litres sold exactly, warns of a reading below the old one, and saves it all', async () => {
+  it('works out litres sold exactly, warns of a reading below the old one, and on OK to its question saves it all', async () => {
     const { fixture } = await open();
     await typeReadings(fixture, '1234.56', '100', '120');
     expect(values(fixture, 'Liters Sold')).toEqual([34.41, -20, 120]);
     expect(screen.fakes.toasts.shown).toEqual([{ message: 'Present Reading Should Be grater than Old Reading', duration: 3000 }]);
 
     await save(fixture);
+    await settle();
+    expect(screen.fakes.dialogs.confirmations).toEqual(['D2 would sell \u221220.00 litres. Save anyway?']);
     const request = screen.http.expectOne('/api/MeterReading');
     expect(request.request.method).toBe('POST');
     const sent = structure();
@@ -109,6 +119,52 @@ describe('MeterReadingInsertViewPage', () => {
     expect(values(fixture, 'Liters Sold')).toEqual([0, 0, 0]);
     expect(screen.fakes.toasts.shown).toEqual([]);
     await save(fixture);
+    screen.http.expectOne('/api/MeterReading').flush(null);
+    await settle();
+  });
+
+  it.each([
+    ['plausible sales', ['1300', '130', '5'], undefined],
+    ['a sale the tank can hold, to the litre', ['21200.15', '130', '5'], undefined],
+    ['more than the tank holds', ['21200.16', '130', '5'], 'D1 would sell 20,000.01 litres. Save anyway?'],
+    ['a dropped digit', ['1117.01', '130', '5'], 'D1 would sell \u221283.14 litres. Save anyway?'],
+    ['any amount from a tank without a capacity', ['1300', '130', '90000'], undefined],
+  ])('with %s, asks %j before saving', async (_case, readings, question) => {
+    const { fixture } = await open();
+    await typeReadings(fixture, ...readings);
+    await save(fixture);
+    await settle();
+    expect(screen.fakes.dialogs.confirmations).toEqual(question ? [question] : []);
+    screen.http.expectOne('/api/MeterReading').flush(null);
+    await settle();
+  });
+
+  it('on Cancel to its question sends nothing and keeps the readings typed, to be saved later', async () => {
+    const { fixture } = await open();
+    await typeReadings(fixture, '1117.01', '130', '5');
+    screen.fakes.dialogs.confirmAnswer = false;
+    await save(fixture);
+    await settle();
+    expect(screen.fakes.dialogs.confirmations).toHaveLength(1);
+    screen.http.expectNone('/api/MeterReading');
+    expect(values(fixture, 'Present Reading')).toEqual(['1117.01', '130', '5']);
+    expect(screen.fakes.navigation.moves).toEqual([]);
+    expect(buttonNamed(fixture, 'Save')!.disabled).toBe(false);
+
+    await typeInto(fixture, 'Present Reading', '1300', 0);
+    await save(fixture);
+    await settle();
+    expect(screen.fakes.dialogs.confirmations).toHaveLength(1);
+    expect(screen.http.expectOne('/api/MeterReading').request.body.TankModels[0].DispenserModels[0].NewReading).toBe(1300);
+  });
+
+  it('asks about negative sales only when the tanks cannot be listed', async () => {
+    vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
+    const { fixture } = await open(true, (request) => request.flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' }));
+    await typeReadings(fixture, '90000', '100', '5');
+    await save(fixture);
+    await settle();
+    expect(screen.fakes.dialogs.confirmations).toEqual(['D2 would sell \u221220.00 litres. Save anyway?']);
     screen.http.expectOne('/api/MeterReading').flush(null);
     await settle();
   });

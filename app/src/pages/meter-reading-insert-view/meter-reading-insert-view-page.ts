@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { SCREENS } from '../../app/screens';
 import { MeterReadingForm } from '../../components/meter-reading-fields/meter-reading-form';
-import { DebugLogService } from '../../Services/debug-log.service';
 import { failureAsJson } from '../../values/failure-as-json';
 import { NavigationService } from '../../Services/navigation.service';
 import { FuelTypeOnDate } from '../../screens/fuel-type-on-date';
@@ -17,7 +16,6 @@ import { BELOW_OLD_READING, METER_READING_SCREEN_IMPORTS, METER_READING_SCREEN_P
 })
 export class MeterReadingInsertViewPage extends MeterReadingScreen implements OnInit {
   private readonly navigation = inject(NavigationService);
-  private readonly debugLog = inject(DebugLogService);
 
   readonly data = input.required<FuelTypeOnDate>();
 
@@ -34,11 +32,12 @@ export class MeterReadingInsertViewPage extends MeterReadingScreen implements On
     });
   }
 
-  /** Posts the readings once every dispenser has them; then the meter reading screen starts afresh. */
+  /** Posts the readings once every dispenser has them (and doubtful sales are confirmed); then the meter reading screen starts afresh. */
   protected save(): void {
     const readings = this.complete();
     if (!readings) return;
     this.record.save(() => this.readingService.save(readings.record()), {
+      ask: this.confirmSales(readings),
       clear: false,
       after: () => this.navigation.setRoot(SCREENS.MeterReadingPage),
     });

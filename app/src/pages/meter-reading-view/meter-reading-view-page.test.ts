@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { SCREENS } from '../../app/screens';
 import { MeterReadingModel } from '../../models/MeterReadingModel';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { confirmDate, gridRows } from '../../testing/ion-fields';
+import { confirmDate, gridRows, redFigures } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
 import { MeterReadingViewPage } from './meter-reading-view-page';
 
@@ -25,16 +25,17 @@ describe('MeterReadingViewPage', () => {
   }
 
   it.each([
-    ['price 2.5 and 4 litres sold', 2.5, 4, '10'],
-    ['amounts that floats would blur', 102.55, 34.41, '3528.7455'],
-    ['negative litres sold', 100, -20, '-2000'],
-    ['no price on the date', 0, 120.5, '0'],
-  ])('shows the total price of %s, unrounded', async (_case, price, litres, total) => {
+    ['price 2.5 and 4 litres sold', 2.5, 4, '10', []],
+    ['amounts that floats would blur', 102.55, 34.41, '3528.7455', []],
+    ['negative litres sold', 100, -20, '-2000', ['-20', '-2000']],
+    ['no price on the date', 0, 120.5, '0', []],
+  ])('shows the total price of %s, unrounded, a negative one in red', async (_case, price, litres, total, red) => {
     const fixture = await open('2026-06-12', [record('DIESEL', price, litres)]);
     expect(gridRows(fixture)).toEqual([
       ['Type', 'Price', 'Liters Sold', 'Total Price'],
       ['DIESEL', String(price), String(litres), total],
     ]);
+    expect(redFigures(fixture)).toEqual(red);
   });
 
   it('loads the list again for a chosen date', async () => {

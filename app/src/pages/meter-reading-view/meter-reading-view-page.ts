@@ -7,6 +7,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { Observable } from 'rxjs';
 import { SCREENS } from '../../app/screens';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { NegativeFigureDirective } from '../../components/negative-figure/negative-figure.directive';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { MeterReadingModel } from '../../models/MeterReadingModel';
 import { cashAmount } from '../../forms/fuel-sale/sale-amounts';
@@ -17,7 +18,7 @@ import { CorrectionListPage } from '../../screens/dated-list/correction-list-pag
 @Component({
   selector: 'app-meter-reading-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent],
+  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, NegativeFigureDirective, ScreenHeaderComponent],
   templateUrl: './meter-reading-view-page.html',
   styleUrls: ['../../screens/record-rows.scss', './meter-reading-view-page.scss'],
 })

@@ -1,6 +1,7 @@
 import { SCREENS } from '../../app/screens';
 import { StationOverview } from '../../models/StationOverview';
 import { settle } from '../../testing/fakes';
+import { redFigures } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
 import { StationsOverviewPage } from './stations-overview-page';
 
@@ -46,6 +47,11 @@ describe('StationsOverviewPage', () => {
     expect(texts(second!, '.name, .closing')).toEqual(['Lakshmi Fuels', 'Yesterday open']);
     expect(texts(second!, '.today span')).toEqual(['Today', '₹0.3', '₹77']);
     expect(texts(second!, '.last-change')).toEqual(['No changes yet']);
+  });
+
+  it('shows negative sales and balances in red', async () => {
+    const { fixture } = await render([station(4), station(9, { YesterdayBalanceAmount: -12177506.9, TodaySales: -0.01 })]);
+    expect(redFigures(fixture)).toEqual(['₹-12177506.9', '₹-0.01']);
   });
 
   it("opens a tapped station's home screen on yesterday", async () => {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { SCREENS } from '../../app/screens';
+import { NegativeFigureDirective } from '../../components/negative-figure/negative-figure.directive';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { StationDate } from '../../models/StationDate';
 import { StationOverview } from '../../models/StationOverview';
@@ -15,7 +16,7 @@ import { ToastService } from '../../Services/toast.service';
 @Component({
   selector: 'app-stations-overview-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, ScreenHeaderComponent],
+  imports: [IonContent, NegativeFigureDirective, ScreenHeaderComponent],
   templateUrl: './stations-overview-page.html',
   styleUrl: './stations-overview-page.scss',
 })

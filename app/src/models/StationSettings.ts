@@ -1,0 +1,5 @@
+/** A station's settings beyond its details, as the server answers them (each with its default). */
+export interface StationSettings {
+  /** The server refuses a credit bill that would take its customer past the credit limit. */
+  RefuseBillsPastLimit: boolean;
+}

@@ -1,0 +1,94 @@
+import type { Selectable } from 'kysely';
+import type { Actor } from '../auth/actor.js';
+import { insertAudited, updateAudited } from '../db/audited.js';
+import type { Db } from '../db/connection.js';
+import { forUpdate } from '../db/row-locks.js';
+import type { StationSettingsTable } from '../db/schema.js';
+import { inTransaction, type Trx } from '../db/transaction.js';
+import { badRequest, notFound } from '../http/errors.js';
+import type { StationSettings, StationSettingsChange } from './schemas.js';
+
+/*
+ * A station's settings beyond its details. A station has a row once an administrator sets one;
+ * until then every setting has its default, which its column has too, so that a row holds the
+ * defaults of what a change leaves out. A new setting is a column (added by a migration with its
+ * default) and one entry of SETTINGS.
+ */
+
+type SettingsRow = Selectable<StationSettingsTable>;
+type SettingColumn = Exclude<keyof SettingsRow, 'id' | 'station_id'>;
+
+interface Setting<F extends keyof StationSettings> {
+  column: SettingColumn;
+  default: StationSettings[F];
+  /** The wire value as stored, or a 400 naming the field. */
+  read(value: unknown, field: string): SettingsRow[SettingColumn];
+  show(stored: SettingsRow[SettingColumn]): StationSettings[F];
+}
+
+/** A yes-or-no setting, stored as 0 or 1. */
+const flag = (column: SettingColumn): Setting<keyof StationSettings> => ({
+  column,
+  default: false,
+  read(value, field) {
+    if (typeof value !== 'boolean') throw badRequest(`${field} must be true or false`);
+    return value ? 1 : 0;
+  },
+  show: (stored) => stored === 1,
+});
+
+const SETTINGS: { [F in keyof StationSettings]: Setting<F> } = {
+  RefuseBillsPastLimit: flag('refuse_bills_past_limit'),
+};
+
+const FIELDS = Object.keys(SETTINGS) as (keyof StationSettings)[];
+
+const isSetting = (field: string): field is keyof StationSettings => Object.hasOwn(SETTINGS, field);
+
+function settingsOf(row: SettingsRow | undefined): StationSettings {
+  return Object.fromEntries(
+    FIELDS.map((field) => [field, row === undefined ? SETTINGS[field].default : SETTINGS[field].show(row[SETTINGS[field].column])]),
+  ) as StationSettings;
+}
+
+function settingsRow(db: Db | Trx, stationId: number) {
+  return db.selectFrom('station_settings').selectAll().where('station_id', '=', stationId);
+}
+
+/** The station's settings; 404 for a station that does not exist. */
+export async function stationSettings(db: Db, stationId: number): Promise<StationSettings> {
+  const station = await db.selectFrom('stations').select('id').where('id', '=', stationId).executeTakeFirst();
+  if (!station) throw notFound(`No station ${stationId} exists`);
+  return settingsOf(await settingsRow(db, stationId).executeTakeFirst());
+}
+
+/** Whether the station refuses a credit bill that would take its customer past the credit limit. */
+export async function refusesBillsPastLimit(trx: Trx, stationId: number): Promise<boolean> {
+  return settingsOf(await settingsRow(trx, stationId).executeTakeFirst()).RefuseBillsPastLimit;
+}
+
+/** Changes the settings the body names, leaving the others as they are; answers them all as stored now. */
+export async function changeStationSettings(db: Db, actor: Actor, stationId: number, change: StationSettingsChange): Promise<StationSettings> {
+  const columns = readChange(change);
+  return inTransaction(db, async (trx) => {
+    // The station's row first: two first changes of a station's settings cannot both insert its row.
+    const station = await forUpdate(trx, trx.selectFrom('stations').select('id').where('id', '=', stationId)).executeTakeFirst();
+    if (!station) throw notFound(`No station ${stationId} exists`);
+    const before = await forUpdate(trx, settingsRow(trx, stationId)).executeTakeFirst();
+    if (Object.keys(columns).length === 0) return settingsOf(before);
+    const after = before
+      ? await updateAudited(trx, actor, 'station_settings', before, columns)
+      : await insertAudited(trx, actor, 'station_settings', { ...columns, station_id: stationId });
+    return settingsOf(after);
+  });
+}
+
+function readChange(change: StationSettingsChange): Partial<Record<SettingColumn, SettingsRow[SettingColumn]>> {
+  return Object.fromEntries(
+    Object.entries(change).map(([field, value]) => {
+      if (!isSetting(field)) throw badRequest(`${field} is not a station setting`);
+      const setting = SETTINGS[field];
+      return [setting.column, setting.read(value, field)];
+    }),
+  );
+}
