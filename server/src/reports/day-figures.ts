@@ -4,8 +4,8 @@ import type { Db } from '../db/connection.js';
 import { preparedQuery } from '../db/prepared-query.js';
 import type { Database } from '../db/schema.js';
 import { ACTIVE } from '../db/status.js';
-import type { DateRange } from './litres-sold.js';
-import { EVERY_STATION, ofStations, type StationChoice } from './station-choice.js';
+import { EVERY_STATION, ofStations, type StationChoice } from '../queries/station-choice.js';
+import type { DateRange } from '../values/dates.js';
 import type { DayFigures } from './schemas.js';
 
 type Figure = keyof DayFigures;
