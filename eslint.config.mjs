@@ -29,6 +29,33 @@ export default tseslint.config(
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
   {
+    // Imports on the server flow one way: a feature folder keeps its repository to itself (a query two
+    // features read lives in src/queries), and the shared layers know no feature.
+    files: ['server/src/*/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../*/repository.js'], message: "Another feature's repository is its own: move a query both read to src/queries." }] },
+      ],
+    },
+  },
+  {
+    files: ['server/src/{db,http,values,queries}/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(?!(db|http|values|queries)/|auth/actor\\.js$|config\\.js$)',
+              message: 'db, http, values and queries are shared by every feature and import none (but the actor and the config).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.mjs'],
     extends: [js.configs.recommended],
     languageOptions: { globals: globals.node },

@@ -1,10 +1,10 @@
-import { findLoginUser } from '../accounts/repository.js';
 import type { LoginAnswer } from '../accounts/schemas.js';
 import type { Db } from '../db/connection.js';
 import { forUpdate } from '../db/row-locks.js';
 import { ENABLED } from '../db/status.js';
 import { inTransaction } from '../db/transaction.js';
 import { badRequest, HttpError } from '../http/errors.js';
+import { findLoginUser } from '../queries/login-user.js';
 import { verifyNothing, verifyPassword } from './passwords.js';
 import { issueToken } from './tokens.js';
 

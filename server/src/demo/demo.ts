@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import { findLoginUser } from '../accounts/repository.js';
 import { buildApp } from '../app.js';
 import type { Actor } from '../auth/actor.js';
 import { ConfigError, loadConfig } from '../config.js';
 import { createDb, type Db } from '../db/connection.js';
 import { migrateToLatest } from '../db/migrate.js';
 import { ensureFirstAdmin } from '../first-admin.js';
+import { findLoginUser } from '../queries/login-user.js';
 import { today } from '../values/dates.js';
 import { fillDemoStation } from './demo-station.js';
 

@@ -1,4 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
+import { isDatedKindTable, type DatedKindTable } from '../day-lock/dated-kind-tables.js';
 import type { AuditAction } from '../db/schema.js';
 import { DELETED } from '../db/status.js';
 import { hundredthsText } from '../values/money.js';
@@ -85,7 +86,7 @@ const PARTICULARS = [field('particulars', 'Particulars', text), AMOUNT, MODE];
 const listOf = (record: unknown): Fields[] => (Array.isArray(record) ? record.filter(isFields) : []);
 
 /** Every kind of record a day's history shows, by its table. */
-export const KIND_WORDS: Readonly<Record<string, KindWords>> = {
+export const KIND_WORDS: Readonly<Record<DatedKindTable, KindWords>> = {
   prices: { record: (row, names) => `Price of ${fuelTypeOf(row, names)}`, fields: [DATE, field('price', 'Price', money)] },
   meter_readings: {
     record: (row, names) => `Meter readings of ${fuelTypeOf(row, names)}`,
@@ -133,7 +134,7 @@ export function changeWords(change: AuditedChange, names: Names): ChangeWords {
     const reopened = change.action === 'delete';
     return { Record: 'Day', Action: reopened ? 'reopened' : 'closed', Lines: reopened && change.reason ? [`Reason: ${change.reason}`] : [] };
   }
-  const kind = KIND_WORDS[change.resource];
+  const kind = isDatedKindTable(change.resource) ? KIND_WORDS[change.resource] : undefined;
   if (!kind) return { Record: 'Record', Action: ACTIONS[change.action], Lines: [] };
   const action = actionOf(change);
   const row = firstRow(change.after) ?? firstRow(change.before) ?? {};

@@ -3,7 +3,7 @@ import type { Db } from '../db/connection.js';
 import type { MeterReadingTable } from '../db/schema.js';
 import { ACTIVE } from '../db/status.js';
 import type { Trx } from '../db/transaction.js';
-import { dispenserReadings } from '../reports/litres-sold.js';
+import { dispenserReadings } from '../queries/dispenser-readings.js';
 
 /** One dispenser of a record with its present reading and the reading before it (hundredths). */
 export interface DispenserRow {
