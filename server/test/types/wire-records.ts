@@ -42,6 +42,7 @@ import type { RegisterModel } from '../../../app/src/models/RegisterModel.ts';
 import type { ReopenDayModel } from '../../../app/src/models/ReopenDayModel.ts';
 import type { SalesRow } from '../../../app/src/models/SalesRow.ts';
 import type { StationOverview } from '../../../app/src/models/StationOverview.ts';
+import type { StationSettings } from '../../../app/src/models/StationSettings.ts';
 import type { TankMessage } from '../../../app/src/models/TankMessage.ts';
 import type { TankRecord } from '../../../app/src/models/TankRecord.ts';
 import type { TankStockEntry } from '../../../app/src/models/TankStockEntry.ts';
@@ -105,6 +106,7 @@ export type WireRecords = [
   Holds<Sends<ChangePasswordModel, accounts.PasswordChange>>,
   Holds<Same<UserAccountModel, stations.Account>>,
   Holds<Same<BunkIdModel, Static<typeof stations.StationOwner>>>,
+  Holds<Same<StationSettings, stations.StationSettings>>,
   // Number fields hold what was typed; a new station's form starts its owner at 0.
   Holds<SameBut<BunkInfoModel, stations.Station, 'MobileNo' | 'PostalCode' | 'UserId'>>,
 
