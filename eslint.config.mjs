@@ -55,6 +55,14 @@ export default tseslint.config(
       ],
     },
   },
+  // Imports in the app flow one way: values, models and validators know nothing of the app; the
+  // server's clients know no screen; the phone, form and component layers know no screen; the shared
+  // screen pieces know no screen but the page base. Tests may reach any layer they exercise.
+  ...appLayer(['values', 'models', 'validators'], ['Services', 'platform', 'forms', 'components', 'screens', 'pages']),
+  ...appLayer(['Services'], ['platform', 'forms', 'components', 'screens', 'pages']),
+  ...appLayer(['platform'], ['forms', 'components', 'screens', 'pages']),
+  ...appLayer(['forms', 'components'], ['screens', 'pages']),
+  ...appLayer(['screens'], ['pages'], { except: ['**/pages/base'] }),
   {
     files: ['**/*.mjs'],
     extends: [js.configs.recommended],
@@ -62,3 +70,24 @@ export default tseslint.config(
   },
   prettier,
 );
+
+/** Keeps the files of the app's `folders` from importing anything under the `forbidden` folders. */
+function appLayer(folders, forbidden, { except = [] } = {}) {
+  return folders.map((folder) => ({
+    files: [`app/src/${folder}/**/*.ts`],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [...forbidden.map((name) => `**/${name}/**`), ...except.map((path) => `!${path}`)],
+              message: `${folder} sits below ${forbidden.join(', ')} and imports none of them.`,
+            },
+          ],
+        },
+      ],
+    },
+  }));
+}

@@ -8,7 +8,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuEntry } from '../models/MenuEntry';
+import { MenuEntry } from '../Services/pages.service';
 import { NavigationService } from '../Services/navigation.service';
 import { PagesService } from '../Services/pages.service';
 
