@@ -35,7 +35,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['../*/repository.js'], message: "Another feature's repository is its own: move a query both read to src/queries." }] },
+        {
+          patterns: [
+            { group: ['../*/repository.js'], message: "Another feature's repository is its own: move a query both read to src/queries." },
+          ],
+        },
       ],
     },
   },

@@ -20,7 +20,10 @@ const layers = {
     console.log('\n== type checks ==');
     const file = join(results, 'types.json');
     const projects = ['server', 'bench', 'e2e', 'server/test/types'];
-    const failed = projects.filter((project) => spawnSync('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'], { cwd: join(root, project), stdio: 'inherit' }).status !== 0);
+    const failed = projects.filter(
+      (project) =>
+        spawnSync('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'], { cwd: join(root, project), stdio: 'inherit' }).status !== 0,
+    );
     writeFileSync(file, JSON.stringify({ numPassedTests: projects.length - failed.length, numFailedTests: failed.length }));
     reports.push({ name: 'types', file, status: failed.length === 0 ? 0 : 1 });
   },

@@ -25,7 +25,11 @@ export function dateTextOf(serverDate: string): string {
   return format(parseISO(serverDate), DATE_TEXT);
 }
 
-const US_DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+const US_DATE = new Intl.DateTimeFormat('en-US', {
+  month: 'short',
+  day: 'numeric',
+  year: 'numeric',
+});
 
 /** A server date as US English lists show it: "Jun 5, 2026". */
 export function usDate(serverDate: string): string {

@@ -23,7 +23,10 @@ export function sealFigures(report: DailyReport): SealedFigures {
 /** Stores the date's statement as closed; called by the closing itself, in its transaction. */
 export async function storeClosedFigures(trx: Trx, stationId: number, date: string): Promise<void> {
   const sealed = sealFigures(await dailyReport(trx, stationId, date));
-  await trx.insertInto('closed_day_figures').values({ station_id: stationId, date, ...sealed }).execute();
+  await trx
+    .insertInto('closed_day_figures')
+    .values({ station_id: stationId, date, ...sealed })
+    .execute();
 }
 
 /**

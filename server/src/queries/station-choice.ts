@@ -11,5 +11,7 @@ export const EVERY_STATION = 'every';
  */
 export function ofStations(column: string, stations: StationChoice) {
   return (eb: ExpressionBuilder<any, any>): Expression<SqlBool> =>
-    stations === EVERY_STATION ? eb(eb.ref(column), 'in', eb.selectFrom('stations').select('stations.id')) : eb(eb.ref(column), '=', stations);
+    stations === EVERY_STATION
+      ? eb(eb.ref(column), 'in', eb.selectFrom('stations').select('stations.id'))
+      : eb(eb.ref(column), '=', stations);
 }

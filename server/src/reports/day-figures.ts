@@ -59,7 +59,12 @@ function figureSums(db: Db, stations: StationChoice, range: DateRange) {
       .groupBy(['station_id', 'date']),
   );
   const [first, ...rest] = sums;
-  return rest.reduce((all, next) => all.unionAll(next), first!) as Compilable<{ figure: Figure; station_id: number; date: string; total: number }>;
+  return rest.reduce((all, next) => all.unionAll(next), first!) as Compilable<{
+    figure: Figure;
+    station_id: number;
+    date: string;
+    total: number;
+  }>;
 }
 
 // One compiled shape for a station, one for every station: the union of eight sums is built once each.
@@ -68,7 +73,8 @@ const sumsOfEveryStation = preparedQuery((db, p: { first: string; last: string }
 
 /** Every figure of every station and date of the range that has records, by station then date, in one query. */
 export async function figuresByStation(db: Db, stations: StationChoice, range: DateRange): Promise<Map<number, Map<string, DayFigures>>> {
-  const rows = stations === EVERY_STATION ? await sumsOfEveryStation(db, range) : await sumsOfStation(db, { stationId: stations, ...range });
+  const rows =
+    stations === EVERY_STATION ? await sumsOfEveryStation(db, range) : await sumsOfStation(db, { stationId: stations, ...range });
 
   const byStation = new Map<number, Map<string, DayFigures>>();
   for (const row of rows) {

@@ -50,6 +50,14 @@ export async function fuelSales(db: Db, stationId: StationChoice, range: DateRan
   return rows.map((row) => {
     const price = Number(row.price);
     const litres = Number(row.litres);
-    return { stationId: row.station_id, date: row.date, typeId: row.typeId, name: row.name, price, litres, total: multiplyRoundHalfUp(price, litres) };
+    return {
+      stationId: row.station_id,
+      date: row.date,
+      typeId: row.typeId,
+      name: row.name,
+      price,
+      litres,
+      total: multiplyRoundHalfUp(price, litres),
+    };
   });
 }

@@ -68,7 +68,12 @@ export async function refusesBillsPastLimit(trx: Trx, stationId: number): Promis
 }
 
 /** Changes the settings the body names, leaving the others as they are; answers them all as stored now. */
-export async function changeStationSettings(db: Db, actor: Actor, stationId: number, change: StationSettingsChange): Promise<StationSettings> {
+export async function changeStationSettings(
+  db: Db,
+  actor: Actor,
+  stationId: number,
+  change: StationSettingsChange,
+): Promise<StationSettings> {
   const columns = readChange(change);
   return inTransaction(db, async (trx) => {
     // The station's row first: two first changes of a station's settings cannot both insert its row.

@@ -111,7 +111,9 @@ export type WireRecords = [
   Holds<SameBut<BunkInfoModel, stations.Station, 'MobileNo' | 'PostalCode' | 'UserId'>>,
 
   // A cleared form holds null; a credit limit is the number received, the text typed or null to remove it.
-  Holds<SameBut<CreditCustomer, credit.CreditCustomer, 'Name' | 'MobileNo1' | 'Address' | 'District' | 'State' | 'PostalCode' | 'CreditLimit'>>,
+  Holds<
+    SameBut<CreditCustomer, credit.CreditCustomer, 'Name' | 'MobileNo1' | 'Address' | 'District' | 'State' | 'PostalCode' | 'CreditLimit'>
+  >,
   Holds<Same<CustomerInfo, credit.CustomerInfo>>,
   Holds<Same<CustomerNameId, credit.CustomerNameId>>,
   // A row picked from the list becomes the form's record, so it keeps the form's null and typed text.

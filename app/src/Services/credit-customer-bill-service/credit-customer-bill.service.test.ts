@@ -9,12 +9,26 @@ describe('CreditCustomerBillService', () => {
   const screen = useScreenTest();
 
   itSendsEachCall(CreditCustomerBillService, screen, [
-    { method: 'GET', url: '/api/CreditCustomerBill/7/2026-06-05', send: (s) => s.get(7, '2026-06-05') },
-    { method: 'POST', url: '/api/CreditCustomerBill', send: (s) => s.save(BILL), body: BILL, contentType: 'application/json; charset=utf-8' },
+    {
+      method: 'GET',
+      url: '/api/CreditCustomerBill/7/2026-06-05',
+      send: (s) => s.get(7, '2026-06-05'),
+    },
+    {
+      method: 'POST',
+      url: '/api/CreditCustomerBill',
+      send: (s) => s.save(BILL),
+      body: BILL,
+      contentType: 'application/json; charset=utf-8',
+    },
     { method: 'PUT', url: '/api/CreditCustomerBill/40', send: (s) => s.Update(BILL), body: BILL },
     { method: 'DELETE', url: '/api/CreditCustomerBill/40', send: (s) => s.delete(BILL) },
     // A typed customer number is one path segment, whatever it holds.
-    { method: 'GET', url: '/api/CreditCustomerBill/GetCustomerInfo/7/1%2F2', send: (s) => s.GetCustomerInfo(7, '1/2') },
+    {
+      method: 'GET',
+      url: '/api/CreditCustomerBill/GetCustomerInfo/7/1%2F2',
+      send: (s) => s.GetCustomerInfo(7, '1/2'),
+    },
     { method: 'GET', url: '/api/CreditCustomerBill/GetNameId/7', send: (s) => s.GetNameId(7) },
     {
       method: 'GET',

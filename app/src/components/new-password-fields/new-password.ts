@@ -4,7 +4,10 @@ import { newPasswordRule } from '../../validators/password.rule';
 
 /** "New Password" and "ReEnter Password" of a password form, and the check that they were typed the same. */
 export class NewPassword {
-  readonly password = new FormControl('', { nonNullable: true, validators: newPasswordRule.validators });
+  readonly password = new FormControl('', {
+    nonNullable: true,
+    validators: newPasswordRule.validators,
+  });
   readonly reEntered = new FormControl('', { nonNullable: true });
   private readonly check = new PasswordMatchCheck();
   readonly mismatchShown = this.check.mismatchShown;

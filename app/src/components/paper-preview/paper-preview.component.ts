@@ -60,7 +60,10 @@ import { PrintoutSharing } from '../../platform/printer/printout-sharing';
       padding: 12px 8px;
       background: #fff;
       color: #222;
-      font: 13px/1.35 ui-monospace, 'DejaVu Sans Mono', monospace;
+      font:
+        13px/1.35 ui-monospace,
+        'DejaVu Sans Mono',
+        monospace;
       white-space: pre;
       box-shadow: 0 1px 6px rgb(0 0 0 / 25%);
     }

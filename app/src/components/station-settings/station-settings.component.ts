@@ -51,7 +51,8 @@ export class StationSettingsComponent implements OnInit {
         this.refuseBills.set(stored.RefuseBillsPastLimit);
         this.loaded.set(true);
       },
-      error: (failure: unknown) => this.debugLog.log('Loading the station settings failed', failureAsJson(failure)),
+      error: (failure: unknown) =>
+        this.debugLog.log('Loading the station settings failed', failureAsJson(failure)),
     });
   }
 

@@ -7,18 +7,31 @@ import { DebugLogService } from '../../Services/debug-log.service';
 import { useScreenTest } from '../../testing/screen-test';
 import { CustomerLookup } from './customer-lookup';
 
-@Component({ changeDetection: ChangeDetectionStrategy.OnPush, providers: [CustomerLookup], template: '' })
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [CustomerLookup],
+  template: '',
+})
 class CustomerForm {
   readonly lookup = inject(CustomerLookup);
   readonly customerId = new FormControl<number | string | null>(null);
   private readonly bills = inject(CreditCustomerBillService);
 
   constructor() {
-    this.lookup.attach({ control: this.customerId, load: (customerNo) => this.bills.GetCustomerInfo(7, customerNo) });
+    this.lookup.attach({
+      control: this.customerId,
+      load: (customerNo) => this.bills.GetCustomerInfo(7, customerNo),
+    });
   }
 }
 
-const customer = (CustomerId: number, Name: string): CustomerInfo => ({ CustomerId, Name, MobileNo: '9876543210', Address: 'Mill Road', BalanceAmount: 800 });
+const customer = (CustomerId: number, Name: string): CustomerInfo => ({
+  CustomerId,
+  Name,
+  MobileNo: '9876543210',
+  Address: 'Mill Road',
+  BalanceAmount: 800,
+});
 
 describe('customer look-up', () => {
   const screen = useScreenTest({ bunkId: 7 });
@@ -43,7 +56,9 @@ describe('customer look-up', () => {
     lookUp('12');
     const earlier = screen.http.expectOne('/api/CreditCustomerBill/GetCustomerInfo/7/12');
     lookUp('13');
-    screen.http.expectOne('/api/CreditCustomerBill/GetCustomerInfo/7/13').flush(customer(13, 'Anu'));
+    screen.http
+      .expectOne('/api/CreditCustomerBill/GetCustomerInfo/7/13')
+      .flush(customer(13, 'Anu'));
     expect(earlier.cancelled).toBe(true);
     expect(form().lookup.customer()?.Name).toBe('Anu');
   });
@@ -59,10 +74,16 @@ describe('customer look-up', () => {
   it('says an unknown number does not exist, empties it so its required message shows, and drops the customer shown', () => {
     vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     lookUp('12');
-    screen.http.expectOne('/api/CreditCustomerBill/GetCustomerInfo/7/12').flush(customer(12, 'City Transport'));
+    screen.http
+      .expectOne('/api/CreditCustomerBill/GetCustomerInfo/7/12')
+      .flush(customer(12, 'City Transport'));
     lookUp('99');
-    screen.http.expectOne('/api/CreditCustomerBill/GetCustomerInfo/7/99').flush({ message: 'none' }, { status: 404, statusText: 'Not Found' });
-    expect(screen.fakes.toasts.shown).toEqual([{ message: 'This Customer Dose Not Exists', duration: 3000 }]);
+    screen.http
+      .expectOne('/api/CreditCustomerBill/GetCustomerInfo/7/99')
+      .flush({ message: 'none' }, { status: 404, statusText: 'Not Found' });
+    expect(screen.fakes.toasts.shown).toEqual([
+      { message: 'This Customer Dose Not Exists', duration: 3000 },
+    ]);
     expect(form().customerId.value).toBeNull();
     expect(form().customerId.touched).toBe(true);
     expect(form().lookup.customer()).toBeNull();

@@ -14,7 +14,10 @@ import { DebugLogService } from '../../Services/debug-log.service';
 import { emptyKeepingMessages, resetHidingMessages } from './clearing';
 import { RecordForm } from './record-form';
 
-const rules = { Perticulars: requiredRule('Perticulars is required'), Amount: amountRule('Amount') };
+const rules = {
+  Perticulars: requiredRule('Perticulars is required'),
+  Amount: amountRule('Amount'),
+};
 
 /** A receipt-like record screen: two fields, a day lock, and the record actions. */
 @Component({
@@ -22,10 +25,19 @@ const rules = { Perticulars: requiredRule('Perticulars is required'), Amount: am
   imports: [TextFieldComponent, RecordActionsComponent, DayLockActionsComponent],
   providers: [DayLock, RecordForm],
   template: `
-    <app-text-field label="Particulars" [control]="form.controls.Perticulars" [rule]="rules.Perticulars" />
+    <app-text-field
+      label="Particulars"
+      [control]="form.controls.Perticulars"
+      [rule]="rules.Perticulars"
+    />
     <app-text-field label="Amount" [control]="form.controls.Amount" [rule]="rules.Amount" />
     <app-day-lock-actions [lock]="dayLock">
-      <app-record-actions [record]="record" (save)="save()" (update)="update()" (delete)="remove()" />
+      <app-record-actions
+        [record]="record"
+        (save)="save()"
+        (update)="update()"
+        (delete)="remove()"
+      />
     </app-day-lock-actions>
   `,
 })
@@ -35,7 +47,10 @@ class RecordScreen {
   readonly record = inject(RecordForm);
   readonly rules = rules;
   readonly form = new FormGroup({
-    Perticulars: new FormControl('', { nonNullable: true, validators: rules.Perticulars.validators }),
+    Perticulars: new FormControl('', {
+      nonNullable: true,
+      validators: rules.Perticulars.validators,
+    }),
     Amount: new FormControl('', { nonNullable: true, validators: rules.Amount.validators }),
   });
   keepMessages = false;
@@ -51,13 +66,18 @@ class RecordScreen {
     const fresh = { Perticulars: '', Amount: '' };
     this.record.attach(this.form, {
       record: 'receipt',
-      clear: () => (this.keepMessages ? emptyKeepingMessages(this.form, fresh) : resetHidingMessages(this.form, fresh)),
+      clear: () =>
+        this.keepMessages
+          ? emptyKeepingMessages(this.form, fresh)
+          : resetHidingMessages(this.form, fresh),
       deleteNeedsValidForm: this.deleteNeedsValidForm,
     });
   }
 
   save(): void {
-    this.record.save(() => this.http.post('/api/Receipt', this.form.getRawValue()), { after: (answer) => this.afterwards.push(answer) });
+    this.record.save(() => this.http.post('/api/Receipt', this.form.getRawValue()), {
+      after: (answer) => this.afterwards.push(answer),
+    });
   }
 
   update(): void {
@@ -102,11 +122,14 @@ describe('record form', () => {
   it.each([
     ['empty', '', 'Amount is required'],
     ['of three decimals', '150.255', 'Amount should be only numbers'],
-  ])('keeps "Save" disabled while the amount is %s, with its rule\'s message', async (_case, amount, message) => {
-    await fill('Oil sale', amount);
-    expect(buttonNamed(fixture, 'Save')!.disabled).toBe(true);
-    expect(text()).toContain(message);
-  });
+  ])(
+    'keeps "Save" disabled while the amount is %s, with its rule\'s message',
+    async (_case, amount, message) => {
+      await fill('Oil sale', amount);
+      expect(buttonNamed(fixture, 'Save')!.disabled).toBe(true);
+      expect(text()).toContain(message);
+    },
+  );
 
   it('sends one save at a time, then clears the form, says so and hands the answer on', async () => {
     await fill();
@@ -147,11 +170,15 @@ describe('record form', () => {
   });
 
   it('keeps every typed value and the mode when the server refuses, and logs the failure', async () => {
-    const log = vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
+    const log = vi
+      .spyOn(TestBed.inject(DebugLogService), 'log')
+      .mockImplementation(() => undefined);
     host().record.edit();
     await fill();
     await tap('Update');
-    screen.http.expectOne('/api/Receipt/5').flush({ message: 'no' }, { status: 409, statusText: 'Conflict' });
+    screen.http
+      .expectOne('/api/Receipt/5')
+      .flush({ message: 'no' }, { status: 409, statusText: 'Conflict' });
     await fixture.whenStable();
 
     expect(host().form.getRawValue()).toEqual({ Perticulars: 'Oil sale', Amount: '150.5' });
@@ -164,20 +191,25 @@ describe('record form', () => {
   it.each([
     [false, false],
     [true, true],
-  ])('deletes after "Want to delete?" only when asked and confirmed (confirmed: %s)', async (confirmed, sent) => {
-    host().confirm = true;
-    screen.fakes.dialogs.confirmAnswer = confirmed;
-    host().record.edit();
-    await fill();
-    await tap('Delete');
-    expect(screen.fakes.dialogs.confirmations).toEqual(['Want to delete?']);
-    const requests = screen.http.match('/api/Receipt/5');
-    expect(requests.length).toBe(sent ? 1 : 0);
-    requests.forEach((request) => request.flush(true));
-    await fixture.whenStable();
-    expect(host().record.mode()).toBe(sent ? 'new' : 'edit');
-    expect(screen.fakes.toasts.shown).toEqual(sent ? [{ message: 'Deleted successfully', duration: 3000 }] : []);
-  });
+  ])(
+    'deletes after "Want to delete?" only when asked and confirmed (confirmed: %s)',
+    async (confirmed, sent) => {
+      host().confirm = true;
+      screen.fakes.dialogs.confirmAnswer = confirmed;
+      host().record.edit();
+      await fill();
+      await tap('Delete');
+      expect(screen.fakes.dialogs.confirmations).toEqual(['Want to delete?']);
+      const requests = screen.http.match('/api/Receipt/5');
+      expect(requests.length).toBe(sent ? 1 : 0);
+      requests.forEach((request) => request.flush(true));
+      await fixture.whenStable();
+      expect(host().record.mode()).toBe(sent ? 'new' : 'edit');
+      expect(screen.fakes.toasts.shown).toEqual(
+        sent ? [{ message: 'Deleted successfully', duration: 3000 }] : [],
+      );
+    },
+  );
 
   it('sends nothing on a closed date', async () => {
     host().dayLock.check(7, '2026-06-14');
@@ -195,17 +227,20 @@ describe('record form', () => {
   it.each([
     [false, false, 1],
     [true, true, 0],
-  ])('offers "Delete" while a rule is broken unless the screen says otherwise (needs valid form: %s)', async (needsValid, disabled, sent) => {
-    host().deleteNeedsValidForm = needsValid;
-    host().attach();
-    host().record.edit();
-    await fill('Oil sale', '150.255');
-    expect(buttonNamed(fixture, 'Update')!.disabled).toBe(true);
-    expect(buttonNamed(fixture, 'Delete')!.disabled).toBe(disabled);
-    host().remove();
-    await fixture.whenStable();
-    const requests = screen.http.match('/api/Receipt/5');
-    expect(requests.length).toBe(sent);
-    requests.forEach((request) => request.flush(true));
-  });
+  ])(
+    'offers "Delete" while a rule is broken unless the screen says otherwise (needs valid form: %s)',
+    async (needsValid, disabled, sent) => {
+      host().deleteNeedsValidForm = needsValid;
+      host().attach();
+      host().record.edit();
+      await fill('Oil sale', '150.255');
+      expect(buttonNamed(fixture, 'Update')!.disabled).toBe(true);
+      expect(buttonNamed(fixture, 'Delete')!.disabled).toBe(disabled);
+      host().remove();
+      await fixture.whenStable();
+      const requests = screen.http.match('/api/Receipt/5');
+      expect(requests.length).toBe(sent);
+      requests.forEach((request) => request.flush(true));
+    },
+  );
 });

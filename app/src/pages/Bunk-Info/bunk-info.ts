@@ -83,7 +83,11 @@ export class BunkInfo implements OnInit {
 
   protected update(): void {
     const typed = this.form.getRawValue();
-    const station: BunkInfoModel = { ...this.station(), ...typed, PostalCode: wholeNumberOrText(typed.PostalCode) };
+    const station: BunkInfoModel = {
+      ...this.station(),
+      ...typed,
+      PostalCode: wholeNumberOrText(typed.PostalCode),
+    };
     const refreshList = this.callback();
     this.record.update(() => this.bunkInfoService.Update(station), {
       clear: false,

@@ -29,7 +29,16 @@ import { fieldText } from '../../screens/field-text';
 @Component({
   selector: 'app-add-credit-customer-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonButton, IonIcon, IonContent, IonList, RecordActionsComponent, ScreenHeaderComponent, TextFieldComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    RecordActionsComponent,
+    ScreenHeaderComponent,
+    TextFieldComponent,
+  ],
   providers: [RecordForm],
   templateUrl: './add-credit-customer-page.html',
 })
@@ -66,7 +75,11 @@ export class AddCreditCustomerPage extends Base {
   constructor() {
     super();
     addIcons({ list });
-    this.record.attach(this.form, { record: 'credit customer', clear: () => this.clearForm(), deleteNeedsValidForm: true });
+    this.record.attach(this.form, {
+      record: 'credit customer',
+      clear: () => this.clearForm(),
+      deleteNeedsValidForm: true,
+    });
   }
 
   protected saveCustomer(): void {
@@ -85,10 +98,18 @@ export class AddCreditCustomerPage extends Base {
   protected CreditCustomerView(): void {
     this.customers.get(this.creditCustomer.BunkId).subscribe({
       next: (customers) => {
-        const data: PickListData<CreditCustomer> = { Title: this.title, HeaderKeys: ['CustomerId', 'Name'], Data: customers };
-        void this.navigation.push(SCREENS.CreditCustomerViewPage, { data, callback: (picked: CreditCustomer) => this.SelectCallBack(picked) });
+        const data: PickListData<CreditCustomer> = {
+          Title: this.title,
+          HeaderKeys: ['CustomerId', 'Name'],
+          Data: customers,
+        };
+        void this.navigation.push(SCREENS.CreditCustomerViewPage, {
+          data,
+          callback: (picked: CreditCustomer) => this.SelectCallBack(picked),
+        });
       },
-      error: (failure: unknown) => this.debugLog.log('Loading the credit customers failed', failureAsJson(failure)),
+      error: (failure: unknown) =>
+        this.debugLog.log('Loading the credit customers failed', failureAsJson(failure)),
     });
   }
 

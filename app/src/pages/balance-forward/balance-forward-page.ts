@@ -6,7 +6,10 @@ import { BalanceForwardService } from '../../Services/balance-forward-service/ba
 import { DebugLogService } from '../../Services/debug-log.service';
 import { failureAsJson } from '../../values/failure-as-json';
 import { RecordForm } from '../../forms/record-form/record-form';
-import { DATED_AMOUNT_IMPORTS, DatedAmountPage } from '../../screens/dated-amount/dated-amount-page';
+import {
+  DATED_AMOUNT_IMPORTS,
+  DatedAmountPage,
+} from '../../screens/dated-amount/dated-amount-page';
 
 /** The balance the station carries forward; every record of the station can be corrected, none is locked. */
 @Component({
@@ -21,17 +24,30 @@ export class BalanceForwardPage extends DatedAmountPage<BalanceForwardModel> {
   private readonly debugLog = inject(DebugLogService);
 
   constructor() {
-    super({ title: 'BalanceForward', client: BalanceForwardService, record: 'balance forward', newRecord: newBalanceForwardModel });
+    super({
+      title: 'BalanceForward',
+      client: BalanceForwardService,
+      record: 'balance forward',
+      newRecord: newBalanceForwardModel,
+    });
   }
 
   /** Every balance of the station, whatever the form's date, in the pick list. */
   protected openList(): void {
     this.balances.get(this.BunkId).subscribe({
       next: (balances) => {
-        const data: PickListData<BalanceForwardModel> = { Title: 'Balance Forward', HeaderKeys: ['Date', 'Amount'], Data: balances };
-        void this.navigation.push(SCREENS.CreditCustomerViewPage, { data, callback: (balance: BalanceForwardModel) => this.pick(balance) });
+        const data: PickListData<BalanceForwardModel> = {
+          Title: 'Balance Forward',
+          HeaderKeys: ['Date', 'Amount'],
+          Data: balances,
+        };
+        void this.navigation.push(SCREENS.CreditCustomerViewPage, {
+          data,
+          callback: (balance: BalanceForwardModel) => this.pick(balance),
+        });
       },
-      error: (failure: unknown) => this.debugLog.log('Loading the balances forward failed', failureAsJson(failure)),
+      error: (failure: unknown) =>
+        this.debugLog.log('Loading the balances forward failed', failureAsJson(failure)),
     });
   }
 }

@@ -4,7 +4,10 @@ import { BANKING_MODES } from '../../components/mode-select/payment-modes';
 import { BankAmountModel, newBankAmountModel } from '../../models/BankAmountModel';
 import { BankAmountService } from '../../Services/bank-amount-service/bank-amount.service';
 import { RecordForm } from '../../forms/record-form/record-form';
-import { DATED_AMOUNT_IMPORTS, DatedAmountPage } from '../../screens/dated-amount/dated-amount-page';
+import {
+  DATED_AMOUNT_IMPORTS,
+  DatedAmountPage,
+} from '../../screens/dated-amount/dated-amount-page';
 
 /** The amounts the station banks, each with its mode; bank amounts are never locked. */
 @Component({
@@ -16,11 +19,20 @@ import { DATED_AMOUNT_IMPORTS, DatedAmountPage } from '../../screens/dated-amoun
 })
 export class BankAmountPage extends DatedAmountPage<BankAmountModel> {
   constructor() {
-    super({ title: 'Bank Amount', client: BankAmountService, record: 'bank amount', newRecord: newBankAmountModel, modes: BANKING_MODES });
+    super({
+      title: 'Bank Amount',
+      client: BankAmountService,
+      record: 'bank amount',
+      newRecord: newBankAmountModel,
+      modes: BANKING_MODES,
+    });
   }
 
   /** The month's amounts, to pick one for correction. */
   protected openList(): void {
-    void this.navigation.push(SCREENS.BankAmountViewPage, { data: this.dateOfForm(), callback: (bank: BankAmountModel) => this.pick(bank) });
+    void this.navigation.push(SCREENS.BankAmountViewPage, {
+      data: this.dateOfForm(),
+      callback: (bank: BankAmountModel) => this.pick(bank),
+    });
   }
 }

@@ -32,14 +32,18 @@ export class BunkInfoViewPage extends Base implements OnInit {
   }
 
   protected openStation(station: BunkInfoModel): void {
-    void this.navigation.push(SCREENS.BunkInfo, { data: station, callback: () => this.loadStations() });
+    void this.navigation.push(SCREENS.BunkInfo, {
+      data: station,
+      callback: () => this.loadStations(),
+    });
   }
 
   /** Reloads the list; the caller does not wait for the answer. */
   private loadStations(): void {
     this.bunkInfoService.get().subscribe({
       next: (stations) => this.stations.set(stations),
-      error: (failure: unknown) => this.debugLog.log('Loading the stations failed', failureAsJson(failure)),
+      error: (failure: unknown) =>
+        this.debugLog.log('Loading the stations failed', failureAsJson(failure)),
     });
   }
 }

@@ -4,7 +4,10 @@ import { CardAmountModel, newCardAmountModel } from '../../models/CardAmountMode
 import { CardAmountService } from '../../Services/card-amount-service/card-amount.service';
 import { DayLock } from '../../forms/day-lock/day-lock';
 import { RecordForm } from '../../forms/record-form/record-form';
-import { DATED_AMOUNT_IMPORTS, DatedAmountPage } from '../../screens/dated-amount/dated-amount-page';
+import {
+  DATED_AMOUNT_IMPORTS,
+  DatedAmountPage,
+} from '../../screens/dated-amount/dated-amount-page';
 
 /** The amounts taken by card on a day; a closed day's amounts can be looked at but not changed. */
 @Component({
@@ -16,11 +19,19 @@ import { DATED_AMOUNT_IMPORTS, DatedAmountPage } from '../../screens/dated-amoun
 })
 export class CardAmountPage extends DatedAmountPage<CardAmountModel> {
   constructor() {
-    super({ title: 'Card Amount', client: CardAmountService, record: 'card amount', newRecord: newCardAmountModel });
+    super({
+      title: 'Card Amount',
+      client: CardAmountService,
+      record: 'card amount',
+      newRecord: newCardAmountModel,
+    });
   }
 
   /** The month's amounts, to pick one for correction. */
   protected openList(): void {
-    void this.navigation.push(SCREENS.CardAmountViewPage, { data: this.dateOfForm(), callback: (card: CardAmountModel) => this.pick(card) });
+    void this.navigation.push(SCREENS.CardAmountViewPage, {
+      data: this.dateOfForm(),
+      callback: (card: CardAmountModel) => this.pick(card),
+    });
   }
 }

@@ -43,7 +43,14 @@ describe('CashBillPage', () => {
   }
 
   it('opens on today and fuel type 3, Print disabled until a price and an amount are there', async () => {
-    expect(fieldLabels(fixture)).toEqual(['Name', 'Type', 'Date', 'Price', 'Number Of Liters', 'Total Price']);
+    expect(fieldLabels(fixture)).toEqual([
+      'Name',
+      'Type',
+      'Date',
+      'Price',
+      'Number Of Liters',
+      'Total Price',
+    ]);
     expect([value('Type'), value('Date'), value('Price')]).toEqual([3, '15/Jun/2026', null]);
     await typeInto(fixture, 'Name', 'Anu');
     await typeInto(fixture, 'Number Of Liters', '2.25');
@@ -64,7 +71,9 @@ describe('CashBillPage', () => {
     expect(value('Total Price')).toBe(200);
     await chooseDate('2026-06-01');
     await answerPrice('2026-06-01', 1, null);
-    expect(screen.fakes.toasts.shown).toEqual([{ message: 'The Price Dosent Exists For The Given Date', duration: 3000 }]);
+    expect(screen.fakes.toasts.shown).toEqual([
+      { message: 'The Price Dosent Exists For The Given Date', duration: 3000 },
+    ]);
     expect([value('Price'), value('Total Price')]).toEqual([100, 200]);
   });
 

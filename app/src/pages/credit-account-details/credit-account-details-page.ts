@@ -72,7 +72,10 @@ export class CreditAccountDetailsPage extends Base {
   protected readonly Customers = signal<CustomerNameId[]>([]);
   protected readonly CustomerId = new FormControl<number | null>(null, Validators.required);
   /** A date whose month is the chosen month. */
-  protected readonly date = new FormControl<string>(today(), { nonNullable: true, validators: Validators.required });
+  protected readonly date = new FormControl<string>(today(), {
+    nonNullable: true,
+    validators: Validators.required,
+  });
   protected readonly shown = signal<ShownMonth | undefined>(undefined);
   protected readonly totals = computed((): MonthlyTotals => {
     const data = this.shown()?.data;
@@ -81,10 +84,12 @@ export class CreditAccountDetailsPage extends Base {
     return { BillsTotal, PaymentsTotal, BalanceAmount: exactDifference(BillsTotal, PaymentsTotal) };
   });
   private readonly loadMonth = latestAnswer(
-    (asked: { CustomerId: number; date: string }) => this.bills.GetCustomerMonthlyData(this.BunkId, asked.CustomerId, asked.date),
+    (asked: { CustomerId: number; date: string }) =>
+      this.bills.GetCustomerMonthlyData(this.BunkId, asked.CustomerId, asked.date),
     {
       next: (data, asked) => this.shown.set({ ...asked, data }),
-      error: (failure, asked) => this.debugLog.log('Monthly account data failed', asked.CustomerId, asked.date, failure),
+      error: (failure, asked) =>
+        this.debugLog.log('Monthly account data failed', asked.CustomerId, asked.date, failure),
     },
   );
 
@@ -121,20 +126,25 @@ export class CreditAccountDetailsPage extends Base {
   protected downloadCsv(): void {
     const shown = this.shown();
     if (!shown) return;
-    this.csv.download(this.bills.GetCustomerMonthlyStatement(this.BunkId, shown.CustomerId, shown.date), statementFile(shown.CustomerId, shown.date));
+    this.csv.download(
+      this.bills.GetCustomerMonthlyStatement(this.BunkId, shown.CustomerId, shown.date),
+      statementFile(shown.CustomerId, shown.date),
+    );
   }
 
   private printout(): string | undefined {
     const shown = this.shown();
     if (!shown) return undefined;
-    const name = this.Customers().find((customer) => customer.CustomerId === shown.CustomerId)?.Name ?? '';
+    const name =
+      this.Customers().find((customer) => customer.CustomerId === shown.CustomerId)?.Name ?? '';
     return accountDetails(name, shown.data, this.totals(), this.pages.getUserName().BunkName);
   }
 
   private getCustomers(): void {
     this.bills.GetNameId(this.BunkId).subscribe({
       next: (customers) => this.Customers.set(customers),
-      error: (failure: unknown) => this.debugLog.log('Loading the credit customers failed', failureAsJson(failure)),
+      error: (failure: unknown) =>
+        this.debugLog.log('Loading the credit customers failed', failureAsJson(failure)),
     });
   }
 }

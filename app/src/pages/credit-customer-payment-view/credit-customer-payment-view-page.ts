@@ -19,7 +19,15 @@ import { Base } from '../base';
 @Component({
   selector: 'app-credit-customer-payment-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    DateFieldComponent,
+    ScreenHeaderComponent,
+  ],
   templateUrl: './credit-customer-payment-view-page.html',
   styleUrl: '../../screens/record-rows.scss',
 })
@@ -35,10 +43,13 @@ export class CreditCustomerPaymentViewPage extends Base {
   protected readonly plain = printValue;
   protected readonly date = new FormControl(today(), { nonNullable: true });
   protected readonly rows = signal<CreditPaymentRow[]>([]);
-  protected readonly displayRecords = latestAnswer((date: string) => this.payments.get(this.BunkId, date), {
-    next: (rows) => this.rows.set(rows),
-    error: (failure, date) => this.debugLog.log('Credit payment list failed', date, failure),
-  });
+  protected readonly displayRecords = latestAnswer(
+    (date: string) => this.payments.get(this.BunkId, date),
+    {
+      next: (rows) => this.rows.set(rows),
+      error: (failure, date) => this.debugLog.log('Credit payment list failed', date, failure),
+    },
+  );
 
   constructor() {
     super();

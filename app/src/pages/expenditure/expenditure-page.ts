@@ -40,10 +40,18 @@ export class ExpenditurePage extends DayEntryPage<ExpenditureModel> {
   protected openList(): void {
     this.expenditure.get({ BunkId: this.BunkId, Date: this.form.controls.Date.value }).subscribe({
       next: (expenses) => {
-        const data: PickListData<ExpenditureModel> = { Title: 'Expenditure', HeaderKeys: ['Perticulars', 'Amount'], Data: expenses };
-        void this.navigation.push(SCREENS.CreditCustomerViewPage, { data, callback: async () => undefined });
+        const data: PickListData<ExpenditureModel> = {
+          Title: 'Expenditure',
+          HeaderKeys: ['Perticulars', 'Amount'],
+          Data: expenses,
+        };
+        void this.navigation.push(SCREENS.CreditCustomerViewPage, {
+          data,
+          callback: async () => undefined,
+        });
       },
-      error: (failure: unknown) => this.debugLog.log('Loading the expenditure failed', failureAsJson(failure)),
+      error: (failure: unknown) =>
+        this.debugLog.log('Loading the expenditure failed', failureAsJson(failure)),
     });
   }
 }

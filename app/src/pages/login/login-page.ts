@@ -25,7 +25,15 @@ import { menuFor } from './role-menus';
 @Component({
   selector: 'app-login-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonList, IonButton, IonNote, ScreenHeaderComponent, TextFieldComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonList,
+    IonButton,
+    IonNote,
+    ScreenHeaderComponent,
+    TextFieldComponent,
+  ],
   templateUrl: './login-page.html',
 })
 export class LoginPage {
@@ -37,7 +45,10 @@ export class LoginPage {
   private readonly dialogs = inject(DialogService);
   private readonly debugLog = inject(DebugLogService);
 
-  protected readonly rules = { UserId: requiredRule('UserId is required'), Password: loginPasswordRule };
+  protected readonly rules = {
+    UserId: requiredRule('UserId is required'),
+    Password: loginPasswordRule,
+  };
   protected readonly form = inject(FormBuilder).nonNullable.group({
     UserId: ['', this.rules.UserId.validators],
     Password: ['', this.rules.Password.validators],

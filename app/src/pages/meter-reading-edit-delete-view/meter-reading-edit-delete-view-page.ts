@@ -1,7 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
 import { MeterReadingForm } from '../../components/meter-reading-fields/meter-reading-form';
 import { MeterReadingModel } from '../../models/MeterReadingModel';
-import { BELOW_OLD_READING, METER_READING_SCREEN_IMPORTS, METER_READING_SCREEN_PROVIDERS, MeterReadingScreen } from '../../screens/meter-reading-screen';
+import {
+  BELOW_OLD_READING,
+  METER_READING_SCREEN_IMPORTS,
+  METER_READING_SCREEN_PROVIDERS,
+  MeterReadingScreen,
+} from '../../screens/meter-reading-screen';
 import { ReturnToList, returnToList } from '../../screens/return-to-list';
 
 /** Corrects the present readings of one listed record, or deletes the record, while its date is open. */
@@ -24,7 +29,13 @@ export class MeterReadingEditDeleteViewPage extends MeterReadingScreen implement
     const record = this.data();
     this.record.edit();
     // The day lock is asked for the date exactly as the list gave it.
-    this.show(new MeterReadingForm(record, { zerosAsEmpty: false, belowOld: () => void this.dialogs.alert(BELOW_OLD_READING) }), record.Date);
+    this.show(
+      new MeterReadingForm(record, {
+        zerosAsEmpty: false,
+        belowOld: () => void this.dialogs.alert(BELOW_OLD_READING),
+      }),
+      record.Date,
+    );
   }
 
   protected update(): void {
@@ -40,6 +51,9 @@ export class MeterReadingEditDeleteViewPage extends MeterReadingScreen implement
   /** Deletes at the first tap, with whatever the screen shows. */
   protected delete(): void {
     const readings = this.readings()!;
-    void this.record.remove(() => this.readingService.delete(readings.record()), { clear: false, after: () => this.back(this.callback()) });
+    void this.record.remove(() => this.readingService.delete(readings.record()), {
+      clear: false,
+      after: () => this.back(this.callback()),
+    });
   }
 }

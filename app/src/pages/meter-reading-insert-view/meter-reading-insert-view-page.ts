@@ -4,7 +4,12 @@ import { MeterReadingForm } from '../../components/meter-reading-fields/meter-re
 import { failureAsJson } from '../../values/failure-as-json';
 import { NavigationService } from '../../Services/navigation.service';
 import { FuelTypeOnDate } from '../../screens/fuel-type-on-date';
-import { BELOW_OLD_READING, METER_READING_SCREEN_IMPORTS, METER_READING_SCREEN_PROVIDERS, MeterReadingScreen } from '../../screens/meter-reading-screen';
+import {
+  BELOW_OLD_READING,
+  METER_READING_SCREEN_IMPORTS,
+  METER_READING_SCREEN_PROVIDERS,
+  MeterReadingScreen,
+} from '../../screens/meter-reading-screen';
 
 /** The present readings of every dispenser of one fuel type on the due date. */
 @Component({
@@ -25,10 +30,17 @@ export class MeterReadingInsertViewPage extends MeterReadingScreen implements On
       // The record takes the date it is entered for; 0 readings are not entered yet.
       next: (structure) =>
         this.show(
-          new MeterReadingForm({ ...structure, Date }, { zerosAsEmpty: true, belowOld: () => void this.toasts.create(BELOW_OLD_READING, 3000) }),
+          new MeterReadingForm(
+            { ...structure, Date },
+            {
+              zerosAsEmpty: true,
+              belowOld: () => void this.toasts.create(BELOW_OLD_READING, 3000),
+            },
+          ),
           Date,
         ),
-      error: (failure: unknown) => this.debugLog.log('Loading the meter reading structure failed', failureAsJson(failure)),
+      error: (failure: unknown) =>
+        this.debugLog.log('Loading the meter reading structure failed', failureAsJson(failure)),
     });
   }
 

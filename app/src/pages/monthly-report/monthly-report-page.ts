@@ -42,10 +42,21 @@ export class MonthlyReportPage extends Base {
   };
   protected readonly reportType = new FormControl<ReportType>('MONTHLY', { nonNullable: true });
   /** The month picker holds a date of the chosen month; the report asks for its `yyyy-MM`. */
-  protected readonly selectedMonth = new FormControl('', { nonNullable: true, validators: this.rules.selectedMonth.validators });
-  protected readonly fromDate = new FormControl('', { nonNullable: true, validators: this.rules.fromDate.validators });
-  protected readonly toDate = new FormControl('', { nonNullable: true, validators: this.rules.toDate.validators });
-  private readonly chosenType = toSignal(this.reportType.valueChanges, { initialValue: this.reportType.value });
+  protected readonly selectedMonth = new FormControl('', {
+    nonNullable: true,
+    validators: this.rules.selectedMonth.validators,
+  });
+  protected readonly fromDate = new FormControl('', {
+    nonNullable: true,
+    validators: this.rules.fromDate.validators,
+  });
+  protected readonly toDate = new FormControl('', {
+    nonNullable: true,
+    validators: this.rules.toDate.validators,
+  });
+  private readonly chosenType = toSignal(this.reportType.valueChanges, {
+    initialValue: this.reportType.value,
+  });
   protected readonly IsMonthlyReport = computed(() => this.chosenType() === 'MONTHLY');
 
   protected downloadMonthly(): void {
@@ -57,7 +68,10 @@ export class MonthlyReportPage extends Base {
   protected downloadSelectedDates(): void {
     const [from, to] = [this.chosen(this.fromDate), this.chosen(this.toDate)];
     if (!from || !to) return;
-    this.csv.download(this.dashBoard.GetReportOnGivenDates(this.BunkId, this.fromDate.value, this.toDate.value), REPORT_FILES.SD);
+    this.csv.download(
+      this.dashBoard.GetReportOnGivenDates(this.BunkId, this.fromDate.value, this.toDate.value),
+      REPORT_FILES.SD,
+    );
   }
 
   /** A field left empty shows its message and keeps the request from being sent. */

@@ -28,13 +28,22 @@ describe('PaymentsPage', () => {
 
   it('opens the list of payments of its date from the total', async () => {
     await day.open();
-    (day.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="day-total"]')!.click();
+    (day.fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLElement>('[data-testid="day-total"]')!
+      .click();
     await settle();
     expect(day.screen.fakes.navigation.moves).toEqual([
       {
         move: 'push',
         screen: SCREENS.ReceiptPaymentViewPage,
-        params: { data: { HeaderKeys: ['Date', 'Amount', 'Perticulars'], Title: 'Payments', Date: '2026-06-01' }, callback: expect.any(Function) },
+        params: {
+          data: {
+            HeaderKeys: ['Date', 'Amount', 'Perticulars'],
+            Title: 'Payments',
+            Date: '2026-06-01',
+          },
+          callback: expect.any(Function),
+        },
       },
     ]);
   });

@@ -44,7 +44,10 @@ export class RegisterPage {
   private readonly debugLog = inject(DebugLogService);
 
   protected readonly roles = ['USER', 'ADMIN'];
-  protected readonly rules = { UserId: requiredRule('UserId is required'), Password: loginPasswordRule };
+  protected readonly rules = {
+    UserId: requiredRule('UserId is required'),
+    Password: loginPasswordRule,
+  };
   protected readonly form = inject(FormBuilder).nonNullable.group({
     UserId: ['', this.rules.UserId.validators],
     Password: ['', this.rules.Password.validators],

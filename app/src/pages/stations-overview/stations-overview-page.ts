@@ -41,7 +41,11 @@ export class StationsOverviewPage implements OnInit {
   }
 
   protected openStation(station: StationOverview): void {
-    const day: StationDate = { BunkId: station.BunkId, BunkName: station.BunkName, Date: yesterday() };
+    const day: StationDate = {
+      BunkId: station.BunkId,
+      BunkName: station.BunkName,
+      Date: yesterday(),
+    };
     void this.navigation.push(SCREENS.DashboardPage, { data: day });
   }
 }

@@ -21,7 +21,15 @@ import { Base } from '../base';
 @Component({
   selector: 'app-tank-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonGrid, IonRow, IonCol, ScreenHeaderComponent, StationSelectComponent],
+  imports: [
+    IonContent,
+    IonList,
+    IonGrid,
+    IonRow,
+    IonCol,
+    ScreenHeaderComponent,
+    StationSelectComponent,
+  ],
   templateUrl: './tank-view-page.html',
   styleUrl: '../../screens/record-rows.scss',
 })
@@ -47,7 +55,9 @@ export class TankViewPage extends Base {
 
   constructor() {
     super();
-    this.station.valueChanges.pipe(takeUntilDestroyed()).subscribe((bunkId) => bunkId !== null && this.loadTanks(bunkId));
+    this.station.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe((bunkId) => bunkId !== null && this.loadTanks(bunkId));
     this.loadTanks(this.GetBunkId());
   }
 

@@ -31,7 +31,13 @@ interface PriceField {
 @Component({
   selector: 'app-todays-price-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...RECORD_SCREEN_IMPORTS, DateFieldComponent, FieldErrorsComponent, ToDayPriceComponent, DayLockActionsComponent],
+  imports: [
+    ...RECORD_SCREEN_IMPORTS,
+    DateFieldComponent,
+    FieldErrorsComponent,
+    ToDayPriceComponent,
+    DayLockActionsComponent,
+  ],
   providers: [DayLock, RecordForm],
   templateUrl: './todays-price-page.html',
 })
@@ -47,13 +53,19 @@ export class TodaysPricePage extends Base {
   protected readonly CurrentDate = signal(today());
   protected readonly ListOfTodayPrices = signal<PriceField[]>([]);
   protected readonly form = new FormGroup({
-    date: new FormControl(this.CurrentDate(), { nonNullable: true, validators: this.dateRule.validators }),
+    date: new FormControl(this.CurrentDate(), {
+      nonNullable: true,
+      validators: this.dateRule.validators,
+    }),
     prices: new FormArray<FormControl<number | null>>([]),
   });
-  private readonly loadStructure = latestAnswer((date: string) => this.prices.GetStructure(this.BunkId, date), {
-    next: (structure) => this.showStructure(structure),
-    error: (failure, date) => this.debugLog.log('Price structure failed', date, failure),
-  });
+  private readonly loadStructure = latestAnswer(
+    (date: string) => this.prices.GetStructure(this.BunkId, date),
+    {
+      next: (structure) => this.showStructure(structure),
+      error: (failure, date) => this.debugLog.log('Price structure failed', date, failure),
+    },
+  );
 
   constructor() {
     super();
@@ -78,7 +90,11 @@ export class TodaysPricePage extends Base {
   /** Saves the date's prices, then goes on with the next date when an earlier one was entered. */
   protected save(): void {
     const date = this.CurrentDate();
-    const rows = this.ListOfTodayPrices().map(({ row, price }): TodayPriceModel => ({ ...row, Price: price.value, Date: date }));
+    const rows = this.ListOfTodayPrices().map(({ row, price }): TodayPriceModel => ({
+      ...row,
+      Price: price.value,
+      Date: date,
+    }));
     this.record.save(() => this.prices.save(rows), {
       after: () => {
         const next = date < today() ? shiftDate(date, 1) : date;

@@ -16,7 +16,10 @@ export class EmulatedPrinterBridge implements ReceiptPrinterBridge {
    * `showPaper` gets what came out on paper and the text that was sent, and resolves once the paper
    * is on screen, so that the print outcome shows on top of it.
    */
-  constructor(private readonly showPaper: (paper: string, text: string) => Promise<unknown> | void = () => undefined) {}
+  constructor(
+    private readonly showPaper: (paper: string, text: string) => Promise<unknown> | void = () =>
+      undefined,
+  ) {}
 
   async scan(): Promise<BridgeResult<string>> {
     return { ok: true, value: EmulatedPrinterBridge.NAME };
@@ -27,6 +30,9 @@ export class EmulatedPrinterBridge implements ReceiptPrinterBridge {
     const paper = decodeReceipt(encodeReceipt(text));
     this.printouts.push({ printer, text, paper });
     await this.showPaper(paper, text);
-    return { ok: true, value: `printout ${this.printouts.length} on ${EmulatedPrinterBridge.NAME}` };
+    return {
+      ok: true,
+      value: `printout ${this.printouts.length} on ${EmulatedPrinterBridge.NAME}`,
+    };
   }
 }

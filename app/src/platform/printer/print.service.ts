@@ -25,10 +25,15 @@ export class PrintService {
     const printer = JSON.stringify(scan.value);
     await this.dialogs.alert('Printer: connect success: ' + printer);
     const printed = await this.bridge.print(printer, text);
-    await this.dialogs.alert(printed.ok ? 'print success: ' + asText(printed.value) : 'print fail:' + asText(printed.failure), share);
+    await this.dialogs.alert(
+      printed.ok
+        ? 'print success: ' + asText(printed.value)
+        : 'print fail:' + asText(printed.failure),
+      share,
+    );
   }
 }
 
 function asText(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value) ?? String(value);
+  return typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
 }

@@ -20,7 +20,9 @@ function fakePrinter(options: { transferStatus?: string; bulkOut?: boolean } = {
               interfaceClass: 7,
               endpoints: [
                 { endpointNumber: 1, direction: 'in', type: 'bulk' },
-                ...(options.bulkOut === false ? [] : [{ endpointNumber: 2, direction: 'out' as const, type: 'bulk' as const }]),
+                ...(options.bulkOut === false
+                  ? []
+                  : [{ endpointNumber: 2, direction: 'out' as const, type: 'bulk' as const }]),
               ],
             },
             alternates: [{ interfaceClass: 7, endpoints: [] }],
@@ -28,14 +30,30 @@ function fakePrinter(options: { transferStatus?: string; bulkOut?: boolean } = {
         ],
       },
     ],
-    async open() { calls.push('open'); this.opened = true; },
-    async close() { calls.push('close'); this.opened = false; },
-    async selectConfiguration(value) { calls.push(`configuration ${value}`); this.configuration = this.configurations[0]; },
-    async claimInterface(n) { calls.push(`claim ${n}`); },
-    async releaseInterface(n) { calls.push(`release ${n}`); },
+    async open() {
+      calls.push('open');
+      this.opened = true;
+    },
+    async close() {
+      calls.push('close');
+      this.opened = false;
+    },
+    async selectConfiguration(value) {
+      calls.push(`configuration ${value}`);
+      this.configuration = this.configurations[0];
+    },
+    async claimInterface(n) {
+      calls.push(`claim ${n}`);
+    },
+    async releaseInterface(n) {
+      calls.push(`release ${n}`);
+    },
     async transferOut(endpoint, data) {
       calls.push(`out ${endpoint}`);
-      return { status: options.transferStatus ?? 'ok', bytesWritten: (data as Uint8Array).byteLength };
+      return {
+        status: options.transferStatus ?? 'ok',
+        bytesWritten: (data as Uint8Array).byteLength,
+      };
     },
   };
   return { device, calls };
@@ -55,11 +73,17 @@ describe('WebUsbPrinterBridge', () => {
   it('takes a printer granted before without asking again', async () => {
     const { device } = fakePrinter();
     const scan = await new WebUsbPrinterBridge(usbWith([device])).scan();
-    expect(scan).toEqual({ ok: true, value: { vendorId: 0x0416, productId: 0x5011, serialNumber: 'A1', productName: 'POS58' } });
+    expect(scan).toEqual({
+      ok: true,
+      value: { vendorId: 0x0416, productId: 0x5011, serialNumber: 'A1', productName: 'POS58' },
+    });
   });
 
   it('answers the failure when the user picks no printer', async () => {
-    expect(await new WebUsbPrinterBridge(usbWith([])).scan()).toEqual({ ok: false, failure: 'NotFoundError: No device selected.' });
+    expect(await new WebUsbPrinterBridge(usbWith([])).scan()).toEqual({
+      ok: false,
+      failure: 'NotFoundError: No device selected.',
+    });
   });
 
   it('opens, configures, claims the printer interface, sends on bulk OUT and lets go again', async () => {
@@ -73,16 +97,26 @@ describe('WebUsbPrinterBridge', () => {
 
   it.each([
     ['a stalled transfer', { transferStatus: 'stall' }, 'Error: Transfer ended with status stall'],
-    ['no bulk output endpoint', { bulkOut: false }, 'Error: The printer has no bulk output endpoint'],
+    [
+      'no bulk output endpoint',
+      { bulkOut: false },
+      'Error: The printer has no bulk output endpoint',
+    ],
   ])('reports %s and still closes the device', async (_, options, failure) => {
     const { device, calls } = fakePrinter(options);
-    const printed = await new WebUsbPrinterBridge(usbWith([device])).print(JSON.stringify({ vendorId: 0x0416, productId: 0x5011, serialNumber: 'A1' }), 'x\n');
+    const printed = await new WebUsbPrinterBridge(usbWith([device])).print(
+      JSON.stringify({ vendorId: 0x0416, productId: 0x5011, serialNumber: 'A1' }),
+      'x\n',
+    );
     expect(printed).toEqual({ ok: false, failure });
     expect(calls.at(-1)).toBe('close');
   });
 
   it('fails when the scanned printer has been unplugged', async () => {
-    const printed = await new WebUsbPrinterBridge(usbWith([])).print('{"vendorId":1,"productId":2}', 'x\n');
+    const printed = await new WebUsbPrinterBridge(usbWith([])).print(
+      '{"vendorId":1,"productId":2}',
+      'x\n',
+    );
     expect(printed).toEqual({ ok: false, failure: 'Printer is no longer connected' });
   });
 });

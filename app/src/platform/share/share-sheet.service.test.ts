@@ -1,11 +1,22 @@
 import { TestBed } from '@angular/core/testing';
-import { ShareOutcome, SHARING_NAVIGATOR, ShareSheetService, SharingNavigator } from './share-sheet.service';
+import {
+  ShareOutcome,
+  SHARING_NAVIGATOR,
+  ShareSheetService,
+  SharingNavigator,
+} from './share-sheet.service';
 
 const aborted = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
-const refused = Object.assign(new Error('Must be handling a user gesture'), { name: 'NotAllowedError' });
+const refused = Object.assign(new Error('Must be handling a user gesture'), {
+  name: 'NotAllowedError',
+});
 
 /** A browser with the share sheet and clipboard the case gives; records which it used, and with what. */
-function browserWith(options: { share?: 'accepts' | Error; canShare?: boolean; clipboard?: 'writes' | Error }) {
+function browserWith(options: {
+  share?: 'accepts' | Error;
+  canShare?: boolean;
+  clipboard?: 'writes' | Error;
+}) {
   const used: string[] = [];
   const browser: SharingNavigator = {};
   if (options.share) {
@@ -30,22 +41,54 @@ function browserWith(options: { share?: 'accepts' | Error; canShare?: boolean; c
 
 describe('share sheet', () => {
   const share = (browser: SharingNavigator) => {
-    TestBed.configureTestingModule({ providers: [{ provide: SHARING_NAVIGATOR, useValue: browser }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: SHARING_NAVIGATOR, useValue: browser }],
+    });
     return TestBed.inject(ShareSheetService).share('CREDIT BILL', 'bill text');
   };
 
-  it.each<{ browser: string; options: Parameters<typeof browserWith>[0]; outcome: ShareOutcome; used: string[] }>([
-    { browser: 'with a share sheet', options: { share: 'accepts', clipboard: 'writes' }, outcome: 'shared', used: ['share CREDIT BILL: bill text'] },
-    { browser: 'whose user dismisses the sheet', options: { share: aborted, clipboard: 'writes' }, outcome: 'cancelled', used: ['share CREDIT BILL: bill text'] },
+  it.each<{
+    browser: string;
+    options: Parameters<typeof browserWith>[0];
+    outcome: ShareOutcome;
+    used: string[];
+  }>([
+    {
+      browser: 'with a share sheet',
+      options: { share: 'accepts', clipboard: 'writes' },
+      outcome: 'shared',
+      used: ['share CREDIT BILL: bill text'],
+    },
+    {
+      browser: 'whose user dismisses the sheet',
+      options: { share: aborted, clipboard: 'writes' },
+      outcome: 'cancelled',
+      used: ['share CREDIT BILL: bill text'],
+    },
     {
       browser: 'whose share sheet refuses the text',
       options: { share: refused, clipboard: 'writes' },
       outcome: 'copied',
       used: ['share CREDIT BILL: bill text', 'clipboard: bill text'],
     },
-    { browser: 'that cannot share text', options: { share: 'accepts', canShare: false, clipboard: 'writes' }, outcome: 'copied', used: ['clipboard: bill text'] },
-    { browser: 'without a share sheet (desktop Chromium)', options: { clipboard: 'writes' }, outcome: 'copied', used: ['clipboard: bill text'] },
-    { browser: 'whose clipboard refuses', options: { clipboard: refused }, outcome: { failed: refused }, used: ['clipboard: bill text'] },
+    {
+      browser: 'that cannot share text',
+      options: { share: 'accepts', canShare: false, clipboard: 'writes' },
+      outcome: 'copied',
+      used: ['clipboard: bill text'],
+    },
+    {
+      browser: 'without a share sheet (desktop Chromium)',
+      options: { clipboard: 'writes' },
+      outcome: 'copied',
+      used: ['clipboard: bill text'],
+    },
+    {
+      browser: 'whose clipboard refuses',
+      options: { clipboard: refused },
+      outcome: { failed: refused },
+      used: ['clipboard: bill text'],
+    },
   ])('in a browser $browser: $outcome', async ({ options, outcome, used }) => {
     const phone = browserWith(options);
     expect(await share(phone.browser)).toEqual(outcome);
@@ -53,6 +96,8 @@ describe('share sheet', () => {
   });
 
   it('says what to do on a page that has neither (plain http://)', async () => {
-    expect(await share({})).toEqual({ failed: 'This page can neither share nor copy text: open the app over https:// to share.' });
+    expect(await share({})).toEqual({
+      failed: 'This page can neither share nor copy text: open the app over https:// to share.',
+    });
   });
 });

@@ -27,7 +27,15 @@ const SCREENS: CorrectionScreen[] = [
     locked: true,
     route: { via: 'list-screen' },
     fresh: { BunkId: 7, Date: '2026-05-31', id: 0, Amount: 500, Status: 0, Editable: true },
-    stored: { BunkId: 7, Date: '2026-05-20T00:00:00', id: 41, Amount: 1200.75, Status: 0, Editable: true, Note: 'kept' },
+    stored: {
+      BunkId: 7,
+      Date: '2026-05-20T00:00:00',
+      id: 41,
+      Amount: 1200.75,
+      Status: 0,
+      Editable: true,
+      Note: 'kept',
+    },
   },
   {
     name: 'BankAmountPage',
@@ -36,7 +44,15 @@ const SCREENS: CorrectionScreen[] = [
     locked: false,
     route: { via: 'list-screen' },
     fresh: { BunkId: 7, Date: '2026-05-31', id: 0, Amount: 500, Status: 0, ModeOfPament: 'CASH' },
-    stored: { BunkId: 7, Date: '2026-05-20T00:00:00', id: 41, Amount: 1200.75, Status: 0, ModeOfPament: 'CHEQUE', Note: 'kept' },
+    stored: {
+      BunkId: 7,
+      Date: '2026-05-20T00:00:00',
+      id: 41,
+      Amount: 1200.75,
+      Status: 0,
+      ModeOfPament: 'CHEQUE',
+      Note: 'kept',
+    },
   },
   {
     name: 'BalanceForwardPage',
@@ -45,7 +61,14 @@ const SCREENS: CorrectionScreen[] = [
     locked: false,
     route: { via: 'pick-list', url: '/api/BalanceForward/7' },
     fresh: { BunkId: 7, Date: '2026-05-31', id: 0, Amount: 500, Status: 0 },
-    stored: { BunkId: 7, Date: '2026-05-20T00:00:00', id: 41, Amount: 1200.75, Status: 0, Note: 'kept' },
+    stored: {
+      BunkId: 7,
+      Date: '2026-05-20T00:00:00',
+      id: 41,
+      Amount: 1200.75,
+      Status: 0,
+      Note: 'kept',
+    },
   },
 ];
 
@@ -69,9 +92,12 @@ describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_name, kind) => {
       r.flush(true);
     });
     expect(request).toBeDefined();
-    if (kind.locked) page.screen.http.expectOne('/api/DashBoard/CheckEditable/7/2026-05-31').flush(true);
+    if (kind.locked)
+      page.screen.http.expectOne('/api/DashBoard/CheckEditable/7/2026-05-31').flush(true);
     await page.fixture.whenStable();
-    expect(page.screen.fakes.toasts.shown).toEqual([{ message: 'Saved successfully', duration: 3000 }]);
+    expect(page.screen.fakes.toasts.shown).toEqual([
+      { message: 'Saved successfully', duration: 3000 },
+    ]);
     expect(shownDate(page.fixture)).toBe('31/May/2026');
     expect(amount()).toBe('');
     expect(page.text()).not.toContain('Amount is required');
@@ -85,7 +111,8 @@ describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_name, kind) => {
     expect(buttonNamed(page.fixture, 'Save')).toBeUndefined();
 
     await confirmDate(page.fixture, '2026-05-21');
-    if (kind.locked) page.screen.http.expectOne('/api/DashBoard/CheckEditable/7/2026-05-21').flush(true);
+    if (kind.locked)
+      page.screen.http.expectOne('/api/DashBoard/CheckEditable/7/2026-05-21').flush(true);
     await typeInto(page.fixture, 'Amount', '1300');
     await page.tap('Update', (r) => {
       expect(r.request.method).toBe('PUT');
@@ -93,18 +120,23 @@ describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_name, kind) => {
       expect(r.request.body).toEqual({ ...kind.stored, Date: '2026-05-21', Amount: 1300 });
       r.flush(true);
     });
-    expect(page.screen.fakes.toasts.shown).toEqual([{ message: 'Updated successfully', duration: 3000 }]);
+    expect(page.screen.fakes.toasts.shown).toEqual([
+      { message: 'Updated successfully', duration: 3000 },
+    ]);
   });
 
-  it.each(['Update', 'Delete'] as const)('leaves the date and the amount empty after %s, with Save disabled and no message', async (caption) => {
-    await page.open();
-    await page.pick(kind.stored);
-    await page.tap(caption);
-    expect(shownDate(page.fixture)).toBe('');
-    expect(amount()).toBe('');
-    expect(page.text()).not.toContain('is required');
-    expect(buttonNamed(page.fixture, 'Save')!.disabled).toBe(true);
-  });
+  it.each(['Update', 'Delete'] as const)(
+    'leaves the date and the amount empty after %s, with Save disabled and no message',
+    async (caption) => {
+      await page.open();
+      await page.pick(kind.stored);
+      await page.tap(caption);
+      expect(shownDate(page.fixture)).toBe('');
+      expect(amount()).toBe('');
+      expect(page.text()).not.toContain('is required');
+      expect(buttonNamed(page.fixture, 'Save')!.disabled).toBe(true);
+    },
+  );
 
   it('deletes the picked record by its id only after OK; Cancel leaves it in the form', async () => {
     await page.open();
@@ -116,8 +148,13 @@ describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_name, kind) => {
 
     page.screen.fakes.dialogs.confirmAnswer = true;
     const request = await page.tap('Delete');
-    expect([request!.request.method, request!.request.url]).toEqual(['DELETE', `/api/${kind.resource}/41`]);
-    expect(page.screen.fakes.toasts.shown).toEqual([{ message: 'Deleted successfully', duration: 3000 }]);
+    expect([request!.request.method, request!.request.url]).toEqual([
+      'DELETE',
+      `/api/${kind.resource}/41`,
+    ]);
+    expect(page.screen.fakes.toasts.shown).toEqual([
+      { message: 'Deleted successfully', duration: 3000 },
+    ]);
     expect(buttonNamed(page.fixture, 'Save')).toBeDefined();
   });
 
@@ -134,7 +171,12 @@ describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_name, kind) => {
     vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     await page.open();
     await page.pick(kind.stored);
-    await page.tap('Update', (r) => r.flush({ message: 'Amount must have at most two decimals' }, { status: 400, statusText: 'Bad Request' }));
+    await page.tap('Update', (r) =>
+      r.flush(
+        { message: 'Amount must have at most two decimals' },
+        { status: 400, statusText: 'Bad Request' },
+      ),
+    );
     expect(page.screen.fakes.toasts.shown).toEqual([]);
     expect(amount()).toBe('1200.75');
     expect(buttonNamed(page.fixture, 'Update')!.disabled).toBe(false);

@@ -74,7 +74,10 @@ export abstract class DatedAmountPage<T extends DatedAmount> extends Base implem
     Amount: FormControl<string>;
     ModeOfPament?: FormControl<string>;
   }>({
-    Date: new FormControl(this.defaultDate, { nonNullable: true, validators: this.rules.Date.validators }),
+    Date: new FormControl(this.defaultDate, {
+      nonNullable: true,
+      validators: this.rules.Date.validators,
+    }),
     Amount: new FormControl('', { nonNullable: true, validators: this.rules.Amount.validators }),
   });
   private readonly client: DatedAmountClient<T>;
@@ -86,7 +89,14 @@ export abstract class DatedAmountPage<T extends DatedAmount> extends Base implem
     addIcons({ list });
     this.client = inject(kind.client);
     this.current = kind.newRecord(this.BunkId, this.defaultDate);
-    if (kind.modes) this.form.addControl('ModeOfPament', new FormControl('CASH', { nonNullable: true, validators: this.rules.ModeOfPament.validators }));
+    if (kind.modes)
+      this.form.addControl(
+        'ModeOfPament',
+        new FormControl('CASH', {
+          nonNullable: true,
+          validators: this.rules.ModeOfPament.validators,
+        }),
+      );
     this.record.attach(this.form, { record: kind.record, clear: () => this.fill('', '') });
   }
 
@@ -117,7 +127,11 @@ export abstract class DatedAmountPage<T extends DatedAmount> extends Base implem
   /** The pick action of the list: the picked record fills the form for correction. */
   protected pick(picked: T): void {
     this.current = { ...this.current, ...picked };
-    this.form.patchValue({ Date: dateTextOf(picked.Date), Amount: fieldText(picked.Amount), ModeOfPament: picked.ModeOfPament });
+    this.form.patchValue({
+      Date: dateTextOf(picked.Date),
+      Amount: fieldText(picked.Amount),
+      ModeOfPament: picked.ModeOfPament,
+    });
     this.record.edit(picked.Editable);
   }
 

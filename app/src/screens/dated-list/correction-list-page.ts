@@ -30,6 +30,9 @@ export abstract class CorrectionListPage<T extends object> extends Base implemen
   protected abstract load(date: string): Observable<T[]>;
 
   protected openRecord(record: T): void {
-    void this.navigation.push(this.correctionScreen, { data: record, callback: () => this.list.GetList(this.list.date.value) });
+    void this.navigation.push(this.correctionScreen, {
+      data: record,
+      callback: () => this.list.GetList(this.list.date.value),
+    });
   }
 }

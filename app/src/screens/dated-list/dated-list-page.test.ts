@@ -24,7 +24,13 @@ interface ListScreen {
 }
 
 const RECEIPTS = [
-  { ReceiptId: 3, Date: '2026-06-05T00:00:00', Amount: 150.5, Perticulars: 'Engine oil', ModeOfPament: 'CASH' },
+  {
+    ReceiptId: 3,
+    Date: '2026-06-05T00:00:00',
+    Amount: 150.5,
+    Perticulars: 'Engine oil',
+    ModeOfPament: 'CASH',
+  },
   { ReceiptId: 4, Date: '2026-06-05T00:00:00', Amount: 20, Perticulars: 'Water' },
 ];
 const AMOUNTS = [
@@ -65,7 +71,11 @@ const LISTS: ListScreen[] = [
     moved: ['2026-07-01T00:00:00', '2026-07-05'],
     url: (date) => `/api/CardAmount/7/${date}`,
     records: AMOUNTS,
-    rows: [['Date', 'Amount'], ['05', '500'], ['21', '1200.75']],
+    rows: [
+      ['Date', 'Amount'],
+      ['05', '500'],
+      ['21', '1200.75'],
+    ],
   },
   {
     name: 'BankAmountViewPage',
@@ -76,7 +86,11 @@ const LISTS: ListScreen[] = [
     moved: ['2026-05-01T00:00:00', '2026-05-05'],
     url: (date) => `/api/Banking/7/${date}`,
     records: AMOUNTS,
-    rows: [['Date', 'Amount'], ['Jun 5, 2026', '500'], ['Jun 21, 2026', '1200.75']],
+    rows: [
+      ['Date', 'Amount'],
+      ['Jun 5, 2026', '500'],
+      ['Jun 21, 2026', '1200.75'],
+    ],
   },
 ];
 
@@ -87,7 +101,10 @@ describe.each(LISTS.map((l) => [l.name, l] as const))('%s', (_name, list) => {
   beforeEach(() => (picked.length = 0));
 
   async function open() {
-    const fixture = await screen.render(list.component, { data: list.data, callback: async (row: object) => void picked.push(row) });
+    const fixture = await screen.render(list.component, {
+      data: list.data,
+      callback: async (row: object) => void picked.push(row),
+    });
     screen.http.expectOne(list.url('2026-06-05')).flush(list.records);
     await fixture.whenStable();
     return fixture;
@@ -95,7 +112,9 @@ describe.each(LISTS.map((l) => [l.name, l] as const))('%s', (_name, list) => {
 
   it('shows its title, its date and the rows of that date in the server order', async () => {
     const fixture = await open();
-    expect((fixture.nativeElement as HTMLElement).querySelector('ion-title')!.textContent).toBe(list.title);
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-title')!.textContent).toBe(
+      list.title,
+    );
     expect(shownDate(fixture)).toBe(list.shown);
     expect(gridRows(fixture)).toEqual(list.rows);
   });
@@ -112,7 +131,9 @@ describe.each(LISTS.map((l) => [l.name, l] as const))('%s', (_name, list) => {
     vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     const fixture = await open();
     await confirmDate(fixture, list.moved[0]);
-    screen.http.expectOne(list.url(list.moved[1])).flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    screen.http
+      .expectOne(list.url(list.moved[1]))
+      .flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     await fixture.whenStable();
     expect(gridRows(fixture)).toEqual(list.rows);
   });
@@ -120,7 +141,9 @@ describe.each(LISTS.map((l) => [l.name, l] as const))('%s', (_name, list) => {
   it('hands the tapped record to the pick action, then returns', async () => {
     const fixture = await open();
     const last = list.records.length - 1;
-    (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.record-row')[last].click();
+    (fixture.nativeElement as HTMLElement)
+      .querySelectorAll<HTMLElement>('.record-row')
+      [last].click();
     await settle();
     expect(picked).toEqual([list.records[last]]);
     expect(screen.fakes.navigation.moves).toEqual([{ move: 'pop' }]);

@@ -3,7 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { settle } from '../../testing/fakes';
 import { useDayEntryScreen } from '../../testing/day-entry-screen';
-import { buttonNamed, choiceCaptions, choose, confirmDate, ionField, shownDate } from '../../testing/ion-fields';
+import {
+  buttonNamed,
+  choiceCaptions,
+  choose,
+  confirmDate,
+  ionField,
+  shownDate,
+} from '../../testing/ion-fields';
 import { ExpenditurePage } from '../../pages/expenditure/expenditure-page';
 import { PaymentsPage } from '../../pages/payments/payments-page';
 import { ReceiptsPage } from '../../pages/receipts/receipts-page';
@@ -126,11 +133,19 @@ describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_name, kind) => {
     await choose(day.fixture, 'Mode Of Pament', 'CHEQUE');
     const request = await day.save();
     expect(request.request.headers.get('Content-Type')).toBe('application/json; charset=utf-8');
-    expect(request.request.body).toEqual({ ...kind.fresh, Date: '2026-05-20', Perticulars: 'Lubricant oil', ModeOfPament: 'CHEQUE', Amount: 150.25 });
+    expect(request.request.body).toEqual({
+      ...kind.fresh,
+      Date: '2026-05-20',
+      Perticulars: 'Lubricant oil',
+      ModeOfPament: 'CHEQUE',
+      Amount: 150.25,
+    });
     await day.answerDate('2026-05-20', true, 150.25);
     await settle();
 
-    expect(day.screen.fakes.toasts.shown).toEqual([{ message: 'Saved successfully', duration: 3000 }]);
+    expect(day.screen.fakes.toasts.shown).toEqual([
+      { message: 'Saved successfully', duration: 3000 },
+    ]);
     expect(shownDate(day.fixture)).toBe('20/May/2026');
     expect(ionField(day.fixture, 'Mode Of Pament').value).toBe('CASH');
     expect(ionField(day.fixture, 'Particulars').value).toBe('');
@@ -149,16 +164,28 @@ describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_name, kind) => {
 
     await day.fill('Second', '20');
     const second = await day.save();
-    expect(second.request.body).toMatchObject({ Date: kind.opensOn, Perticulars: 'Second', Amount: 20, ModeOfPament: 'CASH' });
+    expect(second.request.body).toMatchObject({
+      Date: kind.opensOn,
+      Perticulars: 'Second',
+      Amount: 20,
+      ModeOfPament: 'CASH',
+    });
     await day.answerDate(kind.opensOn);
     await settle();
   });
 
   it('keeps what was typed, prints nothing and shows nothing when the save fails', async () => {
-    const log = vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
+    const log = vi
+      .spyOn(TestBed.inject(DebugLogService), 'log')
+      .mockImplementation(() => undefined);
     await day.open();
     await day.fill();
-    await day.save((request) => request.flush({ message: 'Modification cannot be done on this date' }, { status: 409, statusText: 'Conflict' }));
+    await day.save((request) =>
+      request.flush(
+        { message: 'Modification cannot be done on this date' },
+        { status: 409, statusText: 'Conflict' },
+      ),
+    );
     await settle();
     expect(day.screen.fakes.toasts.shown).toEqual([]);
     expect(day.screen.fakes.printer.printed).toEqual([]);
@@ -172,7 +199,9 @@ describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_name, kind) => {
     await day.open(true, 75);
     await confirmDate(day.fixture, '2026-05-20');
     day.screen.http.expectOne('/api/DashBoard/CheckEditable/7/2026-05-20').flush(true);
-    day.screen.http.expectOne(`/api/${kind.resource}/GrandTotal/7/2026-05-20`).flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    day.screen.http
+      .expectOne(`/api/${kind.resource}/GrandTotal/7/2026-05-20`)
+      .flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     await day.fixture.whenStable();
     expect(day.totalLine()).toBe(`${kind.caption} Rs,75/-`);
   });

@@ -76,10 +76,14 @@ export abstract class DayEntryPage<T extends DayEntryRecord> extends Base implem
   private readonly client: DayEntryClient<T>;
   /** The day's total as the server last answered it. */
   protected readonly GrandTotal = signal(0);
-  private readonly loadTotal = latestAnswer((Date: string) => this.client.getGrandTotal({ BunkId: this.BunkId, Date }), {
-    next: (answer) => this.GrandTotal.set(answer.TotalAmount),
-    error: (failure, date) => this.debugLog.log(`Total of the ${this.kind.record} failed`, date, failure),
-  });
+  private readonly loadTotal = latestAnswer(
+    (Date: string) => this.client.getGrandTotal({ BunkId: this.BunkId, Date }),
+    {
+      next: (answer) => this.GrandTotal.set(answer.TotalAmount),
+      error: (failure, date) =>
+        this.debugLog.log(`Total of the ${this.kind.record} failed`, date, failure),
+    },
+  );
 
   constructor(protected readonly kind: DayEntryKind<T>) {
     super();
@@ -90,7 +94,8 @@ export abstract class DayEntryPage<T extends DayEntryRecord> extends Base implem
       ModeOfPament: requiredRule(kind.modeMessage),
       Amount: amountRule('Amount'),
     };
-    const field = (value: string, rule: FieldRule) => new FormControl(value, { nonNullable: true, validators: rule.validators });
+    const field = (value: string, rule: FieldRule) =>
+      new FormControl(value, { nonNullable: true, validators: rule.validators });
     this.form = new FormGroup({
       Date: field(kind.defaultDate(), this.rules.Date),
       Perticulars: field('', this.rules.Perticulars),
@@ -132,11 +137,17 @@ export abstract class DayEntryPage<T extends DayEntryRecord> extends Base implem
 
   /** Prints the entry just saved, on a screen whose entries have a printout. */
   private printEntry(entry: T): void {
-    if (this.kind.printout) void this.printer.print(this.kind.printout(entry, this.pages.getUserName().BunkName));
+    if (this.kind.printout)
+      void this.printer.print(this.kind.printout(entry, this.pages.getUserName().BunkName));
   }
 
   /** The same date for the next entry, its mode back at "CASH". */
   private nextEntry(): void {
-    emptyKeepingMessages(this.form, { Date: this.form.controls.Date.value, Perticulars: '', ModeOfPament: 'CASH', Amount: '' });
+    emptyKeepingMessages(this.form, {
+      Date: this.form.controls.Date.value,
+      Perticulars: '',
+      ModeOfPament: 'CASH',
+      Amount: '',
+    });
   }
 }
