@@ -30,6 +30,12 @@ const PRICE_DAYS = 365;
 const pricesOf = (stationId: number, firstDay: string) => (n: number) =>
   TYPE_IDS.map((TypeId) => ({ BunkId: stationId, TypeId, Price: 100 + TypeId + (n % 97) / 100, Date: addDays(firstDay, n % PRICE_DAYS) }));
 
+/** Who writes: the server, or a raw reference at its `synchronous` setting. */
+type Writer = 'server' | 'FULL' | 'NORMAL';
+
+/** Where each writer's rows of a kind begin, so that none meets another's. */
+const startOf = (start: Writer, days: Record<Writer, string>) => days[start];
+
 /**
  * A write the server and the references both do. `start` tells where the n-th request's rows go, so
  * that the server and the reference each write rows of their own on the shared file.
@@ -38,7 +44,7 @@ interface Write {
   what: string;
   path: string;
   raw: string;
-  body: (database: BenchDatabase, start: 'server' | 'reference') => (n: number) => unknown;
+  body: (database: BenchDatabase, start: Writer) => (n: number) => unknown;
 }
 
 const WRITES: Write[] = [
@@ -46,7 +52,7 @@ const WRITES: Write[] = [
     what: 'POST /TodayPrice, a day of four prices',
     path: '/api/TodayPrice',
     raw: 'prices',
-    body: (d, start) => pricesOf(d.stationId, start === 'server' ? addDays(d.lastDay, 1) : '2200-01-01'),
+    body: (d, start) => pricesOf(d.stationId, startOf(start, { server: addDays(d.lastDay, 1), FULL: '2200-01-01', NORMAL: '2400-01-01' })),
   },
   {
     // Readings go on days before the books begin (a later day would be after today), one fuel type a request.
@@ -56,7 +62,8 @@ const WRITES: Write[] = [
     body: (d, start) => (n) => {
       const TypeId = TYPE_IDS[n % TYPE_IDS.length]!;
       const DispenserModels = d.dispensersOf.get(TypeId)!.map((DispenserId, i) => ({ DispenserId, NewReading: 1000 + i }));
-      const Date = addDays(start === 'server' ? '2024-12-31' : '1980-12-31', -Math.floor(n / TYPE_IDS.length));
+      const last = startOf(start, { server: '2024-12-31', FULL: '1980-12-31', NORMAL: '1930-12-31' });
+      const Date = addDays(last, -Math.floor(n / TYPE_IDS.length));
       return { BunkId: d.stationId, Date, Type: { TypeId }, TankModels: [{ DispenserModels }] };
     },
   },
@@ -93,12 +100,14 @@ const WRITES: Write[] = [
  * on the day the statement is read would measure the statement of an unlikely day. The server's
  * stay among the dates the books take; the references check no dates.
  */
-function spreadDay(start: 'server' | 'reference', n: number): string {
-  return addDays(start === 'server' ? '2010-01-01' : '2300-01-01', n % 3650);
+function spreadDay(start: Writer, n: number): string {
+  return addDays(startOf(start, { server: '2010-01-01', FULL: '2300-01-01', NORMAL: '2500-01-01' }), n % 3650);
 }
 
-/** The server's resident memory, idle and after each load run, for the lines under the table. */
+/** The server's resident memory, idle and after the load runs, for the lines under the table. */
 const memoryLines: string[] = [];
+/** How long the server rests before its memory after the load runs is read a second time. */
+const REST_MS = 10_000;
 
 const sqlite = await seedSqlite();
 const databases: BenchDatabase[] = [sqlite, ...(postgresUrl ? [await seedPostgres(postgresUrl)] : [])];
@@ -125,7 +134,7 @@ try {
       );
     }
     for (const write of WRITES) {
-      const measured = await measure(reference.base, { method: 'POST', path: `/raw/${write.raw}`, body: write.body(sqlite, 'reference') });
+      const measured = await measure(reference.base, { method: 'POST', path: `/raw/${write.raw}`, body: write.body(sqlite, synchronous) });
       raw.set(rawReference(write, synchronous), measured);
       rows.push({ what: `reference: ${write.what} in raw better-sqlite3, synchronous ${synchronous}`, measured });
     }
@@ -174,6 +183,9 @@ async function measureServer(database: BenchDatabase): Promise<Row[]> {
         against: 'oneRow',
       },
     ];
+    for (const [what, path] of readsOf(database)) {
+      rows.push({ what: on(what), measured: await measure(server.base, { path, headers: bearer(token) }), against: 'oneRow' });
+    }
     for (const write of WRITES) {
       const measured = await measure(server.base, {
         method: 'POST',
@@ -184,15 +196,33 @@ async function measureServer(database: BenchDatabase): Promise<Row[]> {
       rows.push({ what: on(write.what), measured, against: [rawReference(write, 'FULL'), rawReference(write, 'NORMAL')] });
     }
     rows.push(...(await measureLogins(server, database)));
+    // Right after the last run the server is still hashing the logins sent before it ended, 64 MiB each.
     const loaded = server.rssBytes();
-    const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(0)} MB`;
+    await new Promise((resolve) => setTimeout(resolve, REST_MS));
+    const rested = server.rssBytes();
+    const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(0)} MB (${(bytes / idle).toFixed(2)} ×)`;
     memoryLines.push(
-      `Server RSS (${database.name}, one process): ${mb(idle)} idle, ${mb(loaded)} after the load runs (${(loaded / idle).toFixed(2)} ×).`,
+      `Server RSS (${database.name}, one process): ${mb(idle)} idle; after the load runs, ${mb(loaded)} at once, ${mb(rested)} ${REST_MS / 1000} s later.`,
     );
     return rows;
   } finally {
     await server.stop();
   }
+}
+
+/** The reads of the home and list screens on the statement's day: what each is, and its path. */
+function readsOf({ stationId, lastDay, customerId }: BenchDatabase): [string, string][] {
+  return [
+    ['GET /TodayPrice/GetList, the prices of a month', `/api/TodayPrice/GetList/${stationId}/${lastDay}`],
+    ['GET /MeterReading, the readings of a date', `/api/MeterReading/${stationId}/${lastDay}`],
+    // Every list of the cash book is served by the same code; two of them stand for the six.
+    ['GET /Receipt, the cash book: a day of receipts', `/api/Receipt/${stationId}/${lastDay}`],
+    ['GET /Expenditure, the cash book: a day of expenses', `/api/Expenditure/${stationId}/${lastDay}`],
+    [
+      "GET /CreditCustomerBill/GetCustomerMonthlyData, a customer's month",
+      `/api/CreditCustomerBill/GetCustomerMonthlyData/${stationId}/${customerId}/${lastDay}`,
+    ],
+  ];
 }
 
 /** 50 clients logging in without pause, while the app's page and an API read are fetched beside them. */
