@@ -27,8 +27,8 @@ interface Subject {
   selector: string;
   /** The first screen's source, when it is loaded on demand rather than with main. */
   firstScreen?: string;
-  /** Node scripts that build it, each with its arguments, run in `cwd`. */
-  build: { cwd: string; steps: string[][] };
+  /** Node scripts that build it, each with its arguments, run in `cwd` with `env` added. */
+  build: { cwd: string; steps: string[][]; env?: Record<string, string> };
 }
 
 const ng = join(ROOT, 'node_modules/@angular/cli/bin/ng.js');
@@ -54,6 +54,7 @@ const subjects: Subject[] = [
     // What `npm run build -w app` runs.
     build: {
       cwd: join(ROOT, 'app'),
+      env: { NG_BUILD_OPTIMIZE_CHUNKS: '1' },
       steps: [
         [ng, 'build'],
         [script('preload-first-screen.mjs'), 'dist/app', 'src/pages/login/login-page.ts'],
@@ -65,7 +66,7 @@ const subjects: Subject[] = [
 
 for (const subject of subjects) {
   console.log(`building ${subject.name} ...`);
-  for (const step of subject.build.steps) run(subject.build.cwd, step);
+  for (const step of subject.build.steps) run(subject.build.cwd, step, subject.build.env);
 }
 
 const sizes = subjects.map((subject) => downloadSizes(subject.dist, subject.firstScreen));
@@ -81,11 +82,9 @@ console.log('JS before the first screen adds the chunks of a first screen loaded
 console.log(`| what | initial JS | JS before the first screen | on screen (ms) | on screen, ${slow} (ms) |`);
 console.log('|---|---:|---:|---:|---:|');
 for (const i of [blank, app])
-  console.log(
-    `| ${subjects[i]!.name} | ${kib(sizes[i]!.initial)} | ${kib(sizes[i]!.firstScreen)} | ${ms(times[i]!)} | ${ms(slowTimes[i]!)} |`,
-  );
-const ratio = (of: (sizes: DownloadSizes) => Size) => (of(sizes[app]!).gzip / of(sizes[blank]!).gzip).toFixed(2);
-const timeRatio = (of: number[][]) => (median(of[app]!) / median(of[blank]!)).toFixed(2);
+  console.log(`| ${subjects[i].name} | ${kib(sizes[i].initial)} | ${kib(sizes[i].firstScreen)} | ${ms(times[i])} | ${ms(slowTimes[i])} |`);
+const ratio = (of: (sizes: DownloadSizes) => Size) => (of(sizes[app]).gzip / of(sizes[blank]).gzip).toFixed(2);
+const timeRatio = (of: number[][]) => (median(of[app]) / median(of[blank])).toFixed(2);
 console.log(
   `| ratio (target) | ${ratio((s) => s.initial)} (≤ ${TARGETS.size}) | ${ratio((s) => s.firstScreen)} | ${timeRatio(times)} (≤ ${TARGETS.time}) | ${timeRatio(slowTimes)} |`,
 );
@@ -101,7 +100,7 @@ async function measureTimes(slowNetwork = false): Promise<number[][]> {
     // Taken in turns, so that a busy moment of the machine falls on both.
     for (let round = 0; round < RUNS; round++) {
       for (const [i, subject] of subjects.entries()) {
-        times[i]!.push(await timeOnScreen(browser, servers[i]!.url, subject.selector, THROTTLING, slowNetwork ? SLOW_NETWORK : undefined));
+        times[i].push(await timeOnScreen(browser, servers[i].url, subject.selector, THROTTLING, slowNetwork ? SLOW_NETWORK : undefined));
       }
     }
     return times;
@@ -117,12 +116,12 @@ async function serve(dir: string): Promise<{ app: FastifyInstance; url: string }
   return { app, url: await app.listen({ port: 0, host: '127.0.0.1' }) };
 }
 
-function run(cwd: string, args: string[]): void {
-  const { status, stderr } = spawnSync(process.execPath, args, { cwd, encoding: 'utf8' });
+function run(cwd: string, args: string[], env: Record<string, string> = {}): void {
+  const { status, stderr } = spawnSync(process.execPath, args, { cwd, encoding: 'utf8', env: { ...process.env, ...env } });
   if (status !== 0) throw new Error(`${args.join(' ')} failed:\n${stderr}`);
 }
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
+  return sorted[Math.floor(sorted.length / 2)];
 }
