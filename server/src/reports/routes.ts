@@ -2,7 +2,7 @@ import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typ
 import { CsvFile, sendCsv } from '../http/csv-file.js';
 import { StationDateParams } from '../http/schemas.js';
 import { parseDate, parseDateRange, parseMonth } from '../values/dates.js';
-import { dailyReport } from './daily-report.js';
+import { currentDailyReport } from './current-daily-report.js';
 import { lossOrGain } from './loss-or-gain.js';
 import { reportDownload } from './report-download.js';
 import { DailyReport, LossOrGainRow, StationMonthParams, StationRangeParams } from './schemas.js';
@@ -10,7 +10,7 @@ import { DailyReport, LossOrGainRow, StationMonthParams, StationRangeParams } fr
 /** The reports under /api/DashBoard/...: the daily statement, loss or gain, and the CSV report files. */
 export const reportRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/DayWiseReport/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: DailyReport } } }, async (request) =>
-    dailyReport(app.db, request.params.BunkId, parseDate(request.params.Date, 'Date')),
+    currentDailyReport(app.db, request.params.BunkId, parseDate(request.params.Date, 'Date')),
   );
 
   app.get(
