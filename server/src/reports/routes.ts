@@ -1,17 +1,20 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { keptWhileUnchanged } from '../db/kept-while-unchanged.js';
 import { CsvFile, sendCsv } from '../http/csv-file.js';
 import { StationDateParams } from '../http/schemas.js';
 import { parseDate, parseDateRange, parseMonth } from '../values/dates.js';
-import { currentDailyReport } from './current-daily-report.js';
+import { dailyReport } from './daily-report.js';
 import { lossOrGain } from './loss-or-gain.js';
 import { reportDownload } from './report-download.js';
 import { DailyReport, LossOrGainRow, StationMonthParams, StationRangeParams } from './schemas.js';
 
 /** The reports under /api/DashBoard/...: the daily statement, loss or gain, and the CSV report files. */
 export const reportRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.get('/DayWiseReport/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: DailyReport } } }, async (request) =>
-    currentDailyReport(app.db, request.params.BunkId, parseDate(request.params.Date, 'Date')),
-  );
+  app.get('/DayWiseReport/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: DailyReport } } }, async (request) => {
+    const stationId = request.params.BunkId;
+    const date = parseDate(request.params.Date, 'Date');
+    return keptWhileUnchanged(app.db, `daily statement ${stationId} ${date}`, () => dailyReport(app.db, stationId, date));
+  });
 
   app.get(
     '/LossOrGainReport/:BunkId/:Date',

@@ -4,11 +4,12 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDb, type Db } from '../../src/db/connection.js';
 import { migrateToLatest } from '../../src/db/migrate.js';
-import { currentDailyReport } from '../../src/reports/current-daily-report.js';
+import { keptWhileUnchanged } from '../../src/db/kept-while-unchanged.js';
+import { dailyReport } from '../../src/reports/daily-report.js';
 
 const DATE = '2026-06-05';
 
-describe('the daily statement kept while the database is unchanged', () => {
+describe('answers kept while the database is unchanged: the daily statement', () => {
   const dir = mkdtempSync(join(tmpdir(), 'station-statement-'));
   const file = join(dir, 'station.db');
   let db: Db;
@@ -30,7 +31,7 @@ describe('the daily statement kept while the database is unchanged', () => {
 
   const receipt = (by: Db, amount: number) =>
     by.insertInto('receipts').values({ station_id: stationId, date: DATE, particulars: 'cash', amount, mode: 'CASH' }).execute();
-  const receipts = async (by: Db) => (await currentDailyReport(by, stationId, DATE)).Receipts;
+  const receipts = async (by: Db) => (await keptWhileUnchanged(by, `statement ${DATE}`, () => dailyReport(by, stationId, DATE))).Receipts;
 
   it('shows at once what this process or another one committed', async () => {
     expect(await receipts(db)).toBe(0);
