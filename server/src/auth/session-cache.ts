@@ -11,7 +11,7 @@ import type { Session } from './tokens.js';
  */
 
 const MAX_ENTRIES = 10_000;
-const MAX_AGE_MS = 30_000;
+const MAX_AGE_MS = 10_000;
 
 interface Entry {
   session: Session;

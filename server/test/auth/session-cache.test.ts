@@ -13,15 +13,15 @@ const sessionOf = (userId: number): Session => ({
 const NOW = Date.parse('2026-06-05T10:00:00Z');
 
 describe('the session cache', () => {
-  it('answers until the token expires or the entry is 30 s old, whichever comes first', () => {
+  it('answers until the token expires or the entry is 10 s old, whichever comes first', () => {
     const cache = new SessionCache();
     cache.set('soon', sessionOf(1), NOW + 5_000, cache.generation, NOW);
     cache.set('later', sessionOf(2), NOW + 3_600_000, cache.generation, NOW);
 
     expect(cache.get('soon', NOW + 4_999)).toEqual(sessionOf(1));
     expect(cache.get('soon', NOW + 5_000)).toBeUndefined();
-    expect(cache.get('later', NOW + 29_999)).toEqual(sessionOf(2));
-    expect(cache.get('later', NOW + 30_000)).toBeUndefined();
+    expect(cache.get('later', NOW + 9_999)).toEqual(sessionOf(2));
+    expect(cache.get('later', NOW + 10_000)).toBeUndefined();
     expect(cache.size).toBe(0);
   });
 
