@@ -47,7 +47,7 @@ describe('the daily cash book, its statement and its day lock', () => {
     phone()
       .screen()
       .locator(selector)
-      .evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent!.trim())));
+      .evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent.trim())));
   const shownText = () => phone().screen().innerText();
   const dayTotal = async () => (await phone().screen().locator('.day-total').innerText()).replace(/\s+/g, ' ');
 

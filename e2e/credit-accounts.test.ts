@@ -21,7 +21,7 @@ describe('credit accounts: a customer billed, paid up and shown its month', () =
     phone()
       .screen()
       .locator(selector)
-      .evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent!.trim())));
+      .evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent.trim())));
 
   /** The print routine's outcomes on the emulated printer, each alert closed; answers what was printed. */
   async function printed(app: PhoneApp): Promise<string> {

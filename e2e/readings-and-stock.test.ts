@@ -47,7 +47,7 @@ describe("a day's prices, meter readings and tank stock", () => {
       .screen()
       .locator('app-fuel-type-entries ion-item')
       .evaluateAll((items) =>
-        items.map((item) => [item.querySelector('ion-label')!.textContent!.trim(), item.querySelector('ion-button') !== null]),
+        items.map((item) => [item.querySelector('ion-label')!.textContent.trim(), item.querySelector('ion-button') !== null]),
       );
   const add = (fuelType: string) =>
     phone().screen().locator('app-fuel-type-entries ion-item').filter({ hasText: fuelType }).locator('ion-button').click();
