@@ -40,6 +40,13 @@ export default tseslint.config(
     },
   },
   {
+    files: ['server/test/**/*.ts', 'e2e/**/*.ts'],
+    rules: {
+      // Vitest's asymmetric matchers (expect.any, expect.stringContaining, ...) are typed any, to stand for a value of any type.
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+    },
+  },
+  {
     // A migration runs against the tables as they were when it was written, never the app's types: Kysely's own form is Kysely<any>.
     files: ['server/src/db/migrations/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },

@@ -1,6 +1,6 @@
 import type { InjectOptions } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser } from '../helper.js';
+import { describe, expect, it } from 'vitest';
+import { bearer, dialects, useTestApp, type TestUser } from '../helper.js';
 import { tankMessage } from './tank-fixtures.js';
 
 /*
@@ -109,14 +109,7 @@ const idCases = (value: string): Case[] => [
 ];
 
 describe.each(dialects())('hostile values on $name', (dialect) => {
-  let t: TestApp;
-  let admin: TestUser;
-
-  beforeAll(async () => {
-    t = await buildTestApp(dialect);
-    admin = await createUser(t, { role: 'ADMIN' });
-  });
-  afterAll(() => t.close());
+  const { t, admin } = useTestApp(dialect);
 
   const auditRows = async () =>
     (
