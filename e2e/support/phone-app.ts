@@ -191,6 +191,16 @@ export class PhoneApp {
     return toast.evaluate((t: HTMLIonToastElement) => (typeof t.message === 'string' ? t.message : ''));
   }
 
+  /** Lets the print routine run on the emulated printer: its connect and print alerts, then the paper preview; answers what was printed. */
+  async printed(): Promise<string> {
+    expect(await this.alertText()).toBe('Printer: connect success: "Emulated receipt printer"');
+    await this.closeAlert();
+    await expect.poll(() => this.alertText()).toMatch(/^print success: printout \d+ on Emulated receipt printer$/);
+    await this.closeAlert();
+    await this.closePaperPreview();
+    return (await this.printouts()).at(-1)!;
+  }
+
   /** The printouts that the emulated receipt printer took, as they were sent. */
   async printouts(): Promise<string[]> {
     return this.page.evaluate(() => (window.emulatedPrinter?.printouts ?? []).map((p) => p.text));
