@@ -246,6 +246,15 @@ export function callApi(t: TestApp, user: { token: string }, method: Method, url
   });
 }
 
+/** How many audit rows the database holds: a refused request must leave it as it was. */
+export async function auditRowCount(db: Db): Promise<number> {
+  const { n } = await db
+    .selectFrom('audit_log')
+    .select((eb) => eb.fn.countAll().as('n'))
+    .executeTakeFirstOrThrow();
+  return Number(n);
+}
+
 /** The actor of a user made straight in the database, for tests below the HTTP layer. */
 export function actorOf(user: { userId: number; stationId: number }, role: Role = 'USER'): Actor {
   return { id: user.userId, userName: `user ${user.userId}`, role, stationId: user.stationId, tokenId: 0 };

@@ -5,7 +5,7 @@ import type { DayStatus } from '../../src/day-lock/schemas.js';
 import type { DayHistory } from '../../src/history/schemas.js';
 import type { MeterReadingRecord } from '../../src/readings/schemas.js';
 import type { DailyReport } from '../../src/reports/schemas.js';
-import { callApi, createUser, dialects, useTestApp, type Answer, type Method, type TestUser } from '../helper.js';
+import { auditRowCount, callApi, createUser, dialects, useTestApp, type Answer, type Method, type TestUser } from '../helper.js';
 
 /*
  * A closed day's statement stays as it was closed, whichever way a change would reach it. The books
@@ -90,15 +90,7 @@ describe.each(dialects())('closed statements on $name', (dialect) => {
     );
   }
 
-  const auditRows = async () =>
-    Number(
-      (
-        await t.db
-          .selectFrom('audit_log')
-          .select((eb) => eb.fn.countAll().as('n'))
-          .executeTakeFirstOrThrow()
-      ).n,
-    );
+  const auditRows = () => auditRowCount(t.db);
 
   async function correctReadings(b: Books, typeId: number, date: string, readings: number[]) {
     const stored = (await b.send('GET', `/MeterReading/${b.user.stationId}/${date}`))

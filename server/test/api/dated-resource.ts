@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DatedTable } from '../../src/day-lock/dated-records.js';
 import { untyped } from '../../src/db/untyped.js';
 import { addDays, timestamp } from '../../src/values/dates.js';
-import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser } from '../helper.js';
+import { auditRowCount, bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser } from '../helper.js';
 
 /*
  * What every kind of dated record must do, checked through the API for a kind given as data:
@@ -71,13 +71,7 @@ export function describeDatedResource<K>(resource: DatedResource<K>): void {
         .where('record_id', '=', resource.auditId ? resource.auditId(id) : String(id))
         .orderBy('id')
         .execute();
-    const auditRows = async () =>
-      (
-        await t.db
-          .selectFrom('audit_log')
-          .select((eb) => eb.fn.countAll<number>().as('n'))
-          .executeTakeFirstOrThrow()
-      ).n;
+    const auditRows = () => auditRowCount(t.db);
 
     const send = (user: TestUser, request: ResourceRequest) => t.app.inject({ ...request, headers: bearer(user.token) });
 

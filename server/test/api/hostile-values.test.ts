@@ -1,6 +1,6 @@
 import type { InjectOptions } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { bearer, dialects, useTestApp, type TestUser } from '../helper.js';
+import { auditRowCount, bearer, dialects, useTestApp, type TestUser } from '../helper.js';
 import { tankMessage } from './tank-fixtures.js';
 
 /*
@@ -111,13 +111,7 @@ const idCases = (value: string): Case[] => [
 describe.each(dialects())('hostile values on $name', (dialect) => {
   const { t, admin } = useTestApp(dialect);
 
-  const auditRows = async () =>
-    (
-      await t.db
-        .selectFrom('audit_log')
-        .select((eb) => eb.fn.countAll<number>().as('n'))
-        .executeTakeFirstOrThrow()
-    ).n;
+  const auditRows = () => auditRowCount(t.db);
 
   async function expectRefused(request: InjectOptions, message: string) {
     const before = await auditRows();
