@@ -6,11 +6,4 @@ import { RecordActionsComponent } from '../components/record-actions/record-acti
 import { ScreenHeaderComponent } from '../components/screen-header/screen-header.component';
 
 /** The elements of every record screen: its form, its title bar with an icon button, its Save / Update / Delete. */
-export const RECORD_SCREEN_IMPORTS = [
-  ReactiveFormsModule,
-  IonButton,
-  IonIcon,
-  IonContent,
-  RecordActionsComponent,
-  ScreenHeaderComponent,
-];
+export const RECORD_SCREEN_IMPORTS = [ReactiveFormsModule, IonButton, IonIcon, IonContent, RecordActionsComponent, ScreenHeaderComponent];

@@ -108,8 +108,7 @@ export class AddCreditCustomerPage extends Base {
           callback: (picked: CreditCustomer) => this.SelectCallBack(picked),
         });
       },
-      error: (failure: unknown) =>
-        this.debugLog.log('Loading the credit customers failed', failureAsJson(failure)),
+      error: (failure: unknown) => this.debugLog.log('Loading the credit customers failed', failureAsJson(failure)),
     });
   }
 

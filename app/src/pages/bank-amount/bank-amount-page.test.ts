@@ -17,11 +17,9 @@ describe('BankAmountPage', () => {
   it('stores the mode captioned "RTGS" as "OTHERS"', async () => {
     await page.open();
     expect(choiceCaptions(page.fixture)).toEqual(['CASH', 'CHEQUE', 'RTGS']);
-    const values = [
-      ...(page.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLIonSelectOptionElement>(
-        'ion-select-option',
-      ),
-    ].map((o) => o.value);
+    const values = [...(page.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLIonSelectOptionElement>('ion-select-option')].map(
+      (o) => o.value,
+    );
     expect(values).toEqual(['CASH', 'CHEQUE', 'OTHERS']);
     await choose(page.fixture, 'Mode Of Pament', 'OTHERS');
     await typeInto(page.fixture, 'Amount', '4000');
@@ -56,9 +54,7 @@ describe('BankAmountPage', () => {
 
   it("opens the list on the form's date", async () => {
     await page.open();
-    (page.fixture.nativeElement as HTMLElement)
-      .querySelector<HTMLElement>('[data-testid="record-list"]')!
-      .click();
+    (page.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="record-list"]')!.click();
     await page.fixture.whenStable();
     expect(page.screen.fakes.navigation.moves).toEqual([
       {

@@ -27,9 +27,7 @@ describe('CardAmountPage', () => {
 
   it("opens the list on the form's date", async () => {
     await page.open();
-    (page.fixture.nativeElement as HTMLElement)
-      .querySelector<HTMLElement>('[data-testid="record-list"]')!
-      .click();
+    (page.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="record-list"]')!.click();
     await page.fixture.whenStable();
     expect(page.screen.fakes.navigation.moves).toEqual([
       {
@@ -57,27 +55,20 @@ describe('CardAmountPage', () => {
     expect(buttonNamed(page.fixture, 'Update')).toBeUndefined();
   });
 
-  it.each(['Update', 'Delete'] as const)(
-    'asks no lock question for the date that %s leaves empty',
-    async (caption) => {
-      await page.open();
-      await page.pick({ ...closedCard, Editable: true });
-      await typeInto(page.fixture, 'Amount', '1300');
-      await page.tap(caption);
-      page.screen.http.expectNone((request) =>
-        request.url.startsWith('/api/DashBoard/CheckEditable'),
-      );
-      expect(buttonNamed(page.fixture, 'Save')).toBeDefined();
-    },
-  );
+  it.each(['Update', 'Delete'] as const)('asks no lock question for the date that %s leaves empty', async (caption) => {
+    await page.open();
+    await page.pick({ ...closedCard, Editable: true });
+    await typeInto(page.fixture, 'Amount', '1300');
+    await page.tap(caption);
+    page.screen.http.expectNone((request) => request.url.startsWith('/api/DashBoard/CheckEditable'));
+    expect(buttonNamed(page.fixture, 'Save')).toBeDefined();
+  });
 
   it("opens the list on yesterday's month once an update has emptied the date", async () => {
     await page.open();
     await page.pick({ ...closedCard, Editable: true });
     await page.tap('Update');
-    (page.fixture.nativeElement as HTMLElement)
-      .querySelector<HTMLElement>('[data-testid="record-list"]')!
-      .click();
+    (page.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="record-list"]')!.click();
     await page.fixture.whenStable();
     expect(page.screen.fakes.navigation.moves.at(-1)!.params).toMatchObject({ data: null });
   });

@@ -31,13 +31,7 @@ interface PriceField {
 @Component({
   selector: 'app-todays-price-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ...RECORD_SCREEN_IMPORTS,
-    DateFieldComponent,
-    FieldErrorsComponent,
-    ToDayPriceComponent,
-    DayLockActionsComponent,
-  ],
+  imports: [...RECORD_SCREEN_IMPORTS, DateFieldComponent, FieldErrorsComponent, ToDayPriceComponent, DayLockActionsComponent],
   providers: [DayLock, RecordForm],
   templateUrl: './todays-price-page.html',
 })
@@ -59,13 +53,10 @@ export class TodaysPricePage extends Base {
     }),
     prices: new FormArray<FormControl<number | null>>([]),
   });
-  private readonly loadStructure = latestAnswer(
-    (date: string) => this.prices.GetStructure(this.BunkId, date),
-    {
-      next: (structure) => this.showStructure(structure),
-      error: (failure, date) => this.debugLog.log('Price structure failed', date, failure),
-    },
-  );
+  private readonly loadStructure = latestAnswer((date: string) => this.prices.GetStructure(this.BunkId, date), {
+    next: (structure) => this.showStructure(structure),
+    error: (failure, date) => this.debugLog.log('Price structure failed', date, failure),
+  });
 
   constructor() {
     super();

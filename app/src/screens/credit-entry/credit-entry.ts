@@ -59,11 +59,7 @@ export class CreditEntry {
     addIcons({ list });
   }
 
-  attach(
-    form: AbstractControl,
-    customerId: FormControl<number | string | null>,
-    setup: CreditEntrySetup,
-  ): void {
+  attach(form: AbstractControl, customerId: FormControl<number | string | null>, setup: CreditEntrySetup): void {
     this.record.attach(form, { record: setup.record, clear: setup.clear });
     this.customerLookup.attach({
       control: customerId,
@@ -77,11 +73,7 @@ export class CreditEntry {
   }
 
   /** Opens the list of a date's records; the row picked comes back with its own `Editable` and its customer. */
-  openList<R extends { Editable?: boolean }>(
-    screen: Screen,
-    title: string,
-    take: (row: R) => void,
-  ): void {
+  openList<R extends { Editable?: boolean }>(screen: Screen, title: string, take: (row: R) => void): void {
     void this.navigation.push(screen, {
       data: title,
       callback: (row: R) => {

@@ -92,12 +92,9 @@ describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_name, kind) => {
       r.flush(true);
     });
     expect(request).toBeDefined();
-    if (kind.locked)
-      page.screen.http.expectOne('/api/DashBoard/CheckEditable/7/2026-05-31').flush(true);
+    if (kind.locked) page.screen.http.expectOne('/api/DashBoard/CheckEditable/7/2026-05-31').flush(true);
     await page.fixture.whenStable();
-    expect(page.screen.fakes.toasts.shown).toEqual([
-      { message: 'Saved successfully', duration: 3000 },
-    ]);
+    expect(page.screen.fakes.toasts.shown).toEqual([{ message: 'Saved successfully', duration: 3000 }]);
     expect(shownDate(page.fixture)).toBe('31/May/2026');
     expect(amount()).toBe('');
     expect(page.text()).not.toContain('Amount is required');
@@ -111,8 +108,7 @@ describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_name, kind) => {
     expect(buttonNamed(page.fixture, 'Save')).toBeUndefined();
 
     await confirmDate(page.fixture, '2026-05-21');
-    if (kind.locked)
-      page.screen.http.expectOne('/api/DashBoard/CheckEditable/7/2026-05-21').flush(true);
+    if (kind.locked) page.screen.http.expectOne('/api/DashBoard/CheckEditable/7/2026-05-21').flush(true);
     await typeInto(page.fixture, 'Amount', '1300');
     await page.tap('Update', (r) => {
       expect(r.request.method).toBe('PUT');
@@ -120,9 +116,7 @@ describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_name, kind) => {
       expect(r.request.body).toEqual({ ...kind.stored, Date: '2026-05-21', Amount: 1300 });
       r.flush(true);
     });
-    expect(page.screen.fakes.toasts.shown).toEqual([
-      { message: 'Updated successfully', duration: 3000 },
-    ]);
+    expect(page.screen.fakes.toasts.shown).toEqual([{ message: 'Updated successfully', duration: 3000 }]);
   });
 
   it.each(['Update', 'Delete'] as const)(
@@ -148,13 +142,8 @@ describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_name, kind) => {
 
     page.screen.fakes.dialogs.confirmAnswer = true;
     const request = await page.tap('Delete');
-    expect([request!.request.method, request!.request.url]).toEqual([
-      'DELETE',
-      `/api/${kind.resource}/41`,
-    ]);
-    expect(page.screen.fakes.toasts.shown).toEqual([
-      { message: 'Deleted successfully', duration: 3000 },
-    ]);
+    expect([request!.request.method, request!.request.url]).toEqual(['DELETE', `/api/${kind.resource}/41`]);
+    expect(page.screen.fakes.toasts.shown).toEqual([{ message: 'Deleted successfully', duration: 3000 }]);
     expect(buttonNamed(page.fixture, 'Save')).toBeDefined();
   });
 
@@ -172,10 +161,7 @@ describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_name, kind) => {
     await page.open();
     await page.pick(kind.stored);
     await page.tap('Update', (r) =>
-      r.flush(
-        { message: 'Amount must have at most two decimals' },
-        { status: 400, statusText: 'Bad Request' },
-      ),
+      r.flush({ message: 'Amount must have at most two decimals' }, { status: 400, statusText: 'Bad Request' }),
     );
     expect(page.screen.fakes.toasts.shown).toEqual([]);
     expect(amount()).toBe('1200.75');

@@ -84,6 +84,8 @@ export abstract class DatedAmountPage<T extends DatedAmount> extends Base implem
   /** The record behind the form: a new one, or the one picked, with the server's fields. */
   private current: T;
 
+  // The screen built on this passes its kind; only the kind's client is injected.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
   constructor(protected readonly kind: DatedAmountKind<T>) {
     super();
     addIcons({ list });
