@@ -1,3 +1,5 @@
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, Validators } from '@angular/forms';
@@ -36,7 +38,16 @@ import { fieldText } from '../../screens/field-text';
 @Component({
   selector: 'app-tanks-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...RECORD_SCREEN_IMPORTS, IonList, IonNote, FuelTypeSelectComponent, StationSelectComponent, TextFieldComponent],
+  imports: [
+    ...RECORD_SCREEN_IMPORTS,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonNote,
+    FuelTypeSelectComponent,
+    StationSelectComponent,
+    TextFieldComponent,
+  ],
   providers: [RecordForm],
   templateUrl: './tanks-page.html',
 })

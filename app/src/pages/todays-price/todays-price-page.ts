@@ -1,3 +1,5 @@
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
@@ -31,7 +33,15 @@ interface PriceField {
 @Component({
   selector: 'app-todays-price-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...RECORD_SCREEN_IMPORTS, DateFieldComponent, FieldErrorsComponent, ToDayPriceComponent, DayLockActionsComponent],
+  imports: [
+    ...RECORD_SCREEN_IMPORTS,
+    IonButton,
+    IonIcon,
+    DateFieldComponent,
+    FieldErrorsComponent,
+    ToDayPriceComponent,
+    DayLockActionsComponent,
+  ],
   providers: [DayLock, RecordForm],
   templateUrl: './todays-price-page.html',
 })

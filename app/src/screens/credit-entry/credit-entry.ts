@@ -1,8 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AbstractControl, FormControl } from '@angular/forms';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { list } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { CustomerFieldComponent } from '../../components/customer-field/customer-field.component';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
@@ -54,10 +52,6 @@ export class CreditEntry {
   readonly dayLock = inject(DayLock);
   readonly record = inject(RecordForm);
   readonly customerLookup = inject(CustomerLookup);
-
-  constructor() {
-    addIcons({ list });
-  }
 
   attach(form: AbstractControl, customerId: FormControl<number | string | null>, setup: CreditEntrySetup): void {
     this.record.attach(form, { record: setup.record, clear: setup.clear });
