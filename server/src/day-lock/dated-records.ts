@@ -7,10 +7,10 @@ import { forUpdate, needsRowLocks } from '../db/row-locks.js';
 import type { Database } from '../db/schema.js';
 import { ACTIVE, DELETED } from '../db/status.js';
 import type { Trx } from '../db/transaction.js';
+import { untyped } from '../db/untyped.js';
 import { badRequest, conflict, notFound } from '../http/errors.js';
 import { assertStatementsOpen } from './closed-statements.js';
 import { DATE_LOCKED_MESSAGE, holdDayLock, isDateOpen, openDatesAmong } from './day-lock.js';
-import { untyped } from '../db/untyped.js';
 
 /*
  * Records that belong to a station and a date (prices, meter readings, bills, cash-book entries,
