@@ -34,8 +34,8 @@ export function downloadSizes(distDir: string, firstScreenEntry?: string): Downl
   // As the build's preload step finds it: by its entry point, or (chunks merged) among a chunk's inputs.
   const screen =
     firstScreenEntry &&
-    (Object.keys(outputs).find((file) => outputs[file].entryPoint === firstScreenEntry) ??
-      Object.keys(outputs).find((file) => file.endsWith('.js') && firstScreenEntry in (outputs[file].inputs ?? {})));
+    (Object.keys(outputs).find((file) => outputs[file]!.entryPoint === firstScreenEntry) ??
+      Object.keys(outputs).find((file) => file.endsWith('.js') && firstScreenEntry in (outputs[file]!.inputs ?? {})));
   if (firstScreenEntry && !screen) throw new Error(`${distDir}/stats.json names no chunk of ${firstScreenEntry}`);
   const firstScreen = screen ? closure(screen, new Set(initial)) : initial;
   return { initial: sizeOf(distDir, initial), firstScreen: sizeOf(distDir, firstScreen) };

@@ -82,9 +82,11 @@ console.log('JS before the first screen adds the chunks of a first screen loaded
 console.log(`| what | initial JS | JS before the first screen | on screen (ms) | on screen, ${slow} (ms) |`);
 console.log('|---|---:|---:|---:|---:|');
 for (const i of [blank, app])
-  console.log(`| ${subjects[i].name} | ${kib(sizes[i].initial)} | ${kib(sizes[i].firstScreen)} | ${ms(times[i])} | ${ms(slowTimes[i])} |`);
-const ratio = (of: (sizes: DownloadSizes) => Size) => (of(sizes[app]).gzip / of(sizes[blank]).gzip).toFixed(2);
-const timeRatio = (of: number[][]) => (median(of[app]) / median(of[blank])).toFixed(2);
+  console.log(
+    `| ${subjects[i]!.name} | ${kib(sizes[i]!.initial)} | ${kib(sizes[i]!.firstScreen)} | ${ms(times[i]!)} | ${ms(slowTimes[i]!)} |`,
+  );
+const ratio = (of: (sizes: DownloadSizes) => Size) => (of(sizes[app]!).gzip / of(sizes[blank]!).gzip).toFixed(2);
+const timeRatio = (of: number[][]) => (median(of[app]!) / median(of[blank]!)).toFixed(2);
 console.log(
   `| ratio (target) | ${ratio((s) => s.initial)} (≤ ${TARGETS.size}) | ${ratio((s) => s.firstScreen)} | ${timeRatio(times)} (≤ ${TARGETS.time}) | ${timeRatio(slowTimes)} |`,
 );
@@ -100,7 +102,7 @@ async function measureTimes(slowNetwork = false): Promise<number[][]> {
     // Taken in turns, so that a busy moment of the machine falls on both.
     for (let round = 0; round < RUNS; round++) {
       for (const [i, subject] of subjects.entries()) {
-        times[i].push(await timeOnScreen(browser, servers[i].url, subject.selector, THROTTLING, slowNetwork ? SLOW_NETWORK : undefined));
+        times[i]!.push(await timeOnScreen(browser, servers[i]!.url, subject.selector, THROTTLING, slowNetwork ? SLOW_NETWORK : undefined));
       }
     }
     return times;
@@ -123,5 +125,5 @@ function run(cwd: string, args: string[], env: Record<string, string> = {}): voi
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.floor(sorted.length / 2)]!;
 }

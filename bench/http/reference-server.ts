@@ -9,7 +9,7 @@ import { rawWrites } from './raw-writes.js';
  * unless told; the server's is FULL).
  */
 
-const db = new Database(process.env['REFERENCE_DB']!);
+const db = new Database(process.env['REFERENCE_DB']);
 db.pragma('journal_mode = WAL');
 db.pragma(`synchronous = ${process.env['REFERENCE_SYNCHRONOUS'] === 'FULL' ? 'FULL' : 'NORMAL'}`);
 db.pragma('busy_timeout = 5000');

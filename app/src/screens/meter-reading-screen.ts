@@ -3,10 +3,7 @@ import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular
 import { IonContent } from '@ionic/angular/ion-content';
 import { DateFieldComponent } from '../components/date-field/date-field.component';
 import { DayLockActionsComponent } from '../components/day-lock-actions/day-lock-actions.component';
-import {
-  TankCapacities,
-  doubtfulSalesQuestion,
-} from '../components/meter-reading-fields/doubtful-sales';
+import { TankCapacities, doubtfulSalesQuestion } from '../components/meter-reading-fields/doubtful-sales';
 import { MeterReadingFieldsComponent } from '../components/meter-reading-fields/meter-reading-fields.component';
 import { MeterReadingForm } from '../components/meter-reading-fields/meter-reading-form';
 import { RecordActionsComponent } from '../components/record-actions/record-actions.component';
@@ -22,7 +19,7 @@ import { ToastService } from '../Services/toast.service';
 import { Base } from '../pages/base';
 
 /** What the meter reading screens tell about the readings typed. */
-export const BELOW_OLD_READING = 'Present Reading Should Be grater than Old Reading';
+const BELOW_OLD_READING = 'Present Reading Should Be grater than Old Reading';
 const FILL_ALL_THE_DATA = 'Please fill all the data';
 
 /** The elements of the entry and correction forms of a meter reading record. */
@@ -62,6 +59,11 @@ export abstract class MeterReadingScreen extends Base {
   });
   protected readonly readings = signal<MeterReadingForm | undefined>(undefined);
 
+  /** "Present Reading Should Be grater than Old Reading": a passing message on the entry form. */
+  protected readonly toastBelowOld = () => void this.toasts.create(BELOW_OLD_READING, 3000);
+  /** The same in an alert box, on the correction screen. */
+  protected readonly alertBelowOld = () => void this.dialogs.alert(BELOW_OLD_READING);
+
   constructor() {
     super();
     this.record.attach(this.form, { record: 'meter readings', clear: () => undefined });
@@ -96,10 +98,8 @@ export abstract class MeterReadingScreen extends Base {
 
   private loadCapacities(): void {
     this.tankService.get(this.BunkId).subscribe({
-      next: (tanks) =>
-        (this.capacities = new Map(tanks.map((tank) => [tank.TankId, tank.Capacity]))),
-      error: (failure: unknown) =>
-        this.debugLog.log('Loading the tank capacities failed', failureAsJson(failure)),
+      next: (tanks) => (this.capacities = new Map(tanks.map((tank) => [tank.TankId, tank.Capacity]))),
+      error: (failure: unknown) => this.debugLog.log('Loading the tank capacities failed', failureAsJson(failure)),
     });
   }
 }
