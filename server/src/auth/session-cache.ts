@@ -4,8 +4,9 @@ import type { Session } from './tokens.js';
 /*
  * The sessions of recent requests, kept in memory so that a request need not look its token up
  * in the database. The database stays the truth: an entry lives no longer than its token, nor
- * than MAX_AGE_MS (changes made outside this server show within that), and whatever ends
- * sessions forgets the user's entries once its change is committed, in every server process
+ * than MAX_AGE_MS, nor past any commit where the database tells of one (data-version.ts: on a
+ * SQLite file, a session ended by hand in the database ends at once); and whatever ends sessions
+ * forgets the user's entries once its change is committed, in every server process
  * (sessions-across-workers.ts). A lookup that began before such a forgetting stores nothing: it
  * may have read the sessions as they were.
  */
@@ -15,6 +16,8 @@ const MAX_AGE_MS = 10_000;
 
 interface Entry {
   session: Session;
+  /** The database's version when the session was read, where it tells one. */
+  version: number | undefined;
   /** When the entry stops answering: the token's expiry or its age limit, whichever comes first (ms). */
   until: number;
 }
@@ -28,21 +31,21 @@ export class SessionCache {
     return this.#generation;
   }
 
-  /** The session of a token digest, while its entry answers. */
-  get(digest: string, now: number): Session | undefined {
+  /** The session of a token digest, while its entry answers: in time, and with the database at the version it was read at. */
+  get(digest: string, now: number, version: number | undefined): Session | undefined {
     const entry = this.#entries.get(digest);
     if (entry === undefined) return undefined;
-    if (now < entry.until) return entry.session;
+    if (now < entry.until && entry.version === version) return entry.session;
     this.#entries.delete(digest);
     return undefined;
   }
 
   /** Keeps a session read from the database, unless sessions were forgotten since the lookup began. */
-  set(digest: string, session: Session, expiresAt: number, generation: number, now: number): void {
+  set(digest: string, session: Session, expiresAt: number, generation: number, now: number, version: number | undefined): void {
     if (generation !== this.#generation) return;
     // The oldest entry goes first: a map iterates in the order its keys were set.
     if (this.#entries.size >= MAX_ENTRIES && !this.#entries.has(digest)) this.#entries.delete(this.#entries.keys().next().value!);
-    this.#entries.set(digest, { session, until: Math.min(expiresAt, now + MAX_AGE_MS) });
+    this.#entries.set(digest, { session, version, until: Math.min(expiresAt, now + MAX_AGE_MS) });
   }
 
   /** Forgets every session of the user. */

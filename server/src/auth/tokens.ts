@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/connection.js';
+import { dataVersion } from '../db/data-version.js';
 import { preparedQuery } from '../db/prepared-query.js';
 import type { Role } from '../db/schema.js';
 import { timestamp } from '../values/dates.js';
@@ -62,11 +63,12 @@ export async function currentSession(db: Db, token: string, now = new Date()): P
   if (!TOKEN_TEXT.test(token)) return undefined;
   const digest = hashToken(token);
   const cache = sessionCacheOf(db);
-  const cached = cache.get(digest, now.getTime());
+  const version = dataVersion(db);
+  const cached = cache.get(digest, now.getTime(), version);
   if (cached !== undefined) return cached;
   const generation = cache.generation;
   const found = await lookUp(db, digest, now);
-  if (found !== undefined) cache.set(digest, found.session, Date.parse(found.expiresAt), generation, now.getTime());
+  if (found !== undefined) cache.set(digest, found.session, Date.parse(found.expiresAt), generation, now.getTime(), version);
   return found?.session;
 }
 
