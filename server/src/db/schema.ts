@@ -31,6 +31,7 @@ export interface Database {
   audit_log: AuditLogTable;
   rate_limits: RateLimitTable;
   station_settings: StationSettingsTable;
+  mail_outbox: MailOutboxTable;
 }
 
 /** A station (`BunkId`). Created together with the user that owns it. */
@@ -270,4 +271,26 @@ export interface StationSettingsTable {
   station_id: number;
   /** 1: a credit bill that would take its customer past the credit limit is refused. */
   refuse_bills_past_limit: Generated<number>;
+  /** Where each closed day's statement is mailed; null: nowhere. */
+  owner_email: Generated<string | null>;
+}
+
+export type MailStatus = 'pending' | 'sent' | 'failed';
+
+/** A mail a closing wrote, delivered by the server's sender (owner-mail/). */
+export interface MailOutboxTable {
+  id: Generated<number>;
+  station_id: number;
+  date: string;
+  recipient: string;
+  subject: string;
+  body: string;
+  attachment_name: string;
+  attachment: string;
+  created_at: string;
+  status: MailStatus;
+  attempts: Generated<number>;
+  next_attempt_at: string;
+  sent_at: string | null;
+  server_answer: string | null;
 }

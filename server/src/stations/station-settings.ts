@@ -18,16 +18,16 @@ import type { StationSettings, StationSettingsChange } from './schemas.js';
 type SettingsRow = Selectable<StationSettingsTable>;
 type SettingColumn = Exclude<keyof SettingsRow, 'id' | 'station_id'>;
 
-interface Setting<F extends keyof StationSettings> {
+interface Setting<V> {
   column: SettingColumn;
-  default: StationSettings[F];
+  default: V;
   /** The wire value as stored, or a 400 naming the field. */
   read(value: unknown, field: string): SettingsRow[SettingColumn];
-  show(stored: SettingsRow[SettingColumn]): StationSettings[F];
+  show(stored: SettingsRow[SettingColumn]): V;
 }
 
 /** A yes-or-no setting, stored as 0 or 1. */
-const flag = (column: SettingColumn): Setting<keyof StationSettings> => ({
+const flag = (column: SettingColumn): Setting<boolean> => ({
   column,
   default: false,
   read(value, field) {
@@ -37,8 +37,25 @@ const flag = (column: SettingColumn): Setting<keyof StationSettings> => ({
   show: (stored) => stored === 1,
 });
 
-const SETTINGS: { [F in keyof StationSettings]: Setting<F> } = {
+/** An address one person reads, checked the way a mail server would refuse it; blank or null clears it. */
+const EMAIL_ADDRESS = /^[^\s@"<>(),;:\\]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
+const MAX_EMAIL_LENGTH = 254;
+
+const email = (column: SettingColumn): Setting<string | null> => ({
+  column,
+  default: null,
+  read(value, field) {
+    if (value === null || (typeof value === 'string' && value.trim() === '')) return null;
+    const address = typeof value === 'string' ? value.trim() : '';
+    if (address.length > MAX_EMAIL_LENGTH || !EMAIL_ADDRESS.test(address)) throw badRequest(`${field} must be an email address like owner@example.com`);
+    return address;
+  },
+  show: (stored) => (typeof stored === 'string' ? stored : null),
+});
+
+const SETTINGS: { [F in keyof StationSettings]: Setting<StationSettings[F]> } = {
   RefuseBillsPastLimit: flag('refuse_bills_past_limit'),
+  OwnerEmail: email('owner_email'),
 };
 
 const FIELDS = Object.keys(SETTINGS) as (keyof StationSettings)[];
@@ -67,6 +84,11 @@ export async function refusesBillsPastLimit(trx: Trx, stationId: number): Promis
   return settingsOf(await settingsRow(trx, stationId).executeTakeFirst()).RefuseBillsPastLimit;
 }
 
+/** Where the station's closed days are mailed; undefined when nowhere. */
+export async function ownerEmail(trx: Trx, stationId: number): Promise<string | undefined> {
+  return settingsOf(await settingsRow(trx, stationId).executeTakeFirst()).OwnerEmail ?? undefined;
+}
+
 /** Changes the settings the body names, leaving the others as they are; answers them all as stored now. */
 export async function changeStationSettings(db: Db, actor: Actor, stationId: number, change: StationSettingsChange): Promise<StationSettings> {
   const columns = readChange(change);
@@ -83,12 +105,12 @@ export async function changeStationSettings(db: Db, actor: Actor, stationId: num
   });
 }
 
-function readChange(change: StationSettingsChange): Partial<Record<SettingColumn, SettingsRow[SettingColumn]>> {
+function readChange(change: StationSettingsChange): Partial<Pick<SettingsRow, SettingColumn>> {
   return Object.fromEntries(
     Object.entries(change).map(([field, value]) => {
       if (!isSetting(field)) throw badRequest(`${field} is not a station setting`);
       const setting = SETTINGS[field];
       return [setting.column, setting.read(value, field)];
     }),
-  );
+  ) as Partial<Pick<SettingsRow, SettingColumn>>;
 }
