@@ -29,9 +29,69 @@ export default tseslint.config(
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
   {
+    // Imports on the server flow one way: a feature folder keeps its repository to itself (a query two
+    // features read lives in src/queries), and the shared layers know no feature.
+    files: ['server/src/*/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['../*/repository.js'], message: "Another feature's repository is its own: move a query both read to src/queries." },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/src/{db,http,values,queries}/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(?!(db|http|values|queries)/|auth/actor\\.js$|config\\.js$)',
+              message: 'db, http, values and queries are shared by every feature and import none (but the actor and the config).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // Imports in the app flow one way: values, models and validators know nothing of the app; the
+  // server's clients know no screen; the phone, form and component layers know no screen; the shared
+  // screen pieces know no screen but the page base. Tests may reach any layer they exercise.
+  ...appLayer(['values', 'models', 'validators'], ['Services', 'platform', 'forms', 'components', 'screens', 'pages']),
+  ...appLayer(['Services'], ['platform', 'forms', 'components', 'screens', 'pages']),
+  ...appLayer(['platform'], ['forms', 'components', 'screens', 'pages']),
+  ...appLayer(['forms', 'components'], ['screens', 'pages']),
+  ...appLayer(['screens'], ['pages'], { except: ['**/pages/base'] }),
+  {
     files: ['**/*.mjs'],
     extends: [js.configs.recommended],
     languageOptions: { globals: globals.node },
   },
   prettier,
 );
+
+/** Keeps the files of the app's `folders` from importing anything under the `forbidden` folders. */
+function appLayer(folders, forbidden, { except = [] } = {}) {
+  return folders.map((folder) => ({
+    files: [`app/src/${folder}/**/*.ts`],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [...forbidden.map((name) => `**/${name}/**`), ...except.map((path) => `!${path}`)],
+              message: `${folder} sits below ${forbidden.join(', ')} and imports none of them.`,
+            },
+          ],
+        },
+      ],
+    },
+  }));
+}

@@ -18,35 +18,70 @@ const steady = { warmupIterations: 200, time: 1000 };
 
 describe('saving a credit bill', () => {
   bench('POST /CreditCustomerBill: validation, day lock, series, transaction, audit row', async () => {
-    await createBill(db, actor, { BunkId: stationId, Date: LAST_DAY, CustomerId: String(walkInCustomer), TypeId: '3', Price: 95.5, NoOfLiters: '10', TotalPrice: 955 });
+    await createBill(db, actor, {
+      BunkId: stationId,
+      Date: LAST_DAY,
+      CustomerId: String(walkInCustomer),
+      TypeId: '3',
+      Price: 95.5,
+      NoOfLiters: '10',
+      TotalPrice: 955,
+    });
   });
 
   bench('the same row inserted directly in a transaction', async () => {
-    await db.transaction().execute((trx) =>
-      trx
-        .insertInto('credit_bills')
-        .values({ station_id: stationId, customer_id: walkInCustomer, bill_series: ++directSeries, date: LAST_DAY, fuel_type_id: 3, price: 9_550, liters: 1_000, total_price: 95_500 })
-        .execute(),
-    );
+    await db
+      .transaction()
+      .execute((trx) =>
+        trx
+          .insertInto('credit_bills')
+          .values({
+            station_id: stationId,
+            customer_id: walkInCustomer,
+            bill_series: ++directSeries,
+            date: LAST_DAY,
+            fuel_type_id: 3,
+            price: 9_550,
+            liters: 1_000,
+            total_price: 95_500,
+          })
+          .execute(),
+      );
   });
 });
 
 describe('monthly statement of a customer', () => {
-  bench('after three years of bills (4 a day) and weekly payments', async () => {
-    await customerMonth(db, stationId, longCustomer, month);
-  }, steady);
+  bench(
+    'after three years of bills (4 a day) and weekly payments',
+    async () => {
+      await customerMonth(db, stationId, longCustomer, month);
+    },
+    steady,
+  );
 
-  bench('after one month of the same', async () => {
-    await customerMonth(db, stationId, newCustomer, month);
-  }, steady);
+  bench(
+    'after one month of the same',
+    async () => {
+      await customerMonth(db, stationId, newCustomer, month);
+    },
+    steady,
+  );
 });
 
 describe('monthly statement file of a customer with three years of bills', () => {
-  bench('the month as CSV (the same rows, the station, the CSV text)', async () => {
-    await monthlyStatement(db, stationId, longCustomer, LAST_DAY);
-  }, steady);
+  bench(
+    'the month as CSV (the same rows, the station, the CSV text)',
+    async () => {
+      await monthlyStatement(db, stationId, longCustomer, LAST_DAY);
+    },
+    steady,
+  );
 
-  bench("the month's data as the statement screen reads it", async () => {
-    await customerMonth(db, stationId, longCustomer, month);
-  }, steady);
+  bench(
+    "the month's data as the statement screen reads it",
+    async () => {
+      await customerMonth(db, stationId, longCustomer, month);
+    },
+    steady,
+  );
 });

@@ -50,7 +50,10 @@ const filled = (typeId: number, date: string): MeterReadingRecord => {
   return {
     ...record,
     Date: date,
-    TankModels: record.TankModels.map((tank) => ({ ...tank, DispenserModels: tank.DispenserModels.map((d, i) => ({ ...d, NewReading: day * 100 + i })) })),
+    TankModels: record.TankModels.map((tank) => ({
+      ...tank,
+      DispenserModels: tank.DispenserModels.map((d, i) => ({ ...d, NewReading: day * 100 + i })),
+    })),
   };
 };
 
@@ -61,7 +64,11 @@ describe("a day's meter readings of a station with 24 dispensers", () => {
       for (const typeId of FUEL_TYPES) {
         await trx
           .insertInto('meter_readings')
-          .values(dispensersOf.get(typeId)!.map((dispenser_id, i) => ({ station_id: stationId, fuel_type_id: typeId, dispenser_id, date, reading: day * 10_000 + i })))
+          .values(
+            dispensersOf
+              .get(typeId)!
+              .map((dispenser_id, i) => ({ station_id: stationId, fuel_type_id: typeId, dispenser_id, date, reading: day * 10_000 + i })),
+          )
           .execute();
       }
     });
@@ -75,7 +82,12 @@ describe("a day's meter readings of a station with 24 dispensers", () => {
   bench('four saves through HTTP (POST /api/MeterReading)', async () => {
     const date = nextDate();
     for (const typeId of FUEL_TYPES) {
-      const response = await app.inject({ method: 'POST', url: '/api/MeterReading', headers: { authorization }, payload: filled(typeId, date) });
+      const response = await app.inject({
+        method: 'POST',
+        url: '/api/MeterReading',
+        headers: { authorization },
+        payload: filled(typeId, date),
+      });
       if (response.statusCode !== 200) throw new Error(`save failed: ${response.statusCode} ${response.body}`);
     }
   });

@@ -18,17 +18,36 @@ describe('the daily cash book, its statement and its day lock', () => {
     await withDatabase(server(), async (db) => {
       const tanks = await seedTanks(db, user.stationId);
       const [p1, p2] = tanks.petrolDispensers;
-      const reading = (dispenser_id: number, fuel_type_id: number, value: number) => ({ station_id: user.stationId, dispenser_id, fuel_type_id, date: yesterday, reading: value });
-      await db.insertInto('meter_readings').values([reading(p1, PETROL, 10_000), reading(p2, PETROL, 0), reading(tanks.dieselDispenser, DIESEL, 0)]).execute();
+      const reading = (dispenser_id: number, fuel_type_id: number, value: number) => ({
+        station_id: user.stationId,
+        dispenser_id,
+        fuel_type_id,
+        date: yesterday,
+        reading: value,
+      });
+      await db
+        .insertInto('meter_readings')
+        .values([reading(p1, PETROL, 10_000), reading(p2, PETROL, 0), reading(tanks.dieselDispenser, DIESEL, 0)])
+        .execute();
       await db
         .insertInto('prices')
-        .values([PETROL, DIESEL].map((fuel_type_id) => ({ station_id: user.stationId, fuel_type_id, date: yesterday, price: fuel_type_id === PETROL ? 10_000 : 9_000 })))
+        .values(
+          [PETROL, DIESEL].map((fuel_type_id) => ({
+            station_id: user.stationId,
+            fuel_type_id,
+            date: yesterday,
+            price: fuel_type_id === PETROL ? 10_000 : 9_000,
+          })),
+        )
         .execute();
     });
   });
 
   const rowTexts = (selector: string) =>
-    phone().screen().locator(selector).evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent!.trim())));
+    phone()
+      .screen()
+      .locator(selector)
+      .evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent!.trim())));
   const shownText = () => phone().screen().innerText();
   const dayTotal = async () => (await phone().screen().locator('.day-total').innerText()).replace(/\s+/g, ' ');
 
@@ -92,19 +111,21 @@ describe('the daily cash book, its statement and its day lock', () => {
 
     await app.choose('Home');
     await app.expectTitle('Home');
-    await expect.poll(() => rowTexts('.figure-row')).toEqual([
-      ['Grand Toatal', '₹10000'],
-      ['Expenditure', '-₹25.5'],
-      ['card Amount', '-₹500.55'],
-      ['Credit A/C Bills', '-₹0'],
-      ['Credit A/C Payments', '+₹0'],
-      ['Payments', '-₹150.05'],
-      ['Receipts', '+₹1000.1'],
-      ['Bank Amount', '-₹4000'],
-      ['Balance Forward', '+₹1000.01'],
-      // 10000 − 25.50 − 500.55 − 150.05 + 1000.10 − 4000.00 + 1000.01
-      ['Balance Amount', '₹7324.01'],
-    ]);
+    await expect
+      .poll(() => rowTexts('.figure-row'))
+      .toEqual([
+        ['Grand Toatal', '₹10000'],
+        ['Expenditure', '-₹25.5'],
+        ['card Amount', '-₹500.55'],
+        ['Credit A/C Bills', '-₹0'],
+        ['Credit A/C Payments', '+₹0'],
+        ['Payments', '-₹150.05'],
+        ['Receipts', '+₹1000.1'],
+        ['Bank Amount', '-₹4000'],
+        ['Balance Forward', '+₹1000.01'],
+        // 10000 − 25.50 − 500.55 − 150.05 + 1000.10 − 4000.00 + 1000.01
+        ['Balance Amount', '₹7324.01'],
+      ]);
 
     await app.tap('Confirm Data');
     await app.expectToast('Records/Details Fixed successfully');
@@ -141,7 +162,9 @@ describe('the daily cash book, its statement and its day lock', () => {
     await app.expectTitle('Bank Amount');
     expect(await app.shownChoice(app.screen().locator('ion-select[label="Mode Of Pament"]'))).toBe('RTGS');
     await app.fill('Amount', '3900');
-    const refused = app.page.waitForResponse((response) => response.url().includes('/api/Banking/') && response.request().method() === 'PUT');
+    const refused = app.page.waitForResponse(
+      (response) => response.url().includes('/api/Banking/') && response.request().method() === 'PUT',
+    );
     await app.tap('Update');
     expect((await refused).status()).toBe(409);
     expect(await app.field('Amount').inputValue()).toBe('3900');

@@ -18,7 +18,10 @@ describe('credit accounts: a customer billed, paid up and shown its month', () =
   });
 
   const rowTexts = (selector: string) =>
-    phone().screen().locator(selector).evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent!.trim())));
+    phone()
+      .screen()
+      .locator(selector)
+      .evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent!.trim())));
 
   /** The print routine's outcomes on the emulated printer, each alert closed; answers what was printed. */
   async function printed(app: PhoneApp): Promise<string> {
@@ -113,7 +116,9 @@ describe('credit accounts: a customer billed, paid up and shown its month', () =
     await app.expectTitle('Credit A/C Details');
     await app.select('Customer ID', `${customerId}-${CUSTOMER}`);
     await expect.poll(() => rowTexts('.balance-row')).toEqual([['Balance Amount =', '149.38']]);
-    const shownDay = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' }).format(new Date(`${day}T00:00:00`));
+    const shownDay = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' }).format(
+      new Date(`${day}T00:00:00`),
+    );
     expect(await rowTexts('.bill-row')).toEqual([
       [shownDay, 'PETROL', '1005'],
       [shownDay, 'DIESEL', '144.38'],

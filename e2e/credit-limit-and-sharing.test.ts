@@ -24,11 +24,24 @@ describe('reaching the customer: a credit limit that warns, printouts shared, th
   async function customerWithLimit(bills: [liters: number, amount: number][] = []): Promise<string> {
     return withDatabase(server(), async (db) => {
       const id = await seedCustomer(db, user.stationId);
-      await db.updateTable('credit_customers').set({ credit_limit: 100_000, bill_series_last: bills.length }).where('id', '=', id).execute();
+      await db
+        .updateTable('credit_customers')
+        .set({ credit_limit: 100_000, bill_series_last: bills.length })
+        .where('id', '=', id)
+        .execute();
       for (const [index, [liters, amount]] of bills.entries()) {
         await db
           .insertInto('credit_bills')
-          .values({ station_id: user.stationId, customer_id: id, bill_series: index + 1, date: day, fuel_type_id: DIESEL, price: 9_625, liters, total_price: amount })
+          .values({
+            station_id: user.stationId,
+            customer_id: id,
+            bill_series: index + 1,
+            date: day,
+            fuel_type_id: DIESEL,
+            price: 9_625,
+            liters,
+            total_price: amount,
+          })
           .execute();
       }
       return String(id);
@@ -86,7 +99,12 @@ describe('reaching the customer: a credit limit that warns, printouts shared, th
     await app.tap('Share');
     await app.expectToast(COPIED);
     const shared = await app.clipboardText();
-    expect(shared.split('\n').slice(0, 4)).toEqual(['        ACCOUNT DETAILS', `       ${user.stationName}`, '-'.repeat(31), 'Customer Name     City Transport']);
+    expect(shared.split('\n').slice(0, 4)).toEqual([
+      '        ACCOUNT DETAILS',
+      `       ${user.stationName}`,
+      '-'.repeat(31),
+      'Customer Name     City Transport',
+    ]);
 
     await app.tap('Print');
     expect(await app.alertText()).toBe(shared);
@@ -124,7 +142,10 @@ describe('reaching the customer: a credit limit that warns, printouts shared, th
     await expect.poll(() => toggle.evaluate((element: HTMLElement & { disabled: boolean }) => element.disabled)).toBe(false);
     expect(await smallTargets(toggle.locator('xpath=ancestor::ion-item[1]'))).toEqual([]);
     await toggle.click();
-    const stored = () => withDatabase(server(), (db) => db.selectFrom('station_settings').select('refuse_bills_past_limit').where('station_id', '=', user.stationId).executeTakeFirst());
+    const stored = () =>
+      withDatabase(server(), (db) =>
+        db.selectFrom('station_settings').select('refuse_bills_past_limit').where('station_id', '=', user.stationId).executeTakeFirst(),
+      );
     await expect.poll(stored).toEqual({ refuse_bills_past_limit: 1 });
     await app.screen().locator('ion-back-button').click();
     await app.expectTitle('Bunks');
@@ -144,9 +165,13 @@ describe('reaching the customer: a credit limit that warns, printouts shared, th
     await app.closeAlert('Save');
     await app.expectToast('Credit limit of ₹1000 exceeded by ₹58.75: this station refuses bills past the credit limit');
     expect(await app.field('Number Of Liters').inputValue()).toBe('11');
-    const bills = await withDatabase(server(), (db) => db.selectFrom('credit_bills').select('id').where('customer_id', '=', Number(customerId)).execute());
+    const bills = await withDatabase(server(), (db) =>
+      db.selectFrom('credit_bills').select('id').where('customer_id', '=', Number(customerId)).execute(),
+    );
     expect(bills).toEqual([]);
 
-    await withDatabase(server(), (db) => db.updateTable('station_settings').set({ refuse_bills_past_limit: 0 }).where('station_id', '=', user.stationId).execute());
+    await withDatabase(server(), (db) =>
+      db.updateTable('station_settings').set({ refuse_bills_past_limit: 0 }).where('station_id', '=', user.stationId).execute(),
+    );
   });
 });

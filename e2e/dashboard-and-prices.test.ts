@@ -36,19 +36,23 @@ describe("today's prices, the daily statement and the day lock", () => {
     await app.expectTitle('Todays Price List');
     const shownToday = US_DATE.format(new Date(`${today()}T00:00:00`));
     // The month's earlier prices come first; today's are the last rows.
-    await expect.poll(async () => (await rowTexts('.price-row')).slice(-2)).toEqual([
-      [shownToday, 'PETROL', '101.5'],
-      [shownToday, 'DIESEL', '92.25'],
-    ]);
+    await expect
+      .poll(async () => (await rowTexts('.price-row')).slice(-2))
+      .toEqual([
+        [shownToday, 'PETROL', '101.5'],
+        [shownToday, 'DIESEL', '92.25'],
+      ]);
     await app.screen().locator('ion-back-button').click();
     await app.expectTitle('Today Price');
 
     await app.choose('Home');
     await app.expectTitle('Home');
-    await expect.poll(() => rowTexts('.sales-row')).toEqual([
-      ['PETROL', '101.33', '120.75', '₹12235.6'],
-      ['DIESEL', '92.5', '10.27', '₹949.98'],
-    ]);
+    await expect
+      .poll(() => rowTexts('.sales-row'))
+      .toEqual([
+        ['PETROL', '101.33', '120.75', '₹12235.6'],
+        ['DIESEL', '92.5', '10.27', '₹949.98'],
+      ]);
     expect((await rowTexts('.figure-row')).at(-1)).toEqual(['Balance Amount', '₹9535.09']);
 
     await app.tap('Confirm Data');

@@ -4,9 +4,24 @@ import { usePhone, useStationServer } from './support/suite.js';
 
 const ADMIN_MENU = ['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password', 'All Stations', 'Sign out'];
 const DAILY_BOOKS_MENU = [
-  'Home', 'Today Price', 'Add Credit Customer', 'Credit A/C Bill', 'Credit A/C Payment', 'Credit A/C Details',
-  'Expenditure', 'Meter Reading', 'Tank Stock', 'Loss Gain Report', 'Receipts', 'Payments', 'Bank Amount',
-  'Cash Bill', 'Balance Forward', 'change Password', 'Monthly Report', 'Sign out',
+  'Home',
+  'Today Price',
+  'Add Credit Customer',
+  'Credit A/C Bill',
+  'Credit A/C Payment',
+  'Credit A/C Details',
+  'Expenditure',
+  'Meter Reading',
+  'Tank Stock',
+  'Loss Gain Report',
+  'Receipts',
+  'Payments',
+  'Bank Amount',
+  'Cash Bill',
+  'Balance Forward',
+  'change Password',
+  'Monthly Report',
+  'Sign out',
 ];
 
 describe('login, side menu and sign out', () => {

@@ -43,6 +43,16 @@ describe('the installed app on a poor network', () => {
     await app.tap('Login');
     await app.expectTitle('Home');
     await expect.poll(() => app.page.locator('[data-testid="unreachable"]').count()).toBe(0);
+
+    // Without the server the home screen says why it has no statement, not that the staff forgot one.
+    const noData = () => app.screen().locator('[data-testid="no-data"]').innerText();
+    await app.page.context().setOffline(true);
+    await app.choose('Home');
+    await app.expectTitle('Home');
+    await expect.poll(noData).toBe('The station server cannot be reached, so the statement of this date cannot be shown.');
+    await app.page.context().setOffline(false);
+    await app.choose('Home');
+    await expect.poll(noData).toBe('Required Details are not updated Yesterday');
   });
 
   it('never keeps an API answer', async () => {

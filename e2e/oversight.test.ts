@@ -32,7 +32,11 @@ describe("the owner's oversight: a closed day, its reopening, its history and ev
       .screen()
       .locator('[data-testid="change"]')
       .evaluateAll((items) =>
-        items.map((item) => [item.querySelector('.what')!.textContent!.trim(), item.querySelector('.who')!.textContent!.trim(), ...[...item.querySelectorAll('.line')].map((line) => line.textContent!.trim())]),
+        items.map((item) => [
+          item.querySelector('.what')!.textContent!.trim(),
+          item.querySelector('.who')!.textContent!.trim(),
+          ...[...item.querySelectorAll('.line')].map((line) => line.textContent!.trim()),
+        ]),
       );
 
   /** What does not fit a thumb on the screen shown. */
@@ -72,10 +76,12 @@ describe("the owner's oversight: a closed day, its reopening, its history and ev
 
     await stationCard(clerk.stationName).click();
     await app.expectTitle('Home');
-    await expect.poll(() => app.rowTexts('.sales-row')).toEqual([
-      ['PETROL', '101.33', '120.75', '₹12235.6'],
-      ['DIESEL', '92.5', '10.27', '₹949.98'],
-    ]);
+    await expect
+      .poll(() => app.rowTexts('.sales-row'))
+      .toEqual([
+        ['PETROL', '101.33', '120.75', '₹12235.6'],
+        ['DIESEL', '92.5', '10.27', '₹949.98'],
+      ]);
     await expect.poll(dayState).toMatch(new RegExp(`^Closed .+ by ${clerk.userName} · figures as closed$`));
     await app.tap('Reopen');
     await app.fill('Reason', 'too short');

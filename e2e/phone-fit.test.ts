@@ -34,8 +34,23 @@ describe('the app at 360 px, as a thumb uses it', () => {
 
   const ADMIN_SCREENS = ['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password', 'All Stations'];
   const DAILY_BOOKS_SCREENS = [
-    'Home', 'Today Price', 'Meter Reading', 'Tank Stock', 'Add Credit Customer', 'Credit A/C Bill', 'Credit A/C Payment', 'Credit A/C Details', 'Cash Bill',
-    'Receipts', 'Payments', 'Expenditure', 'Bank Amount', 'Balance Forward', 'Loss Gain Report', 'Monthly Report', 'change Password',
+    'Home',
+    'Today Price',
+    'Meter Reading',
+    'Tank Stock',
+    'Add Credit Customer',
+    'Credit A/C Bill',
+    'Credit A/C Payment',
+    'Credit A/C Details',
+    'Cash Bill',
+    'Receipts',
+    'Payments',
+    'Expenditure',
+    'Bank Amount',
+    'Balance Forward',
+    'Loss Gain Report',
+    'Monthly Report',
+    'change Password',
   ];
 
   it.each([
@@ -91,7 +106,10 @@ describe('the app at 360 px, as a thumb uses it', () => {
     await bar.waitFor();
     const [barColour, toolbarColour] = await Promise.all([
       bar.evaluate((element) => getComputedStyle(element, '::after').backgroundColor),
-      app.screen().locator('ion-toolbar').evaluate((toolbar) => getComputedStyle(toolbar).getPropertyValue('--ion-color-primary').trim()),
+      app
+        .screen()
+        .locator('ion-toolbar')
+        .evaluate((toolbar) => getComputedStyle(toolbar).getPropertyValue('--ion-color-primary').trim()),
     ]);
     expect(barColour).not.toBe(await asRgb(app.page, toolbarColour));
     expect((await bar.boundingBox())!.height).toBeGreaterThanOrEqual(3);

@@ -22,10 +22,20 @@ describe("a day's prices, meter readings and tank stock", () => {
     await withDatabase(server(), async (db) => {
       const tanks = await seedTanks(db, user.stationId);
       const day = addDays(yesterday, -1);
-      const reading = (dispenser_id: number, fuel_type_id: number, value: number) => ({ station_id: user.stationId, dispenser_id, fuel_type_id, date: day, reading: value });
+      const reading = (dispenser_id: number, fuel_type_id: number, value: number) => ({
+        station_id: user.stationId,
+        dispenser_id,
+        fuel_type_id,
+        date: day,
+        reading: value,
+      });
       await db
         .insertInto('meter_readings')
-        .values([reading(tanks.petrolDispensers[0], PETROL, 100_000), reading(tanks.petrolDispensers[1], PETROL, 50_000), reading(tanks.dieselDispenser, DIESEL, 500_000)])
+        .values([
+          reading(tanks.petrolDispensers[0], PETROL, 100_000),
+          reading(tanks.petrolDispensers[1], PETROL, 50_000),
+          reading(tanks.dieselDispenser, DIESEL, 500_000),
+        ])
         .execute();
     });
   });
@@ -36,11 +46,18 @@ describe("a day's prices, meter readings and tank stock", () => {
     phone()
       .screen()
       .locator('app-fuel-type-entries ion-item')
-      .evaluateAll((items) => items.map((item) => [item.querySelector('ion-label')!.textContent!.trim(), item.querySelector('ion-button') !== null]));
-  const add = (fuelType: string) => phone().screen().locator('app-fuel-type-entries ion-item').filter({ hasText: fuelType }).locator('ion-button').click();
+      .evaluateAll((items) =>
+        items.map((item) => [item.querySelector('ion-label')!.textContent!.trim(), item.querySelector('ion-button') !== null]),
+      );
+  const add = (fuelType: string) =>
+    phone().screen().locator('app-fuel-type-entries ion-item').filter({ hasText: fuelType }).locator('ion-button').click();
   const openList = () => phone().screen().locator('ion-buttons[slot="end"] ion-button').click();
   const back = () => phone().screen().locator('ion-back-button').click();
-  const fieldValues = (label: string) => phone().screen().locator(`ion-input[label="${label}"] input`).evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
+  const fieldValues = (label: string) =>
+    phone()
+      .screen()
+      .locator(`ion-input[label="${label}"] input`)
+      .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
   const shownDate = () => phone().screen().locator('app-date-field input').inputValue();
 
   /** What does not fit a thumb on the screen shown: small targets, an off-centre title, sideways scrolling. */
@@ -73,7 +90,12 @@ describe("a day's prices, meter readings and tank stock", () => {
     await app.choose('Meter Reading');
     await app.expectTitle('Meter Reading');
     await expect.poll(shownDate).toBe(shown(yesterday));
-    expect(await app.screen().locator('app-date-field ion-input').evaluate((field) => (field as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
+    expect(
+      await app
+        .screen()
+        .locator('app-date-field ion-input')
+        .evaluate((field) => (field as HTMLElement & { disabled: boolean }).disabled),
+    ).toBe(true);
     await expect.poll(fuelTypes).toEqual([
       ['PETROL', true],
       ['DIESEL', true],
@@ -103,6 +125,12 @@ describe("a day's prices, meter readings and tank stock", () => {
     await expect.poll(() => fieldValues('Old Reading')).toEqual(['5000']);
     await app.fill('Present Reading', '4990');
     await toast('Present Reading Should Be grater than Old Reading');
+    // A negative sale is asked about before anything is sent; Cancel keeps the reading typed.
+    await app.tap('Save');
+    expect(await app.alertText()).toBe('D1 would sell \u221210.00 litres. Save anyway?');
+    await app.closeAlert('Cancel');
+    await app.expectTitle('DIESEL');
+    expect(await fieldValues('Present Reading')).toEqual(['4990']);
     await app.fill('Present Reading', '5010.27');
     await expect.poll(() => fieldValues('Liters Sold')).toEqual(['10.27']);
     await app.tap('Save');
@@ -138,10 +166,12 @@ describe("a day's prices, meter readings and tank stock", () => {
 
     await app.choose('Home');
     await app.expectTitle('Home');
-    await expect.poll(() => rowTexts('.sales-row')).toEqual([
-      ['PETROL', '101.5', '334.56', '₹33957.84'],
-      ['DIESEL', '92.25', '10.27', '₹947.41'],
-    ]);
+    await expect
+      .poll(() => rowTexts('.sales-row'))
+      .toEqual([
+        ['PETROL', '101.5', '334.56', '₹33957.84'],
+        ['DIESEL', '92.25', '10.27', '₹947.41'],
+      ]);
     await app.tap('Confirm Data');
     await toast('Records/Details Fixed successfully');
     await app.closeAlert();
@@ -155,10 +185,12 @@ describe("a day's prices, meter readings and tank stock", () => {
     await openList();
     await app.expectTitle('Meter Readings');
     await app.pickDate(yesterday);
-    await expect.poll(() => rowTexts('.record-row')).toEqual([
-      ['PETROL', '101.5', '334.56', '33957.84'],
-      ['DIESEL', '92.25', '10.27', '947.4075'],
-    ]);
+    await expect
+      .poll(() => rowTexts('.record-row'))
+      .toEqual([
+        ['PETROL', '101.5', '334.56', '33957.84'],
+        ['DIESEL', '92.25', '10.27', '947.4075'],
+      ]);
     await checkFit();
     await app.screen().locator('.record-row').first().click();
     await app.expectTitle('PETROL');
@@ -175,10 +207,12 @@ describe("a day's prices, meter readings and tank stock", () => {
     await app.expectTitle('Tank Stock');
     await openList();
     await app.expectTitle('Tank Stock');
-    await expect.poll(() => rowTexts('.record-row')).toEqual([
-      ['PETROL', '12000', '0'],
-      ['DIESEL', '8000', '500.5'],
-    ]);
+    await expect
+      .poll(() => rowTexts('.record-row'))
+      .toEqual([
+        ['PETROL', '12000', '0'],
+        ['DIESEL', '8000', '500.5'],
+      ]);
     await app.screen().locator('.record-row').first().click();
     await app.expectTitle('PETROL');
     // The field shows the stored 12000; typing replaces it rather than adding to it.
@@ -188,10 +222,12 @@ describe("a day's prices, meter readings and tank stock", () => {
     await app.tap('Update');
     await toast('Updated successfully');
     await app.expectTitle('Tank Stock');
-    await expect.poll(() => rowTexts('.record-row')).toEqual([
-      ['PETROL', '11950.5', '0'],
-      ['DIESEL', '8000', '500.5'],
-    ]);
+    await expect
+      .poll(() => rowTexts('.record-row'))
+      .toEqual([
+        ['PETROL', '11950.5', '0'],
+        ['DIESEL', '8000', '500.5'],
+      ]);
 
     await app.screen().locator('.record-row').nth(1).click();
     await app.expectTitle('DIESEL');
@@ -210,14 +246,38 @@ describe("a day's prices, meter readings and tank stock", () => {
     await app.page.route(`**/api/MeterReading/${user.stationId}/${date}`, (route) =>
       route.fulfill({
         json: [
-          { BunkId: user.stationId, Date: `${date}T00:00:00`, Type: type(1, 'PETROL'), Price: 109.99, TotalLitersSold: 99999.99, TankModels: [] },
-          { BunkId: user.stationId, Date: `${date}T00:00:00`, Type: type(4, 'PREMIUM DIESEL'), Price: 999.99, TotalLitersSold: 9999.99, TankModels: [] },
+          {
+            BunkId: user.stationId,
+            Date: `${date}T00:00:00`,
+            Type: type(1, 'PETROL'),
+            Price: 109.99,
+            TotalLitersSold: 99999.99,
+            TankModels: [],
+          },
+          {
+            BunkId: user.stationId,
+            Date: `${date}T00:00:00`,
+            Type: type(4, 'PREMIUM DIESEL'),
+            Price: 999.99,
+            TotalLitersSold: 9999.99,
+            TankModels: [],
+          },
         ],
       }),
     );
     await app.page.route(`**/api/TankStock/${user.stationId}/${date}`, (route) =>
       route.fulfill({
-        json: [{ Id: 1, BunkId: user.stationId, Date: `${date}T00:00:00`, Type: type(4, 'PREMIUM DIESEL'), TotalOpeningStock: 9999999.99, TotalYesterDayReceipts: 9999999.99, TankStockViewModels: [] }],
+        json: [
+          {
+            Id: 1,
+            BunkId: user.stationId,
+            Date: `${date}T00:00:00`,
+            Type: type(4, 'PREMIUM DIESEL'),
+            TotalOpeningStock: 9999999.99,
+            TotalYesterDayReceipts: 9999999.99,
+            TankStockViewModels: [],
+          },
+        ],
       }),
     );
     await app.login(user.userName, user.password);
@@ -226,10 +286,12 @@ describe("a day's prices, meter readings and tank stock", () => {
     await openList();
     await app.expectTitle('Meter Readings');
     await app.pickDate(date);
-    await expect.poll(() => rowTexts('.record-row')).toEqual([
-      ['PETROL', '109.99', '99999.99', '10998998.9001'],
-      ['PREMIUM DIESEL', '999.99', '9999.99', '9999890.0001'],
-    ]);
+    await expect
+      .poll(() => rowTexts('.record-row'))
+      .toEqual([
+        ['PETROL', '109.99', '99999.99', '10998998.9001'],
+        ['PREMIUM DIESEL', '999.99', '9999.99', '9999890.0001'],
+      ]);
     expect(await wrappedTexts(app.screen().locator('.record-row .amount'))).toEqual([]);
     await back();
 

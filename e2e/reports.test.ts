@@ -26,7 +26,9 @@ describe('report downloads', () => {
       body: JSON.stringify({ UserId: user.userName, Password: user.password }),
     });
     const { token } = (await login.json()) as { token: string };
-    const answer = await fetch(`${server().url}/api/DashBoard/MonthlyReport/${user.stationId}/${month}`, { headers: { authorization: `Bearer ${token}` } });
+    const answer = await fetch(`${server().url}/api/DashBoard/MonthlyReport/${user.stationId}/${month}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
     expect(answer.status).toBe(200);
     return answer.text();
   }
@@ -49,7 +51,7 @@ describe('report downloads', () => {
     expect(await app.alertText()).toBe('Download Complete');
   });
 
-  it("says the data did not exist for a month without records, and saves nothing", async () => {
+  it('says the data did not exist for a month without records, and saves nothing', async () => {
     const app = phone();
     const downloads: unknown[] = [];
     app.page.on('download', (download) => downloads.push(download));

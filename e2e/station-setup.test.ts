@@ -65,10 +65,9 @@ describe('setting up a new station and its account', () => {
     await app.screen().locator('[data-testid="tank-list"]').click();
     await expect.poll(() => app.screen().locator('ion-row.header-row').count()).toBe(1);
     await app.select('Bunk Id', bunkId);
-    await expect.poll(() => app.screen().locator('ion-row.record-row').allInnerTexts()).toEqual([
-      expect.stringMatching(/T1\s+DIESEL\s+15000/),
-      expect.stringMatching(/T2\s+PETROL\s+15000/),
-    ]);
+    await expect
+      .poll(() => app.screen().locator('ion-row.record-row').allInnerTexts())
+      .toEqual([expect.stringMatching(/T1\s+DIESEL\s+15000/), expect.stringMatching(/T2\s+PETROL\s+15000/)]);
     await app.screen().locator('ion-back-button').click();
     await expect.poll(() => app.screen().locator('ion-menu-button').count()).toBe(1);
     await app.signOut();

@@ -12,7 +12,17 @@ const root = resolve(import.meta.dirname, '..');
 const builds = [
   {
     workspace: 'app',
-    sources: ['app/src', 'app/public', 'app/angular.json', 'app/tsconfig.json', 'app/tsconfig.app.json', 'app/package.json', 'scripts/compress-app.mjs', 'scripts/preload-first-screen.mjs', 'package-lock.json'],
+    sources: [
+      'app/src',
+      'app/public',
+      'app/angular.json',
+      'app/tsconfig.json',
+      'app/tsconfig.app.json',
+      'app/package.json',
+      'scripts/compress-app.mjs',
+      'scripts/preload-first-screen.mjs',
+      'package-lock.json',
+    ],
     stamp: 'app/dist/.build-stamp',
   },
   {

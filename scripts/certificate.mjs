@@ -111,7 +111,9 @@ const machine = machineNames();
 await makeServerCertificate(authority, machine);
 
 const shown = (file) => (relative(process.cwd(), file).startsWith('..') ? file : relative(process.cwd(), file));
-console.log(authority.made ? `Made a certificate authority: ${shown(files.caCert)}` : `Kept the certificate authority: ${shown(files.caCert)}`);
+console.log(
+  authority.made ? `Made a certificate authority: ${shown(files.caCert)}` : `Kept the certificate authority: ${shown(files.caCert)}`,
+);
 console.log(`Made a server certificate for ${[...machine.names, ...machine.addresses].join(', ')}`);
 console.log('');
 console.log('Start the server for phones on the network with:');

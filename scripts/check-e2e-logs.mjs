@@ -11,7 +11,9 @@ const logsName = process.argv[2] ?? 'e2e-logs';
 const dir = join(results, logsName);
 const files = existsSync(dir) ? readdirSync(dir) : [];
 const logs = files.filter((name) => name.endsWith('.log'));
-const secrets = [...new Set(files.filter((name) => name.endsWith('.secrets.json')).flatMap((name) => JSON.parse(readFileSync(join(dir, name), 'utf8'))))];
+const secrets = [
+  ...new Set(files.filter((name) => name.endsWith('.secrets.json')).flatMap((name) => JSON.parse(readFileSync(join(dir, name), 'utf8')))),
+];
 
 let failed = 0;
 for (const log of logs) {
@@ -20,9 +22,13 @@ for (const log of logs) {
   if (found.length === 0) continue;
   failed += 1;
   // Shown only by their start: enough to find them in the log.
-  console.log(`${logsName}/${log} holds ${found.length} password(s) or token(s) the tests used: ${found.map((secret) => `${secret.slice(0, 3)}…`).join(', ')}`);
+  console.log(
+    `${logsName}/${log} holds ${found.length} password(s) or token(s) the tests used: ${found.map((secret) => `${secret.slice(0, 3)}…`).join(', ')}`,
+  );
 }
 const passed = logs.length - failed;
-console.log(`Browser test logs: ${logs.length} searched for ${secrets.length} passwords and tokens; ${failed ? `${failed} hold some` : 'none found'}.`);
+console.log(
+  `Browser test logs: ${logs.length} searched for ${secrets.length} passwords and tokens; ${failed ? `${failed} hold some` : 'none found'}.`,
+);
 writeFileSync(join(results, `${logsName}.json`), JSON.stringify({ numPassedTests: passed, numFailedTests: failed }));
 process.exit(failed || logs.length === 0 ? 1 : 0);

@@ -14,12 +14,16 @@ const dialect = /^postgres(ql)?:\/\//.test(process.env.DATABASE_URL ?? '') ? 'po
 const FIXED_DATE = '2028-02-29 10:00:00';
 
 const layers = {
-  // The code vitest runs without checking its types: the server with its tests, the benchmarks, the browser tests.
+  // The code vitest runs without checking its types: the server with its tests, the benchmarks, the browser tests;
+  // and the app's models against the server's schemas.
   types: () => {
     console.log('\n== type checks ==');
     const file = join(results, 'types.json');
-    const projects = ['server', 'bench', 'e2e'];
-    const failed = projects.filter((project) => spawnSync('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'], { cwd: join(root, project), stdio: 'inherit' }).status !== 0);
+    const projects = ['server', 'bench', 'e2e', 'server/test/types'];
+    const failed = projects.filter(
+      (project) =>
+        spawnSync('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'], { cwd: join(root, project), stdio: 'inherit' }).status !== 0,
+    );
     writeFileSync(file, JSON.stringify({ numPassedTests: projects.length - failed.length, numFailedTests: failed.length }));
     reports.push({ name: 'types', file, status: failed.length === 0 ? 0 : 1 });
   },

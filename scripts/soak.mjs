@@ -18,11 +18,15 @@ if (spawnSync('npm', ['run', 'build', '-w', 'server'], { cwd: root, stdio: 'inhe
 
 mkdirSync(join(root, 'test-results'), { recursive: true });
 rmSync(report, { force: true });
-const { status } = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.soak.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`], {
-  cwd: join(root, 'server'),
-  stdio: 'inherit',
-  env,
-});
+const { status } = spawnSync(
+  'npx',
+  ['vitest', 'run', '--config', 'vitest.soak.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
+  {
+    cwd: join(root, 'server'),
+    stdio: 'inherit',
+    env,
+  },
+);
 let counts = { numPassedTests: 0, numFailedTests: 1 };
 try {
   counts = JSON.parse(readFileSync(report, 'utf8'));

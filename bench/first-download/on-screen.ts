@@ -6,7 +6,12 @@ import type { Browser } from 'playwright-core';
  * time (nothing cached), the CPU slowed `throttling` times as on a low-end phone.
  */
 export async function timeOnScreen(browser: Browser, url: string, selector: string, throttling: number): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

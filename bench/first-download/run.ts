@@ -37,7 +37,13 @@ const subjects: Subject[] = [
     name: 'blank Angular + Ionic app',
     dist: join(ROOT, 'bench/blank-app/dist'),
     selector: '#ready',
-    build: { cwd: join(ROOT, 'bench/blank-app'), steps: [[ng, 'build', '--stats-json'], [script('compress-app.mjs'), 'dist/browser']] },
+    build: {
+      cwd: join(ROOT, 'bench/blank-app'),
+      steps: [
+        [ng, 'build', '--stats-json'],
+        [script('compress-app.mjs'), 'dist/browser'],
+      ],
+    },
   },
   {
     name: 'station books, login form',
@@ -47,7 +53,11 @@ const subjects: Subject[] = [
     // What `npm run build -w app` runs.
     build: {
       cwd: join(ROOT, 'app'),
-      steps: [[ng, 'build'], [script('preload-first-screen.mjs'), 'dist/app', 'src/pages/login/login-page.ts'], [script('compress-app.mjs'), 'dist/app/browser']],
+      steps: [
+        [ng, 'build'],
+        [script('preload-first-screen.mjs'), 'dist/app', 'src/pages/login/login-page.ts'],
+        [script('compress-app.mjs'), 'dist/app/browser'],
+      ],
     },
   },
 ];
@@ -67,10 +77,13 @@ console.log(`\nFirst screen, median of ${RUNS} cold loads at ${THROTTLING}× CPU
 console.log('JS before the first screen adds the chunks of a first screen loaded on demand. Sizes in KiB, gzip -9.\n');
 console.log('| what | initial JS | JS before the first screen | on screen (ms) |');
 console.log('|---|---:|---:|---:|');
-for (const i of [blank, app]) console.log(`| ${subjects[i]!.name} | ${kib(sizes[i]!.initial)} | ${kib(sizes[i]!.firstScreen)} | ${ms(times[i]!)} |`);
+for (const i of [blank, app])
+  console.log(`| ${subjects[i]!.name} | ${kib(sizes[i]!.initial)} | ${kib(sizes[i]!.firstScreen)} | ${ms(times[i]!)} |`);
 const ratio = (of: (sizes: DownloadSizes) => Size) => (of(sizes[app]!).gzip / of(sizes[blank]!).gzip).toFixed(2);
 const timeRatio = median(times[app]!) / median(times[blank]!);
-console.log(`| ratio (target) | ${ratio((s) => s.initial)} (≤ ${TARGETS.size}) | ${ratio((s) => s.firstScreen)} | ${timeRatio.toFixed(2)} (≤ ${TARGETS.time}) |`);
+console.log(
+  `| ratio (target) | ${ratio((s) => s.initial)} (≤ ${TARGETS.size}) | ${ratio((s) => s.firstScreen)} | ${timeRatio.toFixed(2)} (≤ ${TARGETS.time}) |`,
+);
 
 async function measureTimes(): Promise<number[][]> {
   const executablePath = findChromium();

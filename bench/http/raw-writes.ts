@@ -46,14 +46,24 @@ export function rawWrites(db: Database.Database) {
   const fuelTypes = db.prepare(
     'select id from fuel_types where exists (select 1 from tanks where tanks.fuel_type_id = fuel_types.id and tanks.station_id = ? and tanks.status = 0) order by id',
   );
-  const audit = db.prepare('insert into audit_log (at, user_id, resource, record_id, action, before, after) values (?, null, ?, ?, ?, ?, ?)');
+  const audit = db.prepare(
+    'insert into audit_log (at, user_id, resource, record_id, action, before, after) values (?, null, ?, ?, ?, ?, ?)',
+  );
   const audited = (resource: string, id: unknown, before: unknown, after: unknown) =>
-    audit.run(new Date().toISOString(), resource, String(id), before ? 'update' : 'create', before ? JSON.stringify(before) : null, JSON.stringify(after));
+    audit.run(
+      new Date().toISOString(),
+      resource,
+      String(id),
+      before ? 'update' : 'create',
+      before ? JSON.stringify(before) : null,
+      JSON.stringify(after),
+    );
   const assertOpen = (stationId: number, date: string) => {
     if (closed.get(stationId, date)) throw new Error('closed');
   };
   const assertFuelType = (stationId: number, typeId: number) => {
-    if (!(fuelTypes.all(stationId) as { id: number }[]).some((type) => type.id === typeId)) throw new Error('not a fuel type of the station');
+    if (!(fuelTypes.all(stationId) as { id: number }[]).some((type) => type.id === typeId))
+      throw new Error('not a fuel type of the station');
   };
 
   const storedPrice = db.prepare('select * from prices where station_id = ? and fuel_type_id = ? and date = ?');
@@ -66,10 +76,14 @@ export function rawWrites(db: Database.Database) {
   );
   // The server answers the record with each dispenser's old reading; so does this.
   const oldReading = db.prepare('select reading from meter_readings where dispenser_id = ? and date < ? order by date desc limit 1');
-  const insertReading = db.prepare('insert into meter_readings (station_id, fuel_type_id, dispenser_id, date, reading) values (?, ?, ?, ?, ?) returning *');
+  const insertReading = db.prepare(
+    'insert into meter_readings (station_id, fuel_type_id, dispenser_id, date, reading) values (?, ?, ?, ?, ?) returning *',
+  );
 
   const customer = db.prepare('select id, station_id from credit_customers where id = ? and status = 0');
-  const nextBill = db.prepare('update credit_customers set bill_series_last = bill_series_last + 1 where id = ? returning bill_series_last');
+  const nextBill = db.prepare(
+    'update credit_customers set bill_series_last = bill_series_last + 1 where id = ? returning bill_series_last',
+  );
   const insertBill = db.prepare(
     'insert into credit_bills (station_id, customer_id, bill_series, date, fuel_type_id, price, liters, total_price) values (?, ?, ?, ?, ?, ?, ?, ?) returning *',
   );
@@ -85,7 +99,9 @@ export function rawWrites(db: Database.Database) {
         if (!typeIds.has(row.TypeId)) throw new Error('not a fuel type of the station');
         const before = storedPrice.get(stationId, row.TypeId, row.Date) as { id: number } | undefined;
         const price = hundredths(row.Price);
-        const after = (before ? updatePrice.get(price, before.id) : insertPrice.get(stationId, row.TypeId, row.Date, price)) as { id: number };
+        const after = (before ? updatePrice.get(price, before.id) : insertPrice.get(stationId, row.TypeId, row.Date, price)) as {
+          id: number;
+        };
         audited('prices', after.id, before, after);
         return after;
       });
@@ -96,7 +112,9 @@ export function rawWrites(db: Database.Database) {
       const typeId = posted.Type.TypeId;
       assertOpen(stationId, date);
       if (readingsHeld.get(stationId, typeId, date)) throw new Error('already entered');
-      const present = new Map(posted.TankModels.flatMap((tank) => tank.DispenserModels.map((d) => [d.DispenserId, hundredths(d.NewReading)] as const)));
+      const present = new Map(
+        posted.TankModels.flatMap((tank) => tank.DispenserModels.map((d) => [d.DispenserId, hundredths(d.NewReading)] as const)),
+      );
       const active = (dispensers.all(stationId, typeId) as { id: number }[]).map((d) => d.id);
       if (active.length !== present.size || !active.every((id) => present.has(id))) throw new Error('not the active dispensers');
       const old = active.map((id) => (oldReading.get(id, date) as { reading: number } | undefined)?.reading ?? 0);
@@ -127,7 +145,9 @@ export function rawWrites(db: Database.Database) {
 
     receipts: db.transaction((posted: PostedReceipt) => {
       assertOpen(posted.BunkId, posted.Date);
-      const row = insertReceipt.get(posted.BunkId, posted.Date, hundredths(posted.Amount), posted.Perticulars, posted.ModeOfPament) as { id: number };
+      const row = insertReceipt.get(posted.BunkId, posted.Date, hundredths(posted.Amount), posted.Perticulars, posted.ModeOfPament) as {
+        id: number;
+      };
       audited('receipts', row.id, null, row);
       return row;
     }),

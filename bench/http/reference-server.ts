@@ -18,7 +18,9 @@ const writes = rawWrites(db);
 
 const app = Fastify({ logger: false });
 app.get('/bare', async () => ({ hello: 'world' }));
-app.get<{ Params: { BunkId: string; Date: string } }>('/row/:BunkId/:Date', async (request) => oneRow.get(Number(request.params.BunkId), request.params.Date));
+app.get<{ Params: { BunkId: string; Date: string } }>('/row/:BunkId/:Date', async (request) =>
+  oneRow.get(Number(request.params.BunkId), request.params.Date),
+);
 for (const [name, write] of Object.entries(writes)) {
   app.post(`/raw/${name}`, async (request) => (write as (body: unknown) => unknown)(request.body));
 }

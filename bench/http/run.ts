@@ -61,13 +61,27 @@ const WRITES: Write[] = [
     what: 'POST /CreditCustomerBill',
     path: '/api/CreditCustomerBill',
     raw: 'bills',
-    body: (d, start) => (n) => ({ BunkId: d.stationId, Date: spreadDay(start, n), CustomerId: d.customerId, TypeId: 3, Price: 95.5, NoOfLiters: 12.5, TotalPrice: 1193.75 }),
+    body: (d, start) => (n) => ({
+      BunkId: d.stationId,
+      Date: spreadDay(start, n),
+      CustomerId: d.customerId,
+      TypeId: 3,
+      Price: 95.5,
+      NoOfLiters: 12.5,
+      TotalPrice: 1193.75,
+    }),
   },
   {
     what: 'POST /Receipt',
     path: '/api/Receipt',
     raw: 'receipts',
-    body: (d, start) => (n) => ({ BunkId: d.stationId, Date: spreadDay(start, n), Amount: 150.25, Perticulars: 'bench', ModeOfPament: 'CASH' }),
+    body: (d, start) => (n) => ({
+      BunkId: d.stationId,
+      Date: spreadDay(start, n),
+      Amount: 150.25,
+      Perticulars: 'bench',
+      ModeOfPament: 'CASH',
+    }),
   },
 ];
 
@@ -84,7 +98,11 @@ const databases: BenchDatabase[] = [sqlite, ...(postgresUrl ? [await seedPostgre
 const { appDir, dropAppDir } = builtAppOrStandIn();
 
 try {
-  const reference = await startProcess('bench/http/reference-server.ts', { REFERENCE_DB: sqlite.sqliteFile! }, /reference listening at (\S+)/);
+  const reference = await startProcess(
+    'bench/http/reference-server.ts',
+    { REFERENCE_DB: sqlite.sqliteFile! },
+    /reference listening at (\S+)/,
+  );
   const bare = await measure(reference.base, { path: '/bare' });
   const oneRow = await measure(reference.base, { path: `/row/${sqlite.stationId}/${sqlite.lastDay}` });
   const rows: Row[] = [
@@ -104,7 +122,9 @@ try {
   const duringBackups = await measureDuringBackups(sqlite);
   rows.push(...duringBackups.rows);
 
-  console.log(`\n${SECONDS} s per figure and 50 connections (the saturation run: ${SATURATION.seconds} s, ${SATURATION.connections}); ratios to the references measured in this run.\n`);
+  console.log(
+    `\n${SECONDS} s per figure and 50 connections (the saturation run: ${SATURATION.seconds} s, ${SATURATION.connections}); ratios to the references measured in this run.\n`,
+  );
   printTable(rows, { bare, oneRow, ...Object.fromEntries(raw), ...duringBackups.references });
 } finally {
   for (const database of databases) await database.drop();
@@ -133,7 +153,12 @@ async function measureServer(database: BenchDatabase): Promise<Row[]> {
       },
     ];
     for (const write of WRITES) {
-      const measured = await measure(server.base, { method: 'POST', path: write.path, headers: bearer(token), body: write.body(database, 'server') });
+      const measured = await measure(server.base, {
+        method: 'POST',
+        path: write.path,
+        headers: bearer(token),
+        body: write.body(database, 'server'),
+      });
       rows.push({ what: on(write.what), measured, against: write.raw });
     }
     rows.push(...(await measureLogins(server, database)));
@@ -147,7 +172,11 @@ async function measureServer(database: BenchDatabase): Promise<Row[]> {
 async function measureLogins(server: Started, database: BenchDatabase): Promise<Row[]> {
   const page: Load = { path: '/index.html' };
   const read: Load = { path: `/api/DashBoard/CheckEditable/${database.stationId}/${database.lastDay}`, headers: bearer(database.token) };
-  const login: Load = { method: 'POST', path: '/api/token/CreateToken', body: () => ({ UserId: database.userName, Password: database.password }) };
+  const login: Load = {
+    method: 'POST',
+    path: '/api/token/CreateToken',
+    body: () => ({ UserId: database.userName, Password: database.password }),
+  };
   const [logins, pageBeside, readBeside] = await Promise.all([
     measure(server.base, login),
     measure(server.base, page, 5),
@@ -187,7 +216,12 @@ async function measureSaturation(database: BenchDatabase): Promise<Row> {
     const read: Load = { path: `/api/DashBoard/DayWiseReport/${stationId}/${lastDay}`, headers: bearer(token) };
     const check: Load = { path: `/api/DashBoard/CheckEditable/${stationId}/${lastDay}`, headers: bearer(token) };
     // Days far from those of the other write figures, so that these create rows of their own.
-    const write: Load = { method: 'POST', path: '/api/TodayPrice', headers: bearer(token), body: pricesOf(stationId, addDays(lastDay, 20_000)) };
+    const write: Load = {
+      method: 'POST',
+      path: '/api/TodayPrice',
+      headers: bearer(token),
+      body: pricesOf(stationId, addDays(lastDay, 20_000)),
+    };
     const measured = await measure(server.base, [read, read, check, write], SATURATION.connections, SATURATION.seconds);
     return { what: `saturation: ${SATURATION.connections} clients, 3 reads to 1 price save (${database.name})`, measured };
   } finally {
@@ -223,7 +257,8 @@ async function measureDuringBackups(database: BenchDatabase): Promise<{ rows: Ro
       taken = await backups.stop();
     }
     const backupsTaken = `${taken.count} backups of ${(taken.bytes / 1_000_000).toFixed(0)} MB, ${(taken.ms / 1000).toFixed(1)} s each`;
-    for (const [what, measured] of during) rows.push({ what: `${what} (${database.name}), backups back to back (${backupsTaken})`, measured, against: what });
+    for (const [what, measured] of during)
+      rows.push({ what: `${what} (${database.name}), backups back to back (${backupsTaken})`, measured, against: what });
     return { rows, references };
   } finally {
     await server.stop();

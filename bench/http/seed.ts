@@ -56,7 +56,13 @@ async function seed(databaseUrl: string) {
   const userName = 'bench';
   const user = await db
     .insertInto('users')
-    .values({ user_name: userName, password_hash: await hashPassword(BENCH_PASSWORD), role: 'USER', station_id: stationId, created_at: timestamp() })
+    .values({
+      user_name: userName,
+      password_hash: await hashPassword(BENCH_PASSWORD),
+      role: 'USER',
+      station_id: stationId,
+      created_at: timestamp(),
+    })
     .returning('id')
     .executeTakeFirstOrThrow();
   const token = await issueToken(db, user.id, 24);
@@ -71,7 +77,16 @@ async function seed(databaseUrl: string) {
   for (const { id, fuel_type_id } of dispensers) dispensersOf.set(fuel_type_id, [...(dispensersOf.get(fuel_type_id) ?? []), id]);
   const customer = await db
     .insertInto('credit_customers')
-    .values({ station_id: stationId, name: 'Bench Transport', mobile_no1: '9800000000', mobile_no2: null, address: 'Depot road', district: 'North', state: 'State', postal_code: '600001' })
+    .values({
+      station_id: stationId,
+      name: 'Bench Transport',
+      mobile_no1: '9800000000',
+      mobile_no2: null,
+      address: 'Depot road',
+      district: 'North',
+      state: 'State',
+      postal_code: '600001',
+    })
     .returning('id')
     .executeTakeFirstOrThrow();
   await db.destroy();

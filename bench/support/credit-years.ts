@@ -39,12 +39,23 @@ async function seedStation(db: Db, name: string): Promise<Omit<CreditStation, 'd
     .returning('id')
     .executeTakeFirstOrThrow();
   for (const typeId of [1, 3]) {
-    await db.insertInto('tanks').values({ station_id: stationId, tank_no: `T${typeId}`, fuel_type_id: typeId, capacity: 20000, no_of_meters: 1 }).execute();
+    await db
+      .insertInto('tanks')
+      .values({ station_id: stationId, tank_no: `T${typeId}`, fuel_type_id: typeId, capacity: 20000, no_of_meters: 1 })
+      .execute();
   }
   const customer = (customerName: string) =>
     db
       .insertInto('credit_customers')
-      .values({ station_id: stationId, name: customerName, mobile_no1: '9876543210', address: 'Main Road', district: 'Salem', state: 'Tamil Nadu', postal_code: '636001' })
+      .values({
+        station_id: stationId,
+        name: customerName,
+        mobile_no1: '9876543210',
+        address: 'Main Road',
+        district: 'Salem',
+        state: 'Tamil Nadu',
+        postal_code: '636001',
+      })
       .returning('id')
       .executeTakeFirstOrThrow();
   const long = await customer('City Transport');
@@ -79,14 +90,32 @@ async function seedStation(db: Db, name: string): Promise<Omit<CreditStation, 'd
         if (day % 7 === 0) {
           await trx
             .insertInto('credit_payments')
-            .values({ station_id: stationId, customer_id: customerId, payment_series: ++count.payments, date, description: 'weekly', payment_type: 'RTGS', paid_amount: 2_000_000 })
+            .values({
+              station_id: stationId,
+              customer_id: customerId,
+              payment_series: ++count.payments,
+              date,
+              description: 'weekly',
+              payment_type: 'RTGS',
+              paid_amount: 2_000_000,
+            })
             .execute();
         }
       }
     }
     for (const [id, count] of series) {
-      await trx.updateTable('credit_customers').set({ bill_series_last: count.bills, payment_series_last: count.payments }).where('id', '=', id).execute();
+      await trx
+        .updateTable('credit_customers')
+        .set({ bill_series_last: count.bills, payment_series_last: count.payments })
+        .where('id', '=', id)
+        .execute();
     }
   });
-  return { stationId, actor: { id: userId, userName: `${name} user`, role: 'USER', stationId, tokenId: 0 }, longCustomer: long.id, newCustomer: fresh.id, walkInCustomer: walkIn.id };
+  return {
+    stationId,
+    actor: { id: userId, userName: `${name} user`, role: 'USER', stationId, tokenId: 0 },
+    longCustomer: long.id,
+    newCustomer: fresh.id,
+    walkInCustomer: walkIn.id,
+  };
 }

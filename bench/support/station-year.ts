@@ -59,15 +59,31 @@ async function seedStation(db: Db, name: string, days: number): Promise<number> 
       const date = addDays(FIRST_DAY, day);
       await trx
         .insertInto('meter_readings')
-        .values(dispensers.map((d, i) => ({ station_id: stationId, fuel_type_id: d.typeId, dispenser_id: d.id, date, reading: (day + 1) * (15000 + i * 37) })))
+        .values(
+          dispensers.map((d, i) => ({
+            station_id: stationId,
+            fuel_type_id: d.typeId,
+            dispenser_id: d.id,
+            date,
+            reading: (day + 1) * (15000 + i * 37),
+          })),
+        )
         .execute();
       await trx
         .insertInto('prices')
-        .values([1, 2, 3, 4].map((typeId) => ({ station_id: stationId, fuel_type_id: typeId, date, price: 9000 + typeId * 125 + (day % 50) })))
+        .values(
+          [1, 2, 3, 4].map((typeId) => ({ station_id: stationId, fuel_type_id: typeId, date, price: 9000 + typeId * 125 + (day % 50) })),
+        )
         .execute();
       const cash = { station_id: stationId, date, particulars: 'bench', mode: 'CASH' };
       for (const table of ['receipts', 'payments', 'expenditures'] as const) {
-        await trx.insertInto(table).values([{ ...cash, amount: 150_25 }, { ...cash, amount: 99_99 }]).execute();
+        await trx
+          .insertInto(table)
+          .values([
+            { ...cash, amount: 150_25 },
+            { ...cash, amount: 99_99 },
+          ])
+          .execute();
       }
       await trx.insertInto('card_amounts').values({ station_id: stationId, date, amount: 2500_50 }).execute();
       await trx.insertInto('bank_amounts').values({ station_id: stationId, date, amount: 10000_00, mode: 'CASH' }).execute();

@@ -40,7 +40,13 @@ async function seedStation(db: Db, name: string): Promise<number> {
   const { id: stationId } = await db.insertInto('stations').values({ name }).returning('id').executeTakeFirstOrThrow();
   const { id: userId } = await db
     .insertInto('users')
-    .values({ user_name: `${name} user`, password_hash: 'unused', role: 'USER', station_id: stationId, created_at: '2025-01-01T06:00:00.000Z' })
+    .values({
+      user_name: `${name} user`,
+      password_hash: 'unused',
+      role: 'USER',
+      station_id: stationId,
+      created_at: '2025-01-01T06:00:00.000Z',
+    })
     .returning('id')
     .executeTakeFirstOrThrow();
   const dispensers: { id: number; typeId: number }[] = [];
@@ -51,13 +57,25 @@ async function seedStation(db: Db, name: string): Promise<number> {
       .returning('id')
       .executeTakeFirstOrThrow();
     for (let unit = 1; unit <= DISPENSERS_PER_TYPE; unit++) {
-      const dispenser = await db.insertInto('dispensers').values({ station_id: stationId, tank_id: tank.id, name: `DU${unit}` }).returning('id').executeTakeFirstOrThrow();
+      const dispenser = await db
+        .insertInto('dispensers')
+        .values({ station_id: stationId, tank_id: tank.id, name: `DU${unit}` })
+        .returning('id')
+        .executeTakeFirstOrThrow();
       dispensers.push({ id: dispenser.id, typeId });
     }
   }
   const { id: customerId } = await db
     .insertInto('credit_customers')
-    .values({ station_id: stationId, name: 'City Transport', mobile_no1: '9876543210', address: 'Main Road', district: 'Salem', state: 'Tamil Nadu', postal_code: '636001' })
+    .values({
+      station_id: stationId,
+      name: 'City Transport',
+      mobile_no1: '9876543210',
+      address: 'Main Road',
+      district: 'Salem',
+      state: 'Tamil Nadu',
+      postal_code: '636001',
+    })
     .returning('id')
     .executeTakeFirstOrThrow();
 
@@ -109,7 +127,16 @@ async function seedStation(db: Db, name: string): Promise<number> {
     audited('card_amounts', String(cards.length), 'update', { ...card, amount: 2_400_00 }, card);
     banks.push({ station_id: stationId, date, amount: 10_000_00, mode: 'CASH' });
     forwards.push({ station_id: stationId, date, amount: 500_00 });
-    const bill = { station_id: stationId, customer_id: customerId, bill_series: day + 1, date, fuel_type_id: 3, price: 9_375, liters: 2_000, total_price: 187_500 };
+    const bill = {
+      station_id: stationId,
+      customer_id: customerId,
+      bill_series: day + 1,
+      date,
+      fuel_type_id: 3,
+      price: 9_375,
+      liters: 2_000,
+      total_price: 187_500,
+    };
     bills.push(bill);
     audited('credit_bills', String(bills.length), 'create', null, bill);
     if (day < DAYS - 1) {
@@ -121,7 +148,11 @@ async function seedStation(db: Db, name: string): Promise<number> {
 
   await db.transaction().execute(async (trx) => {
     const insert = async <T extends keyof Database>(table: T, rows: Rows<T>) => {
-      for (let i = 0; i < rows.length; i += CHUNK) await trx.insertInto(table).values(rows.slice(i, i + CHUNK) as never).execute();
+      for (let i = 0; i < rows.length; i += CHUNK)
+        await trx
+          .insertInto(table)
+          .values(rows.slice(i, i + CHUNK) as never)
+          .execute();
     };
     await insert('meter_readings', readings);
     await insert('prices', prices);

@@ -24,16 +24,28 @@ function phoneClockStart(options: PhoneOptions): Date | undefined {
 }
 
 function withoutFakeTime(env: NodeJS.ProcessEnv): Record<string, string> {
-  return Object.fromEntries(Object.entries(env).filter((entry): entry is [string, string] => entry[1] !== undefined && !FAKETIME_VARIABLES.includes(entry[0])));
+  return Object.fromEntries(
+    Object.entries(env).filter((entry): entry is [string, string] => entry[1] !== undefined && !FAKETIME_VARIABLES.includes(entry[0])),
+  );
 }
 
 /** A phone-sized browser page on the app, printing on the emulated receipt printer. */
-export async function openPhone(url: string, options: PhoneOptions = {}): Promise<{ browser: Browser; context: BrowserContext; page: Page }> {
+export async function openPhone(
+  url: string,
+  options: PhoneOptions = {},
+): Promise<{ browser: Browser; context: BrowserContext; page: Page }> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No chromium on PATH (apt-get install chromium, or set CHROMIUM_PATH)');
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
     env: withoutFakeTime(process.env),
   });
   const context = await browser.newContext({

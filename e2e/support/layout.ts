@@ -35,14 +35,17 @@ export function smallTargets(screen: Locator): Promise<SmallTarget[]> {
 
 /** How far the title's text stands from the middle of the screen, in px. */
 export function titleOffCentre(screen: Locator): Promise<number> {
-  return screen.locator('ion-header ion-title').first().evaluate((title) => {
-    const text = title.shadowRoot?.querySelector('.toolbar-title') ?? title;
-    const range = document.createRange();
-    range.selectNodeContents(title);
-    const textBox = range.getBoundingClientRect();
-    const box = textBox.width > 0 ? textBox : text.getBoundingClientRect();
-    return Math.abs((box.left + box.right) / 2 - window.innerWidth / 2);
-  });
+  return screen
+    .locator('ion-header ion-title')
+    .first()
+    .evaluate((title) => {
+      const text = title.shadowRoot?.querySelector('.toolbar-title') ?? title;
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      const textBox = range.getBoundingClientRect();
+      const box = textBox.width > 0 ? textBox : text.getBoundingClientRect();
+      return Math.abs((box.left + box.right) / 2 - window.innerWidth / 2);
+    });
 }
 
 /** Whether anything makes the page wider than the screen. */
@@ -82,6 +85,9 @@ export function misalignedFields(screen: Locator): Promise<string[]> {
     [...root.querySelectorAll('ion-content ion-item')]
       .map((item) => ({ item, left: item.getBoundingClientRect().left, width: item.getBoundingClientRect().width }))
       .filter(({ left, width }) => width > 0 && Math.abs(left) > 1)
-      .map(({ item, left }) => `${item.querySelector('ion-input, ion-select')?.getAttribute('label') ?? (item.textContent ?? '').trim().slice(0, 20)} at ${Math.round(left)} px`),
+      .map(
+        ({ item, left }) =>
+          `${item.querySelector('ion-input, ion-select')?.getAttribute('label') ?? (item.textContent ?? '').trim().slice(0, 20)} at ${Math.round(left)} px`,
+      ),
   );
 }

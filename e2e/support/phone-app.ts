@@ -34,7 +34,9 @@ export class PhoneApp {
   }
 
   button(text: string): Locator {
-    return this.screen().locator('ion-button').filter({ hasText: new RegExp(`^\\s*${escape(text)}\\s*$`) });
+    return this.screen()
+      .locator('ion-button')
+      .filter({ hasText: new RegExp(`^\\s*${escape(text)}\\s*$`) });
   }
 
   async tap(text: string): Promise<void> {
@@ -75,7 +77,10 @@ export class PhoneApp {
 
   async choose(entry: string): Promise<void> {
     await this.openMenu();
-    await this.page.locator('ion-menu ion-item').filter({ hasText: new RegExp(`^\\s*${escape(entry)}\\s*$`) }).click();
+    await this.page
+      .locator('ion-menu ion-item')
+      .filter({ hasText: new RegExp(`^\\s*${escape(entry)}\\s*$`) })
+      .click();
     await this.page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
   }
 
@@ -83,7 +88,10 @@ export class PhoneApp {
   async select(label: string, option: string): Promise<void> {
     await this.screen().locator(`ion-select[label="${label}"]`).click();
     const popover = this.page.locator(`#${await this.page.locator('ion-popover').last().getAttribute('id')}`);
-    await popover.locator('ion-radio').filter({ hasText: new RegExp(`^\\s*${escape(option)}\\s*$`) }).click();
+    await popover
+      .locator('ion-radio')
+      .filter({ hasText: new RegExp(`^\\s*${escape(option)}\\s*$`) })
+      .click();
     await popover.waitFor({ state: 'detached' });
   }
 
@@ -113,7 +121,10 @@ export class PhoneApp {
     };
     for (let step = 0; step < 36 && (await shownMonth()) !== wanted; step++) {
       const before = await shownMonth();
-      await picker.locator('.calendar-next-prev ion-button').nth(before > wanted ? 0 : 1).click();
+      await picker
+        .locator('.calendar-next-prev ion-button')
+        .nth(before > wanted ? 0 : 1)
+        .click();
       await expect.poll(shownMonth).not.toBe(before);
       await calendarAtRest(picker);
     }
@@ -133,8 +144,13 @@ export class PhoneApp {
     const picker = this.page.locator('ion-modal.date-picker ion-datetime');
     await picker.waitFor();
     const [year, monthNumber] = month.split('-') as [string, string];
-    for (const [column, caption] of [['month', MONTHS[Number(monthNumber) - 1]!], ['year', year]] as const) {
-      const option = picker.locator(`ion-picker-column.${column}-column ion-picker-column-option`).filter({ hasText: new RegExp(`^\\s*${caption}\\s*$`) });
+    for (const [column, caption] of [
+      ['month', MONTHS[Number(monthNumber) - 1]!],
+      ['year', year],
+    ] as const) {
+      const option = picker
+        .locator(`ion-picker-column.${column}-column ion-picker-column-option`)
+        .filter({ hasText: new RegExp(`^\\s*${caption}\\s*$`) });
       await option.click();
       await expect.poll(() => option.evaluate((element) => element.classList.contains('option-active'))).toBe(true);
     }

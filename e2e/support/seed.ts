@@ -52,7 +52,12 @@ export async function seedSellingStation(server: StationServer, prices: Partial<
   await withDatabase(server, async (db) => {
     await seedTanks(db, user.stationId);
     const date = today();
-    const rows = Object.entries(prices).map(([type, price]) => ({ station_id: user.stationId, fuel_type_id: Number(type), date, price: price! }));
+    const rows = Object.entries(prices).map(([type, price]) => ({
+      station_id: user.stationId,
+      fuel_type_id: Number(type),
+      date,
+      price: price!,
+    }));
     await db.insertInto('prices').values(rows).execute();
   });
   return user;

@@ -9,8 +9,7 @@ import type { ServerProcess } from '../test/server-process.js';
 export const TIMEOUT_MS = 10_000;
 
 export type Answer =
-  | { ok: true; status: number; body: unknown; ms: number }
-  | { ok: false; failure: 'timeout' | 'network'; ms: number; error: string };
+  { ok: true; status: number; body: unknown; ms: number } | { ok: false; failure: 'timeout' | 'network'; ms: number; error: string };
 
 export class Client {
   private agent = new Agent({ keepAlive: true, maxSockets: 1 });
@@ -40,8 +39,12 @@ export class Client {
           let text = '';
           response.setEncoding('utf8');
           response.on('data', (chunk: string) => (text += chunk));
-          response.on('end', () => resolve({ ok: true, status: response.statusCode ?? 0, body: parse(text), ms: performance.now() - started }));
-          response.on('error', (error) => resolve({ ok: false, failure: 'network', ms: performance.now() - started, error: error.message }));
+          response.on('end', () =>
+            resolve({ ok: true, status: response.statusCode ?? 0, body: parse(text), ms: performance.now() - started }),
+          );
+          response.on('error', (error) =>
+            resolve({ ok: false, failure: 'network', ms: performance.now() - started, error: error.message }),
+          );
         },
       );
       request.on('timeout', () => {
@@ -56,7 +59,8 @@ export class Client {
   /** Sends a request that must succeed; answers its body. */
   async must<T>(method: string, path: string, body?: unknown): Promise<T> {
     const answer = await this.send(method, path, body);
-    if (!answer.ok || answer.status !== 200) throw new Error(`${method} ${path}: ${answer.ok ? `${answer.status} ${JSON.stringify(answer.body)}` : answer.error}`);
+    if (!answer.ok || answer.status !== 200)
+      throw new Error(`${method} ${path}: ${answer.ok ? `${answer.status} ${JSON.stringify(answer.body)}` : answer.error}`);
     return answer.body as T;
   }
 
@@ -94,13 +98,20 @@ export async function seedStations(server: ServerProcess, count: number): Promis
   for (let i = 0; i < count; i += 1) {
     const userName = `soak${i}_${Date.now().toString(36)}`;
     const password = `pw-${userName}`;
-    const { BunkId } = await admin.must<{ BunkId: number }>('POST', '/token/Register', { UserId: userName, Password: password, ReEnterPassword: password, Role: 'USER' });
+    const { BunkId } = await admin.must<{ BunkId: number }>('POST', '/token/Register', {
+      UserId: userName,
+      Password: password,
+      ReEnterPassword: password,
+      Role: 'USER',
+    });
     await admin.must('POST', '/Tank', {
       RecentStock: 5000,
       Tank: { BunkId, TankNo: 'T1', TypeId: 3, Capacity: 20000, NoOfMeters: 1 },
       Dispensers: [{ DispenserId: 0, DispenserName: 'D1' }],
     });
-    const token = (await new Client(server.url).must<{ token: string }>('POST', '/token/CreateToken', { UserId: userName, Password: password })).token;
+    const token = (
+      await new Client(server.url).must<{ token: string }>('POST', '/token/CreateToken', { UserId: userName, Password: password })
+    ).token;
     stations.push({ stationId: BunkId, userName, password, token, typeId: 3 });
   }
   return { admin, stations };

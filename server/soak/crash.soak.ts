@@ -43,13 +43,23 @@ describe.each(databases)('kill -9 under concurrent writers on $name', (database)
       const before = known.length;
       let running = true;
       const writers = stations.flatMap((station) =>
-        Array.from({ length: WRITERS_PER_STATION }, () => write(server, station, () => running, known, () => (sequence += 1))),
+        Array.from({ length: WRITERS_PER_STATION }, () =>
+          write(
+            server,
+            station,
+            () => running,
+            known,
+            () => (sequence += 1),
+          ),
+        ),
       );
       await new Promise((resolve) => setTimeout(resolve, WRITE_MS));
       await server.kill();
       running = false;
       const lost = (await Promise.all(writers)).reduce((sum, count) => sum + count, 0);
-      console.log(`${database.name} round ${round + 1}: ${known.length - before} receipts acknowledged, ${lost} requests cut off by the kill`);
+      console.log(
+        `${database.name} round ${round + 1}: ${known.length - before} receipts acknowledged, ${lost} requests cut off by the kill`,
+      );
     }
 
     // Started once more: the server comes up on what the kills left.
@@ -62,16 +72,26 @@ describe.each(databases)('kill -9 under concurrent writers on $name', (database)
         const { rows } = await sql<{ integrity_check: string }>`pragma integrity_check`.execute(db);
         expect(rows).toEqual([{ integrity_check: 'ok' }]);
       }
-      const stored = new Map((await db.selectFrom('receipts').select(['id', 'particulars', 'amount']).execute()).map((row) => [row.id, row]));
+      const stored = new Map(
+        (await db.selectFrom('receipts').select(['id', 'particulars', 'amount']).execute()).map((row) => [row.id, row]),
+      );
       const audit = await db.selectFrom('audit_log').select(['record_id', 'action']).where('resource', '=', 'receipts').execute();
       const audited = (id: number, action: string) => audit.filter((row) => row.record_id === String(id) && row.action === action).length;
       const missing = known.filter((receipt) => {
         const row = stored.get(receipt.id);
         const amounts = [receipt.acknowledged, receipt.inFlight].filter((amount) => amount !== undefined).map((amount) => amount * 100);
-        return !row || row.particulars !== receipt.particulars || !amounts.includes(row.amount) || audited(receipt.id, 'create') !== 1 || audited(receipt.id, 'update') < receipt.changes;
+        return (
+          !row ||
+          row.particulars !== receipt.particulars ||
+          !amounts.includes(row.amount) ||
+          audited(receipt.id, 'create') !== 1 ||
+          audited(receipt.id, 'update') < receipt.changes
+        );
       });
       const changes = known.reduce((sum, receipt) => sum + receipt.changes, 0);
-      console.log(`${database.name}: ${known.length} acknowledged receipts and ${changes} acknowledged changes checked after ${ROUNDS} kills; ${missing.length} missing or wrong`);
+      console.log(
+        `${database.name}: ${known.length} acknowledged receipts and ${changes} acknowledged changes checked after ${ROUNDS} kills; ${missing.length} missing or wrong`,
+      );
       expect(missing).toEqual([]);
       expect(known.length).toBeGreaterThan(0);
     } finally {
@@ -81,7 +101,13 @@ describe.each(databases)('kill -9 under concurrent writers on $name', (database)
 });
 
 /** One writer: new receipts, and changes of its own earlier ones, until the server is gone. Answers 1 when the kill cut its last request off. */
-async function write(server: ServerProcess, station: Station, running: () => boolean, known: Known[], serial: () => number): Promise<number> {
+async function write(
+  server: ServerProcess,
+  station: Station,
+  running: () => boolean,
+  known: Known[],
+  serial: () => number,
+): Promise<number> {
   const client = new Client(server.url, station.token);
   const mine: Known[] = [];
   while (running()) {
@@ -97,7 +123,13 @@ async function write(server: ServerProcess, station: Station, running: () => boo
     } else {
       const particulars = `receipt ${serial()}`;
       const amount = 100 + Math.floor(Math.random() * 1000);
-      const answer = await client.send('POST', '/Receipt', { BunkId: station.stationId, Date: DATE, Perticulars: particulars, Amount: amount, ModeOfPament: 'CASH' });
+      const answer = await client.send('POST', '/Receipt', {
+        BunkId: station.stationId,
+        Date: DATE,
+        Perticulars: particulars,
+        Amount: amount,
+        ModeOfPament: 'CASH',
+      });
       if (answer.ok && answer.status === 200) {
         const receipt = { id: (answer.body as { ReceiptId: number }).ReceiptId, particulars, acknowledged: amount, changes: 0 };
         mine.push(receipt);

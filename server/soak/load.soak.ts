@@ -44,13 +44,28 @@ const amount = () => (1000 + Math.floor(Math.random() * 100_000)) / 100;
 
 const writes: Operation[] = [
   async (client, station, mine) => {
-    const answer = await client.send('POST', '/Receipt', { BunkId: station.stationId, Date: DATE, Perticulars: 'load', Amount: amount(), ModeOfPament: 'CASH' });
+    const answer = await client.send('POST', '/Receipt', {
+      BunkId: station.stationId,
+      Date: DATE,
+      Perticulars: 'load',
+      Amount: amount(),
+      ModeOfPament: 'CASH',
+    });
     if (answer.ok && answer.status === 200) mine.push((answer.body as { ReceiptId: number }).ReceiptId);
     return answer;
   },
-  (client, station, mine) => (mine.length ? client.send('PUT', `/Receipt/${mine.at(-1)}`, { Amount: amount() }) : reads[0]!(client, station, mine)),
+  (client, station, mine) =>
+    mine.length ? client.send('PUT', `/Receipt/${mine.at(-1)}`, { Amount: amount() }) : reads[0]!(client, station, mine),
   (client, station, mine) => (mine.length ? client.send('DELETE', `/Receipt/${mine.shift()}`) : reads[1]!(client, station, mine)),
-  (client, station) => client.send('POST', '/TodayPrice', [{ BunkId: station.stationId, TypeId: station.typeId, Price: amount(), Date: `2026-06-${String(1 + Math.floor(Math.random() * 28)).padStart(2, '0')}` }]),
+  (client, station) =>
+    client.send('POST', '/TodayPrice', [
+      {
+        BunkId: station.stationId,
+        TypeId: station.typeId,
+        Price: amount(),
+        Date: `2026-06-${String(1 + Math.floor(Math.random() * 28)).padStart(2, '0')}`,
+      },
+    ]),
 ];
 
 const databases = await soakDatabases();
@@ -60,9 +75,22 @@ describe.each(databases)('load on $name', (database) => {
     const server = await startServerProcess(soakSettings(database.url));
     try {
       const { stations } = await seedStations(server, STATIONS);
-      const tally: Tally = { requests: 0, status: {}, network: 0, timeouts: 0, latencies: [], firstLatencies: [], firstTimeouts: 0, samples: [] };
+      const tally: Tally = {
+        requests: 0,
+        status: {},
+        network: 0,
+        timeouts: 0,
+        latencies: [],
+        firstLatencies: [],
+        firstTimeouts: 0,
+        samples: [],
+      };
       const deadline = Date.now() + SECONDS * 1000;
-      await Promise.all(Array.from({ length: CLIENTS }, (_, i) => run(new Client(server.url, stations[i % STATIONS]!.token), stations[i % STATIONS]!, deadline, tally)));
+      await Promise.all(
+        Array.from({ length: CLIENTS }, (_, i) =>
+          run(new Client(server.url, stations[i % STATIONS]!.token), stations[i % STATIONS]!, deadline, tally),
+        ),
+      );
       report(database.name, tally);
       expect(tally.status['5xx'] ?? 0, tally.samples.join('\n')).toBe(0);
     } finally {

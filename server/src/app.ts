@@ -75,6 +75,9 @@ export async function buildApp({ config, db, https, logStream }: BuildAppOptions
 }
 
 function logRequest(request: FastifyRequest, reply: FastifyReply, done: () => void): void {
-  request.log.info({ method: request.method, url: request.url, statusCode: reply.statusCode, ms: Math.round(reply.elapsedTime * 10) / 10 }, 'request completed');
+  request.log.info(
+    { method: request.method, url: request.url, statusCode: reply.statusCode, ms: Math.round(reply.elapsedTime * 10) / 10 },
+    'request completed',
+  );
   done();
 }

@@ -41,7 +41,6 @@ export interface BackupConfig {
   copyTo: string | undefined;
 }
 
-
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
 export type LogLevel = (typeof LOG_LEVELS)[number];
 
@@ -63,7 +62,10 @@ export function loadConfig(env: Env = process.env): Config {
   if ((tlsCert === undefined) !== (tlsKey === undefined)) {
     throw new ConfigError('TLS_CERT and TLS_KEY must be set together');
   }
-  for (const [name, file] of [['TLS_CERT', tlsCert], ['TLS_KEY', tlsKey]] as const) {
+  for (const [name, file] of [
+    ['TLS_CERT', tlsCert],
+    ['TLS_KEY', tlsKey],
+  ] as const) {
     if (file !== undefined && !existsSync(file)) throw new ConfigError(`${name}: file ${file} does not exist`);
   }
 

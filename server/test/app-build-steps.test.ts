@@ -23,11 +23,14 @@ const FILES: Record<string, string> = {
   'chunk-INPUT001.js': 'export const input = 4;',
   'chunk-OTHER001.js': 'export const other = 5;',
 };
-const INDEX = '<html><body><link rel="modulepreload" href="chunk-SHARED01.js"><script src="main-AAAA1111.js" type="module"></script></body></html>';
+const INDEX =
+  '<html><body><link rel="modulepreload" href="chunk-SHARED01.js"><script src="main-AAAA1111.js" type="module"></script></body></html>';
 const statics = (...paths: string[]) => paths.map((path) => ({ path, kind: 'import-statement' }));
 const STATS = {
   outputs: {
-    'main-AAAA1111.js': { imports: [...statics('chunk-SHARED01.js', 'chunk-CORE0001.js'), { path: 'chunk-LOGIN001.js', kind: 'dynamic-import' }] },
+    'main-AAAA1111.js': {
+      imports: [...statics('chunk-SHARED01.js', 'chunk-CORE0001.js'), { path: 'chunk-LOGIN001.js', kind: 'dynamic-import' }],
+    },
     'chunk-SHARED01.js': { imports: [] },
     'chunk-CORE0001.js': { imports: [] },
     'chunk-LOGIN001.js': { imports: statics('chunk-INPUT001.js', 'chunk-SHARED01.js'), entryPoint: 'src/pages/login/login-page.ts' },

@@ -25,7 +25,11 @@ describe('the local certificate for phones on the network', () => {
     const database = await createTestDb(dialects()[0]!);
     closeDb = database.close;
     const config: Config = { ...loadConfig({}), appDir: '/nonexistent/app', logLevel: 'silent' };
-    app = await buildApp({ config, db: database.db, https: { cert: readFileSync(file('server.crt')), key: readFileSync(file('server.key')) } });
+    app = await buildApp({
+      config,
+      db: database.db,
+      https: { cert: readFileSync(file('server.crt')), key: readFileSync(file('server.key')) },
+    });
     await app.listen({ port: 0, host: '127.0.0.1' });
     port = (app.server.address() as { port: number }).port;
   });

@@ -83,15 +83,12 @@ describe('loadConfig', () => {
     expect(loadConfig({ BACKUP_EVERY_HOURS: '0' }).backup.everyHours).toBe(0);
   });
 
-  it.each([
-    ['sqlite:data/x.db'],
-    ['sqlite:///tmp/x.db'],
-    ['/tmp/x.db'],
-    [':memory:'],
-    ['postgresql://u@h/db'],
-  ])('accepts DATABASE_URL %s', (url) => {
-    expect(loadConfig({ DATABASE_URL: url }).databaseUrl).toBe(url);
-  });
+  it.each([['sqlite:data/x.db'], ['sqlite:///tmp/x.db'], ['/tmp/x.db'], [':memory:'], ['postgresql://u@h/db']])(
+    'accepts DATABASE_URL %s',
+    (url) => {
+      expect(loadConfig({ DATABASE_URL: url }).databaseUrl).toBe(url);
+    },
+  );
 
   it.each([
     [{ PORT: 'http' }, /PORT must be a whole number/],

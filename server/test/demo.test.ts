@@ -14,13 +14,22 @@ describe.each(dialects())('the demo station on $name', (dialect) => {
   beforeAll(async () => {
     t = await buildTestApp(dialect);
     const admin = await createUser(t, { role: 'ADMIN' });
-    station = await fillDemoStation(t.app, t.db, { id: admin.userId, userName: admin.userName, role: 'ADMIN', stationId: admin.stationId, tokenId: 0 }, {
-      userName: 'demo',
-      password: 'demo-password',
-      days: DAYS,
-      today: TODAY,
+    station = await fillDemoStation(
+      t.app,
+      t.db,
+      { id: admin.userId, userName: admin.userName, role: 'ADMIN', stationId: admin.stationId, tokenId: 0 },
+      {
+        userName: 'demo',
+        password: 'demo-password',
+        days: DAYS,
+        today: TODAY,
+      },
+    );
+    const login = await t.app.inject({
+      method: 'POST',
+      url: '/api/token/CreateToken',
+      payload: { UserId: 'demo', Password: 'demo-password' },
     });
-    const login = await t.app.inject({ method: 'POST', url: '/api/token/CreateToken', payload: { UserId: 'demo', Password: 'demo-password' } });
     token = login.json<{ token: string }>().token;
   }, 60_000);
   afterAll(() => t.close());
@@ -34,7 +43,10 @@ describe.each(dialects())('the demo station on $name', (dialect) => {
     expect(tanks.map((tank) => tank.Name)).toEqual(['PETROL', 'PREMIUM PETROL', 'DIESEL']);
     for (const date of dates()) {
       const prices = await get<{ Structure: { Price: number }[] }>(`/TodayPrice/GetStructure/${station.bunkId}/${date}`);
-      expect(prices.Structure.every((row) => row.Price > 0), date).toBe(true);
+      expect(
+        prices.Structure.every((row) => row.Price > 0),
+        date,
+      ).toBe(true);
     }
   });
 
@@ -52,7 +64,9 @@ describe.each(dialects())('the demo station on $name', (dialect) => {
     const rows = await get<{ Date: string; TypeName: string; Amount: number }[]>(`/DashBoard/LossOrGainReport/${station.bunkId}/${TODAY}`);
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) {
-      const report = await get<{ yesterdaySales: { Name: string; Total: number }[] }>(`/DashBoard/DayWiseReport/${station.bunkId}/${row.Date.slice(0, 10)}`);
+      const report = await get<{ yesterdaySales: { Name: string; Total: number }[] }>(
+        `/DashBoard/DayWiseReport/${station.bunkId}/${row.Date.slice(0, 10)}`,
+      );
       const sales = report.yesterdaySales.find((sale) => sale.Name === row.TypeName)!.Total;
       expect(row.Amount, `${row.Date} ${row.TypeName}`).toBeLessThanOrEqual(0);
       expect(-row.Amount / sales, `${row.Date} ${row.TypeName}`).toBeLessThan(0.003);
@@ -61,7 +75,8 @@ describe.each(dialects())('the demo station on $name', (dialect) => {
 
   it('fills every kind of the daily statement on an ordinary day, with money left in hand', async () => {
     const report = await get<Record<string, number>>(`/DashBoard/DayWiseReport/${station.bunkId}/${addDays(TODAY, -1)}`);
-    for (const figure of ['grandToatal', 'Expenditure', 'cardAmount', 'CreditCustomerRecipt', 'BankAmount']) expect(report[figure], figure).toBeGreaterThan(0);
+    for (const figure of ['grandToatal', 'Expenditure', 'cardAmount', 'CreditCustomerRecipt', 'BankAmount'])
+      expect(report[figure], figure).toBeGreaterThan(0);
     expect(report['BalanceAmount']).toBeGreaterThan(0);
   });
 });

@@ -189,5 +189,7 @@ export function actorOf(user: { userId: number; stationId: number }, role: Role 
 
 /** A user with a station of its own, made straight in the database, for tests below the HTTP layer. */
 export function createStation(db: Db, stationName: string): Promise<{ userId: number; stationId: number }> {
-  return inTransaction(db, (trx) => createUserWithStation(trx, null, { userName: uniqueName(), passwordHash: 'x', role: 'USER', stationName }));
+  return inTransaction(db, (trx) =>
+    createUserWithStation(trx, null, { userName: uniqueName(), passwordHash: 'x', role: 'USER', stationName }),
+  );
 }

@@ -6,7 +6,12 @@ import { startSourceServer } from './source-server.js';
 
 /** The real server, started as a person starts it, with WORKERS processes on a database file. */
 function startServer(workers: number, dir: string) {
-  return startSourceServer({ WORKERS: String(workers), DATABASE_URL: join(dir, 'station.db'), ADMIN_PASSWORD: 'first-admin', APP_DIR: dir });
+  return startSourceServer({
+    WORKERS: String(workers),
+    DATABASE_URL: join(dir, 'station.db'),
+    ADMIN_PASSWORD: 'first-admin',
+    APP_DIR: dir,
+  });
 }
 
 describe('several server processes behind one port', () => {

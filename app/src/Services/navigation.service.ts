@@ -56,7 +56,10 @@ function isScreenClass(screen: Screen): screen is Type<unknown> {
 }
 
 /** Only the parameters that the screen declares as inputs: a screen that takes no `data` is simply not given one. */
-function declaredInputs(component: Type<unknown>, params: Record<string, unknown>): Record<string, unknown> {
+function declaredInputs(
+  component: Type<unknown>,
+  params: Record<string, unknown>,
+): Record<string, unknown> {
   const names = new Set(reflectComponentType(component)?.inputs.map((i) => i.templateName) ?? []);
   return Object.fromEntries(Object.entries(params).filter(([name]) => names.has(name)));
 }

@@ -1,6 +1,12 @@
 import { Injectable, computed, signal } from '@angular/core';
 import { Bunk } from '../models/Bunk';
-import { MenuEntry } from '../models/MenuEntry';
+import { Screen } from './navigation.service';
+
+/** A side-menu entry: its title and the screen it opens. */
+export interface MenuEntry {
+  title: string;
+  component: Screen;
+}
 
 /** Side-menu entries and the station record shown in the menu header and on printouts. */
 @Injectable({ providedIn: 'root' })

@@ -4,9 +4,17 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { ToastService } from './toast.service';
 
 class FakeToast {
-  constructor(readonly options: { message: string; duration: number }, private readonly log: string[]) {}
-  async present() { this.log.push(`present ${this.options.message}`); }
-  async dismiss() { this.log.push(`dismiss ${this.options.message}`); return true; }
+  constructor(
+    readonly options: { message: string; duration: number },
+    private readonly log: string[],
+  ) {}
+  async present() {
+    this.log.push(`present ${this.options.message}`);
+  }
+  async dismiss() {
+    this.log.push(`dismiss ${this.options.message}`);
+    return true;
+  }
 }
 
 describe('ToastService', () => {
@@ -19,7 +27,16 @@ describe('ToastService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        { provide: ToastController, useValue: { create: async (options: FakeToast['options']) => { const t = new FakeToast(options, log); created.push(t); return t; } } },
+        {
+          provide: ToastController,
+          useValue: {
+            create: async (options: FakeToast['options']) => {
+              const t = new FakeToast(options, log);
+              created.push(t);
+              return t;
+            },
+          },
+        },
       ],
     });
   });

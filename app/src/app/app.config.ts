@@ -1,8 +1,12 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { HttpsRequestInterceptor } from '../Services/https-request.interceptor';
 import { loadingInterceptor } from '../Services/loading.interceptor';
-import { provideReceiptPrinter } from '../Services/printer/printer.providers';
+import { provideReceiptPrinter } from '../platform/printer/printer.providers';
 import { provideIonic } from './provide-ionic';
 import { reachabilityInterceptor } from '../Services/reachability.interceptor';
 
@@ -11,7 +15,9 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideIonic({ useSetInputAPI: true, swipeBackEnabled: false }),
-    provideHttpClient(withInterceptors([loadingInterceptor, reachabilityInterceptor, HttpsRequestInterceptor])),
+    provideHttpClient(
+      withInterceptors([loadingInterceptor, reachabilityInterceptor, HttpsRequestInterceptor]),
+    ),
     provideReceiptPrinter(),
   ],
 };

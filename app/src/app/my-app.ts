@@ -1,10 +1,17 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewContainerRef, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewContainerRef,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { LoadingService } from '../Services/loading.service';
 import { NavigationService } from '../Services/navigation.service';
-import { PhoneShellService } from '../Services/phone-shell.service';
+import { PhoneShellService } from '../platform/phone-shell.service';
 import { ReachabilityService } from '../Services/reachability.service';
 import { SCREENS } from './screens';
 import { whenIdle } from './when-idle';

@@ -8,7 +8,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuEntry } from '../models/MenuEntry';
+import { MenuEntry } from '../Services/pages.service';
 import { NavigationService } from '../Services/navigation.service';
 import { PagesService } from '../Services/pages.service';
 
@@ -16,7 +16,17 @@ import { PagesService } from '../Services/pages.service';
 @Component({
   selector: 'app-side-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonMenuToggle, IonItem, IonLabel],
+  imports: [
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonMenuToggle,
+    IonItem,
+    IonLabel,
+  ],
   template: `
     <ion-menu contentId="main-content" type="overlay" [disabled]="disabledAtStart">
       <ion-header>

@@ -12,5 +12,13 @@ export interface CashBillModel {
 }
 
 export function newCashBill(BunkId: number, date: string): CashBillModel {
-  return { BunkId, Date: date, Name: '', TypeId: DEFAULT_BILL_TYPE_ID, Price: null, NoOfLiters: null, TotalPrice: null };
+  return {
+    BunkId,
+    Date: date,
+    Name: '',
+    TypeId: DEFAULT_BILL_TYPE_ID,
+    Price: null,
+    NoOfLiters: null,
+    TotalPrice: null,
+  };
 }

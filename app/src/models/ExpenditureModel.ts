@@ -13,5 +13,13 @@ export interface ExpenditureModel {
 }
 
 export function newExpenditureModel(BunkId: number, Date: string): ExpenditureModel {
-  return { BunkId, Date, ExpenditureId: 0, Perticulars: '', Amount: null, ModeOfPament: 'CASH', Status: 0 };
+  return {
+    BunkId,
+    Date,
+    ExpenditureId: 0,
+    Perticulars: '',
+    Amount: null,
+    ModeOfPament: 'CASH',
+    Status: 0,
+  };
 }

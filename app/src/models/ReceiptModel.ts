@@ -12,5 +12,13 @@ export interface ReceiptModel {
 }
 
 export function newReceiptModel(BunkId: number, Date: string): ReceiptModel {
-  return { BunkId, Date, ReceiptId: 0, Perticulars: '', Amount: null, ModeOfPament: 'CASH', Status: 0 };
+  return {
+    BunkId,
+    Date,
+    ReceiptId: 0,
+    Perticulars: '',
+    Amount: null,
+    ModeOfPament: 'CASH',
+    Status: 0,
+  };
 }

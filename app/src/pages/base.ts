@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { SessionStoreService } from '../Services/session-store.service';
-import { formAString, formAStringWith3Column } from '../Services/printer/printout';
+import { formAString, formAStringWith3Column } from '../platform/printer/printout';
 
 /** Base of every screen that works on the logged-in station: its id and the printout line formats. */
 export abstract class Base {

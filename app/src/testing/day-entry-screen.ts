@@ -22,7 +22,11 @@ export interface DayEntryScreenTest {
   totalLine(): string;
 }
 
-export function useDayEntryScreen(component: Type<unknown>, resource: string, opensOn: string): DayEntryScreenTest {
+export function useDayEntryScreen(
+  component: Type<unknown>,
+  resource: string,
+  opensOn: string,
+): DayEntryScreenTest {
   const screen = useScreenTest({ bunkId: 7 });
   let fixture: ComponentFixture<unknown>;
 
@@ -65,7 +69,11 @@ export function useDayEntryScreen(component: Type<unknown>, resource: string, op
       return request;
     },
     text: () => (fixture.nativeElement as HTMLElement).textContent ?? '',
-    totalLine: () => (fixture.nativeElement as HTMLElement).querySelector('.day-total')!.textContent!.replace(/\s+/g, ' ').trim(),
+    totalLine: () =>
+      (fixture.nativeElement as HTMLElement)
+        .querySelector('.day-total')!
+        .textContent!.replace(/\s+/g, ' ')
+        .trim(),
   };
   return test;
 }

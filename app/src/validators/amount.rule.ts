@@ -8,7 +8,10 @@ export const AMOUNT_PATTERN = /^[0-9]+(\.[0-9]{1,2})?$/;
  * A required amount ("Amount is required", "Amount should be only numbers"); a screen whose
  * message for the pattern reads otherwise gives it.
  */
-export function amountRule(name: string, patternMessage = `${name} should be only numbers`): FieldRule {
+export function amountRule(
+  name: string,
+  patternMessage = `${name} should be only numbers`,
+): FieldRule {
   return {
     validators: [Validators.required, Validators.pattern(AMOUNT_PATTERN)],
     messages: { required: `${name} is required`, pattern: patternMessage },
@@ -17,5 +20,8 @@ export function amountRule(name: string, patternMessage = `${name} should be onl
 
 /** An amount that may stay empty; when given, the same pattern. */
 export function optionalAmountRule(name: string): FieldRule {
-  return { validators: [Validators.pattern(AMOUNT_PATTERN)], messages: { pattern: `${name} should be an amount with at most 2 decimals` } };
+  return {
+    validators: [Validators.pattern(AMOUNT_PATTERN)],
+    messages: { pattern: `${name} should be an amount with at most 2 decimals` },
+  };
 }

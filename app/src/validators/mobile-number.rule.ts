@@ -4,7 +4,11 @@ import { FieldRule } from './field-rule';
 
 export const MOBILE_NUMBER_LENGTH = 10;
 
-const tenDigits = [digitsOnly, Validators.minLength(MOBILE_NUMBER_LENGTH), Validators.maxLength(MOBILE_NUMBER_LENGTH)];
+const tenDigits = [
+  digitsOnly,
+  Validators.minLength(MOBILE_NUMBER_LENGTH),
+  Validators.maxLength(MOBILE_NUMBER_LENGTH),
+];
 const tenDigitsMessages = {
   minlength: 'Mobile should be 10digit',
   pattern: 'Mobile numberr should be only numbers',
@@ -17,4 +21,7 @@ export const mobileNumberRule: FieldRule = {
 };
 
 /** A second mobile number: may stay empty; when given, ten digits like the first. */
-export const optionalMobileNumberRule: FieldRule = { validators: tenDigits, messages: tenDigitsMessages };
+export const optionalMobileNumberRule: FieldRule = {
+  validators: tenDigits,
+  messages: tenDigitsMessages,
+};

@@ -15,7 +15,9 @@ import { provideIonicAngular } from '@ionic/angular/provide';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent],
   template: `
-    <ion-header><ion-toolbar><ion-title>Blank</ion-title></ion-toolbar></ion-header>
+    <ion-header
+      ><ion-toolbar><ion-title>Blank</ion-title></ion-toolbar></ion-header
+    >
     <ion-content class="ion-padding"><p id="ready">Ready to create an app?</p></ion-content>
   `,
 })

@@ -15,7 +15,10 @@ import type { AccountStatusChange } from './schemas.js';
 export async function setAccountStatus(db: Db, actor: Actor, { BunkId, UserId, status }: AccountStatusChange): Promise<void> {
   if (status !== ENABLED && status !== DISABLED) throw badRequest('status must be 0 (enable) or 1 (disable)');
   await inTransaction(db, async (trx) => {
-    const user = await forUpdate(trx, trx.selectFrom('users').selectAll().where('station_id', '=', BunkId).where('user_name', '=', UserId)).executeTakeFirst();
+    const user = await forUpdate(
+      trx,
+      trx.selectFrom('users').selectAll().where('station_id', '=', BunkId).where('user_name', '=', UserId),
+    ).executeTakeFirst();
     if (!user) throw notFound(`Station ${BunkId} has no account ${UserId}`);
     if (user.id === actor.id && status === DISABLED) throw conflict('An administrator cannot disable their own account');
     if (user.status !== status) await updateAudited(trx, actor, 'users', user, { status });

@@ -5,24 +5,6 @@ import type { Role } from '../db/schema.js';
 import type { Trx } from '../db/transaction.js';
 import { timestamp } from '../values/dates.js';
 
-/** The account behind a login, with its station's name. */
-export async function findLoginUser(db: Db, userName: string) {
-  return db
-    .selectFrom('users')
-    .innerJoin('stations', 'stations.id', 'users.station_id')
-    .select([
-      'users.id',
-      'users.user_name',
-      'users.password_hash',
-      'users.role',
-      'users.status',
-      'users.station_id',
-      'stations.name as station_name',
-    ])
-    .where('users.user_name', '=', userName)
-    .executeTakeFirst();
-}
-
 export async function hasUsers(db: Db): Promise<boolean> {
   const row = await db.selectFrom('users').select('id').limit(1).executeTakeFirst();
   return row !== undefined;

@@ -16,8 +16,10 @@ export const tokenRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => login(app.db, request.body.UserId, request.body.Password, app.config.tokenTtlHours),
   );
 
-  app.post('/Register', { config: { access: 'admin' }, schema: { body: Registration, response: { 200: RegisteredUser } } }, async (request) =>
-    registerUser(app.db, request.user, request.body),
+  app.post(
+    '/Register',
+    { config: { access: 'admin' }, schema: { body: Registration, response: { 200: RegisteredUser } } },
+    async (request) => registerUser(app.db, request.user, request.body),
   );
 
   // Previous passwords are guessed no faster than logins: per account, after the caller is known.
@@ -25,22 +27,33 @@ export const tokenRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/ChangePassword',
     {
       config: {
-        rateLimit: { max: app.config.loginRateLimit, timeWindow: '1 minute', hook: 'preHandler', keyGenerator: (request) => `account ${request.user.id}` },
+        rateLimit: {
+          max: app.config.loginRateLimit,
+          timeWindow: '1 minute',
+          hook: 'preHandler',
+          keyGenerator: (request) => `account ${request.user.id}`,
+        },
       },
       schema: { body: PasswordChange, response: { 200: Type.Boolean() } },
     },
     async (request) => changeOwnPassword(app.db, request.user, request.body),
   );
 
-  app.post('/ChangePasswordAdmin', { config: { access: 'admin' }, schema: { body: PasswordChange, response: { 200: Type.Boolean() } } }, async (request) =>
-    resetPassword(app.db, request.user, request.body),
+  app.post(
+    '/ChangePasswordAdmin',
+    { config: { access: 'admin' }, schema: { body: PasswordChange, response: { 200: Type.Boolean() } } },
+    async (request) => resetPassword(app.db, request.user, request.body),
   );
 };
 
 /** Enabling and disabling accounts: /api/Token/ManageAccount/... */
 export const manageAccountRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.delete('/:BunkId/:UserId/:status', { config: { access: 'admin' }, schema: { params: AccountStatusChange, response: { 200: Type.Boolean() } } }, async (request) => {
-    await setAccountStatus(app.db, request.user, request.params);
-    return true;
-  });
+  app.delete(
+    '/:BunkId/:UserId/:status',
+    { config: { access: 'admin' }, schema: { params: AccountStatusChange, response: { 200: Type.Boolean() } } },
+    async (request) => {
+      await setAccountStatus(app.db, request.user, request.params);
+      return true;
+    },
+  );
 };

@@ -44,7 +44,14 @@ export function guardRoutes(scope: FastifyInstance): void {
     addHook(route, 'preValidation', rawValueHook(route.schema));
     for (const method of [route.method].flat()) {
       const { params, querystring, body } = route.schema ?? {};
-      scope.apiRoutes.push({ method, url: route.url, params: paramsOf(route), access, stationScope, schema: { params, querystring, body } });
+      scope.apiRoutes.push({
+        method,
+        url: route.url,
+        params: paramsOf(route),
+        access,
+        stationScope,
+        schema: { params, querystring, body },
+      });
     }
   });
 }
@@ -52,7 +59,7 @@ export function guardRoutes(scope: FastifyInstance): void {
 type Stage = 'onRequest' | 'preValidation' | 'preHandler';
 
 // After the route's own hooks of the stage; a fresh array, since Fastify copies a GET's options for its HEAD route.
-function addHook(route: RouteOptions, stage: Stage, hook: (typeof adminOnly)): void {
+function addHook(route: RouteOptions, stage: Stage, hook: typeof adminOnly): void {
   const own = route[stage] as unknown;
   route[stage] = [...(own === undefined ? [] : [own].flat()), hook] as never;
 }

@@ -1,10 +1,10 @@
-import { findLoginUser } from '../accounts/repository.js';
 import type { LoginAnswer } from '../accounts/schemas.js';
 import type { Db } from '../db/connection.js';
 import { forUpdate } from '../db/row-locks.js';
 import { ENABLED } from '../db/status.js';
 import { inTransaction } from '../db/transaction.js';
 import { badRequest, HttpError } from '../http/errors.js';
+import { findLoginUser } from '../queries/login-user.js';
 import { verifyNothing, verifyPassword } from './passwords.js';
 import { issueToken } from './tokens.js';
 
@@ -25,7 +25,10 @@ export async function login(db: Db, userName: string, password: string, ttlHours
   // password checked is still the account's and the account still enabled: a reset, a change or a
   // disabling that ended the sessions meanwhile is not outlived by this one.
   const token = await inTransaction(db, async (trx) => {
-    const now = await forUpdate(trx, trx.selectFrom('users').select(['password_hash', 'status']).where('id', '=', user.id)).executeTakeFirst();
+    const now = await forUpdate(
+      trx,
+      trx.selectFrom('users').select(['password_hash', 'status']).where('id', '=', user.id),
+    ).executeTakeFirst();
     if (!now || now.password_hash !== user.password_hash) throw invalid();
     if (now.status !== ENABLED) throw disabled();
     return issueToken(trx, user.id, ttlHours);

@@ -18,10 +18,16 @@ export async function backupCommand(env: Env, { say }: CommandOutput): Promise<v
   const { dir, keep, copyTo } = config.backup;
   const report = await takeBackup({ databaseFile, dir, keep, copyTo });
   say(`Backed up ${databaseFile} to ${report.file}`);
-  say(`  ${megabytes(report.bytes)} in ${report.ms} ms; checked: integrity ok, the rows of all ${report.tables} tables as they were at its moment.`);
-  if (report.removed.length > 0) say(`  Removed ${report.removed.length} older ${report.removed.length === 1 ? 'copy' : 'copies'}, keeping the newest ${keep} (BACKUP_KEEP).`);
+  say(
+    `  ${megabytes(report.bytes)} in ${report.ms} ms; checked: integrity ok, the rows of all ${report.tables} tables as they were at its moment.`,
+  );
+  if (report.removed.length > 0)
+    say(
+      `  Removed ${report.removed.length} older ${report.removed.length === 1 ? 'copy' : 'copies'}, keeping the newest ${keep} (BACKUP_KEEP).`,
+    );
   if (report.copy && 'file' in report.copy) say(`  Copied to ${report.copy.file}.`);
-  if (report.copy && 'error' in report.copy) throw new CommandError(`The backup was not copied to ${copyTo} (BACKUP_COPY_TO): ${report.copy.error}`);
+  if (report.copy && 'error' in report.copy)
+    throw new CommandError(`The backup was not copied to ${copyTo} (BACKUP_COPY_TO): ${report.copy.error}`);
 }
 
 function megabytes(bytes: number): string {

@@ -40,7 +40,10 @@ export function databaseFileToWorkOn(env: Env, postgresAdvice: readonly string[]
   const config = commandConfig(env);
   if (parseDatabaseUrl(config.databaseUrl).kind === 'postgres') throw new CommandError(postgresAdvice.join('\n'));
   const databaseFile = sqliteFile(config.databaseUrl);
-  if (databaseFile === undefined) throw new CommandError('An in-memory database (DATABASE_URL=:memory:) lives and ends with its server: there is nothing to back up or restore.');
+  if (databaseFile === undefined)
+    throw new CommandError(
+      'An in-memory database (DATABASE_URL=:memory:) lives and ends with its server: there is nothing to back up or restore.',
+    );
   return { config, databaseFile };
 }
 
@@ -48,7 +51,11 @@ export function databaseFileToWorkOn(env: Env, postgresAdvice: readonly string[]
  * Runs a command and answers its exit code (the command's own, or 0): a refusal is shown as its
  * plain message, anything else as the failure it is.
  */
-export async function runCommand(command: () => Promise<number | void> | number | void, failure: string, output: CommandOutput): Promise<number> {
+export async function runCommand(
+  command: () => Promise<number | void> | number | void,
+  failure: string,
+  output: CommandOutput,
+): Promise<number> {
   try {
     return (await command()) ?? 0;
   } catch (error) {

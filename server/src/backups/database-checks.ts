@@ -4,8 +4,19 @@ import type BetterSqlite3 from 'better-sqlite3';
 export type RowCounts = Map<string, number>;
 
 export function countRows(db: BetterSqlite3.Database): RowCounts {
-  const tables = db.prepare(`select name from sqlite_schema where type = 'table' and name not like 'sqlite\\_%' escape '\\' order by name`).pluck().all() as string[];
-  return new Map(tables.map((table) => [table, db.prepare(`select count(*) from "${table.replaceAll('"', '""')}"`).pluck().get() as number]));
+  const tables = db
+    .prepare(`select name from sqlite_schema where type = 'table' and name not like 'sqlite\\_%' escape '\\' order by name`)
+    .pluck()
+    .all() as string[];
+  return new Map(
+    tables.map((table) => [
+      table,
+      db
+        .prepare(`select count(*) from "${table.replaceAll('"', '""')}"`)
+        .pluck()
+        .get() as number,
+    ]),
+  );
 }
 
 /** What SQLite's integrity check finds wrong (at most a few lines), or nothing. */

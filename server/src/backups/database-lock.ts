@@ -26,15 +26,23 @@ export function lockFileOf(databaseFile: string): string {
 
 /** Marks the database as in use until the release is called (or the process ends); refuses while a restore runs. */
 export function holdDatabase(databaseFile: string): () => void {
-  return lock(databaseFile, (connection) => {
-    connection.exec('begin');
-    connection.prepare('select count(*) from sqlite_schema').get();
-  }, `A restore of ${databaseFile} is under way; try again once it has finished.`);
+  return lock(
+    databaseFile,
+    (connection) => {
+      connection.exec('begin');
+      connection.prepare('select count(*) from sqlite_schema').get();
+    },
+    `A restore of ${databaseFile} is under way; try again once it has finished.`,
+  );
 }
 
 /** Takes the database for a restore; refuses while any server or backup uses it. */
 export function takeDatabaseForRestore(databaseFile: string): () => void {
-  return lock(databaseFile, (connection) => connection.exec('begin exclusive'), `${databaseFile} is in use by a running server or backup; stop the server (or let the backup finish) first.`);
+  return lock(
+    databaseFile,
+    (connection) => connection.exec('begin exclusive'),
+    `${databaseFile} is in use by a running server or backup; stop the server (or let the backup finish) first.`,
+  );
 }
 
 function lock(databaseFile: string, take: (connection: SqliteDatabase.Database) => void, busyMessage: string): () => void {

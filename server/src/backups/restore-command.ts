@@ -15,7 +15,8 @@ const POSTGRES_ADVICE = [
 
 export function restoreCommand(env: Env, args: readonly string[], { say }: CommandOutput): void {
   const [given] = args;
-  if (given === undefined || args.length > 1) throw new CommandError('Usage: npm run restore -- FILE (a backup, such as data/backups/station-2026-12-23T193509+0530.db)');
+  if (given === undefined || args.length > 1)
+    throw new CommandError('Usage: npm run restore -- FILE (a backup, such as data/backups/station-2026-12-23T193509+0530.db)');
   // npm runs the script at the repository's root: a relative name is meant from where the command was typed.
   const from = isAbsolute(given) ? given : resolve(env['INIT_CWD'] ?? process.cwd(), given);
   const { databaseFile } = databaseFileToWorkOn(env, POSTGRES_ADVICE);
@@ -23,7 +24,8 @@ export function restoreCommand(env: Env, args: readonly string[], { say }: Comma
   try {
     report = restoreDatabase(databaseFile, from);
   } catch (error) {
-    if (error instanceof RestoreRefusedError || error instanceof DatabaseInUseError) throw new CommandError(`Nothing was restored: ${error.message}`);
+    if (error instanceof RestoreRefusedError || error instanceof DatabaseInUseError)
+      throw new CommandError(`Nothing was restored: ${error.message}`);
     throw error;
   }
   say(`Restored ${report.database} from ${report.from}`);

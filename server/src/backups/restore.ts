@@ -33,7 +33,8 @@ export function restoreDatabase(databaseFile: string, from: string, now = new Da
   const release = takeDatabaseForRestore(databaseFile);
   try {
     if (!existsSync(from) || !statSync(from).isFile()) throw new RestoreRefusedError(`${from} is not a file.`);
-    if (existsSync(databaseFile) && realpathSync(from) === realpathSync(databaseFile)) throw new RestoreRefusedError(`${from} is the database itself.`);
+    if (existsSync(databaseFile) && realpathSync(from) === realpathSync(databaseFile))
+      throw new RestoreRefusedError(`${from} is the database itself.`);
     const incoming = `${databaseFile}.restoring`;
     try {
       removeWithSideFiles(incoming);
@@ -64,7 +65,9 @@ function checkRestorable(file: string, shownAs: string): { tables: number; rows:
     const applied = copy.prepare('select name from kysely_migration order by name').pluck().all() as string[];
     const unknown = applied.filter((name) => !migrationNames.includes(name));
     if (unknown.length > 0) {
-      throw new RestoreRefusedError(`${shownAs} was made by a newer version of the station server (it has ${unknown.join(', ')}); update this one first.`);
+      throw new RestoreRefusedError(
+        `${shownAs} was made by a newer version of the station server (it has ${unknown.join(', ')}); update this one first.`,
+      );
     }
     return { tables: counts.size, rows: [...counts.values()].reduce((sum, n) => sum + n, 0) };
   } catch (error) {

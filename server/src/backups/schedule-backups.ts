@@ -19,7 +19,12 @@ export interface BackupSchedule {
  * a process of its own, one at a time. A failure is logged as an error and the next interval tries
  * again; nothing here ever throws into the server.
  */
-export function scheduleBackups(target: BackupTarget, everyMs: number, log: BackupLog, run: (target: BackupTarget) => Promise<BackupReport> = runBackupProcess): BackupSchedule {
+export function scheduleBackups(
+  target: BackupTarget,
+  everyMs: number,
+  log: BackupLog,
+  run: (target: BackupTarget) => Promise<BackupReport> = runBackupProcess,
+): BackupSchedule {
   let timer: NodeJS.Timeout | undefined;
   let running: Promise<void> | undefined;
   let stopped = false;
@@ -28,7 +33,10 @@ export function scheduleBackups(target: BackupTarget, everyMs: number, log: Back
     if (stopped) return;
     timer = setTimeout(() => {
       running = run(target)
-        .then((report) => logTaken(log, target, report), (error: unknown) => log.error({ err: error, dir: target.dir }, 'backup failed'))
+        .then(
+          (report) => logTaken(log, target, report),
+          (error: unknown) => log.error({ err: error, dir: target.dir }, 'backup failed'),
+        )
         .finally(() => {
           running = undefined;
           next(everyMs);
@@ -52,7 +60,10 @@ export function scheduleBackups(target: BackupTarget, everyMs: number, log: Back
 
 function logTaken(log: BackupLog, target: BackupTarget, report: BackupReport): void {
   const { file, bytes, ms, tables, removed, copy } = report;
-  log.info({ backup: file, bytes, ms, tables, removed: removed.length, ...(copy && 'file' in copy ? { copiedTo: copy.file } : {}) }, 'backup taken');
+  log.info(
+    { backup: file, bytes, ms, tables, removed: removed.length, ...(copy && 'file' in copy ? { copiedTo: copy.file } : {}) },
+    'backup taken',
+  );
   if (copy && 'error' in copy) log.error({ backup: file, copyTo: target.copyTo, err: copy.error }, 'backup not copied');
 }
 

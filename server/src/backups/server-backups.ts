@@ -8,7 +8,8 @@ const HOUR_MS = 60 * 60 * 1000;
 export function startServerBackups(config: Config, log: BackupLog): BackupSchedule | undefined {
   const databaseFile = sqliteFile(config.databaseUrl);
   if (databaseFile === undefined) {
-    if (parseDatabaseUrl(config.databaseUrl).kind === 'postgres') log.info({}, 'the server takes no backups of PostgreSQL: use pg_dump (see the README)');
+    if (parseDatabaseUrl(config.databaseUrl).kind === 'postgres')
+      log.info({}, 'the server takes no backups of PostgreSQL: use pg_dump (see the README)');
     return undefined;
   }
   const { dir, everyHours, keep, copyTo } = config.backup;

@@ -12,7 +12,10 @@ export const CHECK_FAILED = 'The books could not be checked';
 export async function checkBooksCommand(env: Env, { say }: CommandOutput): Promise<number> {
   const { databaseUrl } = commandConfig(env);
   const target = parseDatabaseUrl(databaseUrl);
-  if (target.kind === 'sqlite' && target.filename === ':memory:') throw new CommandError('An in-memory database (DATABASE_URL=:memory:) lives and ends with its server: there are no books here to check.');
+  if (target.kind === 'sqlite' && target.filename === ':memory:')
+    throw new CommandError(
+      'An in-memory database (DATABASE_URL=:memory:) lives and ends with its server: there are no books here to check.',
+    );
   const db = openReadOnly(databaseUrl);
   try {
     await assertKeepsFigures(db);
@@ -21,8 +24,15 @@ export async function checkBooksCommand(env: Env, { say }: CommandOutput): Promi
       say(`${dayName(day)}: differs from its figures as closed`);
       for (const line of day.lines) say(`  ${line}`);
     }
-    if (withoutFigures.length > 0) say(`${plural(withoutFigures.length, 'closed day')} closed before closings kept their figures, not checked (the first: ${dayName(withoutFigures[0]!)}).`);
-    say(changed.length === 0 ? `All ${plural(checked, 'closed day')} as closed.` : `${plural(changed.length, 'closed day')} of ${checked} no longer as closed.`);
+    if (withoutFigures.length > 0)
+      say(
+        `${plural(withoutFigures.length, 'closed day')} closed before closings kept their figures, not checked (the first: ${dayName(withoutFigures[0]!)}).`,
+      );
+    say(
+      changed.length === 0
+        ? `All ${plural(checked, 'closed day')} as closed.`
+        : `${plural(changed.length, 'closed day')} of ${checked} no longer as closed.`,
+    );
     return changed.length === 0 ? 0 : 1;
   } finally {
     await db.destroy();
@@ -39,12 +49,15 @@ function openReadOnly(databaseUrl: string): Db {
 
 /** A database whose schema predates the figures kept at closing (a restored old copy) is brought up to date by the next start. */
 async function assertKeepsFigures(db: Db): Promise<void> {
-  const query = db.getExecutor().adapter instanceof PostgresAdapter
-    ? sql<{ found: unknown }>`select to_regclass('closed_day_figures') as found`
-    : sql<{ found: unknown }>`select name as found from sqlite_master where type = 'table' and name = 'closed_day_figures'`;
+  const query =
+    db.getExecutor().adapter instanceof PostgresAdapter
+      ? sql<{ found: unknown }>`select to_regclass('closed_day_figures') as found`
+      : sql<{ found: unknown }>`select name as found from sqlite_master where type = 'table' and name = 'closed_day_figures'`;
   const { rows } = await query.execute(db);
   if (rows[0]?.found == null) {
-    throw new CommandError('This database keeps no figures of closed days yet (made by an older version, or no station books): start the server on it once, then check again.');
+    throw new CommandError(
+      'This database keeps no figures of closed days yet (made by an older version, or no station books): start the server on it once, then check again.',
+    );
   }
 }
 

@@ -1,9 +1,9 @@
 import type { Db } from '../db/connection.js';
+import { EVERY_STATION } from '../queries/station-choice.js';
 import { statementOf } from '../reports/daily-report.js';
 import { NO_FIGURES, figuresByStation } from '../reports/day-figures.js';
 import { fuelSales, type FuelSale } from '../reports/fuel-sales.js';
 import type { DailyReport } from '../reports/schemas.js';
-import { EVERY_STATION } from '../reports/station-choice.js';
 import { sha256Hex } from '../values/canonical-json.js';
 import { monthRange } from '../values/dates.js';
 import { statementDifferences } from './statement-differences.js';

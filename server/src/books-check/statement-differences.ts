@@ -26,7 +26,9 @@ function salesDifferences(closed: readonly SalesRow[], now: readonly SalesRow[])
     const [was, is] = [closed.find((row) => row.Name === name), now.find((row) => row.Name === name)];
     if (!is) return [`${name}: sold as closed, no sales now`];
     if (!was) return [`${name}: no sales as closed, sold now`];
-    return SALES_FIGURES.filter((figure) => was[figure] !== is[figure]).map((figure) => `${name} ${figure}: ${was[figure]} as closed, ${is[figure]} now`);
+    return SALES_FIGURES.filter((figure) => was[figure] !== is[figure]).map(
+      (figure) => `${name} ${figure}: ${was[figure]} as closed, ${is[figure]} now`,
+    );
   });
 }
 

@@ -40,7 +40,13 @@ export async function listEntries(db: Db, book: CashBook, stationId: number, ran
   let query = tableOf(db, book).selectAll().where('station_id', '=', stationId).where('status', '=', ACTIVE);
   if (range) query = query.where('date', '>=', range.first).where('date', '<=', range.last);
   const rows = (await query.orderBy('date').orderBy('id').execute()) as EntryRow[];
-  const open = book.editable ? await openDatesAmong(db, stationId, rows.map((row) => row.date)) : () => true;
+  const open = book.editable
+    ? await openDatesAmong(
+        db,
+        stationId,
+        rows.map((row) => row.date),
+      )
+    : () => true;
   return rows.map((row) => toRecord(book, row, open(row.date)));
 }
 

@@ -14,12 +14,36 @@ const Status = Type.Integer();
 const Perticulars = Type.String();
 const ModeOfPament = Type.String();
 
-export const ReceiptRecord = Type.Object({ BunkId, Date: RecordDate, ReceiptId: Type.Integer(), Perticulars, Amount, ModeOfPament, Status });
+export const ReceiptRecord = Type.Object({
+  BunkId,
+  Date: RecordDate,
+  ReceiptId: Type.Integer(),
+  Perticulars,
+  Amount,
+  ModeOfPament,
+  Status,
+});
 
 /** The app knows no id of a payment; `PaymentId` names the record for its correction. */
-export const PaymentRecord = Type.Object({ BunkId, Date: RecordDate, PaymentId: Type.Integer(), Amount, ModeOfPament, Status, Perticulars });
+export const PaymentRecord = Type.Object({
+  BunkId,
+  Date: RecordDate,
+  PaymentId: Type.Integer(),
+  Amount,
+  ModeOfPament,
+  Status,
+  Perticulars,
+});
 
-export const ExpenditureRecord = Type.Object({ BunkId, Date: RecordDate, ExpenditureId: Type.Integer(), Perticulars, Amount, ModeOfPament, Status });
+export const ExpenditureRecord = Type.Object({
+  BunkId,
+  Date: RecordDate,
+  ExpenditureId: Type.Integer(),
+  Perticulars,
+  Amount,
+  ModeOfPament,
+  Status,
+});
 
 /** `Editable`: whether the record's date is still open. */
 export const CardAmountRecord = Type.Object({ BunkId, Date: RecordDate, id: Type.Integer(), Amount, Status, Editable: Type.Boolean() });

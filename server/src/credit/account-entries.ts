@@ -44,10 +44,13 @@ export async function createEntry<T extends EntryTable>(trx: Trx, actor: Actor, 
   // The station before the customer, as every change of the station's records takes them.
   await holdDayLock(trx, entry.stationId);
   const customer = await loadCustomer(trx, actor, entry.customerId);
-  if (customer.station_id !== entry.stationId) throw badRequest(`Customer ${entry.customerId} is not a customer of station ${entry.stationId}`);
+  if (customer.station_id !== entry.stationId)
+    throw badRequest(`Customer ${entry.customerId} is not a customer of station ${entry.stationId}`);
   await entry.check?.(trx);
   const series = await nextSeries(trx, customer.id, counter);
-  const values = { ...entry.values, station_id: entry.stationId, customer_id: customer.id, [column]: series } as unknown as Insertable<Database[T]>;
+  const values = { ...entry.values, station_id: entry.stationId, customer_id: customer.id, [column]: series } as unknown as Insertable<
+    Database[T]
+  >;
   const row = await createRecord(trx, actor, kind as DatedKind<T>, values);
   return (row as { id: number }).id;
 }

@@ -43,20 +43,33 @@ export type Which = { date: string } | { id: number };
 /** The station's bills of a date in the order they were entered, or the one asked for. */
 export async function billsOf(db: Db, stationId: number, which: Which): Promise<CreditBill[]> {
   const query = billQuery(db).where('credit_bills.station_id', '=', stationId);
-  const rows = await ('date' in which ? query.where('credit_bills.date', '=', which.date) : query.where('credit_bills.id', '=', which.id)).execute();
+  const rows = await (
+    'date' in which ? query.where('credit_bills.date', '=', which.date) : query.where('credit_bills.id', '=', which.id)
+  ).execute();
   return withEditable(db, stationId, rows, toCreditBill);
 }
 
 /** The station's payments of a date in the order they were entered, or the one asked for. */
 export async function paymentsOf(db: Db, stationId: number, which: Which): Promise<CreditPayment[]> {
   const query = paymentQuery(db).where('credit_payments.station_id', '=', stationId);
-  const rows = await ('date' in which ? query.where('credit_payments.date', '=', which.date) : query.where('credit_payments.id', '=', which.id)).execute();
+  const rows = await (
+    'date' in which ? query.where('credit_payments.date', '=', which.date) : query.where('credit_payments.id', '=', which.id)
+  ).execute();
   return withEditable(db, stationId, rows, toCreditPayment);
 }
 
 /** The rows as the app lists them, each told whether its date is still open (one query for all). */
-async function withEditable<R extends { date: string }, T>(db: Db, stationId: number, rows: R[], toWire: (row: R, editable: boolean) => T): Promise<T[]> {
-  const open = await openDatesAmong(db, stationId, rows.map((row) => row.date));
+async function withEditable<R extends { date: string }, T>(
+  db: Db,
+  stationId: number,
+  rows: R[],
+  toWire: (row: R, editable: boolean) => T,
+): Promise<T[]> {
+  const open = await openDatesAmong(
+    db,
+    stationId,
+    rows.map((row) => row.date),
+  );
   return rows.map((row) => toWire(row, open(row.date)));
 }
 
@@ -101,7 +114,12 @@ export interface CustomerMonthEntries {
 }
 
 /** A customer's entries of the month; 404 when the station has no such customer, even a deleted one. */
-export async function customerMonthEntries(db: Db, stationId: number, customerId: number, month: MonthRange): Promise<CustomerMonthEntries> {
+export async function customerMonthEntries(
+  db: Db,
+  stationId: number,
+  customerId: number,
+  month: MonthRange,
+): Promise<CustomerMonthEntries> {
   const customer = await db
     .selectFrom('credit_customers')
     .select(['id', 'name'])

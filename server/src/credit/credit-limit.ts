@@ -18,6 +18,8 @@ export async function assertWithinCreditLimit(trx: Trx, stationId: number, custo
   if (!account || account.creditLimit === null) return;
   const over = account.billed - account.paid + added - account.creditLimit;
   if (over > 0) {
-    throw conflict(`Credit limit of ₹${hundredthsText(account.creditLimit)} exceeded by ₹${hundredthsText(over)}: this station refuses bills past the credit limit`);
+    throw conflict(
+      `Credit limit of ₹${hundredthsText(account.creditLimit)} exceeded by ₹${hundredthsText(over)}: this station refuses bills past the credit limit`,
+    );
   }
 }

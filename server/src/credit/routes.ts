@@ -34,14 +34,18 @@ const MAX_ID = 2_147_483_647;
 
 /** GET .../GetCustomerInfo/{BunkId}/{customerNo}: the customer with its balance; 404 for any number the station has not. */
 function customerInfoRoute(app: App): void {
-  app.get('/GetCustomerInfo/:BunkId/:customerNo', { schema: { params: CustomerInfoParams, response: { 200: CustomerInfo } } }, async (request) => {
-    const { BunkId, customerNo } = request.params;
-    const text = customerNo.trim();
-    const number = CUSTOMER_NUMBER.test(text) ? Number(text) : Number.NaN;
-    const info = number <= MAX_ID ? await customerInfo(app.db, BunkId, number) : undefined;
-    if (!info) throw notFound(`No customer ${customerNo} exists`);
-    return info;
-  });
+  app.get(
+    '/GetCustomerInfo/:BunkId/:customerNo',
+    { schema: { params: CustomerInfoParams, response: { 200: CustomerInfo } } },
+    async (request) => {
+      const { BunkId, customerNo } = request.params;
+      const text = customerNo.trim();
+      const number = CUSTOMER_NUMBER.test(text) ? Number(text) : Number.NaN;
+      const info = number <= MAX_ID ? await customerInfo(app.db, BunkId, number) : undefined;
+      if (!info) throw notFound(`No customer ${customerNo} exists`);
+      return info;
+    },
+  );
 }
 
 /** GET .../GetNameId/{BunkId}: the station's customers as number and name. */

@@ -19,11 +19,27 @@ export function statementCsv(statement: StatementOfMonth): string {
   const entries: { date: string; cells: CsvCell[] }[] = [
     ...bills.map((bill) => ({
       date: bill.date,
-      cells: [`Bill ${customer.id}-${bill.bill_series}`, bill.type_name, '', figure(bill.liters), figure(bill.price), figure(bill.total_price), ''],
+      cells: [
+        `Bill ${customer.id}-${bill.bill_series}`,
+        bill.type_name,
+        '',
+        figure(bill.liters),
+        figure(bill.price),
+        figure(bill.total_price),
+        '',
+      ],
     })),
     ...payments.map((payment) => ({
       date: payment.date,
-      cells: [`Payment ${customer.id}-${payment.payment_series}`, payment.description ?? '', payment.payment_type, '', '', '', figure(payment.paid_amount)],
+      cells: [
+        `Payment ${customer.id}-${payment.payment_series}`,
+        payment.description ?? '',
+        payment.payment_type,
+        '',
+        '',
+        '',
+        figure(payment.paid_amount),
+      ],
     })),
   ].sort((a, b) => a.date.localeCompare(b.date));
   const billed = bills.reduce((sum, bill) => sum + bill.total_price, 0);

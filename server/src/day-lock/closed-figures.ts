@@ -23,7 +23,10 @@ export function sealFigures(report: DailyReport): SealedFigures {
 /** Stores the date's statement as closed and answers it; called by the closing itself, in its transaction. */
 export async function storeClosedFigures(trx: Trx, stationId: number, date: string): Promise<DailyReport> {
   const report = await dailyReport(trx, stationId, date);
-  await trx.insertInto('closed_day_figures').values({ station_id: stationId, date, ...sealFigures(report) }).execute();
+  await trx
+    .insertInto('closed_day_figures')
+    .values({ station_id: stationId, date, ...sealFigures(report) })
+    .execute();
   return report;
 }
 

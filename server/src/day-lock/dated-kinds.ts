@@ -40,9 +40,19 @@ export const EXPENDITURES = { table: 'expenditures', dayLocked: true, activeOnly
 
 export const CARD_AMOUNTS = { table: 'card_amounts', dayLocked: true, activeOnly: true } satisfies DatedKind<'card_amounts'>;
 
-export const BANK_AMOUNTS = { table: 'bank_amounts', dayLocked: false, inStatement: true, activeOnly: true } satisfies DatedKind<'bank_amounts'>;
+export const BANK_AMOUNTS = {
+  table: 'bank_amounts',
+  dayLocked: false,
+  inStatement: true,
+  activeOnly: true,
+} satisfies DatedKind<'bank_amounts'>;
 
-export const BALANCE_FORWARDS = { table: 'balance_forwards', dayLocked: false, inStatement: true, activeOnly: true } satisfies DatedKind<'balance_forwards'>;
+export const BALANCE_FORWARDS = {
+  table: 'balance_forwards',
+  dayLocked: false,
+  inStatement: true,
+  activeOnly: true,
+} satisfies DatedKind<'balance_forwards'>;
 /** Credit bills: deleting one marks it deleted, so its series number stays taken. */
 export const CREDIT_BILLS = { table: 'credit_bills', dayLocked: true, activeOnly: true } satisfies DatedKind<'credit_bills'>;
 

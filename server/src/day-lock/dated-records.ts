@@ -118,7 +118,8 @@ export async function assertDatesOpen(
   await holdDayLock(trx, stationId);
   const distinct = [...new Set(dates)];
   // Mostly one date (or the same one twice): its look-up is compiled once, a query for a set is built each time.
-  const open = distinct.length === 1 ? await isDateOpen(trx, stationId, distinct[0]!) : distinct.every(await openDatesAmong(trx, stationId, distinct));
+  const open =
+    distinct.length === 1 ? await isDateOpen(trx, stationId, distinct[0]!) : distinct.every(await openDatesAmong(trx, stationId, distinct));
   if (!open) throw conflict(DATE_LOCKED_MESSAGE);
 }
 
@@ -139,19 +140,33 @@ export async function findByKey<T extends DatedTable>(trx: Trx, kind: KeyedKind<
  * The rows that make up one record of a kind stored as several rows (a day's readings of one fuel
  * type share its key), in the order they were written. Holds the station's day lock, then the rows.
  */
-export async function loadRows<T extends DatedTable>(trx: Trx, kind: KeyedKind<T>, key: Partial<Row<T>> & { station_id: number }): Promise<Row<T>[]> {
+export async function loadRows<T extends DatedTable>(
+  trx: Trx,
+  kind: KeyedKind<T>,
+  key: Partial<Row<T>> & { station_id: number },
+): Promise<Row<T>[]> {
   await holdDayLock(trx, key.station_id);
   return (await selectByKey(trx, kind, key).orderBy('id').execute()) as Row<T>[];
 }
 
 /** 409 when a record other than `exceptId` holds the unique key that these values would have. */
-export async function assertUnique<T extends DatedTable>(trx: Trx, kind: DatedKind<T>, values: Partial<Row<T>>, exceptId?: number): Promise<void> {
+export async function assertUnique<T extends DatedTable>(
+  trx: Trx,
+  kind: DatedKind<T>,
+  values: Partial<Row<T>>,
+  exceptId?: number,
+): Promise<void> {
   if (!kind.unique) return;
   const holder = await findByKey(trx, { ...kind, unique: kind.unique }, values);
   if (holder && dated(holder).id !== exceptId) throw conflict(kind.unique.message);
 }
 
-export async function createRecord<T extends DatedTable>(trx: Trx, actor: Actor, kind: DatedKind<T>, values: Insertable<Database[T]>): Promise<Row<T>> {
+export async function createRecord<T extends DatedTable>(
+  trx: Trx,
+  actor: Actor,
+  kind: DatedKind<T>,
+  values: Insertable<Database[T]>,
+): Promise<Row<T>> {
   const { station_id: stationId, date } = values as unknown as Dated;
   await holdDayLock(trx, stationId);
   await assertDatesOpen(trx, kind, stationId, [date]);
@@ -221,12 +236,16 @@ export async function storeByKey<T extends DatedTable>(
     return !before || Object.entries(row).some(([column, value]) => value !== undefined && before[column] !== value);
   });
   if (changing.length > 0) {
-    const valueColumns = [...new Set(changing.flatMap(Object.keys))].filter((column) => !(kind.unique.columns as readonly string[]).includes(column));
+    const valueColumns = [...new Set(changing.flatMap(Object.keys))].filter(
+      (column) => !(kind.unique.columns as readonly string[]).includes(column),
+    );
     const stored = (await loose(trx)
       .insertInto(kind.table as string)
       .values(changing)
       .onConflict((oc) =>
-        oc.columns([...kind.unique.columns]).doUpdateSet((eb) => Object.fromEntries(valueColumns.map((column) => [column, eb.ref(`excluded.${column}`)]))),
+        oc
+          .columns([...kind.unique.columns])
+          .doUpdateSet((eb) => Object.fromEntries(valueColumns.map((column) => [column, eb.ref(`excluded.${column}`)]))),
       )
       .returningAll()
       .execute()) as Record<string, unknown>[];
@@ -234,7 +253,14 @@ export async function storeByKey<T extends DatedTable>(
       trx,
       stored.map((after) => {
         const before = held.get(keyOf(after));
-        return { actor, resource: kind.table, recordId: dated(after).id, action: before ? 'update' : 'create', before: before ?? null, after };
+        return {
+          actor,
+          resource: kind.table,
+          recordId: dated(after).id,
+          action: before ? 'update' : 'create',
+          before: before ?? null,
+          after,
+        };
       }),
     );
     for (const row of stored) held.set(keyOf(row), row);
@@ -266,7 +292,10 @@ export function assertCoversExactly(expected: readonly number[], given: Readonly
   const missing = expected.filter((id) => !given.has(id));
   const unknown = [...given.keys()].filter((id) => !expected.includes(id));
   if (missing.length === 0 && unknown.length === 0) return;
-  const parts = [missing.length ? `nothing for ${field} ${missing.join(', ')}` : '', unknown.length ? `${field} ${unknown.join(', ')} is not one of them` : ''];
+  const parts = [
+    missing.length ? `nothing for ${field} ${missing.join(', ')}` : '',
+    unknown.length ? `${field} ${unknown.join(', ')} is not one of them` : '',
+  ];
   throw badRequest(`The record must cover ${what}: ${parts.filter(Boolean).join('; ')}`);
 }
 

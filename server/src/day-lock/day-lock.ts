@@ -76,7 +76,13 @@ export interface ClosingOptions {
  * Closes a date and keeps its statement as closed. True when the date is closed now (also when it
  * already was); false for a date after today or one without meter readings, which has no statement to fix.
  */
-export async function closeDate(trx: Trx, actor: Actor, stationId: number, date: string, { mailOwner = false }: ClosingOptions = {}): Promise<boolean> {
+export async function closeDate(
+  trx: Trx,
+  actor: Actor,
+  stationId: number,
+  date: string,
+  { mailOwner = false }: ClosingOptions = {},
+): Promise<boolean> {
   await holdDayLock(trx, stationId);
   if (!(await isDateOpen(trx, stationId, date))) return true;
   if (date > today()) return false;

@@ -32,6 +32,7 @@ export async function dayStatus(db: Db, actor: Actor, stationId: number, date: s
     .orderBy('a.id', 'desc')
     .limit(1)
     .executeTakeFirst();
-  if (latest?.action === 'delete') return { Status: 'REOPENED', At: latest.at, By: latest.user_name, Reason: latest.reason, CanReopen: false, FiguresAsClosed: null };
+  if (latest?.action === 'delete')
+    return { Status: 'REOPENED', At: latest.at, By: latest.user_name, Reason: latest.reason, CanReopen: false, FiguresAsClosed: null };
   return { Status: 'OPEN', At: null, By: null, Reason: null, CanReopen: false, FiguresAsClosed: null };
 }

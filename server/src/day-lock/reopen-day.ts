@@ -17,10 +17,22 @@ export async function reopenDate(trx: Trx, actor: Actor, stationId: number, date
   const why = reason.trim();
   if (why.length < MIN_REASON_LENGTH) throw badRequest(`Reason must have at least ${MIN_REASON_LENGTH} characters`);
   await holdDayLock(trx, stationId);
-  const closed = await trx.selectFrom('closed_days').selectAll().where('station_id', '=', stationId).where('date', '=', date).executeTakeFirst();
+  const closed = await trx
+    .selectFrom('closed_days')
+    .selectAll()
+    .where('station_id', '=', stationId)
+    .where('date', '=', date)
+    .executeTakeFirst();
   if (!closed) throw conflict('The date is not closed');
   // Its figures as closed go with it (the foreign key cascades).
   await trx.deleteFrom('closed_days').where('station_id', '=', stationId).where('date', '=', date).execute();
-  await writeAudit(trx, { actor, resource: 'closed_days', recordId: closedDayId(stationId, date), action: 'delete', before: closed, reason: why });
+  await writeAudit(trx, {
+    actor,
+    resource: 'closed_days',
+    recordId: closedDayId(stationId, date),
+    action: 'delete',
+    before: closed,
+    reason: why,
+  });
   return dayStatus(trx, actor, stationId, date);
 }

@@ -31,8 +31,17 @@ export async function writeAudit(trx: Trx, entry: AuditEntry, now = new Date()):
 type AuditRow = Required<Omit<Insertable<Database['audit_log']>, 'id'>>;
 // Every one of them: a column left out here would not compile.
 const COLUMNS = Object.keys({
-  at: true, user_id: true, resource: true, record_id: true, action: true, before: true, after: true,
-  station_id: true, date: true, moved_from: true, reason: true,
+  at: true,
+  user_id: true,
+  resource: true,
+  record_id: true,
+  action: true,
+  before: true,
+  after: true,
+  station_id: true,
+  date: true,
+  moved_from: true,
+  reason: true,
 } satisfies Record<keyof AuditRow, true>) as (keyof AuditRow)[];
 
 // Most changes write one audit row: its statement is compiled once.

@@ -75,6 +75,9 @@ export async function updateAudited<T extends IdTable>(
 /** Removes the row loaded as `before`. */
 export async function deleteAudited<T extends IdTable>(trx: Trx, actor: Actor | null, table: T, before: Row<T>): Promise<void> {
   const id = (before as { id: number }).id;
-  await loose(trx).deleteFrom(table as string).where('id', '=', id).execute();
+  await loose(trx)
+    .deleteFrom(table as string)
+    .where('id', '=', id)
+    .execute();
   await writeAudit(trx, { actor, resource: table, recordId: id, action: 'delete', before });
 }

@@ -1,8 +1,6 @@
 import { resolve } from 'node:path';
 
-export type DatabaseTarget =
-  | { kind: 'postgres'; connectionString: string }
-  | { kind: 'sqlite'; filename: string };
+export type DatabaseTarget = { kind: 'postgres'; connectionString: string } | { kind: 'sqlite'; filename: string };
 
 /**
  * A `postgres://` or `postgresql://` URL selects PostgreSQL; anything else is a SQLite file:

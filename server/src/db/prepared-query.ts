@@ -22,7 +22,9 @@ interface Shape {
 type Runner = Kysely<Database>;
 
 /** A query of fixed shape: `build` runs once per database; the function it answers runs it with `params`. */
-export function preparedQuery<P extends object, R>(build: (db: Runner, params: P) => Compilable<R>): (db: Runner, params: P) => Promise<R[]> {
+export function preparedQuery<P extends object, R>(
+  build: (db: Runner, params: P) => Compilable<R>,
+): (db: Runner, params: P) => Promise<R[]> {
   // By adapter: a transaction compiles as its database does, and each database has its own.
   const shapes = new WeakMap<object, Shape>();
   return async (db, params) => {

@@ -8,7 +8,10 @@ export class ApiClient {
   ) {}
 
   async login(userName: string, password: string): Promise<{ BunkId: number }> {
-    const answer = await this.call<{ token: string; BunkId: number }>('POST', '/token/CreateToken', { UserId: userName, Password: password });
+    const answer = await this.call<{ token: string; BunkId: number }>('POST', '/token/CreateToken', {
+      UserId: userName,
+      Password: password,
+    });
     this.token = answer.token;
     return answer;
   }

@@ -42,16 +42,75 @@ interface DemoTank {
 }
 
 const TANKS: readonly DemoTank[] = [
-  { tankNo: 'T1', typeId: 1, typeName: 'PETROL', capacity: 20000, dispensers: ['Petrol 1', 'Petrol 2'], dailySale: 72_000, startPrice: 10_150, delivery: 1_200_000 },
-  { tankNo: 'T2', typeId: 2, typeName: 'PREMIUM PETROL', capacity: 10000, dispensers: ['Power 1'], dailySale: 14_000, startPrice: 10_820, delivery: 600_000 },
-  { tankNo: 'T3', typeId: 3, typeName: 'DIESEL', capacity: 20000, dispensers: ['Diesel 1', 'Diesel 2'], dailySale: 96_000, startPrice: 9_230, delivery: 1_200_000 },
+  {
+    tankNo: 'T1',
+    typeId: 1,
+    typeName: 'PETROL',
+    capacity: 20000,
+    dispensers: ['Petrol 1', 'Petrol 2'],
+    dailySale: 72_000,
+    startPrice: 10_150,
+    delivery: 1_200_000,
+  },
+  {
+    tankNo: 'T2',
+    typeId: 2,
+    typeName: 'PREMIUM PETROL',
+    capacity: 10000,
+    dispensers: ['Power 1'],
+    dailySale: 14_000,
+    startPrice: 10_820,
+    delivery: 600_000,
+  },
+  {
+    tankNo: 'T3',
+    typeId: 3,
+    typeName: 'DIESEL',
+    capacity: 20000,
+    dispensers: ['Diesel 1', 'Diesel 2'],
+    dailySale: 96_000,
+    startPrice: 9_230,
+    delivery: 1_200_000,
+  },
 ];
 
 const CUSTOMERS = [
-  { Name: 'Sri Murugan Transports', MobileNo1: '9843012345', Address: '14 Bypass Road', District: 'Salem', State: 'Tamil Nadu', PostalCode: '636004', fuel: 3 },
-  { Name: 'Kaveri Logistics', MobileNo1: '9894456789', Address: '2 Lorry Stand', District: 'Namakkal', State: 'Tamil Nadu', PostalCode: '637001', fuel: 3 },
-  { Name: 'Anand Farms', MobileNo1: '9787123456', Address: 'Attur Main Road', District: 'Salem', State: 'Tamil Nadu', PostalCode: '636102', fuel: 3 },
-  { Name: 'City Taxi Stand', MobileNo1: '9965234567', Address: 'New Bus Stand', District: 'Salem', State: 'Tamil Nadu', PostalCode: '636007', fuel: 1 },
+  {
+    Name: 'Sri Murugan Transports',
+    MobileNo1: '9843012345',
+    Address: '14 Bypass Road',
+    District: 'Salem',
+    State: 'Tamil Nadu',
+    PostalCode: '636004',
+    fuel: 3,
+  },
+  {
+    Name: 'Kaveri Logistics',
+    MobileNo1: '9894456789',
+    Address: '2 Lorry Stand',
+    District: 'Namakkal',
+    State: 'Tamil Nadu',
+    PostalCode: '637001',
+    fuel: 3,
+  },
+  {
+    Name: 'Anand Farms',
+    MobileNo1: '9787123456',
+    Address: 'Attur Main Road',
+    District: 'Salem',
+    State: 'Tamil Nadu',
+    PostalCode: '636102',
+    fuel: 3,
+  },
+  {
+    Name: 'City Taxi Stand',
+    MobileNo1: '9965234567',
+    Address: 'New Bus Stand',
+    District: 'Salem',
+    State: 'Tamil Nadu',
+    PostalCode: '636007',
+    fuel: 1,
+  },
 ] as const;
 
 /** Hundredths as the text of an amount with two decimals. */
@@ -187,7 +246,12 @@ class DemoDay {
           return { DispenserId: dispenser.DispenserId, NewReading: money(Math.round(dispenser.OldReading * 100) + sale) };
         }),
       }));
-      await this.api.post('/MeterReading', { BunkId: this.bunkId, Date: date, Type: { TypeId: state.tank.typeId }, TankModels: tankModels });
+      await this.api.post('/MeterReading', {
+        BunkId: this.bunkId,
+        Date: date,
+        Type: { TypeId: state.tank.typeId },
+        TankModels: tankModels,
+      });
       sold.set(state, litres);
     }
     return sold;
@@ -223,17 +287,23 @@ class DemoDay {
       Description: 'Settlement',
       CustomerId: String(customer),
       PaymentType: this.random.pick(['RTGS', 'CHEQUE', 'CASH']),
-      PaidAmount: money(Math.round(owed * this.random.around(0.85, 0.1) / 100) * 100),
+      PaidAmount: money(Math.round((owed * this.random.around(0.85, 0.1)) / 100) * 100),
     });
   }
 
   /** The day's cash: small expenses, the odd receipt, card takings, and the cash banked. */
   private async cashBook(date: string, sold: Map<TankState, number> | 0): Promise<void> {
     const entry = (path: string, body: object) => this.api.post(path, { BunkId: this.bunkId, Date: date, ...body });
-    await entry('/Expenditure', { Perticulars: 'Tea and snacks for staff', Amount: money(this.random.between(120, 320) * 100), ModeOfPament: 'CASH' });
-    if (date.endsWith('-05')) await entry('/Expenditure', { Perticulars: 'Electricity bill', Amount: money(845_000), ModeOfPament: 'CHEQUE' });
+    await entry('/Expenditure', {
+      Perticulars: 'Tea and snacks for staff',
+      Amount: money(this.random.between(120, 320) * 100),
+      ModeOfPament: 'CASH',
+    });
+    if (date.endsWith('-05'))
+      await entry('/Expenditure', { Perticulars: 'Electricity bill', Amount: money(845_000), ModeOfPament: 'CHEQUE' });
     if (date.endsWith('-01')) await entry('/Payment', { Perticulars: 'Staff wages', Amount: money(4_500_000), ModeOfPament: 'CASH' });
-    if (this.random.chance(0.35)) await entry('/Receipt', { Perticulars: 'Lubricant sales', Amount: money(this.random.between(6, 18) * 10_000), ModeOfPament: 'CASH' });
+    if (this.random.chance(0.35))
+      await entry('/Receipt', { Perticulars: 'Lubricant sales', Amount: money(this.random.between(6, 18) * 10_000), ModeOfPament: 'CASH' });
     if (sold === 0) return;
     const sales = [...sold].reduce((sum, [state, litres]) => sum + billTotal(state.price, litres), 0);
     await entry('/CardAmount', { Amount: money(Math.round(sales * this.random.around(0.2, 0.25))) });

@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import { findLoginUser } from '../accounts/repository.js';
 import { buildApp } from '../app.js';
 import type { Actor } from '../auth/actor.js';
 import { ConfigError, loadConfig } from '../config.js';
 import { createDb, type Db } from '../db/connection.js';
 import { migrateToLatest } from '../db/migrate.js';
 import { ensureFirstAdmin } from '../first-admin.js';
+import { findLoginUser } from '../queries/login-user.js';
 import { today } from '../values/dates.js';
 import { fillDemoStation } from './demo-station.js';
 
@@ -20,7 +20,7 @@ async function main(): Promise<void> {
     await migrateToLatest(db);
     const created = await ensureFirstAdmin(db, { userName: config.adminUser, password: config.adminPassword });
     if (await holdsBooks(db)) {
-      say('The demo fills an empty database, and this one already holds a station\'s books.');
+      say("The demo fills an empty database, and this one already holds a station's books.");
       say('Give it a database of its own, e.g. DATABASE_URL=data/demo.db npm run demo, and start the server on it.');
       process.exitCode = 1;
       return;
@@ -34,7 +34,8 @@ async function main(): Promise<void> {
     await app.close();
     say(`Demo station ${station.bunkId} "Sri Lakshmi Fuels": books from ${station.firstDate} to today; yesterday and today are open.`);
     say(`Log in as "${userName}" with the password "${password}".`);
-    if (created?.generatedPassword) say(`The administrator "${created.userName}" was created too, with the password "${created.generatedPassword}".`);
+    if (created?.generatedPassword)
+      say(`The administrator "${created.userName}" was created too, with the password "${created.generatedPassword}".`);
     say('Start the server with npm start (with the same DATABASE_URL) and open it in a browser.');
   } finally {
     await db.destroy();

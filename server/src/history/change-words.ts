@@ -1,4 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
+import { isDatedKindTable, type DatedKindTable } from '../day-lock/dated-kind-tables.js';
 import type { AuditAction } from '../db/schema.js';
 import { DELETED } from '../db/status.js';
 import { hundredthsText } from '../values/money.js';
@@ -79,13 +80,16 @@ const MODE = field('mode', 'Mode Of Payment', text);
 
 const fuelTypeOf = (row: Fields, names: Names) => nameIn('fuelTypes')(row['fuel_type_id'], names) ?? '';
 const customerOf = (row: Fields, names: Names) => nameIn('customers')(row['customer_id'], names) ?? '';
-const named = (record: string): KindWords['record'] => () => record;
+const named =
+  (record: string): KindWords['record'] =>
+  () =>
+    record;
 const cashBook = (record: string, fields: readonly FieldWords[]): KindWords => ({ record: named(record), fields: [DATE, ...fields] });
 const PARTICULARS = [field('particulars', 'Particulars', text), AMOUNT, MODE];
 const listOf = (record: unknown): Fields[] => (Array.isArray(record) ? record.filter(isFields) : []);
 
 /** Every kind of record a day's history shows, by its table. */
-export const KIND_WORDS: Readonly<Record<string, KindWords>> = {
+export const KIND_WORDS: Readonly<Record<DatedKindTable, KindWords>> = {
   prices: { record: (row, names) => `Price of ${fuelTypeOf(row, names)}`, fields: [DATE, field('price', 'Price', money)] },
   meter_readings: {
     record: (row, names) => `Meter readings of ${fuelTypeOf(row, names)}`,
@@ -110,11 +114,22 @@ export const KIND_WORDS: Readonly<Record<string, KindWords>> = {
   },
   credit_bills: {
     record: (row, names) => `Credit bill ${String(row['bill_series'])} of ${customerOf(row, names)}`,
-    fields: [DATE, field('fuel_type_id', 'Fuel type', nameIn('fuelTypes')), field('price', 'Price', money), field('liters', 'Liters', money), field('total_price', 'Total Price', money)],
+    fields: [
+      DATE,
+      field('fuel_type_id', 'Fuel type', nameIn('fuelTypes')),
+      field('price', 'Price', money),
+      field('liters', 'Liters', money),
+      field('total_price', 'Total Price', money),
+    ],
   },
   credit_payments: {
     record: (row, names) => `Credit payment ${String(row['payment_series'])} of ${customerOf(row, names)}`,
-    fields: [DATE, field('paid_amount', 'Amount', money), field('payment_type', 'Mode Of Payment', text), field('description', 'Description', text)],
+    fields: [
+      DATE,
+      field('paid_amount', 'Amount', money),
+      field('payment_type', 'Mode Of Payment', text),
+      field('description', 'Description', text),
+    ],
   },
   receipts: cashBook('Receipt', PARTICULARS),
   payments: cashBook('Payment', PARTICULARS),
@@ -131,9 +146,13 @@ const DAY = 'closed_days';
 export function changeWords(change: AuditedChange, names: Names): ChangeWords {
   if (change.resource === DAY) {
     const reopened = change.action === 'delete';
-    return { Record: 'Day', Action: reopened ? 'reopened' : 'closed', Lines: reopened && change.reason ? [`Reason: ${change.reason}`] : [] };
+    return {
+      Record: 'Day',
+      Action: reopened ? 'reopened' : 'closed',
+      Lines: reopened && change.reason ? [`Reason: ${change.reason}`] : [],
+    };
   }
-  const kind = KIND_WORDS[change.resource];
+  const kind = isDatedKindTable(change.resource) ? KIND_WORDS[change.resource] : undefined;
   if (!kind) return { Record: 'Record', Action: ACTIONS[change.action], Lines: [] };
   const action = actionOf(change);
   const row = firstRow(change.after) ?? firstRow(change.before) ?? {};

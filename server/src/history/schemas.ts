@@ -9,7 +9,13 @@ export const DayChange = Type.Object({
   /** The user who made it; null for the server itself. */
   User: Type.Union([Type.String(), Type.Null()]),
   Record: Type.String(),
-  Action: Type.Union([Type.Literal('created'), Type.Literal('changed'), Type.Literal('deleted'), Type.Literal('closed'), Type.Literal('reopened')]),
+  Action: Type.Union([
+    Type.Literal('created'),
+    Type.Literal('changed'),
+    Type.Literal('deleted'),
+    Type.Literal('closed'),
+    Type.Literal('reopened'),
+  ]),
   Lines: Type.Array(Type.String()),
 });
 export type DayChange = Static<typeof DayChange>;

@@ -25,7 +25,12 @@ const count = preparedQuery((db, p: { key: string; now: number; ends: number }) 
       oc.column('key').doUpdateSet((eb) => {
         const ended = eb('rate_limits.window_ends', '<=', p.now);
         return {
-          count: eb.case().when(ended).then(1).else(eb('rate_limits.count', '+', 1)).end(),
+          count: eb
+            .case()
+            .when(ended)
+            .then(1)
+            .else(eb('rate_limits.count', '+', 1))
+            .end(),
           window_ends: eb.case().when(ended).then(p.ends).else(eb.ref('rate_limits.window_ends')).end(),
         };
       }),

@@ -22,7 +22,9 @@ type FieldPath = readonly string[];
 
 /** The preValidation hook of a route: its texts, and the integers its schema takes. */
 export function rawValueHook(schema: FastifySchema | undefined): (request: FastifyRequest) => Promise<void> {
-  const integers = LOCATIONS.map((location) => [location, integerPaths(schema?.[location])] as const).filter(([, paths]) => paths.length > 0);
+  const integers = LOCATIONS.map((location) => [location, integerPaths(schema?.[location])] as const).filter(
+    ([, paths]) => paths.length > 0,
+  );
   return async (request) => {
     for (const location of LOCATIONS) assertTexts(location, partOf(request, location));
     for (const [location, paths] of integers) {

@@ -13,7 +13,13 @@ export async function stationsWithState(db: Db, date: string) {
       eb
         .exists(eb.selectFrom('closed_days as c').select('c.date').whereRef('c.station_id', '=', 's.id').where('c.date', '=', date))
         .as('closed'),
-      eb.selectFrom('audit_log as a').select('a.at').whereRef('a.station_id', '=', 's.id').orderBy('a.at', 'desc').limit(1).as('last_change'),
+      eb
+        .selectFrom('audit_log as a')
+        .select('a.at')
+        .whereRef('a.station_id', '=', 's.id')
+        .orderBy('a.at', 'desc')
+        .limit(1)
+        .as('last_change'),
     ])
     .orderBy('s.id')
     .execute();

@@ -1,8 +1,8 @@
 import type { Db } from '../db/connection.js';
+import { EVERY_STATION } from '../queries/station-choice.js';
 import { balanceOf } from '../reports/daily-report.js';
 import { NO_FIGURES, figuresByStation } from '../reports/day-figures.js';
 import { fuelSales } from '../reports/fuel-sales.js';
-import { EVERY_STATION } from '../reports/station-choice.js';
 import { addDays } from '../values/dates.js';
 import { fromHundredths } from '../values/money.js';
 import { stationsWithState } from './repository.js';

@@ -34,7 +34,11 @@ interface SmtpFailure {
 }
 
 export function ownerMailSender(db: Db, config: MailConfig, log: FastifyBaseLogger): OwnerMailSender {
-  const transport = nodemailer.createTransport(config.smtpUrl, { connectionTimeout: 10_000, greetingTimeout: 10_000, socketTimeout: 30_000 });
+  const transport = nodemailer.createTransport(config.smtpUrl, {
+    connectionTimeout: 10_000,
+    greetingTimeout: 10_000,
+    socketTimeout: 30_000,
+  });
   let timer: NodeJS.Timeout | undefined;
   let running: Promise<unknown> = Promise.resolve();
   let stopped = true;
@@ -62,7 +66,20 @@ export function ownerMailSender(db: Db, config: MailConfig, log: FastifyBaseLogg
     return due.length;
   }
 
-  async function deliver(mail: { id: number; station_id: number; date: string; recipient: string; subject: string; body: string; attachment_name: string; attachment: string }, attempt: number, now: Date) {
+  async function deliver(
+    mail: {
+      id: number;
+      station_id: number;
+      date: string;
+      recipient: string;
+      subject: string;
+      body: string;
+      attachment_name: string;
+      attachment: string;
+    },
+    attempt: number,
+    now: Date,
+  ) {
     const about = { mail: mail.id, station: mail.station_id, date: mail.date, attempt };
     try {
       const info = await transport.sendMail({
@@ -72,7 +89,11 @@ export function ownerMailSender(db: Db, config: MailConfig, log: FastifyBaseLogg
         text: mail.body,
         attachments: [{ filename: mail.attachment_name, content: mail.attachment, contentType: 'text/csv; charset=utf-8' }],
       });
-      await db.updateTable('mail_outbox').set({ status: 'sent', sent_at: timestamp(), server_answer: String(info.response) }).where('id', '=', mail.id).execute();
+      await db
+        .updateTable('mail_outbox')
+        .set({ status: 'sent', sent_at: timestamp(), server_answer: String(info.response) })
+        .where('id', '=', mail.id)
+        .execute();
       log.info(about, 'owner mail sent');
     } catch (error) {
       const failure = error as SmtpFailure;

@@ -64,6 +64,12 @@ export async function lastMailOfDay(db: Db, stationId: number, date: string): Pr
     .limit(1)
     .executeTakeFirst();
   return (
-    row && { status: row.status, recipient: row.recipient, corrected: row.subject.endsWith(' (corrected)'), sentAt: row.sent_at, serverAnswer: row.server_answer }
+    row && {
+      status: row.status,
+      recipient: row.recipient,
+      corrected: row.subject.endsWith(' (corrected)'),
+      sentAt: row.sent_at,
+      serverAnswer: row.server_answer,
+    }
   );
 }

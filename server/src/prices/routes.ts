@@ -35,8 +35,10 @@ export const todayPriceRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.post('/', { schema: { body: Type.Array(PostedPrice, { maxItems: 100 }), response: { 200: Type.Array(PriceRow) } } }, async (request) =>
-    savePrices(app.db, request.user, request.body),
+  app.post(
+    '/',
+    { schema: { body: Type.Array(PostedPrice, { maxItems: 100 }), response: { 200: Type.Array(PriceRow) } } },
+    async (request) => savePrices(app.db, request.user, request.body),
   );
 
   app.get('/:id', { schema: { params: PriceParams, response: { 200: PriceRow } } }, async (request) =>

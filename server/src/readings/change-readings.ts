@@ -47,7 +47,14 @@ function presentReadings(record: PostedMeterReading): Map<number, number> {
 
 const recordId = (key: Key) => `${key.stationId}/${key.typeId}/${key.date}`;
 
-function audit(trx: Trx, actor: Actor, key: Key, action: 'create' | 'update' | 'delete', before: ReadingRow[] | null, after: ReadingRow[] | null) {
+function audit(
+  trx: Trx,
+  actor: Actor,
+  key: Key,
+  action: 'create' | 'update' | 'delete',
+  before: ReadingRow[] | null,
+  after: ReadingRow[] | null,
+) {
   return writeAudit(trx, { actor, resource: METER_READINGS.table, recordId: recordId(key), action, before, after });
 }
 

@@ -56,7 +56,16 @@ export async function meterReadingStructure(db: Db, stationId: number, typeId: n
   const type = types.find((t) => t.TypeId === typeId);
   if (!type) throw notFound(`TypeId ${typeId} is not a fuel type of the station`);
   // A fuel type whose tanks have no dispensers yet has nothing to read.
-  return toRecords(stationId, date, rows, false)[0] ?? { BunkId: stationId, Date: toRecordDate(date), Type: type, Price: 0, TotalLitersSold: 0, TankModels: [] };
+  return (
+    toRecords(stationId, date, rows, false)[0] ?? {
+      BunkId: stationId,
+      Date: toRecordDate(date),
+      Type: type,
+      Price: 0,
+      TotalLitersSold: 0,
+      TankModels: [],
+    }
+  );
 }
 
 /** The stored readings of the date, one record per fuel type, by `TypeId`. */

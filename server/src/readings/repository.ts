@@ -3,7 +3,7 @@ import type { Db } from '../db/connection.js';
 import type { MeterReadingTable } from '../db/schema.js';
 import { ACTIVE } from '../db/status.js';
 import type { Trx } from '../db/transaction.js';
-import { dispenserReadings } from '../reports/litres-sold.js';
+import { dispenserReadings } from '../queries/dispenser-readings.js';
 
 /** One dispenser of a record with its present reading and the reading before it (hundredths). */
 export interface DispenserRow {
@@ -28,7 +28,9 @@ export async function dispensersToRead(db: Db, stationId: number, typeId: number
     .selectFrom('dispensers as d')
     .innerJoin('tanks as t', 't.id', 'd.tank_id')
     .innerJoin('fuel_types as f', 'f.id', 't.fuel_type_id')
-    .leftJoin('prices as p', (join) => join.onRef('p.fuel_type_id', '=', 't.fuel_type_id').on('p.date', '=', date).on('p.station_id', '=', stationId))
+    .leftJoin('prices as p', (join) =>
+      join.onRef('p.fuel_type_id', '=', 't.fuel_type_id').on('p.date', '=', date).on('p.station_id', '=', stationId),
+    )
     .where('t.station_id', '=', stationId)
     .where('t.fuel_type_id', '=', typeId)
     .where('t.status', '=', ACTIVE)
@@ -129,14 +131,24 @@ export async function insertReadings(
   return trx
     .insertInto('meter_readings')
     .values(
-      readings.map((r) => ({ station_id: key.stationId, fuel_type_id: key.typeId, date: key.date, dispenser_id: r.dispenserId, reading: r.reading })),
+      readings.map((r) => ({
+        station_id: key.stationId,
+        fuel_type_id: key.typeId,
+        date: key.date,
+        dispenser_id: r.dispenserId,
+        reading: r.reading,
+      })),
     )
     .returningAll()
     .execute();
 }
 
 /** Sets the readings that differ from the stored ones; answers every row as stored now. */
-export async function updateReadings(trx: Trx, stored: readonly ReadingRow[], readings: ReadonlyMap<number, number>): Promise<ReadingRow[]> {
+export async function updateReadings(
+  trx: Trx,
+  stored: readonly ReadingRow[],
+  readings: ReadonlyMap<number, number>,
+): Promise<ReadingRow[]> {
   const after: ReadingRow[] = [];
   for (const row of stored) {
     const reading = readings.get(row.dispenser_id)!;

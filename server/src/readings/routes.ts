@@ -13,8 +13,10 @@ export const meterReadingRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
 
   // The fuel type's name in the path is the app's; the answer carries the catalogue's.
-  app.get('/GetDetails/:BunkId/:TypeId/:Name/:Date', { schema: { params: DetailsParams, response: { 200: MeterReadingRecord } } }, async (request) =>
-    meterReadingStructure(app.db, request.params.BunkId, request.params.TypeId, parseDate(request.params.Date, 'Date')),
+  app.get(
+    '/GetDetails/:BunkId/:TypeId/:Name/:Date',
+    { schema: { params: DetailsParams, response: { 200: MeterReadingRecord } } },
+    async (request) => meterReadingStructure(app.db, request.params.BunkId, request.params.TypeId, parseDate(request.params.Date, 'Date')),
   );
 
   app.get('/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: Type.Array(MeterReadingRecord) } } }, async (request) =>

@@ -1,24 +1,32 @@
 import { sql, type Compilable, type Kysely } from 'kysely';
+import type { DatedKindTable } from '../day-lock/dated-kind-tables.js';
 import type { Db } from '../db/connection.js';
 import { preparedQuery } from '../db/prepared-query.js';
+import type { Database } from '../db/schema.js';
 import { ACTIVE } from '../db/status.js';
-import type { DateRange } from './litres-sold.js';
-import { EVERY_STATION, ofStations, type StationChoice } from './station-choice.js';
+import { EVERY_STATION, ofStations, type StationChoice } from '../queries/station-choice.js';
+import type { DateRange } from '../values/dates.js';
 import type { DayFigures } from './schemas.js';
 
 type Figure = keyof DayFigures;
 
-/** Where each figure comes from: the table and its amount column; only active rows count. */
-const SOURCES: readonly [figure: Figure, table: string, column: string][] = [
-  ['Expenditure', 'expenditures', 'amount'],
-  ['cardAmount', 'card_amounts', 'amount'],
-  ['CreditCustomerRecipt', 'credit_bills', 'total_price'],
-  ['CreditCustomerPayment', 'credit_payments', 'paid_amount'],
-  ['Payments', 'payments', 'amount'],
-  ['Receipts', 'receipts', 'amount'],
-  ['BankAmount', 'bank_amounts', 'amount'],
-  ['BalanceForward', 'balance_forwards', 'amount'],
-];
+/** Where each figure of the statement comes from: every dated kind's table and its amount column, or null; only active rows count. */
+const SOURCES: { readonly [T in DatedKindTable]: { figure: Figure; column: keyof Database[T] & string } | null } = {
+  expenditures: { figure: 'Expenditure', column: 'amount' },
+  card_amounts: { figure: 'cardAmount', column: 'amount' },
+  credit_bills: { figure: 'CreditCustomerRecipt', column: 'total_price' },
+  credit_payments: { figure: 'CreditCustomerPayment', column: 'paid_amount' },
+  payments: { figure: 'Payments', column: 'amount' },
+  receipts: { figure: 'Receipts', column: 'amount' },
+  bank_amounts: { figure: 'BankAmount', column: 'amount' },
+  balance_forwards: { figure: 'BalanceForward', column: 'amount' },
+  // Prices and readings reach the statement through the litres sold; stock never does.
+  prices: null,
+  meter_readings: null,
+  tank_stock_records: null,
+};
+
+const SUMMED = Object.entries(SOURCES).flatMap(([table, source]) => (source === null ? [] : [{ table, ...source }]));
 
 /** A date without records of any of these kinds. */
 export const NO_FIGURES: DayFigures = Object.freeze(figuresFrom(() => 0));
@@ -29,7 +37,7 @@ export function mapFigures(figures: DayFigures, change: (value: number) => numbe
 }
 
 function figuresFrom(valueOf: (figure: Figure) => number): DayFigures {
-  return Object.fromEntries(SOURCES.map(([figure]) => [figure, valueOf(figure)])) as unknown as DayFigures;
+  return Object.fromEntries(SUMMED.map(({ figure }) => [figure, valueOf(figure)])) as unknown as DayFigures;
 }
 
 /** Every figure of every date of the range that has records, summed in one query. */
@@ -40,7 +48,7 @@ export async function dayFigures(db: Db, stationId: number, range: DateRange): P
 function figureSums(db: Db, stations: StationChoice, range: DateRange) {
   // The table names vary per source; they are constants of this file, never input.
   const loose = db as unknown as Kysely<any>;
-  const sums = SOURCES.map(([figure, table, column]) =>
+  const sums = SUMMED.map(({ figure, table, column }) =>
     loose
       .selectFrom(table)
       .select((eb) => [sql<Figure>`${sql.lit(figure)}`.as('figure'), 'station_id', 'date', eb.fn.sum<number>(column).as('total')])
@@ -51,7 +59,12 @@ function figureSums(db: Db, stations: StationChoice, range: DateRange) {
       .groupBy(['station_id', 'date']),
   );
   const [first, ...rest] = sums;
-  return rest.reduce((all, next) => all.unionAll(next), first!) as Compilable<{ figure: Figure; station_id: number; date: string; total: number }>;
+  return rest.reduce((all, next) => all.unionAll(next), first!) as Compilable<{
+    figure: Figure;
+    station_id: number;
+    date: string;
+    total: number;
+  }>;
 }
 
 // One compiled shape for a station, one for every station: the union of eight sums is built once each.
@@ -60,7 +73,8 @@ const sumsOfEveryStation = preparedQuery((db, p: { first: string; last: string }
 
 /** Every figure of every station and date of the range that has records, by station then date, in one query. */
 export async function figuresByStation(db: Db, stations: StationChoice, range: DateRange): Promise<Map<number, Map<string, DayFigures>>> {
-  const rows = stations === EVERY_STATION ? await sumsOfEveryStation(db, range) : await sumsOfStation(db, { stationId: stations, ...range });
+  const rows =
+    stations === EVERY_STATION ? await sumsOfEveryStation(db, range) : await sumsOfStation(db, { stationId: stations, ...range });
 
   const byStation = new Map<number, Map<string, DayFigures>>();
   for (const row of rows) {

@@ -1,8 +1,9 @@
 import type { Db } from '../db/connection.js';
 import { preparedQuery } from '../db/prepared-query.js';
+import { EVERY_STATION, type StationChoice } from '../queries/station-choice.js';
+import type { DateRange } from '../values/dates.js';
 import { multiplyRoundHalfUp } from '../values/money.js';
-import { litresSoldPerFuelType, type DateRange } from './litres-sold.js';
-import { EVERY_STATION, type StationChoice } from './station-choice.js';
+import { litresSoldPerFuelType } from './litres-sold.js';
 
 /** What one fuel type sold on one date, in hundredths. */
 export interface FuelSale {
@@ -49,6 +50,14 @@ export async function fuelSales(db: Db, stationId: StationChoice, range: DateRan
   return rows.map((row) => {
     const price = Number(row.price);
     const litres = Number(row.litres);
-    return { stationId: row.station_id, date: row.date, typeId: row.typeId, name: row.name, price, litres, total: multiplyRoundHalfUp(price, litres) };
+    return {
+      stationId: row.station_id,
+      date: row.date,
+      typeId: row.typeId,
+      name: row.name,
+      price,
+      litres,
+      total: multiplyRoundHalfUp(price, litres),
+    };
   });
 }

@@ -32,20 +32,27 @@ export async function lossOrGain(db: Db, stationId: number, date: string): Promi
 
   const rows = await db
     .selectFrom(litresSoldPerFuelType(db, stationId, month).as('sold'))
-    .innerJoin(stock.as('today'), (join) => join.onRef('today.fuel_type_id', '=', 'sold.fuel_type_id').onRef('today.date', '=', 'sold.date'))
+    .innerJoin(stock.as('today'), (join) =>
+      join.onRef('today.fuel_type_id', '=', 'sold.fuel_type_id').onRef('today.date', '=', 'sold.date'),
+    )
     .innerJoin(stock.as('next'), (join) =>
       join.onRef('next.fuel_type_id', '=', 'sold.fuel_type_id').on((eb) => eb('next.date', '=', dayAfter(db, eb.ref('sold.date')))),
     )
     .innerJoin('fuel_types', 'fuel_types.id', 'sold.fuel_type_id')
     .leftJoin('prices', (join) =>
-      join.onRef('prices.fuel_type_id', '=', 'sold.fuel_type_id').onRef('prices.date', '=', 'sold.date').on('prices.station_id', '=', stationId),
+      join
+        .onRef('prices.fuel_type_id', '=', 'sold.fuel_type_id')
+        .onRef('prices.date', '=', 'sold.date')
+        .on('prices.station_id', '=', stationId),
     )
     .select((eb) => [
       'sold.date',
       'fuel_types.name',
       eb.fn.coalesce('prices.price', eb.lit(0)).as('price'),
       // What the tanks hold less what they should hold; Kysely writes no parentheses of its own.
-      eb('next.opening', '-', eb.parens(eb(eb('today.opening', '+', eb.ref('next.received')), '-', eb.ref('sold.litres')))).as('difference'),
+      eb('next.opening', '-', eb.parens(eb(eb('today.opening', '+', eb.ref('next.received')), '-', eb.ref('sold.litres')))).as(
+        'difference',
+      ),
     ])
     .orderBy('sold.date')
     .orderBy('sold.fuel_type_id')

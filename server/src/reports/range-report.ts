@@ -1,10 +1,10 @@
 import type { Db } from '../db/connection.js';
 import type { FuelType } from '../tanks/schemas.js';
 import { stationFuelTypes } from '../tanks/station-fuel-types.js';
+import type { DateRange } from '../values/dates.js';
 import { balanceOf } from './daily-report.js';
 import { NO_FIGURES, dayFigures } from './day-figures.js';
 import { fuelSales } from './fuel-sales.js';
-import type { DateRange } from './litres-sold.js';
 import type { DayFigures } from './schemas.js';
 
 /** Litres and amount (hundredths) of one fuel type on one day. */

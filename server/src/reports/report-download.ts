@@ -1,6 +1,6 @@
 import type { Db } from '../db/connection.js';
 import { notFound } from '../http/errors.js';
-import type { DateRange } from './litres-sold.js';
+import type { DateRange } from '../values/dates.js';
 import { rangeReport } from './range-report.js';
 import { reportCsv } from './report-csv.js';
 

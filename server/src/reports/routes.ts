@@ -19,10 +19,14 @@ export const reportRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => lossOrGain(app.db, request.params.BunkId, parseDate(request.params.Date, 'Date')),
   );
 
-  app.get('/MonthlyReport/:BunkId/:Month', { schema: { params: StationMonthParams, response: { 200: CsvFile } } }, async (request, reply) => {
-    const range = parseMonth(request.params.Month, 'Month');
-    return sendCsv(reply, MONTHLY_REPORT_FILE, await reportDownload(app.db, request.params.BunkId, range));
-  });
+  app.get(
+    '/MonthlyReport/:BunkId/:Month',
+    { schema: { params: StationMonthParams, response: { 200: CsvFile } } },
+    async (request, reply) => {
+      const range = parseMonth(request.params.Month, 'Month');
+      return sendCsv(reply, MONTHLY_REPORT_FILE, await reportDownload(app.db, request.params.BunkId, range));
+    },
+  );
 
   app.get(
     '/ReportOnGivenDates/:BunkId/:FromDate/:ToDate',

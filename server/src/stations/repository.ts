@@ -34,9 +34,5 @@ export async function findStation(db: Db, stationId: number): Promise<Station | 
 
 /** Every account with its station and status, by station. */
 export async function listAccounts(db: Db): Promise<Account[]> {
-  return db
-    .selectFrom('users')
-    .select(['station_id as BunkId', 'user_name as UserId', 'status as Status'])
-    .orderBy('station_id')
-    .execute();
+  return db.selectFrom('users').select(['station_id as BunkId', 'user_name as UserId', 'status as Status']).orderBy('station_id').execute();
 }

@@ -5,8 +5,10 @@ import { changeStationSettings, stationSettings } from './station-settings.js';
 
 /** A station's settings, for administrators: /api/StationSettings/... */
 export const stationSettingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.get('/:BunkId', { config: { access: 'admin' }, schema: { params: StationParams, response: { 200: StationSettings } } }, async (request) =>
-    stationSettings(app.db, request.params.BunkId),
+  app.get(
+    '/:BunkId',
+    { config: { access: 'admin' }, schema: { params: StationParams, response: { 200: StationSettings } } },
+    async (request) => stationSettings(app.db, request.params.BunkId),
   );
 
   app.put(

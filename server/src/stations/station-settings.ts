@@ -47,7 +47,8 @@ const email = (column: SettingColumn): Setting<string | null> => ({
   read(value, field) {
     if (value === null || (typeof value === 'string' && value.trim() === '')) return null;
     const address = typeof value === 'string' ? value.trim() : '';
-    if (address.length > MAX_EMAIL_LENGTH || !EMAIL_ADDRESS.test(address)) throw badRequest(`${field} must be an email address like owner@example.com`);
+    if (address.length > MAX_EMAIL_LENGTH || !EMAIL_ADDRESS.test(address))
+      throw badRequest(`${field} must be an email address like owner@example.com`);
     return address;
   },
   show: (stored) => (typeof stored === 'string' ? stored : null),
@@ -90,7 +91,12 @@ export async function ownerEmail(trx: Trx, stationId: number): Promise<string | 
 }
 
 /** Changes the settings the body names, leaving the others as they are; answers them all as stored now. */
-export async function changeStationSettings(db: Db, actor: Actor, stationId: number, change: StationSettingsChange): Promise<StationSettings> {
+export async function changeStationSettings(
+  db: Db,
+  actor: Actor,
+  stationId: number,
+  change: StationSettingsChange,
+): Promise<StationSettings> {
   const columns = readChange(change);
   return inTransaction(db, async (trx) => {
     // The station's row first: two first changes of a station's settings cannot both insert its row.

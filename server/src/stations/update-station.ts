@@ -12,7 +12,8 @@ import { readStationDetails } from './station-details.js';
 /** Stores a station's details; answers the station as stored now. */
 export async function updateStation(db: Db, actor: Actor, stationId: number, details: StationDetails): Promise<Station> {
   // Read by the whole-number rule: Number() of a deeply nested list would exhaust the stack.
-  if (details.BunkId !== undefined && toInteger(details.BunkId, 'BunkId') !== stationId) throw badRequest('BunkId of the body must be the station of the path');
+  if (details.BunkId !== undefined && toInteger(details.BunkId, 'BunkId') !== stationId)
+    throw badRequest('BunkId of the body must be the station of the path');
   const changes = readStationDetails(details);
   await inTransaction(db, async (trx) => {
     const before = await forUpdate(trx, trx.selectFrom('stations').selectAll().where('id', '=', stationId)).executeTakeFirst();

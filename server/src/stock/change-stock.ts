@@ -31,7 +31,14 @@ function tankFigures(entries: PostedTankStock['TankStockViewModels']): Map<numbe
   return figures;
 }
 
-function audit(trx: Trx, actor: Actor, id: number, action: 'create' | 'update' | 'delete', before: StoredStock | null, after: StoredStock | null) {
+function audit(
+  trx: Trx,
+  actor: Actor,
+  id: number,
+  action: 'create' | 'update' | 'delete',
+  before: StoredStock | null,
+  after: StoredStock | null,
+) {
   return writeAudit(trx, { actor, resource: TANK_STOCK.table, recordId: id, action, before, after });
 }
 

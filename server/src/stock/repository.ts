@@ -26,7 +26,12 @@ export function tanksOf(db: Db, stationId: number, typeId: number): Promise<{ id
 
 /** The fuel types that have a stock record on the date. */
 export async function fuelTypesWithStockOn(db: Db, stationId: number, date: string): Promise<Set<number>> {
-  const rows = await db.selectFrom('tank_stock_records').select('fuel_type_id').where('station_id', '=', stationId).where('date', '=', date).execute();
+  const rows = await db
+    .selectFrom('tank_stock_records')
+    .select('fuel_type_id')
+    .where('station_id', '=', stationId)
+    .where('date', '=', date)
+    .execute();
   return new Set(rows.map((row) => row.fuel_type_id));
 }
 
@@ -50,7 +55,11 @@ export function stockEntries(db: Db, where: { stationId: number; date: string } 
     ])
     .orderBy('r.fuel_type_id')
     .orderBy('e.id');
-  return ('recordId' in where ? query.where('r.id', '=', where.recordId) : query.where('r.station_id', '=', where.stationId).where('r.date', '=', where.date)).execute();
+  return (
+    'recordId' in where
+      ? query.where('r.id', '=', where.recordId)
+      : query.where('r.station_id', '=', where.stationId).where('r.date', '=', where.date)
+  ).execute();
 }
 
 export type StockEntryOfRecord = Awaited<ReturnType<typeof stockEntries>>[number];
@@ -74,7 +83,12 @@ export async function insertStock(
 }
 
 /** Moves the record to the date and sets each tank's figures; answers the record as stored now. */
-export async function updateStock(trx: Trx, before: StoredStock, date: string, figures: ReadonlyMap<number, StockFigures>): Promise<StoredStock> {
+export async function updateStock(
+  trx: Trx,
+  before: StoredStock,
+  date: string,
+  figures: ReadonlyMap<number, StockFigures>,
+): Promise<StoredStock> {
   if (date !== before.date) await trx.updateTable('tank_stock_records').set({ date }).where('id', '=', before.id).execute();
   const entries: StockEntryRow[] = [];
   for (const entry of before.entries) {

@@ -8,8 +8,10 @@ import { tankStockList, tankStockStructure, tankStockTypes } from './stock-recor
 
 /** The opening stock and the receipts of every tank, per fuel type and date: /api/TankStock/... */
 export const tankStockRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.get('/GetTypes/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: Type.Array(FuelTypeEntry) } } }, async (request) =>
-    tankStockTypes(app.db, request.params.BunkId, parseDate(request.params.Date, 'Date')),
+  app.get(
+    '/GetTypes/:BunkId/:Date',
+    { schema: { params: StationDateParams, response: { 200: Type.Array(FuelTypeEntry) } } },
+    async (request) => tankStockTypes(app.db, request.params.BunkId, parseDate(request.params.Date, 'Date')),
   );
 
   // The fuel type's name in the path is the app's; the answer carries the catalogue's.

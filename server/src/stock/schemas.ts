@@ -27,10 +27,17 @@ export type TankStockRecord = Static<typeof TankStockRecord>;
 
 const MAX_TANKS = 100;
 
-const PostedEntries = Type.Array(Type.Object({ TankId: Id, OpeningStock: MoneyInput, YesterDayReceipts: MoneyInput }), { maxItems: MAX_TANKS });
+const PostedEntries = Type.Array(Type.Object({ TankId: Id, OpeningStock: MoneyInput, YesterDayReceipts: MoneyInput }), {
+  maxItems: MAX_TANKS,
+});
 
 /** A new record as the app posts it back: only the station, fuel type, date and each tank's figures are read. */
-export const PostedTankStock = Type.Object({ BunkId: Id, Date: DateText, Type: Type.Object({ TypeId: Id }), TankStockViewModels: PostedEntries });
+export const PostedTankStock = Type.Object({
+  BunkId: Id,
+  Date: DateText,
+  Type: Type.Object({ TypeId: Id }),
+  TankStockViewModels: PostedEntries,
+});
 export type PostedTankStock = Static<typeof PostedTankStock>;
 
 /** A corrected record, addressed by its `Id`; its date may change. A record stays with its station. */

@@ -18,13 +18,21 @@ export const tankRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return (await listTanks(app.db, { tankId }))[0];
   });
 
-  app.put('/:TankId', { config: { access: 'admin' }, schema: { params: TankParams, body: TankMessage, response: { 200: Tank } } }, async (request) => {
-    await updateTank(app.db, request.user, request.params.TankId, readTankMessage(request.body));
-    return (await listTanks(app.db, { tankId: request.params.TankId }))[0];
-  });
+  app.put(
+    '/:TankId',
+    { config: { access: 'admin' }, schema: { params: TankParams, body: TankMessage, response: { 200: Tank } } },
+    async (request) => {
+      await updateTank(app.db, request.user, request.params.TankId, readTankMessage(request.body));
+      return (await listTanks(app.db, { tankId: request.params.TankId }))[0];
+    },
+  );
 
-  app.delete('/:TankId', { config: { access: 'admin' }, schema: { params: TankParams, response: { 200: Type.Boolean() } } }, async (request) => {
-    await removeTank(app.db, request.user, request.params.TankId);
-    return true;
-  });
+  app.delete(
+    '/:TankId',
+    { config: { access: 'admin' }, schema: { params: TankParams, response: { 200: Type.Boolean() } } },
+    async (request) => {
+      await removeTank(app.db, request.user, request.params.TankId);
+      return true;
+    },
+  );
 };

@@ -55,12 +55,7 @@ export async function removeTank(db: Db, actor: Actor, tankId: number): Promise<
 }
 
 async function replaceDispensers(trx: Trx, actor: Actor, tankId: number, tank: TankInput): Promise<void> {
-  const current = await trx
-    .selectFrom('dispensers')
-    .selectAll()
-    .where('tank_id', '=', tankId)
-    .where('status', '=', ACTIVE)
-    .execute();
+  const current = await trx.selectFrom('dispensers').selectAll().where('tank_id', '=', tankId).where('status', '=', ACTIVE).execute();
   const currentById = new Map(current.map((dispenser) => [dispenser.id, dispenser]));
   const keptIds = new Set<number>();
   for (const { id } of tank.dispensers.filter((d) => d.id !== 0)) {

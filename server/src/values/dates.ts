@@ -89,6 +89,9 @@ export interface MonthRange {
   last: string;
 }
 
+/** Dates from `first` to `last`, both included. */
+export type DateRange = MonthRange;
+
 /** The first and last dates of the month that contains `date`. */
 export function monthRange(date: string): MonthRange {
   const day = toLocalDate(date);

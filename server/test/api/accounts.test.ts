@@ -16,7 +16,11 @@ describe.each(dialects())('registration, passwords and account status on $name',
     t.app.inject({ method: 'POST', url: '/api/token/CreateToken', payload: { UserId, Password, Role: '', BunkId: 1 } });
   const probe = (token: string) => t.app.inject({ url: '/api/Tank/GetTypes', headers: bearer(token) });
   const setStatus = (user: TestUser, status: number, token = admin.token) =>
-    t.app.inject({ method: 'DELETE', url: `/api/Token/ManageAccount/${user.stationId}/${encodeURIComponent(user.userName)}/${status}`, headers: bearer(token) });
+    t.app.inject({
+      method: 'DELETE',
+      url: `/api/Token/ManageAccount/${user.stationId}/${encodeURIComponent(user.userName)}/${status}`,
+      headers: bearer(token),
+    });
 
   describe('registration', () => {
     const register = (body: object) => post('/api/token/Register', admin.token, body);
@@ -33,8 +37,18 @@ describe.each(dialects())('registration, passwords and account status on $name',
       const station = await t.db.selectFrom('stations').selectAll().where('id', '=', BunkId).executeTakeFirstOrThrow();
       expect(station).toMatchObject({ name: '', email: '', gst_number: '', postal_code: 0 });
 
-      const audit = await t.db.selectFrom('audit_log').selectAll().where('user_id', '=', admin.userId).where('action', '=', 'create').execute();
-      expect(audit.map((row) => [row.resource, row.record_id])).toEqual(expect.arrayContaining([['stations', String(BunkId)], ['users', String(user.id)]]));
+      const audit = await t.db
+        .selectFrom('audit_log')
+        .selectAll()
+        .where('user_id', '=', admin.userId)
+        .where('action', '=', 'create')
+        .execute();
+      expect(audit.map((row) => [row.resource, row.record_id])).toEqual(
+        expect.arrayContaining([
+          ['stations', String(BunkId)],
+          ['users', String(user.id)],
+        ]),
+      );
       expect(JSON.stringify(audit)).not.toContain('scrypt');
 
       const first = await login(userName, 'abcd');
@@ -68,7 +82,7 @@ describe.each(dialects())('registration, passwords and account status on $name',
       return (await login(user.userName, user.password)).json<{ token: string }>().token;
     }
 
-    it('an owner\'s change keeps the session that made it and ends the others', async () => {
+    it("an owner's change keeps the session that made it and ends the others", async () => {
       const user = await createUser(t);
       const other = await secondSession(user);
       const change = { BunkId: user.stationId, NewPassword: 'new-pass', ReEnterPassword: 'new-pass', PreviousPassword: user.password };
@@ -80,7 +94,13 @@ describe.each(dialects())('registration, passwords and account status on $name',
       expect((await probe(other)).statusCode).toBe(401);
       expect((await login(user.userName, user.password)).statusCode).toBe(400);
       expect((await login(user.userName, 'new-pass')).statusCode).toBe(200);
-      const audit = await t.db.selectFrom('audit_log').selectAll().where('resource', '=', 'users').where('record_id', '=', String(user.userId)).where('action', '=', 'update').execute();
+      const audit = await t.db
+        .selectFrom('audit_log')
+        .selectAll()
+        .where('resource', '=', 'users')
+        .where('record_id', '=', String(user.userId))
+        .where('action', '=', 'update')
+        .execute();
       expect(audit).toHaveLength(1);
       expect(JSON.stringify(audit)).not.toContain('scrypt');
     });
@@ -88,7 +108,12 @@ describe.each(dialects())('registration, passwords and account status on $name',
     it('answers false for a wrong previous password and changes nothing', async () => {
       const user = await createUser(t);
       const other = await secondSession(user);
-      const response = await post('/api/token/ChangePassword', user.token, { BunkId: user.stationId, NewPassword: 'new-pass', ReEnterPassword: 'new-pass', PreviousPassword: 'wrong' });
+      const response = await post('/api/token/ChangePassword', user.token, {
+        BunkId: user.stationId,
+        NewPassword: 'new-pass',
+        ReEnterPassword: 'new-pass',
+        PreviousPassword: 'wrong',
+      });
       expect(response.statusCode).toBe(200);
       expect(response.json()).toBe(false);
       expect((await probe(other)).statusCode).toBe(200);
@@ -100,7 +125,11 @@ describe.each(dialects())('registration, passwords and account status on $name',
       [{ NewPassword: 'abcd', ReEnterPassword: 'abcD' }, 'NewPassword and ReEnterPassword must match'],
     ])('answers 400 for %j', async (change, message) => {
       const user = await createUser(t);
-      const response = await post('/api/token/ChangePassword', user.token, { BunkId: user.stationId, PreviousPassword: user.password, ...change });
+      const response = await post('/api/token/ChangePassword', user.token, {
+        BunkId: user.stationId,
+        PreviousPassword: user.password,
+        ...change,
+      });
       expect(response.statusCode).toBe(400);
       expect(response.json()).toEqual({ message });
     });
@@ -108,7 +137,12 @@ describe.each(dialects())('registration, passwords and account status on $name',
     it("an administrator's reset ends every session of the account", async () => {
       const user = await createUser(t);
       const other = await secondSession(user);
-      const response = await post('/api/token/ChangePasswordAdmin', admin.token, { BunkId: user.stationId, NewPassword: 'reset-pw', ReEnterPassword: 'reset-pw', PreviousPassword: '' });
+      const response = await post('/api/token/ChangePasswordAdmin', admin.token, {
+        BunkId: user.stationId,
+        NewPassword: 'reset-pw',
+        ReEnterPassword: 'reset-pw',
+        PreviousPassword: '',
+      });
       expect(response.json()).toBe(true);
       expect((await probe(user.token)).statusCode).toBe(401);
       expect((await probe(other)).statusCode).toBe(401);
@@ -118,14 +152,23 @@ describe.each(dialects())('registration, passwords and account status on $name',
     it('an administrator resetting their own password keeps the session that did it', async () => {
       const self = await createUser(t, { role: 'ADMIN' });
       const other = await secondSession(self);
-      const response = await post('/api/token/ChangePasswordAdmin', self.token, { BunkId: self.stationId, NewPassword: 'reset-pw', ReEnterPassword: 'reset-pw' });
+      const response = await post('/api/token/ChangePasswordAdmin', self.token, {
+        BunkId: self.stationId,
+        NewPassword: 'reset-pw',
+        ReEnterPassword: 'reset-pw',
+      });
       expect(response.json()).toBe(true);
       expect((await probe(self.token)).statusCode).toBe(200);
       expect((await probe(other)).statusCode).toBe(401);
     });
 
     it('answers false for a station without an account', async () => {
-      const response = await post('/api/token/ChangePasswordAdmin', admin.token, { BunkId: 999_999, NewPassword: 'reset-pw', ReEnterPassword: 'reset-pw', PreviousPassword: '' });
+      const response = await post('/api/token/ChangePasswordAdmin', admin.token, {
+        BunkId: 999_999,
+        NewPassword: 'reset-pw',
+        ReEnterPassword: 'reset-pw',
+        PreviousPassword: '',
+      });
       expect(response.statusCode).toBe(200);
       expect(response.json()).toBe(false);
     });
@@ -144,13 +187,18 @@ describe.each(dialects())('registration, passwords and account status on $name',
 
       expect((await setStatus(user, 0)).statusCode).toBe(200);
       expect((await login(user.userName, user.password)).statusCode).toBe(200);
-      const audit = await t.db.selectFrom('audit_log').select(['before', 'after'])
+      const audit = await t.db
+        .selectFrom('audit_log')
+        .select(['before', 'after'])
         .where('resource', '=', 'users')
         .where('record_id', '=', String(user.userId))
         .where('action', '=', 'update')
         .orderBy('id')
         .execute();
-      expect(audit.map((row) => [JSON.parse(row.before!).status, JSON.parse(row.after!).status])).toEqual([[0, 1], [1, 0]]);
+      expect(audit.map((row) => [JSON.parse(row.before!).status, JSON.parse(row.after!).status])).toEqual([
+        [0, 1],
+        [1, 0],
+      ]);
     });
 
     it('refuses to let an administrator disable their own account', async () => {

@@ -21,7 +21,10 @@ describe.each(dialects())('the built app on $name', (dialect) => {
     mkdirSync(join(appDir, 'svg'));
     writeFileSync(join(appDir, 'index.html'), INDEX);
     writeFileSync(join(appDir, 'main-ABCD1234.js'), MAIN);
-    for (const [name, text] of [['index.html', INDEX], ['main-ABCD1234.js', MAIN]]) {
+    for (const [name, text] of [
+      ['index.html', INDEX],
+      ['main-ABCD1234.js', MAIN],
+    ]) {
       writeFileSync(join(appDir, `${name}.br`), copyOf(text!, 'br'));
       writeFileSync(join(appDir, `${name}.gz`), copyOf(text!, 'gzip'));
     }

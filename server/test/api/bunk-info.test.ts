@@ -14,7 +14,8 @@ describe.each(dialects())('station details on $name', (dialect) => {
   afterAll(() => t.close());
 
   const get = (url: string) => t.app.inject({ url, headers: bearer(admin.token) });
-  const put = (bunkId: number, payload: object) => t.app.inject({ method: 'PUT', url: `/api/BunkInfo/${bunkId}`, headers: bearer(admin.token), payload });
+  const put = (bunkId: number, payload: object) =>
+    t.app.inject({ method: 'PUT', url: `/api/BunkInfo/${bunkId}`, headers: bearer(admin.token), payload });
 
   // As the station form sends it after registration: the record the app made itself.
   const details = (bunkId: number) => ({
@@ -82,7 +83,12 @@ describe.each(dialects())('station details on $name', (dialect) => {
   it('answers 400 to a BunkId in lists nested deeper than a number can be read from', async () => {
     const nested = `${'['.repeat(20_000)}${owner.stationId}${']'.repeat(20_000)}`;
     const body = JSON.stringify(details(owner.stationId)).replace(/"BunkId":\d+/, `"BunkId":${nested}`);
-    const response = await t.app.inject({ method: 'PUT', url: `/api/BunkInfo/${owner.stationId}`, headers: { ...bearer(admin.token), 'content-type': 'application/json' }, payload: body });
+    const response = await t.app.inject({
+      method: 'PUT',
+      url: `/api/BunkInfo/${owner.stationId}`,
+      headers: { ...bearer(admin.token), 'content-type': 'application/json' },
+      payload: body,
+    });
     expect(response.statusCode).toBe(400);
     expect(response.json()).toEqual({ message: 'BunkId must be a whole number' });
   });
@@ -101,9 +107,19 @@ describe.each(dialects())('station details on $name', (dialect) => {
   it('lists the stations with their users, and the accounts with their status', async () => {
     const disabled = await createUser(t, { status: 1 });
     const ids = (await get('/api/BunkInfo/GetBunkIdList')).json();
-    expect(ids).toEqual(expect.arrayContaining([{ BunkId: owner.stationId, UserId: owner.userName }, { BunkId: admin.stationId, UserId: admin.userName }]));
+    expect(ids).toEqual(
+      expect.arrayContaining([
+        { BunkId: owner.stationId, UserId: owner.userName },
+        { BunkId: admin.stationId, UserId: admin.userName },
+      ]),
+    );
     const users = (await get('/api/BunkInfo/GetAllUsers')).json<{ BunkId: number }[]>();
-    expect(users).toEqual(expect.arrayContaining([{ BunkId: owner.stationId, UserId: owner.userName, Status: 0 }, { BunkId: disabled.stationId, UserId: disabled.userName, Status: 1 }]));
+    expect(users).toEqual(
+      expect.arrayContaining([
+        { BunkId: owner.stationId, UserId: owner.userName, Status: 0 },
+        { BunkId: disabled.stationId, UserId: disabled.userName, Status: 1 },
+      ]),
+    );
     expect(users.map((u) => u.BunkId)).toEqual([...users.map((u) => u.BunkId)].sort((a, b) => a - b));
   });
 });

@@ -7,9 +7,25 @@ const DAY = '2026-06-05';
 
 /** What the app posts for a new record of each resource, on a date and with an amount. */
 const POSTED: Record<string, (user: TestUser, Date: string, Amount: unknown) => Record<string, unknown>> = {
-  Receipt: (user, Date, Amount) => ({ BunkId: user.stationId, Date, ReceiptId: 0, Perticulars: 'Engine oil', Amount, ModeOfPament: 'CASH', Status: 0 }),
+  Receipt: (user, Date, Amount) => ({
+    BunkId: user.stationId,
+    Date,
+    ReceiptId: 0,
+    Perticulars: 'Engine oil',
+    Amount,
+    ModeOfPament: 'CASH',
+    Status: 0,
+  }),
   Payment: (user, Date, Amount) => ({ BunkId: user.stationId, Date, Amount, ModeOfPament: 'CHEQUE', Status: 0, Perticulars: 'Tea' }),
-  Expenditure: (user, Date, Amount) => ({ BunkId: user.stationId, Date, ExpenditureId: 0, Perticulars: 'Power', Amount, ModeOfPament: 'CASH', Status: 0 }),
+  Expenditure: (user, Date, Amount) => ({
+    BunkId: user.stationId,
+    Date,
+    ExpenditureId: 0,
+    Perticulars: 'Power',
+    Amount,
+    ModeOfPament: 'CASH',
+    Status: 0,
+  }),
   CardAmount: (user, Date, Amount) => ({ BunkId: user.stationId, Date, id: 0, Amount, Status: 0, Editable: true }),
   Banking: (user, Date, Amount) => ({ BunkId: user.stationId, Date, id: 0, Amount, Status: 0, ModeOfPament: 'OTHERS' }),
   BalanceForward: (user, Date, Amount) => ({ BunkId: user.stationId, Date, id: 0, Amount, Status: 0 }),
@@ -48,7 +64,13 @@ describe.each(dialects())('daily cash book on $name', (dialect) => {
       ['BalanceForward', { id: expect.any(Number) }],
     ])('POST /%s answers the stored record, its date as a record date', async (resource, own) => {
       const user = await createUser(t);
-      expect(await post(user, resource, DAY, '150.50')).toEqual({ BunkId: user.stationId, Date: `${DAY}T00:00:00`, Amount: 150.5, Status: 0, ...own });
+      expect(await post(user, resource, DAY, '150.50')).toEqual({
+        BunkId: user.stationId,
+        Date: `${DAY}T00:00:00`,
+        Amount: 150.5,
+        Status: 0,
+        ...own,
+      });
     });
 
     it('takes a record back whole as the app read it, with its record date and the fields it does not know', async () => {
@@ -61,20 +83,23 @@ describe.each(dialects())('daily cash book on $name', (dialect) => {
   });
 
   describe('totals', () => {
-    it.each(['Receipt', 'Payment', 'Expenditure'])('GrandTotal of /%s is the exact sum of the station\'s records of that date', async (resource) => {
-      const user = await createUser(t);
-      const other = await createUser(t);
-      for (const amount of [0.1, 0.2, '1000.10']) await post(user, resource, DAY, amount);
-      const removed = await post(user, resource, DAY, 50);
-      expect((await send(user, 'DELETE', `/${resource}/${removed[ID_FIELD[resource]!]}`)).statusCode).toBe(200);
-      await post(user, resource, '2026-06-06', 7);
-      await post(other, resource, DAY, 9);
+    it.each(['Receipt', 'Payment', 'Expenditure'])(
+      "GrandTotal of /%s is the exact sum of the station's records of that date",
+      async (resource) => {
+        const user = await createUser(t);
+        const other = await createUser(t);
+        for (const amount of [0.1, 0.2, '1000.10']) await post(user, resource, DAY, amount);
+        const removed = await post(user, resource, DAY, 50);
+        expect((await send(user, 'DELETE', `/${resource}/${removed[ID_FIELD[resource]!]}`)).statusCode).toBe(200);
+        await post(user, resource, '2026-06-06', 7);
+        await post(other, resource, DAY, 9);
 
-      const total = await send(user, 'GET', `/${resource}/GrandTotal/${user.stationId}/${DAY}`);
-      expect(total.json()).toEqual({ TotalAmount: 1000.4 });
-      const empty = await send(user, 'GET', `/${resource}/GrandTotal/${user.stationId}/2026-06-04`);
-      expect(empty.json()).toEqual({ TotalAmount: 0 });
-    });
+        const total = await send(user, 'GET', `/${resource}/GrandTotal/${user.stationId}/${DAY}`);
+        expect(total.json()).toEqual({ TotalAmount: 1000.4 });
+        const empty = await send(user, 'GET', `/${resource}/GrandTotal/${user.stationId}/2026-06-04`);
+        expect(empty.json()).toEqual({ TotalAmount: 0 });
+      },
+    );
   });
 
   describe('lists', () => {
@@ -90,7 +115,11 @@ describe.each(dialects())('daily cash book on $name', (dialect) => {
       const user = await createUser(t);
       for (const date of ['2026-06-30', '2026-06-01', '2026-05-31', '2026-07-01', '2026-06-15']) await post(user, resource, date, 1);
       const response = await send(user, 'GET', `/${resource}/${user.stationId}/2026-06-15`);
-      expect(response.json<{ Date: string }[]>().map((row) => row.Date)).toEqual(['2026-06-01T00:00:00', '2026-06-15T00:00:00', '2026-06-30T00:00:00']);
+      expect(response.json<{ Date: string }[]>().map((row) => row.Date)).toEqual([
+        '2026-06-01T00:00:00',
+        '2026-06-15T00:00:00',
+        '2026-06-30T00:00:00',
+      ]);
     });
 
     it('marks the card amounts of a closed date as not editable', async () => {
@@ -105,7 +134,7 @@ describe.each(dialects())('daily cash book on $name', (dialect) => {
       ]);
     });
 
-    it("GET /BalanceForward lists every record of the station by date, without those removed or of another station", async () => {
+    it('GET /BalanceForward lists every record of the station by date, without those removed or of another station', async () => {
       const user = await createUser(t);
       const other = await createUser(t);
       await post(user, 'BalanceForward', '2026-06-05', 3);
@@ -128,22 +157,28 @@ describe.each(dialects())('daily cash book on $name', (dialect) => {
       ['a text that is no number', 'abc', 'Amount must be a number'],
       ['an empty amount', null, 'Amount must be a number'],
     ];
-    it.each(Object.keys(POSTED).flatMap((resource) => amounts.map(([name, amount, message]) => [resource, name, amount, message] as const)))(
-      'POST /%s refuses %s',
-      async (resource, _name, amount, message) => {
-        const user = await createUser(t);
-        const response = await send(user, 'POST', `/${resource}`, POSTED[resource]!(user, DAY, amount));
-        expect(response.statusCode).toBe(400);
-        expect(response.json()).toEqual({ message });
-        expect((await send(user, 'GET', `/${resource}/${user.stationId}${resource === 'BalanceForward' ? '' : `/${DAY}`}`)).json()).toEqual([]);
-      },
-    );
+    it.each(
+      Object.keys(POSTED).flatMap((resource) => amounts.map(([name, amount, message]) => [resource, name, amount, message] as const)),
+    )('POST /%s refuses %s', async (resource, _name, amount, message) => {
+      const user = await createUser(t);
+      const response = await send(user, 'POST', `/${resource}`, POSTED[resource]!(user, DAY, amount));
+      expect(response.statusCode).toBe(400);
+      expect(response.json()).toEqual({ message });
+      expect((await send(user, 'GET', `/${resource}/${user.stationId}${resource === 'BalanceForward' ? '' : `/${DAY}`}`)).json()).toEqual(
+        [],
+      );
+    });
 
     it.each<[string, string, Record<string, unknown>, RegExp]>([
       ['Receipt', 'blank particulars', { Perticulars: '  ' }, /^Perticulars is required$/],
       ['Payment', 'no particulars', { Perticulars: undefined }, /Perticulars/],
       ['Expenditure', 'the mode "RTGS"', { ModeOfPament: 'RTGS' }, /^ModeOfPament must be one of CASH, CHEQUE$/],
-      ['Banking', 'the mode "RTGS", which it stores as "OTHERS"', { ModeOfPament: 'RTGS' }, /^ModeOfPament must be one of CASH, CHEQUE, OTHERS$/],
+      [
+        'Banking',
+        'the mode "RTGS", which it stores as "OTHERS"',
+        { ModeOfPament: 'RTGS' },
+        /^ModeOfPament must be one of CASH, CHEQUE, OTHERS$/,
+      ],
       ['Receipt', 'a date that is not on the calendar', { Date: '2026-02-30' }, /^Date must be a date in the form yyyy-MM-dd$/],
       ['CardAmount', 'no date', { Date: undefined }, /Date/],
     ])('POST /%s refuses %s', async (resource, _name, change, message) => {
@@ -172,7 +207,8 @@ describe.each(dialects())('daily cash book on $name', (dialect) => {
     it('counts one record of every kind into its figure and the balance, and follows corrections and removals', async () => {
       const user = await createUser(t);
       await seedTanks(t.db, user.stationId);
-      const report = async () => (await send(user, 'GET', `/DashBoard/DayWiseReport/${user.stationId}/${DAY}`)).json<Record<string, unknown>>();
+      const report = async () =>
+        (await send(user, 'GET', `/DashBoard/DayWiseReport/${user.stationId}/${DAY}`)).json<Record<string, unknown>>();
       const figures = {
         Receipt: ['Receipts', 1000.1],
         Payment: ['Payments', 150.05],
@@ -207,9 +243,19 @@ describe.each(dialects())('daily cash book on $name', (dialect) => {
       const user = await createUser(t);
       await close(user, DAY);
       const statuses = await Promise.all(
-        Object.keys(POSTED).map(async (resource) => [resource, (await send(user, 'POST', `/${resource}`, POSTED[resource]!(user, DAY, 5))).statusCode]),
+        Object.keys(POSTED).map(async (resource) => [
+          resource,
+          (await send(user, 'POST', `/${resource}`, POSTED[resource]!(user, DAY, 5))).statusCode,
+        ]),
       );
-      expect(Object.fromEntries(statuses)).toEqual({ Receipt: 409, Payment: 409, Expenditure: 409, CardAmount: 409, Banking: 409, BalanceForward: 409 });
+      expect(Object.fromEntries(statuses)).toEqual({
+        Receipt: 409,
+        Payment: 409,
+        Expenditure: 409,
+        CardAmount: 409,
+        Banking: 409,
+        BalanceForward: 409,
+      });
     });
   });
 });

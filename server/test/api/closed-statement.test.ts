@@ -20,7 +20,11 @@ const REASON = 'The morning reading was mistyped';
 
 const closedMessage = (date: string) => ({ message: `Day ${date} is closed: this change would alter its statement` });
 
-type Send = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: unknown) => Promise<{ statusCode: number; body: string; json(): any }>;
+type Send = (
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  url: string,
+  payload?: unknown,
+) => Promise<{ statusCode: number; body: string; json(): any }>;
 
 interface Books {
   user: TestUser;
@@ -42,7 +46,12 @@ describe.each(dialects())('closed statements on $name', (dialect) => {
   const sender =
     (user: TestUser): Send =>
     (method, url, payload) =>
-      t.app.inject({ method, url: `/api${url}`, headers: bearer(user.token), ...(payload === undefined ? {} : { payload: payload as object }) });
+      t.app.inject({
+        method,
+        url: `/api${url}`,
+        headers: bearer(user.token),
+        ...(payload === undefined ? {} : { payload: payload as object }),
+      });
 
   async function books(): Promise<Books> {
     const user = await createUser(t);
@@ -53,8 +62,21 @@ describe.each(dialects())('closed statements on $name', (dialect) => {
     await enterReadings(t, user, PETROL, FIRST_CLOSED, [1100, 550]);
     await enterReadings(t, user, PETROL, SECOND_CLOSED, [1200.5, 600]);
     await enterReadings(t, user, PETROL, LATER_OPEN, [1300, 650]);
-    const bank = await send('POST', '/Banking', { BunkId: user.stationId, Date: FIRST_CLOSED, id: 0, Amount: 4000, Status: 0, ModeOfPament: 'CASH' });
-    const forward = await send('POST', '/BalanceForward', { BunkId: user.stationId, Date: FIRST_CLOSED, id: 0, Amount: 1000.01, Status: 0 });
+    const bank = await send('POST', '/Banking', {
+      BunkId: user.stationId,
+      Date: FIRST_CLOSED,
+      id: 0,
+      Amount: 4000,
+      Status: 0,
+      ModeOfPament: 'CASH',
+    });
+    const forward = await send('POST', '/BalanceForward', {
+      BunkId: user.stationId,
+      Date: FIRST_CLOSED,
+      id: 0,
+      Amount: 1000.01,
+      Status: 0,
+    });
     for (const date of CLOSED_DAYS) expect((await send('GET', `/DashBoard/FixTheRecords/${user.stationId}/${date}`)).json()).toBe(true);
     return { user, send, bankId: bank.json().id, balanceForwardId: forward.json().id };
   }
@@ -64,16 +86,31 @@ describe.each(dialects())('closed statements on $name', (dialect) => {
     return Promise.all(
       CLOSED_DAYS.map(async (date) => ({
         statement: (await send('GET', `/DashBoard/DayWiseReport/${user.stationId}/${date}`)).body,
-        figures: await t.db.selectFrom('closed_day_figures').selectAll().where('station_id', '=', user.stationId).where('date', '=', date).executeTakeFirst(),
+        figures: await t.db
+          .selectFrom('closed_day_figures')
+          .selectAll()
+          .where('station_id', '=', user.stationId)
+          .where('date', '=', date)
+          .executeTakeFirst(),
         asClosed: (await send('GET', `/DashBoard/DayStatus/${user.stationId}/${date}`)).json().FiguresAsClosed,
       })),
     );
   }
 
-  const auditRows = async () => Number((await t.db.selectFrom('audit_log').select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow()).n);
+  const auditRows = async () =>
+    Number(
+      (
+        await t.db
+          .selectFrom('audit_log')
+          .select((eb) => eb.fn.countAll().as('n'))
+          .executeTakeFirstOrThrow()
+      ).n,
+    );
 
   async function correctReadings(b: Books, typeId: number, date: string, readings: number[]) {
-    const stored = (await b.send('GET', `/MeterReading/${b.user.stationId}/${date}`)).json().find((record: any) => record.Type.TypeId === typeId);
+    const stored = (await b.send('GET', `/MeterReading/${b.user.stationId}/${date}`))
+      .json()
+      .find((record: any) => record.Type.TypeId === typeId);
     return b.send('PUT', '/MeterReading', withReadings(stored, readings));
   }
   const deleteReadings = (b: Books, typeId: number, date: string) =>
@@ -81,7 +118,8 @@ describe.each(dialects())('closed statements on $name', (dialect) => {
   async function newReadings(b: Books, typeId: number, date: string, readings: number[]) {
     return b.send('POST', '/MeterReading', withReadings({ ...(await readingStructure(t, b.user, typeId, date)), Date: date }, readings));
   }
-  const bankAmount = (b: Books, date: string) => b.send('POST', '/Banking', { BunkId: b.user.stationId, Date: date, id: 0, Amount: 10, Status: 0, ModeOfPament: 'CASH' });
+  const bankAmount = (b: Books, date: string) =>
+    b.send('POST', '/Banking', { BunkId: b.user.stationId, Date: date, id: 0, Amount: 10, Status: 0, ModeOfPament: 'CASH' });
   async function reopenFirstClosed(b: Books) {
     const reopened = await sender(admin)('POST', '/DashBoard/ReopenDay', { BunkId: b.user.stationId, Date: FIRST_CLOSED, Reason: REASON });
     expect(reopened.statusCode, reopened.body).toBe(200);
@@ -92,15 +130,35 @@ describe.each(dialects())('closed statements on $name', (dialect) => {
     ['correcting one dispenser of an earlier open day', (b) => correctReadings(b, PETROL, EARLIER_OPEN, [1000, 499.99]), FIRST_CLOSED],
     ['deleting the readings of an earlier open day', (b) => deleteReadings(b, PETROL, EARLIER_OPEN), FIRST_CLOSED],
     ['entering readings on a gap day between closed days', (b) => newReadings(b, PETROL, GAP, [1150, 575]), SECOND_CLOSED],
-    ['correcting a reopened day whose next reading is a later closed day', async (b) => (await reopenFirstClosed(b), correctReadings(b, PETROL, FIRST_CLOSED, [1111, 550])), SECOND_CLOSED],
-    ['deleting the readings of a reopened day', async (b) => (await reopenFirstClosed(b), deleteReadings(b, PETROL, FIRST_CLOSED)), SECOND_CLOSED],
+    [
+      'correcting a reopened day whose next reading is a later closed day',
+      async (b) => (await reopenFirstClosed(b), correctReadings(b, PETROL, FIRST_CLOSED, [1111, 550])),
+      SECOND_CLOSED,
+    ],
+    [
+      'deleting the readings of a reopened day',
+      async (b) => (await reopenFirstClosed(b), deleteReadings(b, PETROL, FIRST_CLOSED)),
+      SECOND_CLOSED,
+    ],
     ['a bank amount on a closed date', (b) => bankAmount(b, SECOND_CLOSED), SECOND_CLOSED],
     ['correcting a bank amount of a closed date', (b) => b.send('PUT', `/Banking/${b.bankId}`, { Amount: 3990 }), FIRST_CLOSED],
     ['moving a bank amount off a closed date', (b) => b.send('PUT', `/Banking/${b.bankId}`, { Date: GAP }), FIRST_CLOSED],
-    ['moving a bank amount onto a closed date', async (b) => b.send('PUT', `/Banking/${(await bankAmount(b, GAP)).json().id}`, { Date: SECOND_CLOSED }), SECOND_CLOSED],
+    [
+      'moving a bank amount onto a closed date',
+      async (b) => b.send('PUT', `/Banking/${(await bankAmount(b, GAP)).json().id}`, { Date: SECOND_CLOSED }),
+      SECOND_CLOSED,
+    ],
     ['deleting a bank amount of a closed date', (b) => b.send('DELETE', `/Banking/${b.bankId}`), FIRST_CLOSED],
-    ['a balance forward on a closed date', (b) => b.send('POST', '/BalanceForward', { BunkId: b.user.stationId, Date: SECOND_CLOSED, id: 0, Amount: 10, Status: 0 }), SECOND_CLOSED],
-    ['correcting a balance forward of a closed date', (b) => b.send('PUT', `/BalanceForward/${b.balanceForwardId}`, { Amount: 1010.01 }), FIRST_CLOSED],
+    [
+      'a balance forward on a closed date',
+      (b) => b.send('POST', '/BalanceForward', { BunkId: b.user.stationId, Date: SECOND_CLOSED, id: 0, Amount: 10, Status: 0 }),
+      SECOND_CLOSED,
+    ],
+    [
+      'correcting a balance forward of a closed date',
+      (b) => b.send('PUT', `/BalanceForward/${b.balanceForwardId}`, { Amount: 1010.01 }),
+      FIRST_CLOSED,
+    ],
     ['deleting a balance forward of a closed date', (b) => b.send('DELETE', `/BalanceForward/${b.balanceForwardId}`), FIRST_CLOSED],
   ])('refuses %s, naming the closed day, and leaves every closed statement as it was', async (_case, change, named) => {
     const b = await books();
@@ -121,7 +179,10 @@ describe.each(dialects())('closed statements on $name', (dialect) => {
     ["a fuel type's readings whose next reading day is open", (b) => correctReadings(b, DIESEL, EARLIER_OPEN, [2999])],
     ['readings after the last closed day', (b) => correctReadings(b, PETROL, LATER_OPEN, [1400, 700])],
     ['a bank amount on an open date', (b) => bankAmount(b, GAP)],
-    ['tank stock of a closed date', (b) => enterStock(t, b.user, PETROL, FIRST_CLOSED, [[12000, 0]]).then(() => ({ statusCode: 200, body: '' }))],
+    [
+      'tank stock of a closed date',
+      (b) => enterStock(t, b.user, PETROL, FIRST_CLOSED, [[12000, 0]]).then(() => ({ statusCode: 200, body: '' })),
+    ],
   ])('takes %s and leaves the closed statements as they were', async (_case, change) => {
     const b = await books();
     const before = await closedDays(b);
@@ -132,7 +193,13 @@ describe.each(dialects())('closed statements on $name', (dialect) => {
 
   it('keeps a refused change out of the books: the readings and the audit trail stay as they were', async () => {
     const b = await books();
-    const readings = () => t.db.selectFrom('meter_readings').select(['dispenser_id', 'date', 'reading']).where('station_id', '=', b.user.stationId).orderBy('id').execute();
+    const readings = () =>
+      t.db
+        .selectFrom('meter_readings')
+        .select(['dispenser_id', 'date', 'reading'])
+        .where('station_id', '=', b.user.stationId)
+        .orderBy('id')
+        .execute();
     const [stored, audited] = [await readings(), await auditRows()];
     expect((await newReadings(b, PETROL, GAP, [1150, 575])).statusCode).toBe(409);
     expect((await deleteReadings(b, PETROL, EARLIER_OPEN)).statusCode).toBe(409);
@@ -151,7 +218,9 @@ describe.each(dialects())('closed statements on $name', (dialect) => {
     const b = await books();
     await reopenFirstClosed(b);
     expect((await b.send('GET', `/DashBoard/CheckEditable/${b.user.stationId}/${SECOND_CLOSED}`)).json()).toBe(false);
-    expect((await sender(admin)('POST', '/DashBoard/ReopenDay', { BunkId: b.user.stationId, Date: SECOND_CLOSED, Reason: REASON })).statusCode).toBe(200);
+    expect(
+      (await sender(admin)('POST', '/DashBoard/ReopenDay', { BunkId: b.user.stationId, Date: SECOND_CLOSED, Reason: REASON })).statusCode,
+    ).toBe(200);
     const corrected = await correctReadings(b, PETROL, FIRST_CLOSED, [1111, 550]);
     expect(corrected.statusCode, corrected.body).toBe(200);
 
@@ -167,7 +236,11 @@ describe.each(dialects())('closed statements on $name', (dialect) => {
     const b = await books();
     await enterStock(t, b.user, PETROL, GAP, [[15000, 0]]);
     const history = (await b.send('GET', `/DashBoard/DayHistory/${b.user.stationId}/${FIRST_CLOSED}`)).json();
-    expect(history.Changes[0]).toMatchObject({ Record: 'Tank stock of PETROL of 03/Jun/2026', Action: 'created', Lines: ['Date: 03/Jun/2026', 'Opening Stock T1: 15000', 'Yesterday Receipts T1: 0'] });
+    expect(history.Changes[0]).toMatchObject({
+      Record: 'Tank stock of PETROL of 03/Jun/2026',
+      Action: 'created',
+      Lines: ['Date: 03/Jun/2026', 'Opening Stock T1: 15000', 'Yesterday Receipts T1: 0'],
+    });
     const ofGap = (await b.send('GET', `/DashBoard/DayHistory/${b.user.stationId}/${GAP}`)).json();
     expect(ofGap.Changes[0]).toMatchObject({ Record: 'Tank stock of PETROL', Action: 'created' });
   });

@@ -49,7 +49,13 @@ describe.each(dialects())('access rules of every route on $name', (dialect) => {
   });
   afterAll(() => t.close());
 
-  const auditRows = async () => (await t.db.selectFrom('audit_log').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n;
+  const auditRows = async () =>
+    (
+      await t.db
+        .selectFrom('audit_log')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .executeTakeFirstOrThrow()
+    ).n;
 
   async function expectRefused(options: InjectOptions, status: number, message: object) {
     const before = await auditRows();
@@ -60,14 +66,16 @@ describe.each(dialects())('access rules of every route on $name', (dialect) => {
   }
 
   it('lets only the login answer without a token', () => {
-    expect(routes.filter((route) => route.access === 'public').map((route) => `${route.method} ${route.url}`)).toEqual(['POST /api/token/CreateToken']);
+    expect(routes.filter((route) => route.access === 'public').map((route) => `${route.method} ${route.url}`)).toEqual([
+      'POST /api/token/CreateToken',
+    ]);
   });
 
   it.each(named(routes.filter((route) => route.access !== 'public')))('%s answers 401 without a token', async (_name, route) => {
     await expectRefused(requestOf(route, owner.stationId, undefined), 401, DENIED);
   });
 
-  it.each(named(routes.filter((route) => route.stationScope)))("%s refuses a user of another station with 403", async (_name, route) => {
+  it.each(named(routes.filter((route) => route.stationScope)))('%s refuses a user of another station with 403', async (_name, route) => {
     await expectRefused(requestOf(route, owner.stationId, stranger), 403, route.access === 'admin' ? ADMINS_ONLY : OTHER_STATION);
   });
 
@@ -77,7 +85,8 @@ describe.each(dialects())('access rules of every route on $name', (dialect) => {
 
   describe('reading the station of a request', () => {
     const as = (user: TestUser) => bearer(user.token);
-    const storedPrices = () => t.db.selectFrom('prices').select('id').where('station_id', 'in', [owner.stationId, stranger.stationId]).execute();
+    const storedPrices = () =>
+      t.db.selectFrom('prices').select('id').where('station_id', 'in', [owner.stationId, stranger.stationId]).execute();
 
     // Validation would read each of these as the owner's station.
     it.each<[string, (id: number) => string]>([
@@ -128,7 +137,15 @@ describe.each(dialects())('access rules of every route on $name', (dialect) => {
 
     it.each([
       ['a path', { url: '/api/Tank/abc' }, 'params/BunkId must be integer'],
-      ['a body', { method: 'POST' as const, url: '/api/token/ChangePassword', payload: { BunkId: 'abc', NewPassword: 'abcd', ReEnterPassword: 'abcd' } }, 'body/BunkId must be integer'],
+      [
+        'a body',
+        {
+          method: 'POST' as const,
+          url: '/api/token/ChangePassword',
+          payload: { BunkId: 'abc', NewPassword: 'abcd', ReEnterPassword: 'abcd' },
+        },
+        'body/BunkId must be integer',
+      ],
     ])('leaves a station in %s that is no number to validation', async (_case, request, message) => {
       const response = await t.app.inject({ ...request, headers: as(stranger) });
       expect(response.statusCode).toBe(400);

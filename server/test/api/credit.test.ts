@@ -30,7 +30,12 @@ describe.each(dialects())('credit accounts on $name', (dialect) => {
   afterAll(() => t.close());
 
   const call = (user: TestUser, method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: unknown) =>
-    t.app.inject({ method, url: `/api${url}`, headers: bearer(user.token), ...(payload === undefined ? {} : { payload: payload as object }) });
+    t.app.inject({
+      method,
+      url: `/api${url}`,
+      headers: bearer(user.token),
+      ...(payload === undefined ? {} : { payload: payload as object }),
+    });
 
   /** A user whose station sells PETROL and DIESEL and has one customer. */
   async function station() {
@@ -93,9 +98,20 @@ describe.each(dialects())('credit accounts on $name', (dialect) => {
       const stored = { ...customerForm(user), CustomerId, MobileNo2: null };
       expect((await call(user, 'GET', `/CreditCustomer/${user.stationId}`)).json()).toEqual([stored]);
 
-      const corrected = await call(user, 'PUT', `/CreditCustomer/${CustomerId}`, { ...stored, Address: '9 Mill Road', MobileNo2: '9123456780', Since: 'kept by the app' });
+      const corrected = await call(user, 'PUT', `/CreditCustomer/${CustomerId}`, {
+        ...stored,
+        Address: '9 Mill Road',
+        MobileNo2: '9123456780',
+        Since: 'kept by the app',
+      });
       expect(corrected.json()).toEqual({ ...stored, Address: '9 Mill Road', MobileNo2: '9123456780' });
-      const audit = await t.db.selectFrom('audit_log').select('action').where('resource', '=', 'credit_customers').where('record_id', '=', String(CustomerId)).orderBy('id').execute();
+      const audit = await t.db
+        .selectFrom('audit_log')
+        .select('action')
+        .where('resource', '=', 'credit_customers')
+        .where('record_id', '=', String(CustomerId))
+        .orderBy('id')
+        .execute();
       expect(audit.map((row) => row.action)).toEqual(['create', 'update']);
     });
 
@@ -131,7 +147,13 @@ describe.each(dialects())('credit accounts on $name', (dialect) => {
       const { user, customerId } = await station();
       const other = await station();
       const info = await call(user, 'GET', `/CreditCustomerBill/GetCustomerInfo/${user.stationId}/${customerId}`);
-      expect(info.json()).toEqual({ CustomerId: customerId, Name: 'City Transport', MobileNo: '9876543210', Address: '4 Mill Road', BalanceAmount: 0 });
+      expect(info.json()).toEqual({
+        CustomerId: customerId,
+        Name: 'City Transport',
+        MobileNo: '9876543210',
+        Address: '4 Mill Road',
+        BalanceAmount: 0,
+      });
       for (const customerNo of [String(other.customerId), '0', 'abc', '-1', '2147483648', '9999999999', '99999999999']) {
         const response = await call(user, 'GET', `/CreditCustomer/GetCustomerInfo/${user.stationId}/${customerNo}`);
         expect(response.statusCode, customerNo).toBe(404);
@@ -155,7 +177,10 @@ describe.each(dialects())('credit accounts on $name', (dialect) => {
 
     it('takes no number for a bill the day lock refuses', async () => {
       const { user, customerId } = await station();
-      await t.db.insertInto('closed_days').values({ station_id: user.stationId, date: DAY, closed_at: timestamp(), closed_by: user.userId }).execute();
+      await t.db
+        .insertInto('closed_days')
+        .values({ station_id: user.stationId, date: DAY, closed_at: timestamp(), closed_by: user.userId })
+        .execute();
       const refused = await call(user, 'POST', '/CreditCustomerBill', bill(user, customerId));
       expect(refused.statusCode).toBe(409);
       expect(refused.json()).toEqual({ message: 'Modification cannot be done on this date' });
@@ -184,10 +209,19 @@ describe.each(dialects())('credit accounts on $name', (dialect) => {
         Editable: true,
       });
 
-      const corrected = await call(user, 'PUT', `/CreditCustomerBill/${BillId}`, { ...row, TypeId: PETROL, Price: 101.5, NoOfLiters: '2', TotalPrice: 203 });
+      const corrected = await call(user, 'PUT', `/CreditCustomerBill/${BillId}`, {
+        ...row,
+        TypeId: PETROL,
+        Price: 101.5,
+        NoOfLiters: '2',
+        TotalPrice: 203,
+      });
       expect(corrected.json()).toMatchObject({ TypeId: PETROL, TotalPrice: 203, BillSeries: 1, Date: `${DAY}T00:00:00` });
 
-      await t.db.insertInto('closed_days').values({ station_id: user.stationId, date: DAY, closed_at: timestamp(), closed_by: user.userId }).execute();
+      await t.db
+        .insertInto('closed_days')
+        .values({ station_id: user.stationId, date: DAY, closed_at: timestamp(), closed_by: user.userId })
+        .execute();
       const [closed] = (await call(user, 'GET', `/CreditCustomerBill/${user.stationId}/${DAY}`)).json();
       expect(closed.Editable).toBe(false);
     });
@@ -255,21 +289,36 @@ describe.each(dialects())('credit accounts on $name', (dialect) => {
       await paid(user, customerId, { PaidDate: '2026-06-20', Description: null, PaymentType: 'CHEQUE' });
       await paid(user, customerId, { PaidDate: '2026-07-01' });
 
-      const month = (await call(user, 'GET', `/CreditCustomerBill/GetCustomerMonthlyData/${user.stationId}/${customerId}/2026-06-15`)).json();
+      const month = (
+        await call(user, 'GET', `/CreditCustomerBill/GetCustomerMonthlyData/${user.stationId}/${customerId}/2026-06-15`)
+      ).json();
       expect(month.Bills.map((b: { Date: string; TypeName: string; TotalPrice: number }) => [b.Date, b.TypeName, b.TotalPrice])).toEqual([
         ['2026-06-01T00:00:00', 'PETROL', 0.1],
         ['2026-06-30T00:00:00', 'DIESEL', 955],
       ]);
       expect(month.Payments).toEqual([
-        { PaymentId: expect.any(Number), PaymentSeries: 1, PaidDate: '2026-06-20T00:00:00', Description: null, PaymentType: 'CHEQUE', PaidAmount: 500 },
+        {
+          PaymentId: expect.any(Number),
+          PaymentSeries: 1,
+          PaidDate: '2026-06-20T00:00:00',
+          Description: null,
+          PaymentType: 'CHEQUE',
+          PaidAmount: 500,
+        },
       ]);
     });
 
     it('answers empty lists for a month without records, and 404 for a customer of another station', async () => {
       const { user, customerId } = await station();
       const other = await station();
-      expect((await call(user, 'GET', `/CreditCustomerBill/GetCustomerMonthlyData/${user.stationId}/${customerId}/2026-02-28`)).json()).toEqual({ Bills: [], Payments: [] });
-      const foreign = await call(user, 'GET', `/CreditCustomerBill/GetCustomerMonthlyData/${user.stationId}/${other.customerId}/2026-02-28`);
+      expect(
+        (await call(user, 'GET', `/CreditCustomerBill/GetCustomerMonthlyData/${user.stationId}/${customerId}/2026-02-28`)).json(),
+      ).toEqual({ Bills: [], Payments: [] });
+      const foreign = await call(
+        user,
+        'GET',
+        `/CreditCustomerBill/GetCustomerMonthlyData/${user.stationId}/${other.customerId}/2026-02-28`,
+      );
       expect(foreign.statusCode).toBe(404);
     });
   });
@@ -282,7 +331,9 @@ describe.each(dialects())('credit accounts on $name', (dialect) => {
       await paid(user, customerId, { PaidAmount: 100 });
       expect((await call(user, 'DELETE', `/CreditCustomer/${customerId}`)).json()).toBe(true);
 
-      expect((await call(user, 'GET', `/CreditCustomer/${user.stationId}`)).json().map((c: { CustomerId: number }) => c.CustomerId)).toEqual([kept]);
+      expect(
+        (await call(user, 'GET', `/CreditCustomer/${user.stationId}`)).json().map((c: { CustomerId: number }) => c.CustomerId),
+      ).toEqual([kept]);
       for (const resource of ['CreditCustomerBill', 'CreditCustomerPayment']) {
         expect((await call(user, 'GET', `/${resource}/GetNameId/${user.stationId}`)).json()).toEqual([{ CustomerId: kept, Name: 'Anu' }]);
         expect((await call(user, 'GET', `/${resource}/GetCustomerInfo/${user.stationId}/${customerId}`)).statusCode).toBe(404);
@@ -337,7 +388,8 @@ describe.each(dialects())('credit accounts on $name', (dialect) => {
   describe('credit limit', () => {
     const customersOf = async (user: TestUser) => (await call(user, 'GET', `/CreditCustomer/${user.stationId}`)).json();
     const storedLimit = async (customerId: number) =>
-      (await t.db.selectFrom('credit_customers').select('credit_limit').where('id', '=', customerId).executeTakeFirstOrThrow()).credit_limit;
+      (await t.db.selectFrom('credit_customers').select('credit_limit').where('id', '=', customerId).executeTakeFirstOrThrow())
+        .credit_limit;
 
     it('is stored in hundredths and answered by the customer list and every look-up', async () => {
       const user = await createUser(t);
@@ -374,7 +426,13 @@ describe.each(dialects())('credit accounts on $name', (dialect) => {
       expect(removed.statusCode).toBe(200);
       expect(removed.json()).not.toHaveProperty('CreditLimit');
       expect(await storedLimit(CustomerId)).toBeNull();
-      const audit = await t.db.selectFrom('audit_log').select('after').where('resource', '=', 'credit_customers').where('record_id', '=', String(CustomerId)).orderBy('id').execute();
+      const audit = await t.db
+        .selectFrom('audit_log')
+        .select('after')
+        .where('resource', '=', 'credit_customers')
+        .where('record_id', '=', String(CustomerId))
+        .orderBy('id')
+        .execute();
       expect(audit.map((row) => JSON.parse(row.after!).credit_limit)).toEqual([200_000, 200_000, null]);
     });
 
@@ -391,14 +449,27 @@ describe.each(dialects())('credit accounts on $name', (dialect) => {
       expect([created.statusCode, created.json()]).toEqual([400, { message }]);
       const corrected = await call(user, 'PUT', `/CreditCustomer/${customerId}`, customerForm(user, { CreditLimit }));
       expect([corrected.statusCode, corrected.json()]).toEqual([400, { message }]);
-      expect(await t.db.selectFrom('credit_customers').select('id').where('station_id', '=', user.stationId).execute()).toEqual([{ id: customerId }]);
+      expect(await t.db.selectFrom('credit_customers').select('id').where('station_id', '=', user.stationId).execute()).toEqual([
+        { id: customerId },
+      ]);
       expect(await storedLimit(customerId)).toBeNull();
     });
 
     it('leaves a customer without one as it was: no limit in its answers, none after a correction sent back whole', async () => {
       const { user, customerId } = await station();
       const [listed] = await customersOf(user);
-      expect(Object.keys(listed)).toEqual(['BunkId', 'CustomerId', 'Name', 'MobileNo1', 'MobileNo2', 'Address', 'District', 'State', 'PostalCode', 'Status']);
+      expect(Object.keys(listed)).toEqual([
+        'BunkId',
+        'CustomerId',
+        'Name',
+        'MobileNo1',
+        'MobileNo2',
+        'Address',
+        'District',
+        'State',
+        'PostalCode',
+        'Status',
+      ]);
       const info = (await call(user, 'GET', `/CreditCustomerBill/GetCustomerInfo/${user.stationId}/${customerId}`)).json();
       expect(Object.keys(info)).toEqual(['CustomerId', 'Name', 'MobileNo', 'Address', 'BalanceAmount']);
       const corrected = await call(user, 'PUT', `/CreditCustomer/${customerId}`, { ...listed, State: 'Kerala' });
@@ -419,7 +490,12 @@ describe.each(dialects())('credit accounts on $name', (dialect) => {
       const gone = await billed(user, customerId, { Date: '2026-06-02' });
       await call(user, 'DELETE', `/CreditCustomerBill/${gone.BillId}`);
       await billed(user, customerId, { Date: '2026-07-01' });
-      await paid(user, customerId, { PaidDate: '2026-06-20', Description: 'cheque 114, Salem', PaymentType: 'CHEQUE', PaidAmount: '300.25' });
+      await paid(user, customerId, {
+        PaidDate: '2026-06-20',
+        Description: 'cheque 114, Salem',
+        PaymentType: 'CHEQUE',
+        PaidAmount: '300.25',
+      });
       await paid(user, customerId, { PaidDate: '2026-06-05', Description: null, PaidAmount: 0.2 });
 
       const response = await statementOf(user, customerId, '2026-06-15');
@@ -453,11 +529,18 @@ describe.each(dialects())('credit accounts on $name', (dialect) => {
       expect(lines.slice(7, 9)).toEqual(['Grand Total,,,,,,0,500', 'Balance Amount,,,,,,-500,']);
     });
 
-    it('of a month without records holds the headings and totals of 0; another station\'s or an unknown customer is a 404', async () => {
+    it("of a month without records holds the headings and totals of 0; another station's or an unknown customer is a 404", async () => {
       const { user, customerId } = await station();
       const other = await station();
       const lines = (await statementOf(user, customerId, '2026-02-28')).body.split('\r\n');
-      expect(lines.slice(3)).toEqual(['Month,2026-02', '', 'Date,Entry,Details,Mode,Litres,Price,Bill Amount,Paid Amount', 'Grand Total,,,,,,0,0', 'Balance Amount,,,,,,0,', '']);
+      expect(lines.slice(3)).toEqual([
+        'Month,2026-02',
+        '',
+        'Date,Entry,Details,Mode,Litres,Price,Bill Amount,Paid Amount',
+        'Grand Total,,,,,,0,0',
+        'Balance Amount,,,,,,0,',
+        '',
+      ]);
       for (const customerNo of [other.customerId, 2147483647]) expect((await statementOf(user, customerNo, DAY)).statusCode).toBe(404);
       expect((await statementOf(user, customerId, '2026-02-30')).statusCode).toBe(400);
     });

@@ -101,7 +101,13 @@ describe.each(dialects())('CSV downloads on $name', (dialect) => {
     const user = await createUser(t);
     await seedTanks(t.db, user.stationId);
     const customerId = await seedCustomer(t.db, user.stationId);
-    await call(user, 'POST', '/CreditCustomerPayment', { BunkId: user.stationId, PaidDate: '2026-06-05', CustomerId: customerId, PaymentType: 'CASH', PaidAmount: '12.5' });
+    await call(user, 'POST', '/CreditCustomerPayment', {
+      BunkId: user.stationId,
+      PaidDate: '2026-06-05',
+      CustomerId: customerId,
+      PaymentType: 'CASH',
+      PaidAmount: '12.5',
+    });
     const response = await call(user, 'GET', `/CreditCustomerBill/CustomerMonthlyStatement/${user.stationId}/${customerId}/2026-06-05`);
     expect(rowsOf(response.body).at(-1)).toEqual(['Balance Amount', '', '', '', '', '', '-12.5', '']);
   });

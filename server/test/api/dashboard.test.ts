@@ -28,7 +28,10 @@ describe.each(dialects())('daily statement and day closing on $name', (dialect) 
     it('computes every figure and the balance of the day exactly', async () => {
       const { user } = await stationWithDay();
       const other = await stationWithDay();
-      await t.db.insertInto('expenditures').values({ station_id: other.user.stationId, date: DAY, particulars: 'Other', amount: 12_345, mode: 'CASH' }).execute();
+      await t.db
+        .insertInto('expenditures')
+        .values({ station_id: other.user.stationId, date: DAY, particulars: 'Other', amount: 12_345, mode: 'CASH' })
+        .execute();
 
       const response = await get(user, `/DashBoard/DayWiseReport/${user.stationId}/${DAY}`);
       expect(response.statusCode).toBe(200);
@@ -38,7 +41,10 @@ describe.each(dialects())('daily statement and day closing on $name', (dialect) 
     it('answers no sales but the other figures for a date without readings', async () => {
       const { user } = await stationWithDay();
       const quiet = addDays(DAY, -3);
-      await t.db.insertInto('payments').values({ station_id: user.stationId, date: quiet, particulars: 'Rent', amount: 2_000, mode: 'CASH' }).execute();
+      await t.db
+        .insertInto('payments')
+        .values({ station_id: user.stationId, date: quiet, particulars: 'Rent', amount: 2_000, mode: 'CASH' })
+        .execute();
 
       const response = await get(user, `/DashBoard/DayWiseReport/${user.stationId}/${quiet}`);
       expect(response.json()).toEqual({
@@ -64,7 +70,11 @@ describe.each(dialects())('daily statement and day closing on $name', (dialect) 
         .where('dispenser_id', '=', tanks.dieselDispenser)
         .where('date', '=', addDays(DAY, -1))
         .execute();
-      await t.db.deleteFrom('meter_readings').where('dispenser_id', '=', tanks.petrolDispensers[0]).where('date', '=', addDays(DAY, -2)).execute();
+      await t.db
+        .deleteFrom('meter_readings')
+        .where('dispenser_id', '=', tanks.petrolDispensers[0])
+        .where('date', '=', addDays(DAY, -2))
+        .execute();
 
       const sales = (await get(user, `/DashBoard/DayWiseReport/${user.stationId}/${DAY}`)).json().yesterdaySales;
       expect(sales).toEqual([
@@ -98,12 +108,25 @@ describe.each(dialects())('daily statement and day closing on $name', (dialect) 
       });
 
       const dieselBefore = (await get(user, `/MeterReading/${user.stationId}/${before}`)).json()[1];
-      const corrected = await t.app.inject({ method: 'PUT', url: '/api/MeterReading', headers: bearer(user.token), payload: withReadings(dieselBefore, [5010]) });
+      const corrected = await t.app.inject({
+        method: 'PUT',
+        url: '/api/MeterReading',
+        headers: bearer(user.token),
+        payload: withReadings(dieselBefore, [5010]),
+      });
       expect(corrected.statusCode).toBe(200);
       const petrolToday = (await get(user, `/MeterReading/${user.stationId}/${DAY}`)).json()[0];
-      const deleted = await t.app.inject({ method: 'POST', url: '/api/MeterReading/Delete', headers: bearer(user.token), payload: petrolToday });
+      const deleted = await t.app.inject({
+        method: 'POST',
+        url: '/api/MeterReading/Delete',
+        headers: bearer(user.token),
+        payload: petrolToday,
+      });
       expect(deleted.statusCode).toBe(200);
-      expect(await sales()).toMatchObject({ yesterdaySales: [{ Name: 'DIESEL', Price: 92.5, LitersSold: 0.27, Total: 24.98 }], grandToatal: 24.98 });
+      expect(await sales()).toMatchObject({
+        yesterdaySales: [{ Name: 'DIESEL', Price: 92.5, LitersSold: 0.27, Total: 24.98 }],
+        grandToatal: 24.98,
+      });
     });
 
     it('sells at price 0 a fuel type without a price on the date', async () => {
@@ -126,7 +149,12 @@ describe.each(dialects())('daily statement and day closing on $name', (dialect) 
 
       const closed = await t.db.selectFrom('closed_days').selectAll().where('station_id', '=', user.stationId).execute();
       expect(closed).toEqual([expect.objectContaining({ date: DAY, closed_by: user.userId })]);
-      const audit = await t.db.selectFrom('audit_log').selectAll().where('resource', '=', 'closed_days').where('record_id', '=', `${user.stationId}/${DAY}`).execute();
+      const audit = await t.db
+        .selectFrom('audit_log')
+        .selectAll()
+        .where('resource', '=', 'closed_days')
+        .where('record_id', '=', `${user.stationId}/${DAY}`)
+        .execute();
       expect(audit).toHaveLength(1);
     });
 
@@ -147,7 +175,10 @@ describe.each(dialects())('daily statement and day closing on $name', (dialect) 
 
   it('answers each fuel type of the station with its latest price on or before today', async () => {
     const { user } = await stationWithDay();
-    await t.db.insertInto('prices').values({ station_id: user.stationId, fuel_type_id: PETROL, date: addDays(today(), 1), price: 99_999 }).execute();
+    await t.db
+      .insertInto('prices')
+      .values({ station_id: user.stationId, fuel_type_id: PETROL, date: addDays(today(), 1), price: 99_999 })
+      .execute();
     const response = await get(user, `/DashBoard/GetTypeAndPrice/${user.stationId}`);
     expect(response.json()).toEqual([
       { TypeId: PETROL, Name: 'PETROL', Price: 101.33 },
@@ -155,8 +186,13 @@ describe.each(dialects())('daily statement and day closing on $name', (dialect) 
     ]);
 
     const bare = await createUser(t);
-    await t.db.insertInto('tanks').values({ station_id: bare.stationId, tank_no: 'T9', fuel_type_id: 2, capacity: 1000, no_of_meters: 1 }).execute();
-    expect((await get(bare, `/DashBoard/GetTypeAndPrice/${bare.stationId}`)).json()).toEqual([{ TypeId: 2, Name: 'PREMIUM PETROL', Price: 0 }]);
+    await t.db
+      .insertInto('tanks')
+      .values({ station_id: bare.stationId, tank_no: 'T9', fuel_type_id: 2, capacity: 1000, no_of_meters: 1 })
+      .execute();
+    expect((await get(bare, `/DashBoard/GetTypeAndPrice/${bare.stationId}`)).json()).toEqual([
+      { TypeId: 2, Name: 'PREMIUM PETROL', Price: 0 },
+    ]);
   });
 
   it.each([

@@ -57,7 +57,10 @@ function sampleOf(schema: JsonSchema, name: string, stationId: number, keep: str
   if (schema.type === 'object') {
     const names = new Set([...(schema.required ?? []), ...(keep[0] === undefined ? [] : [keep[0]])]);
     return Object.fromEntries(
-      [...names].map((field) => [field, sampleOf(schema.properties?.[field] ?? {}, field, stationId, keep[0] === field ? keep.slice(1) : [])]),
+      [...names].map((field) => [
+        field,
+        sampleOf(schema.properties?.[field] ?? {}, field, stationId, keep[0] === field ? keep.slice(1) : []),
+      ]),
     );
   }
   if (schema.type === 'array') return [sampleOf(schema.items ?? {}, name, stationId, keep.slice(1))];
@@ -124,7 +127,13 @@ describe.each(dialects())('every date a route takes on $name', (dialect) => {
     vi.useRealTimers();
   });
 
-  const auditRows = async () => (await t.db.selectFrom('audit_log').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n;
+  const auditRows = async () =>
+    (
+      await t.db
+        .selectFrom('audit_log')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .executeTakeFirstOrThrow()
+    ).n;
   const fieldName = (field: CalendarField) => field.path.at(-1)!;
 
   it('finds the dates of the reports, the records and the day lock', () => {
@@ -148,11 +157,14 @@ describe.each(dialects())('every date a route takes on $name', (dialect) => {
     expect(await auditRows()).toBe(before);
   });
 
-  it.each(cases((field) => (field.kind === 'date' ? NO_SUCH_TIME : [])))('%s refuses %s, a time that does not exist', async (_name, field, value) => {
-    const response = await t.app.inject(requestOf(field, admin, value));
-    expect(response.statusCode, response.body).toBe(400);
-    expect(response.json()).toEqual({ message: `${fieldName(field)} must be a date in the form yyyy-MM-dd` });
-  });
+  it.each(cases((field) => (field.kind === 'date' ? NO_SUCH_TIME : [])))(
+    '%s refuses %s, a time that does not exist',
+    async (_name, field, value) => {
+      const response = await t.app.inject(requestOf(field, admin, value));
+      expect(response.statusCode, response.body).toBe(400);
+      expect(response.json()).toEqual({ message: `${fieldName(field)} must be a date in the form yyyy-MM-dd` });
+    },
+  );
 
   // The request may still fail for what the plain sample lacks (a customer, a tank), never for this date.
   it.each(cases((field) => INSIDE[field.kind]))('%s takes %s', async (_name, field, value) => {

@@ -71,7 +71,13 @@ export function describeDatedResource<K>(resource: DatedResource<K>): void {
         .where('record_id', '=', resource.auditId ? resource.auditId(id) : String(id))
         .orderBy('id')
         .execute();
-    const auditRows = async () => (await t.db.selectFrom('audit_log').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n;
+    const auditRows = async () =>
+      (
+        await t.db
+          .selectFrom('audit_log')
+          .select((eb) => eb.fn.countAll<number>().as('n'))
+          .executeTakeFirstOrThrow()
+      ).n;
 
     const send = (user: TestUser, request: ResourceRequest) => t.app.inject({ ...request, headers: bearer(user.token) });
 
@@ -129,7 +135,10 @@ export function describeDatedResource<K>(resource: DatedResource<K>): void {
         return;
       }
       expect(response.statusCode).toBe(409);
-      const message = resource.closedDate === 'locked' ? 'Modification cannot be done on this date' : `Day ${CLOSED} is closed: this change would alter its statement`;
+      const message =
+        resource.closedDate === 'locked'
+          ? 'Modification cannot be done on this date'
+          : `Day ${CLOSED} is closed: this change would alter its statement`;
       expect(response.json()).toEqual({ message });
       expect(await storedOf(user)).toEqual(before);
       expect(await auditRows()).toBe(audited);
@@ -177,40 +186,52 @@ export function describeDatedResource<K>(resource: DatedResource<K>): void {
       return answers.map((answer, index) => ({ id: ids[index]!, answer: answer as [LightMyRequestResponse, LightMyRequestResponse] }));
     }
 
-    it.runIf(dialect.name === 'postgres')('ends a change and a removal of the same record at once without a 5xx, auditing the record as it last was', async () => {
-      const user = await stationUser();
-      for (const { id, answer: [change, removal] } of await racePairs(user, (id) => [resource.change(id), resource.remove(id)])) {
-        // The change either went first or found the record gone.
-        expect([200, 404]).toContain(change.statusCode);
-        expect(removal.statusCode).toBe(200);
-        const audit = await auditOf(id);
-        expect(audit.length).toBe(change.statusCode === 200 ? 3 : 2);
-        const [last, previous] = [audit.at(-1)!, audit.at(-2)!];
-        expect(JSON.parse(last.before!)).toEqual(JSON.parse(previous.after!));
-      }
-    });
+    it.runIf(dialect.name === 'postgres')(
+      'ends a change and a removal of the same record at once without a 5xx, auditing the record as it last was',
+      async () => {
+        const user = await stationUser();
+        for (const {
+          id,
+          answer: [change, removal],
+        } of await racePairs(user, (id) => [resource.change(id), resource.remove(id)])) {
+          // The change either went first or found the record gone.
+          expect([200, 404]).toContain(change.statusCode);
+          expect(removal.statusCode).toBe(200);
+          const audit = await auditOf(id);
+          expect(audit.length).toBe(change.statusCode === 200 ? 3 : 2);
+          const [last, previous] = [audit.at(-1)!, audit.at(-2)!];
+          expect(JSON.parse(last.before!)).toEqual(JSON.parse(previous.after!));
+        }
+      },
+    );
 
-    it.runIf(dialect.name === 'postgres')('applies two changes of the same record at once one after the other, each audited once', async () => {
-      const user = await stationUser();
-      const second = (id: K, index: number) => (move ? move(id, addDays(OPEN, 40 + index)) : resource.change(id));
-      for (const { id, answer } of await racePairs(user, (id, index) => [resource.change(id), second(id, index)])) {
-        expect(answer.map((response) => response.statusCode)).toEqual([200, 200]);
-        const audit = await auditOf(id);
-        expect(audit.map((row) => row.action)).toEqual(['create', 'update', 'update']);
-        // The second change saw the first one's outcome.
-        expect(JSON.parse(audit[2]!.before!)).toEqual(JSON.parse(audit[1]!.after!));
-        expect(JSON.parse(audit[2]!.after!)).toEqual(await stored(id));
-      }
-    });
+    it.runIf(dialect.name === 'postgres')(
+      'applies two changes of the same record at once one after the other, each audited once',
+      async () => {
+        const user = await stationUser();
+        const second = (id: K, index: number) => (move ? move(id, addDays(OPEN, 40 + index)) : resource.change(id));
+        for (const { id, answer } of await racePairs(user, (id, index) => [resource.change(id), second(id, index)])) {
+          expect(answer.map((response) => response.statusCode)).toEqual([200, 200]);
+          const audit = await auditOf(id);
+          expect(audit.map((row) => row.action)).toEqual(['create', 'update', 'update']);
+          // The second change saw the first one's outcome.
+          expect(JSON.parse(audit[2]!.before!)).toEqual(JSON.parse(audit[1]!.after!));
+          expect(JSON.parse(audit[2]!.after!)).toEqual(await stored(id));
+        }
+      },
+    );
 
-    it.runIf(dialect.name === 'postgres')('removes a record once when two removals come at once: the other finds it gone (404)', async () => {
-      const user = await stationUser();
-      for (const { id, answer } of await racePairs(user, (id) => [resource.remove(id), resource.remove(id)])) {
-        expect(answer.map((response) => response.statusCode).sort()).toEqual([200, 404]);
-        const actions = (await auditOf(id)).map((row) => row.action);
-        expect(actions).toHaveLength(2);
-        expect(actions[0]).toBe('create');
-      }
-    });
+    it.runIf(dialect.name === 'postgres')(
+      'removes a record once when two removals come at once: the other finds it gone (404)',
+      async () => {
+        const user = await stationUser();
+        for (const { id, answer } of await racePairs(user, (id) => [resource.remove(id), resource.remove(id)])) {
+          expect(answer.map((response) => response.statusCode).sort()).toEqual([200, 404]);
+          const actions = (await auditOf(id)).map((row) => row.action);
+          expect(actions).toHaveLength(2);
+          expect(actions[0]).toBe('create');
+        }
+      },
+    );
   });
 }

@@ -27,7 +27,11 @@ const resources: DatedResource[] = [
     table: 'prices',
     closedDate: 'locked',
     prepare: async (t, user) => void (await seedTanks(t.db, user.stationId)),
-    create: (user, date) => ({ method: 'POST', url: '/api/TodayPrice', payload: [{ BunkId: user.stationId, TypeId: PETROL, Price: 100, Date: date }] }),
+    create: (user, date) => ({
+      method: 'POST',
+      url: '/api/TodayPrice',
+      payload: [{ BunkId: user.stationId, TypeId: PETROL, Price: 100, Date: date }],
+    }),
     idOf: (answer) => (answer as { Id: number }[])[0]!.Id,
     read: (id) => ({ url: `/api/TodayPrice/${id}` }),
     change: (id) => ({ method: 'PUT', url: `/api/TodayPrice/${id}`, payload: { Price: 101.5, TypeId: DIESEL } }),
@@ -43,11 +47,23 @@ const resources: DatedResource[] = [
     create: (user, Date) => ({
       method: 'POST',
       url: '/api/CreditCustomerBill',
-      payload: { BunkId: user.stationId, Date, CustomerId: customerOf(user), TypeId: DIESEL, Price: 95.5, NoOfLiters: '10', TotalPrice: 955 },
+      payload: {
+        BunkId: user.stationId,
+        Date,
+        CustomerId: customerOf(user),
+        TypeId: DIESEL,
+        Price: 95.5,
+        NoOfLiters: '10',
+        TotalPrice: 955,
+      },
     }),
     idOf: (answer) => listed(answer, 'BillId'),
     // The app sends a picked row back whole, with its date as the server wrote it.
-    change: (id) => ({ method: 'PUT', url: `/api/CreditCustomerBill/${id}`, payload: { ...rows.get(id), NoOfLiters: 12, TotalPrice: 1146 } }),
+    change: (id) => ({
+      method: 'PUT',
+      url: `/api/CreditCustomerBill/${id}`,
+      payload: { ...rows.get(id), NoOfLiters: 12, TotalPrice: 1146 },
+    }),
     move: (id, Date) => ({ method: 'PUT', url: `/api/CreditCustomerBill/${id}`, payload: { ...rows.get(id), Date } }),
     remove: (id) => ({ method: 'DELETE', url: `/api/CreditCustomerBill/${id}` }),
   },
@@ -59,10 +75,21 @@ const resources: DatedResource[] = [
     create: (user, PaidDate) => ({
       method: 'POST',
       url: '/api/CreditCustomerPayment',
-      payload: { BunkId: user.stationId, PaidDate, Description: '', CustomerId: String(customerOf(user)), PaymentType: 'RTGS', PaidAmount: '500' },
+      payload: {
+        BunkId: user.stationId,
+        PaidDate,
+        Description: '',
+        CustomerId: String(customerOf(user)),
+        PaymentType: 'RTGS',
+        PaidAmount: '500',
+      },
     }),
     idOf: (answer) => listed(answer, 'PaymentId'),
-    change: (id) => ({ method: 'PUT', url: `/api/CreditCustomerPayment/${id}`, payload: { ...rows.get(id), PaidAmount: 450, PaymentType: 'CHEQUE' } }),
+    change: (id) => ({
+      method: 'PUT',
+      url: `/api/CreditCustomerPayment/${id}`,
+      payload: { ...rows.get(id), PaidAmount: 450, PaymentType: 'CHEQUE' },
+    }),
     move: (id, PaidDate) => ({ method: 'PUT', url: `/api/CreditCustomerPayment/${id}`, payload: { ...rows.get(id), PaidDate } }),
     remove: (id) => ({ method: 'DELETE', url: `/api/CreditCustomerPayment/${id}` }),
   },
@@ -70,7 +97,14 @@ const resources: DatedResource[] = [
 
 /** The kinds of the daily cash book, each made, corrected, moved and removed as the app does it. */
 function cashBookResources(): DatedResource[] {
-  const kinds: [name: string, table: DatedTable, prefix: string, closedDate: DatedResource['closedDate'], idField: string, fields: Record<string, string>][] = [
+  const kinds: [
+    name: string,
+    table: DatedTable,
+    prefix: string,
+    closedDate: DatedResource['closedDate'],
+    idField: string,
+    fields: Record<string, string>,
+  ][] = [
     ['receipts', 'receipts', 'Receipt', 'locked', 'ReceiptId', { Perticulars: 'Engine oil', ModeOfPament: 'CASH' }],
     ['payments', 'payments', 'Payment', 'locked', 'PaymentId', { Perticulars: 'Tea', ModeOfPament: 'CHEQUE' }],
     ['expenditure', 'expenditures', 'Expenditure', 'locked', 'ExpenditureId', { Perticulars: 'Electricity', ModeOfPament: 'CASH' }],
@@ -83,7 +117,11 @@ function cashBookResources(): DatedResource[] {
     table,
     closedDate,
     prepare: async () => undefined,
-    create: (user, date) => ({ method: 'POST', url: `/api/${prefix}`, payload: { BunkId: user.stationId, Date: date, Amount: 150.5, Status: 0, ...fields } }),
+    create: (user, date) => ({
+      method: 'POST',
+      url: `/api/${prefix}`,
+      payload: { BunkId: user.stationId, Date: date, Amount: 150.5, Status: 0, ...fields },
+    }),
     idOf: (answer) => (answer as Record<string, number>)[idField]!,
     change: (id) => ({ method: 'PUT', url: `/api/${prefix}/${id}`, payload: { Amount: 175.25 } }),
     move: (id, date) => ({ method: 'PUT', url: `/api/${prefix}/${id}`, payload: { Date: date } }),
@@ -106,7 +144,9 @@ const petrolReadings = ({ stationId, date }: ReadingsKey, readings: [number, num
   TankModels: [
     {
       TankNumber: 'T1',
-      DispenserModels: dispensersOf.get(stationId)!.petrolDispensers.map((DispenserId, i) => ({ DispenserId, OldReading: 0, NewReading: readings[i], LitersSold: readings[i] })),
+      DispenserModels: dispensersOf
+        .get(stationId)!
+        .petrolDispensers.map((DispenserId, i) => ({ DispenserId, OldReading: 0, NewReading: readings[i], LitersSold: readings[i] })),
     },
   ],
 });
@@ -116,11 +156,19 @@ describeDatedResource<ReadingsKey>({
   table: 'meter_readings',
   closedDate: 'locked',
   prepare: async (t, user) => void dispensersOf.set(user.stationId, await seedTanks(t.db, user.stationId)),
-  create: (user, date) => ({ method: 'POST', url: '/api/MeterReading', payload: petrolReadings({ stationId: user.stationId, date }, [1000, 2000.5]) }),
+  create: (user, date) => ({
+    method: 'POST',
+    url: '/api/MeterReading',
+    payload: petrolReadings({ stationId: user.stationId, date }, [1000, 2000.5]),
+  }),
   idOf: (_answer, user, date) => ({ stationId: user.stationId, date }),
   read: (key) => ({ url: `/api/MeterReading/${key.stationId}/${key.date}` }),
   change: (key) => ({ method: 'PUT', url: '/api/MeterReading', payload: petrolReadings(key, [1010.25, 2000.5]) }),
-  remove: (key) => ({ method: 'POST', url: '/api/MeterReading/Delete', payload: { BunkId: key.stationId, Date: key.date, Type: { TypeId: PETROL } } }),
+  remove: (key) => ({
+    method: 'POST',
+    url: '/api/MeterReading/Delete',
+    payload: { BunkId: key.stationId, Date: key.date, Type: { TypeId: PETROL } },
+  }),
   stored: async (t, key) => {
     const rows = await t.db
       .selectFrom('meter_readings')
@@ -142,12 +190,17 @@ interface StockKey {
   stationId: number;
   date: string;
 }
-const petrolStock = (stationId: number, opening: number) => [{ TankId: petrolTankOf.get(stationId)!, TankNumber: 'T1', OpeningStock: opening, YesterDayReceipts: 0 }];
+const petrolStock = (stationId: number, opening: number) => [
+  { TankId: petrolTankOf.get(stationId)!, TankNumber: 'T1', OpeningStock: opening, YesterDayReceipts: 0 },
+];
 
 async function storedStock(t: TestApp, id: number) {
   const record = await t.db.selectFrom('tank_stock_records').selectAll().where('id', '=', id).executeTakeFirst();
   if (!record) return undefined;
-  return { ...record, entries: await t.db.selectFrom('tank_stock_entries').selectAll().where('record_id', '=', id).orderBy('id').execute() };
+  return {
+    ...record,
+    entries: await t.db.selectFrom('tank_stock_entries').selectAll().where('record_id', '=', id).orderBy('id').execute(),
+  };
 }
 
 describeDatedResource<StockKey>({
@@ -158,7 +211,12 @@ describeDatedResource<StockKey>({
   create: (user, date) => ({
     method: 'POST',
     url: '/api/TankStock',
-    payload: { BunkId: user.stationId, Date: date, Type: { TypeId: PETROL, Name: 'PETROL' }, TankStockViewModels: petrolStock(user.stationId, 12000) },
+    payload: {
+      BunkId: user.stationId,
+      Date: date,
+      Type: { TypeId: PETROL, Name: 'PETROL' },
+      TankStockViewModels: petrolStock(user.stationId, 12000),
+    },
   }),
   idOf: (answer, user, date) => ({ id: (answer as { Id: number }).Id, stationId: user.stationId, date }),
   read: (key) => ({ url: `/api/TankStock/${key.stationId}/${key.date}` }),

@@ -26,7 +26,8 @@ describe.each(dialects())('change history of a day on $name', (dialect) => {
 
   const send = (user: TestUser, method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) =>
     t.app.inject({ method, url: `/api${url}`, headers: bearer(user.token), ...(payload ? { payload } : {}) });
-  const history = (viewer: TestUser, owner: TestUser, date = DAY, query = '') => send(viewer, 'GET', `/DashBoard/DayHistory/${owner.stationId}/${date}${query}`);
+  const history = (viewer: TestUser, owner: TestUser, date = DAY, query = '') =>
+    send(viewer, 'GET', `/DashBoard/DayHistory/${owner.stationId}/${date}${query}`);
   const changesOf = async (viewer: TestUser, owner: TestUser, date = DAY) => {
     const response = await history(viewer, owner, date);
     expect(response.statusCode, response.body).toBe(200);
@@ -59,7 +60,12 @@ describe.each(dialects())('change history of a day on $name', (dialect) => {
       { User: user.userName, Record: 'Card amount', Action: 'deleted', Lines: ['Date: 05/Jun/2026', 'Amount: 500.5'] },
       { User: user.userName, Record: 'Card amount', Action: 'created', Lines: ['Date: 05/Jun/2026', 'Amount: 500.5'] },
       { User: user.userName, Record: 'Meter readings of PETROL', Action: 'changed', Lines: ['Meter reading P1: 1000 → 1234.56'] },
-      { User: user.userName, Record: 'Meter readings of PETROL', Action: 'created', Lines: ['Meter reading P1: 1000', 'Meter reading P2: 20.25'] },
+      {
+        User: user.userName,
+        Record: 'Meter readings of PETROL',
+        Action: 'created',
+        Lines: ['Meter reading P1: 1000', 'Meter reading P2: 20.25'],
+      },
     ]);
     const times = changes.map((change) => change.At);
     expect(times.every((at) => !Number.isNaN(Date.parse(at)))).toBe(true);
@@ -90,7 +96,13 @@ describe.each(dialects())('change history of a day on $name', (dialect) => {
   it('shows a record moved to another date on both days', async () => {
     const user = await createUser(t);
     const card = await postCardAmount(user, DAY, 40);
-    const moved = await send(user, 'PUT', `/CardAmount/${card}`, { BunkId: user.stationId, Date: NEXT_DAY, id: card, Amount: 40, Status: 0 });
+    const moved = await send(user, 'PUT', `/CardAmount/${card}`, {
+      BunkId: user.stationId,
+      Date: NEXT_DAY,
+      id: card,
+      Amount: 40,
+      Status: 0,
+    });
     expect(moved.statusCode, moved.body).toBe(200);
     const move = { User: user.userName, Record: 'Card amount', Action: 'changed', Lines: ['Date: 05/Jun/2026 → 06/Jun/2026'] };
     expect(shown(await changesOf(user, user, DAY))).toEqual([move, expect.objectContaining({ Action: 'created' })]);

@@ -17,7 +17,8 @@ describe.each(dialects())('closed day status and reopening on $name', (dialect) 
   afterAll(() => t.close());
 
   const get = (user: TestUser, url: string) => t.app.inject({ url: `/api${url}`, headers: bearer(user.token) });
-  const status = async (viewer: TestUser, owner: TestUser, date = DAY) => (await get(viewer, `/DashBoard/DayStatus/${owner.stationId}/${date}`)).json();
+  const status = async (viewer: TestUser, owner: TestUser, date = DAY) =>
+    (await get(viewer, `/DashBoard/DayStatus/${owner.stationId}/${date}`)).json();
   const reopen = (by: TestUser, owner: TestUser, body: { Reason?: unknown; Date?: string } = {}) =>
     t.app.inject({
       method: 'POST',
@@ -25,16 +26,31 @@ describe.each(dialects())('closed day status and reopening on $name', (dialect) 
       headers: bearer(by.token),
       payload: { BunkId: owner.stationId, Date: DAY, Reason: REASON, ...body },
     });
-  const closeDay = async (user: TestUser) => expect((await get(user, `/DashBoard/FixTheRecords/${user.stationId}/${DAY}`)).json()).toBe(true);
+  const closeDay = async (user: TestUser) =>
+    expect((await get(user, `/DashBoard/FixTheRecords/${user.stationId}/${DAY}`)).json()).toBe(true);
   const postReceipt = (user: TestUser) =>
     t.app.inject({
       method: 'POST',
       url: '/api/Receipt',
       headers: bearer(user.token),
-      payload: { BunkId: user.stationId, Date: DAY, ReceiptId: 0, Perticulars: 'Evening shift', Amount: 250, ModeOfPament: 'CASH', Status: 0 },
+      payload: {
+        BunkId: user.stationId,
+        Date: DAY,
+        ReceiptId: 0,
+        Perticulars: 'Evening shift',
+        Amount: 250,
+        ModeOfPament: 'CASH',
+        Status: 0,
+      },
     });
   const closingAudit = (user: TestUser) =>
-    t.db.selectFrom('audit_log').selectAll().where('resource', '=', 'closed_days').where('record_id', '=', `${user.stationId}/${DAY}`).orderBy('id').execute();
+    t.db
+      .selectFrom('audit_log')
+      .selectAll()
+      .where('resource', '=', 'closed_days')
+      .where('record_id', '=', `${user.stationId}/${DAY}`)
+      .orderBy('id')
+      .execute();
 
   /** A station with the seeded day, closed by its own user. */
   async function closedStation(): Promise<TestUser> {
@@ -50,8 +66,19 @@ describe.each(dialects())('closed day status and reopening on $name', (dialect) 
     expect(await status(user, user)).toEqual({ Status: 'OPEN', At: null, By: null, Reason: null, CanReopen: false, FiguresAsClosed: null });
 
     await closeDay(user);
-    const { closed_at } = await t.db.selectFrom('closed_days').select('closed_at').where('station_id', '=', user.stationId).executeTakeFirstOrThrow();
-    expect(await status(user, user)).toEqual({ Status: 'CLOSED', At: closed_at, By: user.userName, Reason: null, CanReopen: false, FiguresAsClosed: true });
+    const { closed_at } = await t.db
+      .selectFrom('closed_days')
+      .select('closed_at')
+      .where('station_id', '=', user.stationId)
+      .executeTakeFirstOrThrow();
+    expect(await status(user, user)).toEqual({
+      Status: 'CLOSED',
+      At: closed_at,
+      By: user.userName,
+      Reason: null,
+      CanReopen: false,
+      FiguresAsClosed: true,
+    });
     expect(await status(admin, user)).toMatchObject({ Status: 'CLOSED', By: user.userName, CanReopen: true });
   });
 
@@ -62,12 +89,26 @@ describe.each(dialects())('closed day status and reopening on $name', (dialect) 
     const response = await reopen(admin, user, { Reason: `  ${REASON}  ` });
     expect(response.statusCode, response.body).toBe(200);
     const reopened = response.json();
-    expect(reopened).toEqual({ Status: 'REOPENED', At: expect.any(String), By: admin.userName, Reason: REASON, CanReopen: false, FiguresAsClosed: null });
+    expect(reopened).toEqual({
+      Status: 'REOPENED',
+      At: expect.any(String),
+      By: admin.userName,
+      Reason: REASON,
+      CanReopen: false,
+      FiguresAsClosed: null,
+    });
     expect(await status(user, user)).toEqual(reopened);
     expect((await get(user, `/DashBoard/CheckEditable/${user.stationId}/${DAY}`)).json()).toBe(true);
 
     const [closing, reopening] = await closingAudit(user);
-    expect(reopening).toMatchObject({ action: 'delete', user_id: admin.userId, reason: REASON, station_id: user.stationId, date: DAY, after: null });
+    expect(reopening).toMatchObject({
+      action: 'delete',
+      user_id: admin.userId,
+      reason: REASON,
+      station_id: user.stationId,
+      date: DAY,
+      after: null,
+    });
     expect(JSON.parse(reopening!.before!)).toEqual(JSON.parse(closing!.after!));
 
     expect((await postReceipt(user)).statusCode).toBe(200);
@@ -118,7 +159,14 @@ describe.each(dialects())('closed day status and reopening on $name', (dialect) 
     });
     try {
       const response = await reopen(admin, user);
-      expect(response.json()).toEqual({ Status: 'REOPENED', At: expect.any(String), By: admin.userName, Reason: REASON, CanReopen: false, FiguresAsClosed: null });
+      expect(response.json()).toEqual({
+        Status: 'REOPENED',
+        At: expect.any(String),
+        By: admin.userName,
+        Reason: REASON,
+        CanReopen: false,
+        FiguresAsClosed: null,
+      });
     } finally {
       patched.mockRestore();
     }

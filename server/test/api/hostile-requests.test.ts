@@ -41,7 +41,9 @@ describe.each(dialects())('every route under hostile requests on $name', (dialec
     user = await createUser(t);
     await seedDay(t.db, user.stationId, await seedTanks(t.db, user.stationId), '2026-06-05');
     const ids = await Promise.all(
-      (['prices', 'tanks', 'receipts', 'card_amounts'] as const).map((table) => t.db.selectFrom(table).select('id').where('station_id', '=', user.stationId).execute()),
+      (['prices', 'tanks', 'receipts', 'card_amounts'] as const).map((table) =>
+        t.db.selectFrom(table).select('id').where('station_id', '=', user.stationId).execute(),
+      ),
     );
     // Refused logins and password changes count as attempts against the limit: that bookkeeping is what they are to change.
     tables = (await t.db.introspection.getTables()).map((table) => table.name).filter((name) => name !== 'rate_limits');
@@ -64,7 +66,11 @@ describe.each(dialects())('every route under hostile requests on $name', (dialec
     );
 
     // Still serving, database included.
-    const alive = await t.app.inject({ method: 'POST', url: '/api/token/CreateToken', payload: { UserId: user.userName, Password: 'not it' } });
+    const alive = await t.app.inject({
+      method: 'POST',
+      url: '/api/token/CreateToken',
+      payload: { UserId: user.userName, Password: 'not it' },
+    });
     expect(alive.statusCode).toBe(400);
   });
 });

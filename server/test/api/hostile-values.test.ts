@@ -26,24 +26,64 @@ const NUL = 'a\u0000b';
 const LONE_SURROGATE = 'a\ud800b';
 
 const textCases: Case[] = [
-  ['a NUL in the user name of a login', () => ({ method: 'POST', url: '/api/token/CreateToken', payload: { UserId: NUL, Password: 'secret' } }), 'body/UserId must not contain a NUL character'],
-  ['a NUL in the password of a login', () => ({ method: 'POST', url: '/api/token/CreateToken', payload: { UserId: 'someone', Password: NUL } }), 'body/Password must not contain a NUL character'],
   [
-    'a NUL in a registered user name',
-    () => ({ method: 'POST', url: '/api/token/Register', payload: { UserId: NUL, Password: 'abcd', ReEnterPassword: 'abcd', Role: 'USER' } }),
+    'a NUL in the user name of a login',
+    () => ({ method: 'POST', url: '/api/token/CreateToken', payload: { UserId: NUL, Password: 'secret' } }),
     'body/UserId must not contain a NUL character',
   ],
-  ['a NUL in station details', (admin) => ({ method: 'PUT', url: `/api/BunkInfo/${admin.stationId}`, payload: station(admin, NUL) }), 'body/BunkName must not contain a NUL character'],
-  ['a NUL in a tank number', (admin) => ({ method: 'POST', url: '/api/Tank', payload: tankMessage(admin.stationId, { tankNo: NUL }) }), 'body/Tank/TankNo must not contain a NUL character'],
+  [
+    'a NUL in the password of a login',
+    () => ({ method: 'POST', url: '/api/token/CreateToken', payload: { UserId: 'someone', Password: NUL } }),
+    'body/Password must not contain a NUL character',
+  ],
+  [
+    'a NUL in a registered user name',
+    () => ({
+      method: 'POST',
+      url: '/api/token/Register',
+      payload: { UserId: NUL, Password: 'abcd', ReEnterPassword: 'abcd', Role: 'USER' },
+    }),
+    'body/UserId must not contain a NUL character',
+  ],
+  [
+    'a NUL in station details',
+    (admin) => ({ method: 'PUT', url: `/api/BunkInfo/${admin.stationId}`, payload: station(admin, NUL) }),
+    'body/BunkName must not contain a NUL character',
+  ],
+  [
+    'a NUL in a tank number',
+    (admin) => ({ method: 'POST', url: '/api/Tank', payload: tankMessage(admin.stationId, { tankNo: NUL }) }),
+    'body/Tank/TankNo must not contain a NUL character',
+  ],
   [
     'a NUL in a dispenser name',
     (admin) => ({ method: 'POST', url: '/api/Tank', payload: tankMessage(admin.stationId, { dispensers: ['D1', NUL] }) }),
     'body/Dispensers/1/DispenserName must not contain a NUL character',
   ],
-  ['a NUL in a path', (admin) => ({ method: 'DELETE', url: `/api/Token/ManageAccount/${admin.stationId}/a%00b/0` }), 'params/UserId must not contain a NUL character'],
-  ['a NUL in a field the server does not read', () => ({ method: 'POST', url: '/api/token/CreateToken', payload: { UserId: 'someone', Password: 'secret', Role: ['x', { deep: NUL }] } }), 'body/Role/1/deep must not contain a NUL character'],
-  ['a NUL in the name of a field', () => ({ method: 'POST', url: '/api/token/CreateToken', payload: { UserId: 'someone', Password: 'secret', [NUL]: 1 } }), 'body must not contain a NUL character'],
-  ['half of a surrogate pair in station details', (admin) => ({ method: 'PUT', url: `/api/BunkInfo/${admin.stationId}`, payload: station(admin, LONE_SURROGATE) }), 'body/BunkName must be well-formed Unicode text'],
+  [
+    'a NUL in a path',
+    (admin) => ({ method: 'DELETE', url: `/api/Token/ManageAccount/${admin.stationId}/a%00b/0` }),
+    'params/UserId must not contain a NUL character',
+  ],
+  [
+    'a NUL in a field the server does not read',
+    () => ({
+      method: 'POST',
+      url: '/api/token/CreateToken',
+      payload: { UserId: 'someone', Password: 'secret', Role: ['x', { deep: NUL }] },
+    }),
+    'body/Role/1/deep must not contain a NUL character',
+  ],
+  [
+    'a NUL in the name of a field',
+    () => ({ method: 'POST', url: '/api/token/CreateToken', payload: { UserId: 'someone', Password: 'secret', [NUL]: 1 } }),
+    'body must not contain a NUL character',
+  ],
+  [
+    'half of a surrogate pair in station details',
+    (admin) => ({ method: 'PUT', url: `/api/BunkInfo/${admin.stationId}`, payload: station(admin, LONE_SURROGATE) }),
+    'body/BunkName must be well-formed Unicode text',
+  ],
 ];
 
 // The id of a path or body in each form that type coercion would have turned into a number.
@@ -52,10 +92,18 @@ const NOT_WHOLE_NUMBERS = ['Infinity', '-Infinity', '1e400', '1e3', '0x10', ' ',
 const idCases = (value: string): Case[] => [
   [`price ${JSON.stringify(value)}`, () => ({ url: `/api/TodayPrice/${encodeURIComponent(value)}` }), 'params/id must be integer'],
   [`tanks of station ${JSON.stringify(value)}`, () => ({ url: `/api/Tank/${encodeURIComponent(value)}` }), 'params/BunkId must be integer'],
-  [`the daily report of station ${JSON.stringify(value)}`, () => ({ url: `/api/DashBoard/DayWiseReport/${encodeURIComponent(value)}/2026-06-05` }), 'params/BunkId must be integer'],
+  [
+    `the daily report of station ${JSON.stringify(value)}`,
+    () => ({ url: `/api/DashBoard/DayWiseReport/${encodeURIComponent(value)}/2026-06-05` }),
+    'params/BunkId must be integer',
+  ],
   [
     `a password reset of station ${JSON.stringify(value)}`,
-    () => ({ method: 'POST', url: '/api/token/ChangePasswordAdmin', payload: { BunkId: value, NewPassword: 'abcd', ReEnterPassword: 'abcd' } }),
+    () => ({
+      method: 'POST',
+      url: '/api/token/ChangePasswordAdmin',
+      payload: { BunkId: value, NewPassword: 'abcd', ReEnterPassword: 'abcd' },
+    }),
     'body/BunkId must be integer',
   ],
 ];
@@ -70,7 +118,13 @@ describe.each(dialects())('hostile values on $name', (dialect) => {
   });
   afterAll(() => t.close());
 
-  const auditRows = async () => (await t.db.selectFrom('audit_log').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n;
+  const auditRows = async () =>
+    (
+      await t.db
+        .selectFrom('audit_log')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .executeTakeFirstOrThrow()
+    ).n;
 
   async function expectRefused(request: InjectOptions, message: string) {
     const before = await auditRows();
@@ -95,7 +149,10 @@ describe.each(dialects())('hostile values on $name', (dialect) => {
     ['beyond the safe integers', 2 ** 53 + 2],
     ['a digit text that reads as Infinity', '9'.repeat(400)],
   ])('refuses %s as the id of a body', async (_case, BunkId) => {
-    await expectRefused({ method: 'POST', url: '/api/token/ChangePasswordAdmin', payload: { BunkId, NewPassword: 'abcd', ReEnterPassword: 'abcd' } }, 'body/BunkId must be integer');
+    await expectRefused(
+      { method: 'POST', url: '/api/token/ChangePasswordAdmin', payload: { BunkId, NewPassword: 'abcd', ReEnterPassword: 'abcd' } },
+      'body/BunkId must be integer',
+    );
   });
 
   it.each([
@@ -118,6 +175,9 @@ describe.each(dialects())('hostile values on $name', (dialect) => {
     ['"Infinity"', 'Infinity'],
   ])('refuses the whole number %s in a tank message', async (_case, capacity) => {
     const message = tankMessage(admin.stationId);
-    await expectRefused({ method: 'POST', url: '/api/Tank', payload: { ...message, Tank: { ...message.Tank, Capacity: capacity } } }, 'Tank.Capacity must be a whole number');
+    await expectRefused(
+      { method: 'POST', url: '/api/Tank', payload: { ...message, Tank: { ...message.Tank, Capacity: capacity } } },
+      'Tank.Capacity must be a whole number',
+    );
   });
 });

@@ -19,7 +19,9 @@ describe.each(dialects())('logs on $name', (dialect) => {
     const before = lines.length;
     await t.app.inject({ url: '/api/NoSuchResource?x=1' });
     const written = lines.slice(before).map((line) => JSON.parse(line) as Record<string, unknown>);
-    expect(written).toEqual([expect.objectContaining({ msg: 'request completed', method: 'GET', url: '/api/NoSuchResource?x=1', statusCode: 404 })]);
+    expect(written).toEqual([
+      expect.objectContaining({ msg: 'request completed', method: 'GET', url: '/api/NoSuchResource?x=1', statusCode: 404 }),
+    ]);
   });
 
   it('never holds a bearer token or a password', async () => {

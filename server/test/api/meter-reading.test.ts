@@ -27,12 +27,15 @@ describe.each(dialects())('meter readings on $name', (dialect) => {
   const list = async (user: TestUser, date: string) => (await get(user, `/${user.stationId}/${date}`)).json();
   /** Per fuel type of the date's list: its dispensers' old reading, present reading and litres sold. */
   const readingsOf = async (user: TestUser, date: string) =>
-    (await list(user, date)).map((record: { Type: { Name: string }; TotalLitersSold: number; TankModels: { DispenserModels: Record<string, number>[] }[] }) => [
-      record.Type.Name,
-      record.TotalLitersSold,
-      record.TankModels.flatMap((tank) => tank.DispenserModels.map((d) => [d.OldReading, d.NewReading, d.LitersSold])),
-    ]);
-  const storedRows = (user: TestUser) => t.db.selectFrom('meter_readings').selectAll().where('station_id', '=', user.stationId).orderBy('id').execute();
+    (await list(user, date)).map(
+      (record: { Type: { Name: string }; TotalLitersSold: number; TankModels: { DispenserModels: Record<string, number>[] }[] }) => [
+        record.Type.Name,
+        record.TotalLitersSold,
+        record.TankModels.flatMap((tank) => tank.DispenserModels.map((d) => [d.OldReading, d.NewReading, d.LitersSold])),
+      ],
+    );
+  const storedRows = (user: TestUser) =>
+    t.db.selectFrom('meter_readings').selectAll().where('station_id', '=', user.stationId).orderBy('id').execute();
 
   describe('GetDetails', () => {
     it('answers every active tank and dispenser of the fuel type, named from the catalogue, with the old readings of the day before', async () => {
@@ -137,13 +140,23 @@ describe.each(dialects())('meter readings on $name', (dialect) => {
 
     it('lists each fuel type of the date with its price and counts a reading below the old one as negative litres', async () => {
       const { user } = await station();
-      await t.db.insertInto('prices').values({ station_id: user.stationId, fuel_type_id: DIESEL, date: addDays(DAY, 1), price: 9_250 }).execute();
+      await t.db
+        .insertInto('prices')
+        .values({ station_id: user.stationId, fuel_type_id: DIESEL, date: addDays(DAY, 1), price: 9_250 })
+        .execute();
       await enterReadings(t, user, DIESEL, DAY, [120]);
       await enterReadings(t, user, DIESEL, addDays(DAY, 1), [100]);
       await enterReadings(t, user, PETROL, addDays(DAY, 1), [10, 20]);
 
       const records = await list(user, addDays(DAY, 1));
-      expect(records.map((r: { Type: { Name: string }; Price: number; TotalLitersSold: number; Date: string }) => [r.Type.Name, r.Price, r.TotalLitersSold, r.Date])).toEqual([
+      expect(
+        records.map((r: { Type: { Name: string }; Price: number; TotalLitersSold: number; Date: string }) => [
+          r.Type.Name,
+          r.Price,
+          r.TotalLitersSold,
+          r.Date,
+        ]),
+      ).toEqual([
         ['PETROL', 0, 30, `${addDays(DAY, 1)}T00:00:00`],
         ['DIESEL', 92.5, -20, `${addDays(DAY, 1)}T00:00:00`],
       ]);
@@ -186,7 +199,10 @@ describe.each(dialects())('meter readings on $name', (dialect) => {
       const { user } = await station();
       await enterReadings(t, user, PETROL, DAY, [100, 200]);
       await enterReadings(t, user, DIESEL, DAY, [5000]);
-      await t.db.insertInto('tanks').values({ station_id: user.stationId, tank_no: 'T9', fuel_type_id: 4, capacity: 9000, no_of_meters: 0 }).execute();
+      await t.db
+        .insertInto('tanks')
+        .values({ station_id: user.stationId, tank_no: 'T9', fuel_type_id: 4, capacity: 9000, no_of_meters: 0 })
+        .execute();
       const answer = await types(user);
       expect(answer.Date).toBe(`${DAY}T00:00:00`);
       expect(answer.List.map((type: { IsExists: boolean }) => type.IsExists)).toEqual([true, true, false]);
@@ -208,7 +224,12 @@ describe.each(dialects())('meter readings on $name', (dialect) => {
         [tanks.petrolDispensers[0], PETROL, DAY, 10_000],
         [tanks.petrolDispensers[1], PETROL, DAY, 20_000],
       ]);
-      const audit = await t.db.selectFrom('audit_log').selectAll().where('resource', '=', 'meter_readings').where('record_id', '=', `${user.stationId}/${PETROL}/${DAY}`).execute();
+      const audit = await t.db
+        .selectFrom('audit_log')
+        .selectAll()
+        .where('resource', '=', 'meter_readings')
+        .where('record_id', '=', `${user.stationId}/${PETROL}/${DAY}`)
+        .execute();
       expect(audit.map((row) => [row.action, row.user_id, JSON.parse(row.after!).length])).toEqual([['create', user.userId, 2]]);
     });
 
@@ -216,17 +237,30 @@ describe.each(dialects())('meter readings on $name', (dialect) => {
     const dispensers = (record: Record) => record.TankModels[0]!.DispenserModels;
 
     it.each<[string, (record: Record, tanks: StationTanks) => object, number, string]>([
-      ['a dispenser left out', (r) => ({ ...r, TankModels: [{ ...r.TankModels[0], DispenserModels: dispensers(r).slice(0, 1) }] }), 400, 'nothing for DispenserId'],
+      [
+        'a dispenser left out',
+        (r) => ({ ...r, TankModels: [{ ...r.TankModels[0], DispenserModels: dispensers(r).slice(0, 1) }] }),
+        400,
+        'nothing for DispenserId',
+      ],
       [
         "another fuel type's dispenser",
-        (r, tanks) => ({ ...r, TankModels: [...r.TankModels, { DispenserModels: [{ DispenserId: tanks.dieselDispenser, NewReading: 1 }] }] }),
+        (r, tanks) => ({
+          ...r,
+          TankModels: [...r.TankModels, { DispenserModels: [{ DispenserId: tanks.dieselDispenser, NewReading: 1 }] }],
+        }),
         400,
         'is not one of them',
       ],
       ['a dispenser named twice', (r) => ({ ...r, TankModels: [r.TankModels[0], r.TankModels[0]] }), 400, 'appears twice'],
       ['a negative reading', (r) => withReadings(r, [-1, 200]), 400, 'NewReading must not be negative'],
       ['a third decimal', (r) => withReadings(r, [100.125, 200]), 400, 'NewReading must have at most two decimals'],
-      ['a missing reading', (r) => ({ ...r, TankModels: [{ DispenserModels: dispensers(r).map((d) => ({ ...d, NewReading: null })) }] }), 400, 'NewReading must be a number'],
+      [
+        'a missing reading',
+        (r) => ({ ...r, TankModels: [{ DispenserModels: dispensers(r).map((d) => ({ ...d, NewReading: null })) }] }),
+        400,
+        'NewReading must be a number',
+      ],
       ['a date after today', (r) => ({ ...r, Date: addDays(today(), 1) }), 400, 'after today'],
       ['a fuel type without dispensers', (r) => ({ ...r, Type: { TypeId: 4 } }), 400, 'has no active dispensers'],
       ['a malformed date', (r) => ({ ...r, Date: '05/06/2026' }), 400, 'Date must be a date'],
@@ -284,7 +318,12 @@ describe.each(dialects())('meter readings on $name', (dialect) => {
         method: 'POST',
         url: '/api/TankStock',
         headers: as(user),
-        payload: { BunkId: user.stationId, Date: DAY, Type: { TypeId: PETROL }, TankStockViewModels: [{ TankId: tanks.petrolTank, OpeningStock: 9000, YesterDayReceipts: 0 }] },
+        payload: {
+          BunkId: user.stationId,
+          Date: DAY,
+          Type: { TypeId: PETROL },
+          TankStockViewModels: [{ TankId: tanks.petrolTank, OpeningStock: 9000, YesterDayReceipts: 0 }],
+        },
       });
       expect((await t.app.inject({ url: `/api/DashBoard/FixTheRecords/${user.stationId}/${DAY}`, headers: as(user) })).json()).toBe(true);
 

@@ -34,7 +34,12 @@ describe.each(dialects())('login rate limit on $name', (dialect) => {
       const servers = [t.app, second, t.app, second];
       const statuses: number[] = [];
       for (const server of servers) {
-        const response = await server.inject({ method: 'POST', url: '/api/token/CreateToken', payload: { UserId: 'nobody', Password: 'wrong' }, remoteAddress: '10.0.0.3' });
+        const response = await server.inject({
+          method: 'POST',
+          url: '/api/token/CreateToken',
+          payload: { UserId: 'nobody', Password: 'wrong' },
+          remoteAddress: '10.0.0.3',
+        });
         statuses.push(response.statusCode);
       }
       expect(statuses).toEqual([400, 400, 400, 429]);
@@ -45,8 +50,16 @@ describe.each(dialects())('login rate limit on $name', (dialect) => {
 
   it('starts the count anew once the window has ended', async () => {
     const key = 'POST /api/token/CreateToken|10.0.0.4';
-    await t.db.insertInto('rate_limits').values({ key, window_ends: Date.now() - 1, count: 3 }).execute();
-    const response = await t.app.inject({ method: 'POST', url: '/api/token/CreateToken', payload: { UserId: 'nobody', Password: 'wrong' }, remoteAddress: '10.0.0.4' });
+    await t.db
+      .insertInto('rate_limits')
+      .values({ key, window_ends: Date.now() - 1, count: 3 })
+      .execute();
+    const response = await t.app.inject({
+      method: 'POST',
+      url: '/api/token/CreateToken',
+      payload: { UserId: 'nobody', Password: 'wrong' },
+      remoteAddress: '10.0.0.4',
+    });
     expect(response.statusCode).toBe(400);
     expect(await t.db.selectFrom('rate_limits').select('count').where('key', '=', key).executeTakeFirstOrThrow()).toEqual({ count: 1 });
   });
@@ -80,7 +93,12 @@ describe.each(dialects())('password change limit on $name', (dialect) => {
     expect(limited.statusCode).toBe(429);
     expect(limited.json()).toEqual({ message: expect.stringMatching(/rate limit/i) });
     expect(limited.headers['retry-after']).toBeDefined();
-    const login = await t.app.inject({ method: 'POST', url: '/api/token/CreateToken', payload: { UserId: user.userName, Password: user.password }, remoteAddress: '10.0.1.5' });
+    const login = await t.app.inject({
+      method: 'POST',
+      url: '/api/token/CreateToken',
+      payload: { UserId: user.userName, Password: user.password },
+      remoteAddress: '10.0.1.5',
+    });
     expect(login.statusCode).toBe(200);
 
     // Another account of the same address is not limited by it.

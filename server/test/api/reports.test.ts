@@ -92,8 +92,15 @@ describe.each(dialects())('reports on $name', (dialect) => {
         payload: { ...petrol, TankStockViewModels: [{ ...petrol.TankStockViewModels[0], OpeningStock: 4890, YesterDayReceipts: 10 }] },
       });
       expect(corrected.statusCode).toBe(200);
-      const dieselReadings = (await t.app.inject({ url: `/api/MeterReading/${user.stationId}/${day}`, headers: bearer(user.token) })).json()[1];
-      const deleted = await t.app.inject({ method: 'POST', url: '/api/MeterReading/Delete', headers: bearer(user.token), payload: dieselReadings });
+      const dieselReadings = (
+        await t.app.inject({ url: `/api/MeterReading/${user.stationId}/${day}`, headers: bearer(user.token) })
+      ).json()[1];
+      const deleted = await t.app.inject({
+        method: 'POST',
+        url: '/api/MeterReading/Delete',
+        headers: bearer(user.token),
+        payload: dieselReadings,
+      });
       expect(deleted.statusCode).toBe(200);
       expect(await report()).toEqual([{ Date: `${day}T00:00:00`, TypeName: 'PETROL', Amount: 76 }]);
     });
@@ -137,7 +144,15 @@ describe.each(dialects())('reports on $name', (dialect) => {
     });
 
     it.each([
-      ['2026-06', [DAY_ROWS['2026-06-28'], DAY_ROWS['2026-06-29'], DAY_ROWS['2026-06-30'], 'TOTAL,1120.75,12235.6,5010.27,949.98,13185.58,0.3,500.55,1300,300.1,160.04,1000.3,4000,1000.01,9525.1']],
+      [
+        '2026-06',
+        [
+          DAY_ROWS['2026-06-28'],
+          DAY_ROWS['2026-06-29'],
+          DAY_ROWS['2026-06-30'],
+          'TOTAL,1120.75,12235.6,5010.27,949.98,13185.58,0.3,500.55,1300,300.1,160.04,1000.3,4000,1000.01,9525.1',
+        ],
+      ],
       ['2026-07', [DAY_ROWS['2026-07-01'], 'TOTAL,0,0,89.73,0,0,0,0,0,0,0,77,0,0,77']],
     ])('answers the month %s alone', async (month, rows) => {
       const user = await stationAroundMonthEnd();
@@ -149,7 +164,12 @@ describe.each(dialects())('reports on $name', (dialect) => {
 
     it('keeps the columns of a fuel type whose tank was taken out of use after it sold', async () => {
       const user = await stationAroundMonthEnd();
-      await t.db.updateTable('tanks').set({ status: 1 }).where('station_id', '=', user.stationId).where('fuel_type_id', '=', DIESEL).execute();
+      await t.db
+        .updateTable('tanks')
+        .set({ status: 1 })
+        .where('station_id', '=', user.stationId)
+        .where('fuel_type_id', '=', DIESEL)
+        .execute();
       const response = await get(user, `/MonthlyReport/${user.stationId}/2026-07`);
       expect(csvLines(response.body)).toEqual([HEADER, DAY_ROWS['2026-07-01'], 'TOTAL,0,0,89.73,0,0,0,0,0,0,0,77,0,0,77', '']);
     });

@@ -16,7 +16,12 @@ describe.each(dialects())('station settings on $name', (dialect) => {
   afterAll(() => t.close());
 
   const call = (user: TestUser, method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown) =>
-    t.app.inject({ method, url: `/api${url}`, headers: bearer(user.token), ...(payload === undefined ? {} : { payload: payload as object }) });
+    t.app.inject({
+      method,
+      url: `/api${url}`,
+      headers: bearer(user.token),
+      ...(payload === undefined ? {} : { payload: payload as object }),
+    });
   const settingsOf = (stationId: number) => call(admin, 'GET', `/StationSettings/${stationId}`);
   const setSettings = (stationId: number, payload: unknown) => call(admin, 'PUT', `/StationSettings/${stationId}`, payload);
   const storedRows = (stationId: number) => t.db.selectFrom('station_settings').selectAll().where('station_id', '=', stationId).execute();
@@ -42,7 +47,13 @@ describe.each(dialects())('station settings on $name', (dialect) => {
         expect((await settingsOf(user.stationId)).json()).toEqual({ RefuseBillsPastLimit: expected });
       }
       const [row] = await storedRows(user.stationId);
-      const audits = await t.db.selectFrom('audit_log').select(['action', 'user_id', 'station_id']).where('resource', '=', 'station_settings').where('record_id', '=', String(row!.id)).orderBy('id').execute();
+      const audits = await t.db
+        .selectFrom('audit_log')
+        .select(['action', 'user_id', 'station_id'])
+        .where('resource', '=', 'station_settings')
+        .where('record_id', '=', String(row!.id))
+        .orderBy('id')
+        .execute();
       // The empty change wrote nothing.
       expect(audits).toEqual([
         { action: 'create', user_id: admin.userId, station_id: user.stationId },
@@ -86,7 +97,13 @@ describe.each(dialects())('station settings on $name', (dialect) => {
       TotalPrice,
     });
     const billsOf = (customerId: number) =>
-      t.db.selectFrom('credit_bills').select(['total_price', 'bill_series']).where('customer_id', '=', customerId).where('status', '=', 0).orderBy('id').execute();
+      t.db
+        .selectFrom('credit_bills')
+        .select(['total_price', 'bill_series'])
+        .where('customer_id', '=', customerId)
+        .where('status', '=', 0)
+        .orderBy('id')
+        .execute();
 
     it.each<[string, boolean | undefined, number | null, number[], number[]]>([
       ['off by default: bills past the limit are stored', undefined, 10_000, [60, 60], [200, 200]],
@@ -96,7 +113,8 @@ describe.each(dialects())('station settings on $name', (dialect) => {
     ])('%s', async (_case, refuse, limit, amounts, statuses) => {
       const { user, customerId } = await station(refuse, limit);
       const answered = [];
-      for (const amount of amounts) answered.push((await call(user, 'POST', '/CreditCustomerBill', bill(user, customerId, amount))).statusCode);
+      for (const amount of amounts)
+        answered.push((await call(user, 'POST', '/CreditCustomerBill', bill(user, customerId, amount))).statusCode);
       expect(answered).toEqual(statuses);
       const stored = amounts.filter((_, index) => statuses[index] === 200).map((amount) => Math.round(amount * 100));
       expect((await billsOf(customerId)).map((row) => row.total_price)).toEqual(stored);
@@ -108,7 +126,10 @@ describe.each(dialects())('station settings on $name', (dialect) => {
       const payment = { BunkId: user.stationId, PaidDate: DAY, CustomerId: customerId, PaymentType: 'CASH', PaidAmount: 20 };
       expect((await call(user, 'POST', '/CreditCustomerPayment', payment)).statusCode).toBe(200);
       const refused = await call(user, 'POST', '/CreditCustomerBill', bill(user, customerId, 40.5));
-      expect([refused.statusCode, refused.json()]).toEqual([409, { message: 'Credit limit of ₹100 exceeded by ₹10.5: this station refuses bills past the credit limit' }]);
+      expect([refused.statusCode, refused.json()]).toEqual([
+        409,
+        { message: 'Credit limit of ₹100 exceeded by ₹10.5: this station refuses bills past the credit limit' },
+      ]);
       expect((await call(user, 'POST', '/CreditCustomerBill', bill(user, customerId, 30))).statusCode).toBe(200);
       expect(await billsOf(customerId)).toEqual([
         { total_price: 9_000, bill_series: 1 },
@@ -129,7 +150,9 @@ describe.each(dialects())('station settings on $name', (dialect) => {
 
     it('stores exactly 10 of 50 bills of 10 sent at once against a limit of 100', async () => {
       const { user, customerId } = await station(true);
-      const answers = await Promise.all(Array.from({ length: 50 }, () => call(user, 'POST', '/CreditCustomerBill', bill(user, customerId, 10))));
+      const answers = await Promise.all(
+        Array.from({ length: 50 }, () => call(user, 'POST', '/CreditCustomerBill', bill(user, customerId, 10))),
+      );
       const statuses = answers.map((answer) => answer.statusCode);
       expect(statuses.filter((status) => status === 200)).toHaveLength(10);
       expect(statuses.filter((status) => status === 409)).toHaveLength(40);

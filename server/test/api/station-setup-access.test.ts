@@ -7,7 +7,12 @@ type Caller = 'no token' | 'daily-books user' | "other station's user" | 'admini
 const CALLERS: Caller[] = ['no token', 'daily-books user', "other station's user", 'administrator'];
 
 // The answers, by caller, of the three kinds of route.
-const ADMINISTRATORS: Record<Caller, number> = { 'no token': 401, 'daily-books user': 403, "other station's user": 403, administrator: 200 };
+const ADMINISTRATORS: Record<Caller, number> = {
+  'no token': 401,
+  'daily-books user': 403,
+  "other station's user": 403,
+  administrator: 200,
+};
 const OWN_STATION: Record<Caller, number> = { 'no token': 401, 'daily-books user': 200, "other station's user": 403, administrator: 200 };
 const EVERY_USER: Record<Caller, number> = { 'no token': 401, 'daily-books user': 200, "other station's user": 200, administrator: 200 };
 
@@ -36,14 +41,22 @@ describe.each(dialects())('who may use the accounts, stations and tanks routes o
   const routes: [string, (caller: Caller) => Promise<InjectOptions>, Record<Caller, number>][] = [
     [
       'POST /token/Register',
-      async () => ({ method: 'POST', url: '/api/token/Register', payload: { UserId: uniqueName(), Password: 'abcd', ReEnterPassword: 'abcd', Role: 'USER' } }),
+      async () => ({
+        method: 'POST',
+        url: '/api/token/Register',
+        payload: { UserId: uniqueName(), Password: 'abcd', ReEnterPassword: 'abcd', Role: 'USER' },
+      }),
       ADMINISTRATORS,
     ],
     [
       "POST /token/ChangePassword for the user's station",
       async (caller) => {
         const password = caller === 'administrator' ? admin.password : caller === "other station's user" ? other.password : owner.password;
-        return { method: 'POST', url: '/api/token/ChangePassword', payload: { BunkId: owner.stationId, NewPassword: password, ReEnterPassword: password, PreviousPassword: password } };
+        return {
+          method: 'POST',
+          url: '/api/token/ChangePassword',
+          payload: { BunkId: owner.stationId, NewPassword: password, ReEnterPassword: password, PreviousPassword: password },
+        };
       },
       { 'no token': 401, 'daily-books user': 200, "other station's user": 403, administrator: 403 },
     ],
@@ -51,7 +64,11 @@ describe.each(dialects())('who may use the accounts, stations and tanks routes o
       'POST /token/ChangePasswordAdmin',
       async () => {
         const target = await createUser(t);
-        return { method: 'POST', url: '/api/token/ChangePasswordAdmin', payload: { BunkId: target.stationId, NewPassword: 'wxyz', ReEnterPassword: 'wxyz', PreviousPassword: '' } };
+        return {
+          method: 'POST',
+          url: '/api/token/ChangePasswordAdmin',
+          payload: { BunkId: target.stationId, NewPassword: 'wxyz', ReEnterPassword: 'wxyz', PreviousPassword: '' },
+        };
       },
       ADMINISTRATORS,
     ],

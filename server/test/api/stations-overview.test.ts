@@ -23,7 +23,14 @@ describe.each(dialects())('every station at a glance on $name', (dialect) => {
     return response.json<{ BunkId: number; LastChange: string | null }[]>();
   };
   const lastChangeOf = async (user: TestUser) =>
-    (await t.db.selectFrom('audit_log').select('at').where('station_id', '=', user.stationId).orderBy('at', 'desc').executeTakeFirstOrThrow()).at;
+    (
+      await t.db
+        .selectFrom('audit_log')
+        .select('at')
+        .where('station_id', '=', user.stationId)
+        .orderBy('at', 'desc')
+        .executeTakeFirstOrThrow()
+    ).at;
 
   /** A station whose seeded day is `date`: its readings, prices and cash book around it. */
   async function stationWithDay(date: string) {
@@ -62,7 +69,13 @@ describe.each(dialects())('every station at a glance on $name', (dialect) => {
       TodayBalanceAmount: SEEDED_DAY_REPORT.BalanceAmount,
       LastChange: await lastChangeOf(busyToday),
     });
-    expect(shown(idle)).toMatchObject({ YesterdaySales: 0, YesterdayBalanceAmount: 0, YesterdayClosed: false, TodaySales: 0, TodayBalanceAmount: 0 });
+    expect(shown(idle)).toMatchObject({
+      YesterdaySales: 0,
+      YesterdayBalanceAmount: 0,
+      YesterdayClosed: false,
+      TodaySales: 0,
+      TodayBalanceAmount: 0,
+    });
 
     for (const user of [closedYesterday, busyToday]) {
       for (const [date, sales, balance] of [

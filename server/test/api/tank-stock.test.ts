@@ -16,7 +16,8 @@ describe.each(dialects())('tank stock on $name', (dialect) => {
 
   const as = (user: TestUser) => bearer(user.token);
   const get = (user: TestUser, url: string) => t.app.inject({ url: `/api/TankStock${url}`, headers: as(user) });
-  const send = (user: TestUser, method: 'POST' | 'PUT', url: string, payload: object) => t.app.inject({ method, url: `/api/TankStock${url}`, headers: as(user), payload });
+  const send = (user: TestUser, method: 'POST' | 'PUT', url: string, payload: object) =>
+    t.app.inject({ method, url: `/api/TankStock${url}`, headers: as(user), payload });
   const list = async (user: TestUser, date: string) => (await get(user, `/${user.stationId}/${date}`)).json();
 
   /** A station with a PETROL tank and a DIESEL tank, and a second PETROL tank. */
@@ -53,7 +54,10 @@ describe.each(dialects())('tank stock on $name', (dialect) => {
 
   it('proposes one entry per active tank of the fuel type, stock 0, for any date', async () => {
     const { user, tanks, secondPetrolTank } = await station();
-    await t.db.insertInto('tanks').values({ station_id: user.stationId, tank_no: 'Old', fuel_type_id: PETROL, capacity: 1, no_of_meters: 0, status: 1 }).execute();
+    await t.db
+      .insertInto('tanks')
+      .values({ station_id: user.stationId, tank_no: 'Old', fuel_type_id: PETROL, capacity: 1, no_of_meters: 0, status: 1 })
+      .execute();
     const response = await get(user, `/GetTankStockDetails/${user.stationId}/${PETROL}/PETROL`);
     expect(response.json()).toEqual({
       Id: 0,
@@ -97,15 +101,33 @@ describe.each(dialects())('tank stock on $name', (dialect) => {
   });
 
   describe('saving', () => {
-    const posted = (user: TestUser, entries: object[], date = DAY) => ({ BunkId: user.stationId, Date: date, Type: { TypeId: PETROL, Name: 'PETROL' }, TankStockViewModels: entries });
-    const entry = (TankId: number, OpeningStock: unknown = 100, YesterDayReceipts: unknown = 0) => ({ TankId, TankNumber: 'T', OpeningStock, YesterDayReceipts });
+    const posted = (user: TestUser, entries: object[], date = DAY) => ({
+      BunkId: user.stationId,
+      Date: date,
+      Type: { TypeId: PETROL, Name: 'PETROL' },
+      TankStockViewModels: entries,
+    });
+    const entry = (TankId: number, OpeningStock: unknown = 100, YesterDayReceipts: unknown = 0) => ({
+      TankId,
+      TankNumber: 'T',
+      OpeningStock,
+      YesterDayReceipts,
+    });
 
     it.each<[string, (tanks: StationTanks, second: number) => object[], string]>([
       ['a tank left out', (tanks) => [entry(tanks.petrolTank)], 'nothing for TankId'],
-      ["another fuel type's tank", (tanks, second) => [entry(tanks.petrolTank), entry(second), entry(tanks.dieselTank)], 'is not one of them'],
+      [
+        "another fuel type's tank",
+        (tanks, second) => [entry(tanks.petrolTank), entry(second), entry(tanks.dieselTank)],
+        'is not one of them',
+      ],
       ['a tank named twice', (tanks) => [entry(tanks.petrolTank), entry(tanks.petrolTank)], 'appears twice'],
       ['a negative stock', (tanks, second) => [entry(tanks.petrolTank, -5), entry(second)], 'OpeningStock must not be negative'],
-      ['a third decimal', (tanks, second) => [entry(tanks.petrolTank), entry(second, 1, 0.125)], 'YesterDayReceipts must have at most two decimals'],
+      [
+        'a third decimal',
+        (tanks, second) => [entry(tanks.petrolTank), entry(second, 1, 0.125)],
+        'YesterDayReceipts must have at most two decimals',
+      ],
       ['an empty figure', (tanks, second) => [entry(tanks.petrolTank, null), entry(second)], 'OpeningStock must be a number'],
     ])('refuses %s with 400, storing nothing', async (_case, entries, message) => {
       const { user, tanks, secondPetrolTank } = await station();
@@ -141,7 +163,11 @@ describe.each(dialects())('tank stock on $name', (dialect) => {
     it('moves a record to another date with its corrected stock', async () => {
       const { user } = await station();
       const record = await storedRecord(user);
-      const moved = { ...record, Date: addDays(DAY, -1), TankStockViewModels: [record.TankStockViewModels[0], { ...record.TankStockViewModels[1], OpeningStock: 1999.99 }] };
+      const moved = {
+        ...record,
+        Date: addDays(DAY, -1),
+        TankStockViewModels: [record.TankStockViewModels[0], { ...record.TankStockViewModels[1], OpeningStock: 1999.99 }],
+      };
       const response = await send(user, 'PUT', '', moved);
       expect(response.statusCode, response.body).toBe(200);
       expect(await list(user, DAY)).toEqual([]);

@@ -13,13 +13,21 @@ describe.each(dialects())('tanks and dispensers on $name', (dialect) => {
   afterAll(() => t.close());
 
   const as = (user: TestUser) => bearer(user.token);
-  const list = async (user: TestUser) => (await t.app.inject({ url: `/api/Tank/${user.stationId}`, headers: as(user) })).json<SavedTank[]>();
-  const update = (tankId: number, payload: object) => t.app.inject({ method: 'PUT', url: `/api/Tank/${tankId}`, headers: as(admin), payload });
+  const list = async (user: TestUser) =>
+    (await t.app.inject({ url: `/api/Tank/${user.stationId}`, headers: as(user) })).json<SavedTank[]>();
+  const update = (tankId: number, payload: object) =>
+    t.app.inject({ method: 'PUT', url: `/api/Tank/${tankId}`, headers: as(admin), payload });
   const remove = (tankId: number) => t.app.inject({ method: 'DELETE', url: `/api/Tank/${tankId}`, headers: as(admin) });
   const dispenserRows = (tankId: number) =>
     t.db.selectFrom('dispensers').select(['id', 'name', 'status']).where('tank_id', '=', tankId).orderBy('id').execute();
   const auditOf = (resource: string, id: number) =>
-    t.db.selectFrom('audit_log').select(['action', 'user_id']).where('resource', '=', resource).where('record_id', '=', String(id)).orderBy('id').execute();
+    t.db
+      .selectFrom('audit_log')
+      .select(['action', 'user_id'])
+      .where('resource', '=', resource)
+      .where('record_id', '=', String(id))
+      .orderBy('id')
+      .execute();
 
   it('answers the fuel-type catalogue', async () => {
     const owner = await createUser(t);
@@ -122,7 +130,9 @@ describe.each(dialects())('tanks and dispensers on $name', (dialect) => {
     const tank = await t.db.selectFrom('tanks').select(['status']).where('id', '=', saved.TankId).executeTakeFirstOrThrow();
     expect(tank.status).toBe(1);
     expect((await dispenserRows(saved.TankId)).map((d) => d.status)).toEqual([1, 1]);
-    expect(await t.db.selectFrom('meter_readings').select('id').where('dispenser_id', '=', saved.Dispensers[0]!.DispenserId).execute()).toHaveLength(1);
+    expect(
+      await t.db.selectFrom('meter_readings').select('id').where('dispenser_id', '=', saved.Dispensers[0]!.DispenserId).execute(),
+    ).toHaveLength(1);
     expect(await list(owner)).toEqual([]);
     expect((await auditOf('tanks', saved.TankId)).map((a) => a.action)).toEqual(['create', 'update']);
 
@@ -133,8 +143,15 @@ describe.each(dialects())('tanks and dispensers on $name', (dialect) => {
   it('keeps a tank with stock records as inactive when it is removed', async () => {
     const owner = await createUser(t);
     const saved = await saveTank(t, admin, owner.stationId);
-    const record = await t.db.insertInto('tank_stock_records').values({ station_id: owner.stationId, fuel_type_id: 3, date: '2026-03-01' }).returning('id').executeTakeFirstOrThrow();
-    await t.db.insertInto('tank_stock_entries').values({ record_id: record.id, tank_id: saved.TankId, opening_stock: 100, yesterday_receipts: 0 }).execute();
+    const record = await t.db
+      .insertInto('tank_stock_records')
+      .values({ station_id: owner.stationId, fuel_type_id: 3, date: '2026-03-01' })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    await t.db
+      .insertInto('tank_stock_entries')
+      .values({ record_id: record.id, tank_id: saved.TankId, opening_stock: 100, yesterday_receipts: 0 })
+      .execute();
     expect((await remove(saved.TankId)).statusCode).toBe(200);
     expect((await t.db.selectFrom('tanks').select('status').where('id', '=', saved.TankId).executeTakeFirstOrThrow()).status).toBe(1);
   });
@@ -152,7 +169,17 @@ describe.each(dialects())('tanks and dispensers on $name', (dialect) => {
     ['fewer dispensers than meters', { Tank: { NoOfMeters: 3 } }, 400, 'Dispensers must list the 3 dispensers of Tank.NoOfMeters'],
     ['no fuel type', { Tank: { TypeId: null } }, 400, 'Tank.TypeId must be a whole number'],
     ['an empty tank number', { Tank: { TankNo: ' ' } }, 400, 'Tank.TankNo is required'],
-    ['an empty dispenser name', { Dispensers: [{ DispenserId: 0, DispenserName: '' }, { DispenserId: 0, DispenserName: 'D2' }] }, 400, 'Dispensers/0/DispenserName is required'],
+    [
+      'an empty dispenser name',
+      {
+        Dispensers: [
+          { DispenserId: 0, DispenserName: '' },
+          { DispenserId: 0, DispenserName: 'D2' },
+        ],
+      },
+      400,
+      'Dispensers/0/DispenserName is required',
+    ],
     ['an unknown fuel type', { Tank: { TypeId: 9 } }, 409, 'No fuel type 9 exists'],
     ['an unknown station', { Tank: { BunkId: 999_999 } }, 409, 'No station 999999 exists'],
   ])('refuses a tank with %s and stores nothing', async (_case, change, status, message) => {
@@ -173,7 +200,10 @@ describe.each(dialects())('tanks and dispensers on $name', (dialect) => {
     ],
     [
       'names a dispenser of another tank',
-      (_s: SavedTank, own: number, foreign: number) => ({ ...tankMessage(own, { dispensers: ['x'] }), Dispensers: [{ DispenserId: foreign, DispenserName: 'x' }] }),
+      (_s: SavedTank, own: number, foreign: number) => ({
+        ...tankMessage(own, { dispensers: ['x'] }),
+        Dispensers: [{ DispenserId: foreign, DispenserName: 'x' }],
+      }),
       'is not a dispenser of tank',
     ],
     [
@@ -192,21 +222,32 @@ describe.each(dialects())('tanks and dispensers on $name', (dialect) => {
     expect(await dispenserRows(saved.TankId)).toEqual(before);
   });
 
-  it.runIf(dialect.name === 'postgres')('ends a change and a removal of the same tank at once without a 5xx, one after the other', async () => {
-    const owner = await createUser(t);
-    const tanks: SavedTank[] = [];
-    for (let i = 0; i < 15; i += 1) tanks.push(await saveTank(t, admin, owner.stationId, { tankNo: `T${i}`, dispensers: ['D1', 'D2'] }));
+  it.runIf(dialect.name === 'postgres')(
+    'ends a change and a removal of the same tank at once without a 5xx, one after the other',
+    async () => {
+      const owner = await createUser(t);
+      const tanks: SavedTank[] = [];
+      for (let i = 0; i < 15; i += 1) tanks.push(await saveTank(t, admin, owner.stationId, { tankNo: `T${i}`, dispensers: ['D1', 'D2'] }));
 
-    // The change renames one dispenser, drops the other and adds one: it touches every dispenser row.
-    const change = (tank: SavedTank) => update(tank.TankId, { ...tankMessage(owner.stationId, { dispensers: [] }), Tank: { ...tankMessage(owner.stationId).Tank, NoOfMeters: 2 }, Dispensers: [{ ...tank.Dispensers[0], DispenserName: 'renamed' }, { DispenserId: 0, DispenserName: 'new' }] });
-    const answers = await Promise.all(tanks.map((tank) => Promise.all([change(tank), remove(tank.TankId)])));
+      // The change renames one dispenser, drops the other and adds one: it touches every dispenser row.
+      const change = (tank: SavedTank) =>
+        update(tank.TankId, {
+          ...tankMessage(owner.stationId, { dispensers: [] }),
+          Tank: { ...tankMessage(owner.stationId).Tank, NoOfMeters: 2 },
+          Dispensers: [
+            { ...tank.Dispensers[0], DispenserName: 'renamed' },
+            { DispenserId: 0, DispenserName: 'new' },
+          ],
+        });
+      const answers = await Promise.all(tanks.map((tank) => Promise.all([change(tank), remove(tank.TankId)])));
 
-    for (const [index, [changed, removed]] of answers.entries()) {
-      expect(removed.statusCode, removed.body).toBe(200);
-      expect([200, 404], changed.body).toContain(changed.statusCode);
-      const actions = (await auditOf('tanks', tanks[index]!.TankId)).map((row) => row.action);
-      expect(actions).toEqual(changed.statusCode === 200 ? ['create', 'update', 'delete'] : ['create', 'delete']);
-      expect(await dispenserRows(tanks[index]!.TankId)).toEqual([]);
-    }
-  });
+      for (const [index, [changed, removed]] of answers.entries()) {
+        expect(removed.statusCode, removed.body).toBe(200);
+        expect([200, 404], changed.body).toContain(changed.statusCode);
+        const actions = (await auditOf('tanks', tanks[index]!.TankId)).map((row) => row.action);
+        expect(actions).toEqual(changed.statusCode === 200 ? ['create', 'update', 'delete'] : ['create', 'delete']);
+        expect(await dispenserRows(tanks[index]!.TankId)).toEqual([]);
+      }
+    },
+  );
 });

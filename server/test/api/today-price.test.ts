@@ -14,7 +14,12 @@ describe.each(dialects())('daily fuel prices on $name', (dialect) => {
   afterAll(() => t.close());
 
   const call = (user: TestUser, method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: unknown) =>
-    t.app.inject({ method, url: `/api/TodayPrice${url}`, headers: bearer(user.token), ...(payload === undefined ? {} : { payload: payload as object }) });
+    t.app.inject({
+      method,
+      url: `/api/TodayPrice${url}`,
+      headers: bearer(user.token),
+      ...(payload === undefined ? {} : { payload: payload as object }),
+    });
 
   /** A user whose station sells PETROL and DIESEL. */
   async function stationUser() {
@@ -26,7 +31,13 @@ describe.each(dialects())('daily fuel prices on $name', (dialect) => {
   const row = (user: TestUser, TypeId: number, Price: unknown, Date = DAY) => ({ BunkId: user.stationId, TypeId, Price, Date });
 
   const storedPrices = (stationId: number) =>
-    t.db.selectFrom('prices').select(['fuel_type_id', 'date', 'price']).where('station_id', '=', stationId).orderBy('date').orderBy('fuel_type_id').execute();
+    t.db
+      .selectFrom('prices')
+      .select(['fuel_type_id', 'date', 'price'])
+      .where('station_id', '=', stationId)
+      .orderBy('date')
+      .orderBy('fuel_type_id')
+      .execute();
 
   it('builds the structure of a date without prices: one row per fuel type, price 0 and Id 0', async () => {
     const { user } = await stationUser();
@@ -63,13 +74,29 @@ describe.each(dialects())('daily fuel prices on $name', (dialect) => {
       { fuel_type_id: PETROL, date: DAY, price: 10_205 },
       { fuel_type_id: DIESEL, date: DAY, price: 9_225 },
     ]);
-    const audit = await t.db.selectFrom('audit_log').select(['action', 'record_id']).where('resource', '=', 'prices').where('record_id', 'in', again.map((r: { Id: number }) => String(r.Id))).orderBy('id').execute();
+    const audit = await t.db
+      .selectFrom('audit_log')
+      .select(['action', 'record_id'])
+      .where('resource', '=', 'prices')
+      .where(
+        'record_id',
+        'in',
+        again.map((r: { Id: number }) => String(r.Id)),
+      )
+      .orderBy('id')
+      .execute();
     expect(audit.map((a) => a.action)).toEqual(['create', 'create', 'update']);
   });
 
   it('lists the prices of the month of the date, by date then type', async () => {
     const { user } = await stationUser();
-    await call(user, 'POST', '', [row(user, DIESEL, 92, '2026-06-30'), row(user, PETROL, 101, '2026-06-30'), row(user, DIESEL, 91, '2026-06-01'), row(user, PETROL, 99, '2026-05-31'), row(user, PETROL, 103, '2026-07-01')]);
+    await call(user, 'POST', '', [
+      row(user, DIESEL, 92, '2026-06-30'),
+      row(user, PETROL, 101, '2026-06-30'),
+      row(user, DIESEL, 91, '2026-06-01'),
+      row(user, PETROL, 99, '2026-05-31'),
+      row(user, PETROL, 103, '2026-07-01'),
+    ]);
     const list = (await call(user, 'GET', `/GetList/${user.stationId}/2026-06-15`)).json();
     expect(list.map((p: { Date: string; TypeName: string; Price: number }) => [p.Date, p.TypeName, p.Price])).toEqual([
       ['2026-06-01T00:00:00', 'DIESEL', 91],
@@ -108,7 +135,13 @@ describe.each(dialects())('daily fuel prices on $name', (dialect) => {
     expect((await call(user, 'DELETE', `/${saved.Id}`)).json()).toBe(true);
     expect(await storedPrices(user.stationId)).toEqual([]);
     expect((await call(user, 'GET', `/${saved.Id}`)).statusCode).toBe(404);
-    const actions = await t.db.selectFrom('audit_log').select('action').where('resource', '=', 'prices').where('record_id', '=', String(saved.Id)).orderBy('id').execute();
+    const actions = await t.db
+      .selectFrom('audit_log')
+      .select('action')
+      .where('resource', '=', 'prices')
+      .where('record_id', '=', String(saved.Id))
+      .orderBy('id')
+      .execute();
     expect(actions.map((a) => a.action)).toEqual(['create', 'update', 'delete']);
   });
 

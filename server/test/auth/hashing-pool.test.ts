@@ -3,7 +3,12 @@ import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { HashingPool, type ScryptJob } from '../../src/auth/hashing-pool.js';
 
-const job = (password: string, N = 1024): ScryptJob => ({ password, salt: randomBytes(16), length: 32, options: { N, r: 8, p: 1, maxmem: 256 * N * 8 } });
+const job = (password: string, N = 1024): ScryptJob => ({
+  password,
+  salt: randomBytes(16),
+  length: 32,
+  options: { N, r: 8, p: 1, maxmem: 256 * N * 8 },
+});
 
 describe('the hashing pool', () => {
   it('derives what scrypt derives, for every job of a burst larger than the pool', async () => {
@@ -20,7 +25,13 @@ describe('the hashing pool', () => {
     expect([pool.busy, pool.queued]).toEqual([2, 3]);
     await Promise.all(all);
     // As each job ends the next waiting one has taken its thread.
-    expect(seen).toEqual([[2, 2], [2, 1], [2, 0], [1, 0], [0, 0]]);
+    expect(seen).toEqual([
+      [2, 2],
+      [2, 1],
+      [2, 0],
+      [1, 0],
+      [0, 0],
+    ]);
   });
 
   it("leaves libuv's threads to file reads while a burst of logins hashes", async () => {
@@ -34,7 +45,9 @@ describe('the hashing pool', () => {
       return seen;
     };
     const onLibuv = (j: ScryptJob) =>
-      new Promise((resolve, reject) => scrypt(j.password, j.salt, j.length, j.options, (error, key) => (error ? reject(error) : resolve(key))));
+      new Promise((resolve, reject) =>
+        scrypt(j.password, j.salt, j.length, j.options, (error, key) => (error ? reject(error) : resolve(key))),
+      );
     // On libuv's four threads the read waits behind the hashing; in the pool it does not.
     expect(await hashedBeforeRead(onLibuv)).toBeGreaterThan(0);
     expect(await hashedBeforeRead((j) => new HashingPool(4).derive(j))).toBe(0);

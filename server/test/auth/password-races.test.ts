@@ -73,12 +73,19 @@ describe.each(dialects())('passwords under races on $name', (dialect) => {
       'the owner changes the password',
       async (user) => {
         const owner = (await login(user)).json<{ token: string }>().token;
-        return post('/api/token/ChangePassword', { BunkId: user.stationId, PreviousPassword: user.password, NewPassword: 'changed', ReEnterPassword: 'changed' }, owner);
+        return post(
+          '/api/token/ChangePassword',
+          { BunkId: user.stationId, PreviousPassword: user.password, NewPassword: 'changed', ReEnterPassword: 'changed' },
+          owner,
+        );
       },
     ],
   ])('issues no working session to a login past its password check when %s', async (_case, change) => {
     const user = await createUser(t);
-    const [answer, changed] = await interleave(() => login(user), () => change(user));
+    const [answer, changed] = await interleave(
+      () => login(user),
+      () => change(user),
+    );
 
     expect(changed.statusCode).toBe(200);
     expect(answer.statusCode).toBe(400);
@@ -90,7 +97,12 @@ describe.each(dialects())('passwords under races on $name', (dialect) => {
 
   it('issues no session to a login past its password check when the account is disabled', async () => {
     const user = await createUser(t);
-    const disable = () => t.app.inject({ method: 'DELETE', url: `/api/Token/ManageAccount/${user.stationId}/${user.userName}/1`, headers: bearer(admin.token) });
+    const disable = () =>
+      t.app.inject({
+        method: 'DELETE',
+        url: `/api/Token/ManageAccount/${user.stationId}/${user.userName}/1`,
+        headers: bearer(admin.token),
+      });
     const [answer, disabled] = await interleave(() => login(user), disable);
 
     expect(disabled.statusCode).toBe(200);
@@ -102,7 +114,11 @@ describe.each(dialects())('passwords under races on $name', (dialect) => {
     const user = await createUser(t);
     const owner = (await login(user)).json<{ token: string }>().token;
     const ownChange = () =>
-      post('/api/token/ChangePassword', { BunkId: user.stationId, PreviousPassword: user.password, NewPassword: 'by-the-owner', ReEnterPassword: 'by-the-owner' }, owner);
+      post(
+        '/api/token/ChangePassword',
+        { BunkId: user.stationId, PreviousPassword: user.password, NewPassword: 'by-the-owner', ReEnterPassword: 'by-the-owner' },
+        owner,
+      );
 
     const [changed, wasReset] = await interleave(ownChange, () => reset(user, 'by-the-admin'));
 
@@ -111,7 +127,13 @@ describe.each(dialects())('passwords under races on $name', (dialect) => {
     const withReset = await post('/api/token/CreateToken', { UserId: user.userName, Password: 'by-the-admin' });
     expect(withReset.statusCode).toBe(200);
     expect(await works(owner)).toBe(false);
-    const audit = await t.db.selectFrom('audit_log').select('action').where('resource', '=', 'users').where('record_id', '=', String(user.userId)).where('action', '=', 'update').execute();
+    const audit = await t.db
+      .selectFrom('audit_log')
+      .select('action')
+      .where('resource', '=', 'users')
+      .where('record_id', '=', String(user.userId))
+      .where('action', '=', 'update')
+      .execute();
     expect(audit).toHaveLength(1);
   });
 });

@@ -43,7 +43,12 @@ describe('a backup taken while 20 clients write', () => {
     admin = await createUser(original, { role: 'ADMIN' });
     writer = await createUser(original);
     // A station with every kind of record, which stays as it is while the other one is written to.
-    demo = await fillDemoStation(original.app, original.db, actorOf(admin, 'ADMIN'), { userName: 'demo-owner', password: 'demo-password', days: DEMO_DAYS, today: today() });
+    demo = await fillDemoStation(original.app, original.db, actorOf(admin, 'ADMIN'), {
+      userName: 'demo-owner',
+      password: 'demo-password',
+      days: DEMO_DAYS,
+      today: today(),
+    });
 
     let writing = true;
     const writeUntilStopped = async (client: number) => {
@@ -53,7 +58,13 @@ describe('a backup taken while 20 clients write', () => {
           method: 'POST',
           url: '/api/Receipt',
           headers: bearer(writer.token),
-          payload: { BunkId: writer.stationId, Date: today(), Amount: `${client}.${String(n % 100).padStart(2, '0')}`, Perticulars: particulars, ModeOfPament: 'CASH' },
+          payload: {
+            BunkId: writer.stationId,
+            Date: today(),
+            Amount: `${client}.${String(n % 100).padStart(2, '0')}`,
+            Perticulars: particulars,
+            ModeOfPament: 'CASH',
+          },
         });
         if (response.statusCode !== 200) throw new Error(`receipt refused: ${response.statusCode} ${response.body}`);
         acknowledged.push({ particulars, id: response.json<{ ReceiptId: number }>().ReceiptId, at: performance.now() });
@@ -76,8 +87,14 @@ describe('a backup taken while 20 clients write', () => {
     const copy = new SqliteDatabase(file, { readonly: true });
     try {
       return {
-        receipts: copy.prepare('select id, particulars from receipts where station_id = ? order by id').all(writer.stationId) as { id: number; particulars: string }[],
-        audited: copy.prepare(`select record_id from audit_log where resource = 'receipts' and station_id = ? order by id`).pluck().all(writer.stationId) as string[],
+        receipts: copy.prepare('select id, particulars from receipts where station_id = ? order by id').all(writer.stationId) as {
+          id: number;
+          particulars: string;
+        }[],
+        audited: copy
+          .prepare(`select record_id from audit_log where resource = 'receipts' and station_id = ? order by id`)
+          .pluck()
+          .all(writer.stationId) as string[],
         problems: integrityProblems(copy),
         counts: countRows(copy),
       };
@@ -108,7 +125,13 @@ describe('a backup taken while 20 clients write', () => {
   it('is the database at one moment: exactly the receipts committed up to its last one', async () => {
     const { receipts } = receiptsOf(report.file);
     const last = receipts.at(-1)!.id;
-    const committed = await original.db.selectFrom('receipts').select(['id', 'particulars']).where('station_id', '=', writer.stationId).where('id', '<=', last).orderBy('id').execute();
+    const committed = await original.db
+      .selectFrom('receipts')
+      .select(['id', 'particulars'])
+      .where('station_id', '=', writer.stationId)
+      .where('id', '<=', last)
+      .orderBy('id')
+      .execute();
     expect(receipts).toEqual(committed);
   });
 
@@ -165,7 +188,12 @@ function missing(url: string, name: string): never {
 
 /** A value for every path parameter of the read routes, all about the demo station and its days. */
 async function readRouteValues(t: TestApp, demo: DemoStation): Promise<Record<string, string>> {
-  const customer = await t.db.selectFrom('credit_customers').select('id').where('station_id', '=', demo.bunkId).orderBy('id').executeTakeFirstOrThrow();
+  const customer = await t.db
+    .selectFrom('credit_customers')
+    .select('id')
+    .where('station_id', '=', demo.bunkId)
+    .orderBy('id')
+    .executeTakeFirstOrThrow();
   const price = await t.db.selectFrom('prices').select('id').where('station_id', '=', demo.bunkId).orderBy('id').executeTakeFirstOrThrow();
   const lastDay = addDays(demo.firstDate, DEMO_DAYS - 1);
   return {

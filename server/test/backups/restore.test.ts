@@ -1,4 +1,16 @@
-import { closeSync, copyFileSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync, statSync, truncateSync, writeFileSync, writeSync } from 'node:fs';
+import {
+  closeSync,
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  truncateSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
 import { join } from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -72,7 +84,10 @@ describe.concurrent('restoring a backup', () => {
     expect(stationNames(aside)).toEqual(['Replaced', 'Only in the log']);
     expect(stationNames(onDisk)).toEqual(['From the backup']);
     expect(statSync(onDisk).mode & 0o777).toBe(0o600);
-    expect(readdirSync(join(onDisk, '..')).filter((name) => name.startsWith('station.db') && !name.includes('before-restore'))).toEqual(['station.db', 'station.db.lock']);
+    expect(readdirSync(join(onDisk, '..')).filter((name) => name.startsWith('station.db') && !name.includes('before-restore'))).toEqual([
+      'station.db',
+      'station.db.lock',
+    ]);
   });
 
   it('sets up a new machine: makes the folder and replaces nothing', () => {
@@ -103,18 +118,34 @@ describe.concurrent('restoring a backup', () => {
       ['a file that does not exist', () => join(folder(), 'missing.db'), /is not a file/],
       ['a folder', () => folder(), /is not a file/],
       ['a text file', damaged((file) => writeFileSync(file, 'station books, written by hand\n'.repeat(300))), /is not a SQLite database/],
-      ['a backup cut short', damaged((file) => truncateSync(file, statSync(file).size / 2)), /is damaged \(database disk image is malformed\)/],
-      ['a backup with a page overwritten', damaged((file) => overwrite(file, 3 * PAGE_SIZE, Buffer.alloc(PAGE_SIZE, 0x5a))), /is damaged \(database disk image is malformed\)/],
-      ['an empty database', () => {
-        const file = join(folder(), 'empty.db');
-        new SqliteDatabase(file).close();
-        return file;
-      }, /holds no station books/],
-      ['a backup from a newer server', damaged((file) => {
-        const db = new SqliteDatabase(file);
-        db.prepare('insert into kysely_migration (name, timestamp) values (?, ?)').run('2099-01-01-001-future', new Date().toISOString());
-        db.close();
-      }), /was made by a newer version of the station server \(it has 2099-01-01-001-future\)/],
+      [
+        'a backup cut short',
+        damaged((file) => truncateSync(file, statSync(file).size / 2)),
+        /is damaged \(database disk image is malformed\)/,
+      ],
+      [
+        'a backup with a page overwritten',
+        damaged((file) => overwrite(file, 3 * PAGE_SIZE, Buffer.alloc(PAGE_SIZE, 0x5a))),
+        /is damaged \(database disk image is malformed\)/,
+      ],
+      [
+        'an empty database',
+        () => {
+          const file = join(folder(), 'empty.db');
+          new SqliteDatabase(file).close();
+          return file;
+        },
+        /holds no station books/,
+      ],
+      [
+        'a backup from a newer server',
+        damaged((file) => {
+          const db = new SqliteDatabase(file);
+          db.prepare('insert into kysely_migration (name, timestamp) values (?, ?)').run('2099-01-01-001-future', new Date().toISOString());
+          db.close();
+        }),
+        /was made by a newer version of the station server \(it has 2099-01-01-001-future\)/,
+      ],
     ])('%s', (_case, file, reason) => {
       const from = file();
       expect(() => restoreDatabase(databaseFile, from)).toThrow(RestoreRefusedError);
@@ -150,11 +181,19 @@ describe.concurrent('restoring a backup', () => {
     it('refuses while a server runs on the database (which a backup does not), and goes ahead once the server was killed outright', async () => {
       const dir = folder();
       const databaseFile = join(dir, 'station.db');
-      const server = startSourceServer({ DATABASE_URL: databaseFile, ADMIN_PASSWORD: 'first-admin', APP_DIR: dir, BACKUP_EVERY_HOURS: '0' });
+      const server = startSourceServer({
+        DATABASE_URL: databaseFile,
+        ADMIN_PASSWORD: 'first-admin',
+        APP_DIR: dir,
+        BACKUP_EVERY_HOURS: '0',
+      });
       try {
         await server.address;
         const online = await runInProcess('backup', { DATABASE_URL: databaseFile });
-        expect(online).toMatchObject({ code: 0, output: expect.stringContaining(`Backed up ${databaseFile} to ${join(dir, 'backups', 'station-')}`) });
+        expect(online).toMatchObject({
+          code: 0,
+          output: expect.stringContaining(`Backed up ${databaseFile} to ${join(dir, 'backups', 'station-')}`),
+        });
         const refused = await runInProcess('restore', { DATABASE_URL: databaseFile }, [backup]);
         expect(refused.code).toBe(1);
         expect(refused.output).toContain(`Nothing was restored: ${databaseFile} is in use by a running server or backup`);

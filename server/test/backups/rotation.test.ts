@@ -37,7 +37,9 @@ describe('the copies a backup keeps', () => {
     const { dir, names } = await folderWithCopies(runs, keep);
     const expected = Array.from({ length: runs }, (_, n) => copyName('station', hoursLater(n))).slice(-keep);
     expect(names).toEqual(expected.sort());
-    expect(listCopies(dir, 'station').map(({ takenAt }) => takenAt.getTime())).toEqual(expected.map((_, i) => hoursLater(runs - 1 - i).getTime()));
+    expect(listCopies(dir, 'station').map(({ takenAt }) => takenAt.getTime())).toEqual(
+      expected.map((_, i) => hoursLater(runs - 1 - i).getTime()),
+    );
   });
 
   it('leaves alone every file that is not a copy of this database', async () => {
@@ -67,7 +69,11 @@ describe('the copies a backup keeps', () => {
     const copyTo = folder();
     const report = await takeBackup({ databaseFile, dir, keep: 2, copyTo }, hoursLater(0));
     expect(report.copy).toEqual({ file: join(copyTo, basename(report.file)), removed: [] });
-    expect([statSync(report.file).mode & 0o777, statSync(join(copyTo, basename(report.file))).mode & 0o777, statSync(dir).mode & 0o777]).toEqual([0o600, 0o600, 0o700]);
+    expect([
+      statSync(report.file).mode & 0o777,
+      statSync(join(copyTo, basename(report.file))).mode & 0o777,
+      statSync(dir).mode & 0o777,
+    ]).toEqual([0o600, 0o600, 0o700]);
   });
 
   it('keeps BACKUP_KEEP copies in BACKUP_COPY_TO too', async () => {
@@ -78,7 +84,12 @@ describe('the copies a backup keeps', () => {
   });
 
   describe.concurrent('when a backup cannot be written', () => {
-    const settings = (dir: string, keep: number, more: Record<string, string> = {}) => ({ DATABASE_URL: databaseFile, BACKUP_DIR: dir, BACKUP_KEEP: String(keep), ...more });
+    const settings = (dir: string, keep: number, more: Record<string, string> = {}) => ({
+      DATABASE_URL: databaseFile,
+      BACKUP_DIR: dir,
+      BACKUP_KEEP: String(keep),
+      ...more,
+    });
 
     it.each([
       ['the last good copy', 1],
@@ -105,7 +116,9 @@ describe('the copies a backup keeps', () => {
       const copyTo = join(folder(), 'usb-drive', 'station-books');
       const result = await runInProcess('backup', settings(dir, 3, { BACKUP_COPY_TO: copyTo }));
       expect(result.code).toBe(1);
-      expect(result.output).toContain(`The backup was not copied to ${copyTo} (BACKUP_COPY_TO): the folder ${copyTo} does not exist (is the drive mounted?)`);
+      expect(result.output).toContain(
+        `The backup was not copied to ${copyTo} (BACKUP_COPY_TO): the folder ${copyTo} does not exist (is the drive mounted?)`,
+      );
       expect(listCopies(dir, 'station')).toHaveLength(1);
       expect(existsSync(copyTo)).toBe(false);
     });

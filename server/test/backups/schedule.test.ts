@@ -19,7 +19,13 @@ function recordingLog(): BackupLog & { entries: { level: 'info' | 'error'; messa
   };
 }
 
-const reportOf = (target: BackupTarget): BackupReport => ({ file: join(target.dir, 'station-copy.db'), bytes: 4096, ms: 12, tables: 24, removed: [] });
+const reportOf = (target: BackupTarget): BackupReport => ({
+  file: join(target.dir, 'station-copy.db'),
+  bytes: 4096,
+  ms: 12,
+  tables: 24,
+  removed: [],
+});
 
 describe('the server’s backup schedule', () => {
   const folder = useFolders();
@@ -70,14 +76,32 @@ describe('the server’s backup schedule', () => {
     const run = vi
       .fn<(t: BackupTarget) => Promise<BackupReport>>()
       .mockRejectedValueOnce(new Error('ENOSPC: no space left on device'))
-      .mockImplementation(async (t) => ({ ...reportOf(t), removed: ['old.db'], copy: { error: 'the folder /media/usb does not exist (is the drive mounted?)' } }));
+      .mockImplementation(async (t) => ({
+        ...reportOf(t),
+        removed: ['old.db'],
+        copy: { error: 'the folder /media/usb does not exist (is the drive mounted?)' },
+      }));
     const schedule = scheduleBackups({ ...target, copyTo: '/media/usb' }, HOUR, log, run);
     await vi.advanceTimersByTimeAsync(0);
-    expect(log.entries).toEqual([{ level: 'error', message: 'backup failed', entry: { err: new Error('ENOSPC: no space left on device'), dir: target.dir } }]);
+    expect(log.entries).toEqual([
+      { level: 'error', message: 'backup failed', entry: { err: new Error('ENOSPC: no space left on device'), dir: target.dir } },
+    ]);
     await vi.advanceTimersByTimeAsync(HOUR);
     expect(log.entries.slice(1)).toEqual([
-      { level: 'info', message: 'backup taken', entry: { backup: join(target.dir, 'station-copy.db'), bytes: 4096, ms: 12, tables: 24, removed: 1 } },
-      { level: 'error', message: 'backup not copied', entry: { backup: join(target.dir, 'station-copy.db'), copyTo: '/media/usb', err: 'the folder /media/usb does not exist (is the drive mounted?)' } },
+      {
+        level: 'info',
+        message: 'backup taken',
+        entry: { backup: join(target.dir, 'station-copy.db'), bytes: 4096, ms: 12, tables: 24, removed: 1 },
+      },
+      {
+        level: 'error',
+        message: 'backup not copied',
+        entry: {
+          backup: join(target.dir, 'station-copy.db'),
+          copyTo: '/media/usb',
+          err: 'the folder /media/usb does not exist (is the drive mounted?)',
+        },
+      },
     ]);
     await schedule.stop();
   });
@@ -107,10 +131,21 @@ describe('the running server’s backups', () => {
     const blocker = join(dir, 'not-a-folder');
     writeFileSync(blocker, '');
     // An interval of about a third of a second.
-    const server = startSourceServer({ DATABASE_URL: join(dir, 'station.db'), ADMIN_PASSWORD: 'first-admin', APP_DIR: dir, BACKUP_DIR: join(blocker, 'backups'), BACKUP_EVERY_HOURS: '0.0001' });
+    const server = startSourceServer({
+      DATABASE_URL: join(dir, 'station.db'),
+      ADMIN_PASSWORD: 'first-admin',
+      APP_DIR: dir,
+      BACKUP_DIR: join(blocker, 'backups'),
+      BACKUP_EVERY_HOURS: '0.0001',
+    });
     try {
       const base = await server.address;
-      const logged = (message: string) => server.output().split('\n').filter((line) => line.includes(`"msg":"${message}"`)).map((line) => JSON.parse(line) as { level: number; err?: { message: string }; bytes?: number; ms?: number });
+      const logged = (message: string) =>
+        server
+          .output()
+          .split('\n')
+          .filter((line) => line.includes(`"msg":"${message}"`))
+          .map((line) => JSON.parse(line) as { level: number; err?: { message: string }; bytes?: number; ms?: number });
       await vi.waitFor(() => expect(logged('backup failed').length).toBeGreaterThanOrEqual(1), { timeout: 15_000, interval: 100 });
       expect(logged('backup failed')[0]).toMatchObject({ level: 50, err: { message: expect.stringMatching(/ENOTDIR|EEXIST/) } });
       expect((await fetch(`${base}/api/Tank/GetTypes`)).status).toBe(401);

@@ -36,7 +36,11 @@ export interface CommandResult {
 }
 
 /** Runs `npm run backup` or `npm run restore` here, with the settings given, as its entry runs it. */
-export async function runInProcess(command: 'backup' | 'restore', settings: Record<string, string>, args: string[] = []): Promise<CommandResult> {
+export async function runInProcess(
+  command: 'backup' | 'restore',
+  settings: Record<string, string>,
+  args: string[] = [],
+): Promise<CommandResult> {
   const lines: string[] = [];
   const output = { say: (line: string) => lines.push(line), complain: (line: string) => lines.push(line) };
   const code =
@@ -51,9 +55,15 @@ export async function runInProcess(command: 'backup' | 'restore', settings: Reco
  * settings given; `fileSizeLimitBlocks` caps the size of every file it writes (ulimit -f), as a
  * full disk would.
  */
-export function runInProcessOfItsOwn(command: 'backup' | 'restore', settings: Record<string, string>, args: string[] = [], fileSizeLimitBlocks?: number): Promise<CommandResult> {
+export function runInProcessOfItsOwn(
+  command: 'backup' | 'restore',
+  settings: Record<string, string>,
+  args: string[] = [],
+  fileSizeLimitBlocks?: number,
+): Promise<CommandResult> {
   const node = [process.execPath, '--import', 'tsx', `src/backups/${command}-cli.ts`, ...args];
-  const [file, ...rest] = fileSizeLimitBlocks === undefined ? node : ['sh', '-c', `ulimit -f ${fileSizeLimitBlocks} && exec "$@"`, 'sh', ...node];
+  const [file, ...rest] =
+    fileSizeLimitBlocks === undefined ? node : ['sh', '-c', `ulimit -f ${fileSizeLimitBlocks} && exec "$@"`, 'sh', ...node];
   const child = spawn(file!, rest, { cwd: serverDir, env: { ...process.env, ...settings }, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));

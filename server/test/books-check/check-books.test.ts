@@ -34,7 +34,8 @@ describe.each(dialects())('npm run check-books on $name', (dialect) => {
     station = await createStation(db, 'Sri Lakshmi Fuels');
     const tanks = await seedTanks(db, station.stationId);
     await seedDay(db, station.stationId, tanks, DAY);
-    for (const date of [DAY, NEXT_DAY]) expect(await inTransaction(db, (trx) => closeDate(trx, actorOf(station), station.stationId, date))).toBe(true);
+    for (const date of [DAY, NEXT_DAY])
+      expect(await inTransaction(db, (trx) => closeDate(trx, actorOf(station), station.stationId, date))).toBe(true);
   });
   afterAll(async () => {
     await db.destroy();
@@ -75,8 +76,20 @@ describe.each(dialects())('npm run check-books on $name', (dialect) => {
   it('finds an earlier reading changed in the database, by the closed day it reaches', async () => {
     const earlier = { station_id: station.stationId, date: '2026-06-03' };
     const result = await planted(
-      (db) => db.updateTable('meter_readings').set({ reading: 90_000 }).where('station_id', '=', earlier.station_id).where('date', '=', earlier.date).execute(),
-      (db) => db.updateTable('meter_readings').set({ reading: 100_000 }).where('station_id', '=', earlier.station_id).where('date', '=', earlier.date).execute(),
+      (db) =>
+        db
+          .updateTable('meter_readings')
+          .set({ reading: 90_000 })
+          .where('station_id', '=', earlier.station_id)
+          .where('date', '=', earlier.date)
+          .execute(),
+      (db) =>
+        db
+          .updateTable('meter_readings')
+          .set({ reading: 100_000 })
+          .where('station_id', '=', earlier.station_id)
+          .where('date', '=', earlier.date)
+          .execute(),
     );
     expect(result.code).toBe(1);
     expect(result.lines).toContain('  PETROL LitersSold: 120.75 as closed, 220.75 now');
@@ -84,25 +97,45 @@ describe.each(dialects())('npm run check-books on $name', (dialect) => {
 
   it('finds figures changed where they are kept, whose digest no longer matches', async () => {
     const kept = () => db.updateTable('closed_day_figures').where('station_id', '=', station.stationId).where('date', '=', NEXT_DAY);
-    const { figures } = await db.selectFrom('closed_day_figures').select('figures').where('station_id', '=', station.stationId).where('date', '=', NEXT_DAY).executeTakeFirstOrThrow();
+    const { figures } = await db
+      .selectFrom('closed_day_figures')
+      .select('figures')
+      .where('station_id', '=', station.stationId)
+      .where('date', '=', NEXT_DAY)
+      .executeTakeFirstOrThrow();
     const result = await planted(
-      () => kept().set({ figures: figures.replace('"Receipts":77', '"Receipts":0') }).execute(),
+      () =>
+        kept()
+          .set({ figures: figures.replace('"Receipts":77', '"Receipts":0') })
+          .execute(),
       () => kept().set({ figures }).execute(),
     );
     expect(result).toEqual({
       code: 1,
-      lines: [`Station ${station.stationId} (Sri Lakshmi Fuels) ${NEXT_DAY}: differs from its figures as closed`, '  the figures kept at its closing no longer match their digest', '1 closed day of 2 no longer as closed.'],
+      lines: [
+        `Station ${station.stationId} (Sri Lakshmi Fuels) ${NEXT_DAY}: differs from its figures as closed`,
+        '  the figures kept at its closing no longer match their digest',
+        '1 closed day of 2 no longer as closed.',
+      ],
     });
   });
 
   it('tells apart a day closed before closings kept their figures, and does not count it as changed', async () => {
-    const { figures, digest } = await db.selectFrom('closed_day_figures').selectAll().where('station_id', '=', station.stationId).where('date', '=', DAY).executeTakeFirstOrThrow();
+    const { figures, digest } = await db
+      .selectFrom('closed_day_figures')
+      .selectAll()
+      .where('station_id', '=', station.stationId)
+      .where('date', '=', DAY)
+      .executeTakeFirstOrThrow();
     const result = await planted(
       (db) => db.deleteFrom('closed_day_figures').where('station_id', '=', station.stationId).where('date', '=', DAY).execute(),
       (db) => db.insertInto('closed_day_figures').values({ station_id: station.stationId, date: DAY, figures, digest }).execute(),
     );
     expect(result.code).toBe(0);
-    expect(result.lines).toEqual([`1 closed day closed before closings kept their figures, not checked (the first: Station ${station.stationId} (Sri Lakshmi Fuels) ${DAY}).`, 'All 1 closed day as closed.']);
+    expect(result.lines).toEqual([
+      `1 closed day closed before closings kept their figures, not checked (the first: Station ${station.stationId} (Sri Lakshmi Fuels) ${DAY}).`,
+      'All 1 closed day as closed.',
+    ]);
   });
 
   it.runIf(dialect.name === 'sqlite')('only reads: the database file is left as it was', async () => {
@@ -111,23 +144,35 @@ describe.each(dialects())('npm run check-books on $name', (dialect) => {
     expect(statSync(url).mtimeMs).toBe(before);
   });
 
-  it.runIf(dialect.name === 'sqlite')('refuses a missing database file instead of creating one, and a database without the figures', async () => {
-    const missing = join(folder, 'missing.db');
-    await expect(check({ DATABASE_URL: missing })).rejects.toThrow(/Cannot open the database/);
-    expect(() => statSync(missing)).toThrow();
+  it.runIf(dialect.name === 'sqlite')(
+    'refuses a missing database file instead of creating one, and a database without the figures',
+    async () => {
+      const missing = join(folder, 'missing.db');
+      await expect(check({ DATABASE_URL: missing })).rejects.toThrow(/Cannot open the database/);
+      expect(() => statSync(missing)).toThrow();
 
-    const older = join(folder, 'older.db');
-    const empty = createDb(older);
-    await empty.destroy();
-    await expect(check({ DATABASE_URL: older })).rejects.toThrow(/keeps no figures of closed days yet/);
-  });
+      const older = join(folder, 'older.db');
+      const empty = createDb(older);
+      await empty.destroy();
+      await expect(check({ DATABASE_URL: older })).rejects.toThrow(/keeps no figures of closed days yet/);
+    },
+  );
 
   it('ends the command line with exit status 1 when a day differs, 0 when none does', { timeout: 30_000 }, async () => {
-    const run = () => spawnSync(process.execPath, ['--import', 'tsx', 'src/books-check/check-books-cli.ts'], { env: { ...process.env, DATABASE_URL: url }, encoding: 'utf8' });
+    const run = () =>
+      spawnSync(process.execPath, ['--import', 'tsx', 'src/books-check/check-books-cli.ts'], {
+        env: { ...process.env, DATABASE_URL: url },
+        encoding: 'utf8',
+      });
     expect(run()).toMatchObject({ status: 0, stdout: 'All 2 closed days as closed.\n' });
     await db.insertInto('balance_forwards').values({ station_id: station.stationId, date: NEXT_DAY, amount: 5 }).execute();
     try {
-      expect(run()).toMatchObject({ status: 1, stdout: expect.stringContaining(`${NEXT_DAY}: differs from its figures as closed\n  BalanceAmount: 77 as closed, 77.05 now\n  BalanceForward: 0 as closed, 0.05 now\n`) });
+      expect(run()).toMatchObject({
+        status: 1,
+        stdout: expect.stringContaining(
+          `${NEXT_DAY}: differs from its figures as closed\n  BalanceAmount: 77 as closed, 77.05 now\n  BalanceForward: 0 as closed, 0.05 now\n`,
+        ),
+      });
     } finally {
       await db.deleteFrom('balance_forwards').where('station_id', '=', station.stationId).where('date', '=', NEXT_DAY).execute();
     }

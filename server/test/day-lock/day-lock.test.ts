@@ -16,7 +16,14 @@ describe.each(dialects())('day lock on $name', (dialect) => {
     station = await createStation(db, 'Lock test');
     await db
       .insertInto('closed_days')
-      .values(['2026-06-02', '2026-06-04'].map((date) => ({ station_id: station.stationId, date, closed_at: '2026-06-05T10:00:00Z', closed_by: station.userId })))
+      .values(
+        ['2026-06-02', '2026-06-04'].map((date) => ({
+          station_id: station.stationId,
+          date,
+          closed_at: '2026-06-05T10:00:00Z',
+          closed_by: station.userId,
+        })),
+      )
       .execute();
   });
   afterAll(() => close());
@@ -28,7 +35,10 @@ describe.each(dialects())('day lock on $name', (dialect) => {
   });
 
   it('refuses a change of a closed date with 409', async () => {
-    await expect(inTransaction(db, (trx) => assertDateOpen(trx, station.stationId, '2026-06-02'))).rejects.toMatchObject({ statusCode: 409, message: 'Modification cannot be done on this date' });
+    await expect(inTransaction(db, (trx) => assertDateOpen(trx, station.stationId, '2026-06-02'))).rejects.toMatchObject({
+      statusCode: 409,
+      message: 'Modification cannot be done on this date',
+    });
     await expect(inTransaction(db, (trx) => assertDateOpen(trx, station.stationId, '2026-06-03'))).resolves.toBeUndefined();
   });
 
@@ -47,11 +57,15 @@ describe.each(dialects())('day lock on $name', (dialect) => {
   }
 
   const waitingOn = async (pid: number) =>
-    (await sql<{ n: number }>`select count(*)::int as n from pg_stat_activity where ${pid} = any(pg_blocking_pids(pid))`.execute(db)).rows[0]!.n;
+    (await sql<{ n: number }>`select count(*)::int as n from pg_stat_activity where ${pid} = any(pg_blocking_pids(pid))`.execute(db))
+      .rows[0]!.n;
 
   it.runIf(dialect.name === 'postgres')('makes a closing wait for a change that found its date open', async () => {
     const date = '2026-06-10';
-    await db.insertInto('meter_readings').values({ station_id: station.stationId, fuel_type_id: 1, dispenser_id: await dispenser(), date, reading: 100 }).execute();
+    await db
+      .insertInto('meter_readings')
+      .values({ station_id: station.stationId, fuel_type_id: 1, dispenser_id: await dispenser(), date, reading: 100 })
+      .execute();
     const change = await heldOpen((trx) => assertDateOpen(trx, station.stationId, date));
 
     let closed = false;
@@ -80,8 +94,16 @@ describe.each(dialects())('day lock on $name', (dialect) => {
   });
 
   async function dispenser(): Promise<number> {
-    const tank = await db.insertInto('tanks').values({ station_id: station.stationId, tank_no: 'T', fuel_type_id: 1, capacity: 100, no_of_meters: 1 }).returning('id').executeTakeFirstOrThrow();
-    const unit = await db.insertInto('dispensers').values({ station_id: station.stationId, tank_id: tank.id, name: 'D' }).returning('id').executeTakeFirstOrThrow();
+    const tank = await db
+      .insertInto('tanks')
+      .values({ station_id: station.stationId, tank_no: 'T', fuel_type_id: 1, capacity: 100, no_of_meters: 1 })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    const unit = await db
+      .insertInto('dispensers')
+      .values({ station_id: station.stationId, tank_id: tank.id, name: 'D' })
+      .returning('id')
+      .executeTakeFirstOrThrow();
     return unit.id;
   }
 });

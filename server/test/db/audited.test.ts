@@ -27,7 +27,13 @@ describe.each(dialects())('audited writes on $name', (dialect) => {
   afterAll(() => close());
 
   const auditOf = (recordId: number) =>
-    db.selectFrom('audit_log').selectAll().where('resource', '=', 'receipts').where('record_id', '=', String(recordId)).orderBy('id').execute();
+    db
+      .selectFrom('audit_log')
+      .selectAll()
+      .where('resource', '=', 'receipts')
+      .where('record_id', '=', String(recordId))
+      .orderBy('id')
+      .execute();
 
   it('keeps who changed what, with the record before and after each change', async () => {
     const created = await inTransaction(db, (trx) =>

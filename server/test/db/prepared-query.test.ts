@@ -37,7 +37,9 @@ describe.each(dialects())('queries compiled once on $name', (dialect) => {
   });
 
   it('keeps constants that the builder wrote into the query', async () => {
-    const named = preparedQuery((db: Db, p: { name: string }) => db.selectFrom('stations').select('name').where('name', 'in', ['North', p.name]).orderBy('name'));
+    const named = preparedQuery((db: Db, p: { name: string }) =>
+      db.selectFrom('stations').select('name').where('name', 'in', ['North', p.name]).orderBy('name'),
+    );
     expect((await named(db, { name: 'East' })).map((row) => row.name)).toEqual(['East', 'North']);
     expect((await named(db, { name: 'West' })).map((row) => row.name)).toEqual(['North']);
   });

@@ -58,7 +58,11 @@ describe('the SQLite driver', () => {
       db.transaction().execute(async (trx) => {
         const { note } = await trx.selectFrom('entries').select('note').where('id', '=', 1).executeTakeFirstOrThrow();
         await tick();
-        await trx.updateTable('entries').set({ note: String(Number(note) + 1) }).where('id', '=', 1).execute();
+        await trx
+          .updateTable('entries')
+          .set({ note: String(Number(note) + 1) })
+          .where('id', '=', 1)
+          .execute();
       });
     await Promise.all(Array.from({ length: 20 }, increment));
     expect(await notes()).toEqual(['20']);
@@ -68,7 +72,10 @@ describe('the SQLite driver', () => {
     const order: string[] = [];
     const transactions = Array.from({ length: 50 }, (_, i) =>
       db.transaction().execute(async (trx) => {
-        await trx.insertInto('entries').values({ note: `t${i}` }).execute();
+        await trx
+          .insertInto('entries')
+          .values({ note: `t${i}` })
+          .execute();
         order.push(`t${i}`);
       }),
     );
@@ -115,7 +122,9 @@ describe('the SQLite driver on a database file', () => {
     db = new Kysely<Tables>({ dialect: new SqliteDialect(writer, { reader: new SqliteDatabase(file, { readonly: true }) }) });
     await sql`create table entries (id integer primary key, note text not null)`.execute(db);
     // Checked at COMMIT, not at the statement: a way to make a COMMIT fail.
-    await sql`create table links (id integer primary key, entry_id integer not null references entries (id) deferrable initially deferred)`.execute(db);
+    await sql`create table links (id integer primary key, entry_id integer not null references entries (id) deferrable initially deferred)`.execute(
+      db,
+    );
     observer = new SqliteDatabase(file, { readonly: true });
   });
   afterEach(async () => {

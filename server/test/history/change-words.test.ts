@@ -18,7 +18,13 @@ const NAMES: Names = {
 };
 
 const D = '2026-06-05';
-const change = (resource: string, action: AuditedChange['action'], before: unknown, after: unknown, reason: string | null = null): AuditedChange => ({
+const change = (
+  resource: string,
+  action: AuditedChange['action'],
+  before: unknown,
+  after: unknown,
+  reason: string | null = null,
+): AuditedChange => ({
   resource,
   action,
   before,
@@ -30,33 +36,78 @@ const words = (Record: string, Action: ChangeWords['Action'], ...Lines: string[]
 type Case = [name: string, change: AuditedChange, expected: ChangeWords];
 
 describe('the words of a change', () => {
-  const reading = (dispenser_id: number, reading: number) => ({ id: dispenser_id + 100, station_id: 7, fuel_type_id: 1, dispenser_id, date: D, reading });
+  const reading = (dispenser_id: number, reading: number) => ({
+    id: dispenser_id + 100,
+    station_id: 7,
+    fuel_type_id: 1,
+    dispenser_id,
+    date: D,
+    reading,
+  });
   const stock = (entries: [tank_id: number, opening: number, received: number][], date = D) => ({
     id: 5,
     station_id: 7,
     fuel_type_id: 3,
     date,
-    entries: entries.map(([tank_id, opening_stock, yesterday_receipts]) => ({ id: tank_id + 200, record_id: 5, tank_id, opening_stock, yesterday_receipts })),
+    entries: entries.map(([tank_id, opening_stock, yesterday_receipts]) => ({
+      id: tank_id + 200,
+      record_id: 5,
+      tank_id,
+      opening_stock,
+      yesterday_receipts,
+    })),
   });
 
   it.each<Case>([
-    ['created', change('meter_readings', 'create', null, [reading(11, 120_015), reading(12, 99_950)]), words('Meter readings of PETROL', 'created', 'Meter reading P1: 1200.15', 'Meter reading P2: 999.5')],
+    [
+      'created',
+      change('meter_readings', 'create', null, [reading(11, 120_015), reading(12, 99_950)]),
+      words('Meter readings of PETROL', 'created', 'Meter reading P1: 1200.15', 'Meter reading P2: 999.5'),
+    ],
     [
       'corrected on one dispenser',
       change('meter_readings', 'update', [reading(11, 120_015), reading(12, 99_950)], [reading(11, 123_456), reading(12, 99_950)]),
       words('Meter readings of PETROL', 'changed', 'Meter reading P1: 1200.15 → 1234.56'),
     ],
-    ['deleted', change('meter_readings', 'delete', [reading(11, 120_015)], null), words('Meter readings of PETROL', 'deleted', 'Meter reading P1: 1200.15')],
+    [
+      'deleted',
+      change('meter_readings', 'delete', [reading(11, 120_015)], null),
+      words('Meter readings of PETROL', 'deleted', 'Meter reading P1: 1200.15'),
+    ],
   ])('meter readings %s', (_case, audited, expected) => {
     expect(changeWords(audited, NAMES)).toEqual(expected);
   });
 
   it.each<Case>([
-    ['created', change('tank_stock_records', 'create', null, stock([[21, 500_000, 0]])), words('Tank stock of DIESEL', 'created', 'Date: 05/Jun/2026', 'Opening Stock T1: 5000', 'Yesterday Receipts T1: 0')],
+    [
+      'created',
+      change('tank_stock_records', 'create', null, stock([[21, 500_000, 0]])),
+      words('Tank stock of DIESEL', 'created', 'Date: 05/Jun/2026', 'Opening Stock T1: 5000', 'Yesterday Receipts T1: 0'),
+    ],
     [
       'corrected and moved to the next day',
-      change('tank_stock_records', 'update', stock([[21, 500_000, 0], [22, 100, 0]]), stock([[21, 480_050, 100_000], [22, 100, 0]], '2026-06-06')),
-      words('Tank stock of DIESEL', 'changed', 'Date: 05/Jun/2026 → 06/Jun/2026', 'Opening Stock T1: 5000 → 4800.5', 'Yesterday Receipts T1: 0 → 1000'),
+      change(
+        'tank_stock_records',
+        'update',
+        stock([
+          [21, 500_000, 0],
+          [22, 100, 0],
+        ]),
+        stock(
+          [
+            [21, 480_050, 100_000],
+            [22, 100, 0],
+          ],
+          '2026-06-06',
+        ),
+      ),
+      words(
+        'Tank stock of DIESEL',
+        'changed',
+        'Date: 05/Jun/2026 → 06/Jun/2026',
+        'Opening Stock T1: 5000 → 4800.5',
+        'Yesterday Receipts T1: 0 → 1000',
+      ),
     ],
   ])('tank stock %s', (_case, audited, expected) => {
     expect(changeWords(audited, NAMES)).toEqual(expected);
@@ -100,17 +151,39 @@ describe('the words of a change', () => {
     [
       'bill created',
       change('credit_bills', 'create', null, bill()),
-      words('Credit bill 3 of Lakshmi Transport', 'created', 'Date: 05/Jun/2026', 'Fuel type: DIESEL', 'Price: 92.5', 'Liters: 10', 'Total Price: 925'),
+      words(
+        'Credit bill 3 of Lakshmi Transport',
+        'created',
+        'Date: 05/Jun/2026',
+        'Fuel type: DIESEL',
+        'Price: 92.5',
+        'Liters: 10',
+        'Total Price: 925',
+      ),
     ],
     [
       'bill corrected',
       change('credit_bills', 'update', bill(), bill({ liters: 1_250, total_price: 115_625, fuel_type_id: 1 })),
-      words('Credit bill 3 of Lakshmi Transport', 'changed', 'Fuel type: DIESEL → PETROL', 'Liters: 10 → 12.5', 'Total Price: 925 → 1156.25'),
+      words(
+        'Credit bill 3 of Lakshmi Transport',
+        'changed',
+        'Fuel type: DIESEL → PETROL',
+        'Liters: 10 → 12.5',
+        'Total Price: 925 → 1156.25',
+      ),
     ],
     [
       'bill marked deleted',
       change('credit_bills', 'update', bill(), bill({ status: 1 })),
-      words('Credit bill 3 of Lakshmi Transport', 'deleted', 'Date: 05/Jun/2026', 'Fuel type: DIESEL', 'Price: 92.5', 'Liters: 10', 'Total Price: 925'),
+      words(
+        'Credit bill 3 of Lakshmi Transport',
+        'deleted',
+        'Date: 05/Jun/2026',
+        'Fuel type: DIESEL',
+        'Price: 92.5',
+        'Liters: 10',
+        'Total Price: 925',
+      ),
     ],
     [
       'payment given a description',
@@ -121,31 +194,80 @@ describe('the words of a change', () => {
     expect(changeWords(audited, NAMES)).toEqual(expected);
   });
 
-  const entry = (changes: object = {}) => ({ id: 9, station_id: 7, date: D, particulars: 'Engine oil', amount: 25_050, mode: 'CASH', status: 0, ...changes });
+  const entry = (changes: object = {}) => ({
+    id: 9,
+    station_id: 7,
+    date: D,
+    particulars: 'Engine oil',
+    amount: 25_050,
+    mode: 'CASH',
+    status: 0,
+    ...changes,
+  });
   const amount = (changes: object = {}) => ({ id: 9, station_id: 7, date: D, amount: 10_000, status: 0, ...changes });
   it.each<Case>([
-    ['receipt created', change('receipts', 'create', null, entry()), words('Receipt', 'created', 'Date: 05/Jun/2026', 'Particulars: Engine oil', 'Amount: 250.5', 'Mode Of Payment: CASH')],
-    ['payment corrected', change('payments', 'update', entry(), entry({ amount: 30_000, particulars: 'Tea and snacks' })), words('Payment', 'changed', 'Particulars: Engine oil → Tea and snacks', 'Amount: 250.5 → 300')],
-    ['expenditure marked deleted', change('expenditures', 'update', entry(), entry({ status: 1 })), words('Expenditure', 'deleted', 'Date: 05/Jun/2026', 'Particulars: Engine oil', 'Amount: 250.5', 'Mode Of Payment: CASH')],
-    ['card amount moved to another date', change('card_amounts', 'update', amount(), amount({ date: '2026-06-07' })), words('Card amount', 'changed', 'Date: 05/Jun/2026 → 07/Jun/2026')],
-    ['bank amount given another mode', change('bank_amounts', 'update', amount({ mode: 'CASH' }), amount({ mode: 'OTHERS' })), words('Bank amount', 'changed', 'Mode Of Payment: CASH → OTHERS')],
-    ['balance forward removed', change('balance_forwards', 'delete', amount(), null), words('Balance forward', 'deleted', 'Date: 05/Jun/2026', 'Amount: 100')],
+    [
+      'receipt created',
+      change('receipts', 'create', null, entry()),
+      words('Receipt', 'created', 'Date: 05/Jun/2026', 'Particulars: Engine oil', 'Amount: 250.5', 'Mode Of Payment: CASH'),
+    ],
+    [
+      'payment corrected',
+      change('payments', 'update', entry(), entry({ amount: 30_000, particulars: 'Tea and snacks' })),
+      words('Payment', 'changed', 'Particulars: Engine oil → Tea and snacks', 'Amount: 250.5 → 300'),
+    ],
+    [
+      'expenditure marked deleted',
+      change('expenditures', 'update', entry(), entry({ status: 1 })),
+      words('Expenditure', 'deleted', 'Date: 05/Jun/2026', 'Particulars: Engine oil', 'Amount: 250.5', 'Mode Of Payment: CASH'),
+    ],
+    [
+      'card amount moved to another date',
+      change('card_amounts', 'update', amount(), amount({ date: '2026-06-07' })),
+      words('Card amount', 'changed', 'Date: 05/Jun/2026 → 07/Jun/2026'),
+    ],
+    [
+      'bank amount given another mode',
+      change('bank_amounts', 'update', amount({ mode: 'CASH' }), amount({ mode: 'OTHERS' })),
+      words('Bank amount', 'changed', 'Mode Of Payment: CASH → OTHERS'),
+    ],
+    [
+      'balance forward removed',
+      change('balance_forwards', 'delete', amount(), null),
+      words('Balance forward', 'deleted', 'Date: 05/Jun/2026', 'Amount: 100'),
+    ],
   ])('cash book: %s', (_case, audited, expected) => {
     expect(changeWords(audited, NAMES)).toEqual(expected);
   });
 
   it.each<Case>([
     ['closed', change('closed_days', 'create', null, { station_id: 7, date: D, closed_at: 'x', closed_by: 2 }), words('Day', 'closed')],
-    ['reopened', change('closed_days', 'delete', { station_id: 7, date: D, closed_at: 'x', closed_by: 2 }, null, 'Evening receipts were missed'), words('Day', 'reopened', 'Reason: Evening receipts were missed')],
+    [
+      'reopened',
+      change('closed_days', 'delete', { station_id: 7, date: D, closed_at: 'x', closed_by: 2 }, null, 'Evening receipts were missed'),
+      words('Day', 'reopened', 'Reason: Evening receipts were missed'),
+    ],
   ])('the day %s', (_case, audited, expected) => {
     expect(changeWords(audited, NAMES)).toEqual(expected);
   });
 
   it.each<Case>([
-    ['a kind without words, whatever its record holds', change('users', 'update', { user_name: 'ravi', status: 0 }, { user_name: 'ravi', status: 1, password_hash: 'scrypt$…' }), words('Record', 'changed')],
+    [
+      'a kind without words, whatever its record holds',
+      change('users', 'update', { user_name: 'ravi', status: 0 }, { user_name: 'ravi', status: 1, password_hash: 'scrypt$…' }),
+      words('Record', 'changed'),
+    ],
     ['a record that is no record', change('receipts', 'create', null, 'not a row'), words('Receipt', 'created')],
-    ['a field of the wrong type', change('receipts', 'update', entry(), entry({ amount: 'lots' })), words('Receipt', 'changed', 'Amount: 250.5 → none')],
-    ['a fuel type of no known name', change('prices', 'create', null, { ...price(100), fuel_type_id: 9 }), words('Price of #9', 'created', 'Date: 05/Jun/2026', 'Price: 1')],
+    [
+      'a field of the wrong type',
+      change('receipts', 'update', entry(), entry({ amount: 'lots' })),
+      words('Receipt', 'changed', 'Amount: 250.5 → none'),
+    ],
+    [
+      'a fuel type of no known name',
+      change('prices', 'create', null, { ...price(100), fuel_type_id: 9 }),
+      words('Price of #9', 'created', 'Date: 05/Jun/2026', 'Price: 1'),
+    ],
   ])('shows only what its table names: %s', (_case, audited, expected) => {
     expect(changeWords(audited, NAMES)).toEqual(expected);
   });

@@ -104,13 +104,16 @@ export interface HostileRequest {
 /** Requests of the route, each with one hostile part. */
 export function hostileRequests(route: ApiRoute, context: RequestContext): fc.Arbitrary<HostileRequest> {
   const paramNames = route.params.map((param) => param.name);
-  const paramSchemas = isSchema(route.schema.params) && isSchema(route.schema.params['properties']) ? route.schema.params['properties'] : {};
+  const paramSchemas =
+    isSchema(route.schema.params) && isSchema(route.schema.params['properties']) ? route.schema.params['properties'] : {};
   const plausibleParams = Object.fromEntries(paramNames.map((name) => [name, String(plausible(paramSchemas[name], name, context))]));
   const takesBody = route.schema.body !== undefined;
   const body = takesBody ? plausible(route.schema.body, '', context) : undefined;
 
   const url = (params: Record<string, string>) =>
-    route.url.replace(/:(\w+)/g, (_, name: string) => (params[name] === plausibleParams[name] ? encodeURIComponent(params[name]!) : params[name]!));
+    route.url.replace(/:(\w+)/g, (_, name: string) =>
+      params[name] === plausibleParams[name] ? encodeURIComponent(params[name]!) : params[name]!,
+    );
   const send = (params: Record<string, string>, payload: string | undefined): InjectOptions => ({
     method: route.method as InjectOptions['method'],
     url: url(params),
@@ -120,7 +123,12 @@ export function hostileRequests(route: ApiRoute, context: RequestContext): fc.Ar
 
   const targets: fc.Arbitrary<{ target: string; request: InjectOptions }>[] = [];
   for (const name of paramNames) {
-    targets.push(hostilePathValue.map((value) => ({ target: `params/${name}`, request: send({ ...plausibleParams, [name]: value }, plausiblePayload) })));
+    targets.push(
+      hostilePathValue.map((value) => ({
+        target: `params/${name}`,
+        request: send({ ...plausibleParams, [name]: value }, plausiblePayload),
+      })),
+    );
   }
   if (body !== undefined) {
     const paths = valuePaths(body);
@@ -143,7 +151,12 @@ export function hostileRequests(route: ApiRoute, context: RequestContext): fc.Ar
   }
   if (targets.length === 0) {
     // A route that takes nothing: an unexpected body is all that can be hostile.
-    targets.push(hostileBody.map((text) => ({ target: 'an unexpected body', request: send(plausibleParams, route.method === 'GET' ? undefined : text) })));
+    targets.push(
+      hostileBody.map((text) => ({
+        target: 'an unexpected body',
+        request: send(plausibleParams, route.method === 'GET' ? undefined : text),
+      })),
+    );
   }
 
   return fc

@@ -47,7 +47,23 @@ const hostileTexts = fc.oneof(
   fc.string({ maxLength: 20 }).map((text) => `${text}\u0000${text}`),
 );
 
-const numberLikeTexts = fc.constantFrom('Infinity', '-Infinity', 'NaN', '1e400', '-1e400', '1e3', '0x10', '0b1', '+1', '-0', '1.0', '007', '12.345', '1_000', '9'.repeat(400));
+const numberLikeTexts = fc.constantFrom(
+  'Infinity',
+  '-Infinity',
+  'NaN',
+  '1e400',
+  '-1e400',
+  '1e3',
+  '0x10',
+  '0b1',
+  '+1',
+  '-0',
+  '1.0',
+  '007',
+  '12.345',
+  '1_000',
+  '9'.repeat(400),
+);
 
 const hostileNumbers = fc.oneof(
   fc.constantFrom(1e308, -1e308, Number.MAX_SAFE_INTEGER + 2, -(2 ** 31) - 1, 2 ** 31, -1, 0.1 + 0.2, 1e-320, -0),
@@ -69,10 +85,28 @@ const prototypeKeys = fc.constantFrom(
   new RawJson('{"__proto__":null,"BunkId":1}'),
 );
 
-const badDates = fc.constantFrom('2026-02-30', '2026-13-01', '0000-00-00', '2026-6-5', '2026-06-05T25:00:00', '99999-01-01', '2026-06-05\u0000', 'yesterday', '1e10');
+const badDates = fc.constantFrom(
+  '2026-02-30',
+  '2026-13-01',
+  '0000-00-00',
+  '2026-6-5',
+  '2026-06-05T25:00:00',
+  '99999-01-01',
+  '2026-06-05\u0000',
+  'yesterday',
+  '1e10',
+);
 
 /** One value that no field of the server should take as it is. */
-export const hostileValue: fc.Arbitrary<Value> = fc.oneof(hostileTexts, numberLikeTexts, hostileNumbers, wrongTypes, deepNesting, prototypeKeys, badDates);
+export const hostileValue: fc.Arbitrary<Value> = fc.oneof(
+  hostileTexts,
+  numberLikeTexts,
+  hostileNumbers,
+  wrongTypes,
+  deepNesting,
+  prototypeKeys,
+  badDates,
+);
 
 /** A whole body that is broken as JSON or as a request. */
 export const hostileBody = fc.oneof(
@@ -96,7 +130,8 @@ function encodePathValue(text: string): string {
   for (const char of text) {
     const code = char.codePointAt(0)!;
     // A lone surrogate, as the three bytes a careless encoder writes.
-    if (code >= 0xd800 && code <= 0xdfff) encoded += [0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f)].map(percent).join('');
+    if (code >= 0xd800 && code <= 0xdfff)
+      encoded += [0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f)].map(percent).join('');
     else encoded += [...Buffer.from(char, 'utf8')].map(percent).join('');
   }
   return encoded.slice(0, 3_000);

@@ -22,9 +22,24 @@ describe('AddNewCustomerService', () => {
 
   itSendsEachCall(AddNewCustomerService, screen, [
     { method: 'GET', url: '/api/CreditCustomer/7', send: (s) => s.get(7) },
-    { method: 'POST', url: '/api/CreditCustomer', send: (s) => s.save(CUSTOMER), body: CUSTOMER, contentType: 'application/json; charset=utf-8' },
-    { method: 'PUT', url: '/api/CreditCustomer/12', send: (s) => s.Update(CUSTOMER), body: CUSTOMER },
+    {
+      method: 'POST',
+      url: '/api/CreditCustomer',
+      send: (s) => s.save(CUSTOMER),
+      body: CUSTOMER,
+      contentType: 'application/json; charset=utf-8',
+    },
+    {
+      method: 'PUT',
+      url: '/api/CreditCustomer/12',
+      send: (s) => s.Update(CUSTOMER),
+      body: CUSTOMER,
+    },
     { method: 'DELETE', url: '/api/CreditCustomer/12', send: (s) => s.delete(CUSTOMER) },
-    { method: 'GET', url: '/api/CreditCustomer/GetCustomerInfo/7/12', send: (s) => s.GetCustomerInfo(7, 12) },
+    {
+      method: 'GET',
+      url: '/api/CreditCustomer/GetCustomerInfo/7/12',
+      send: (s) => s.GetCustomerInfo(7, 12),
+    },
   ]);
 });

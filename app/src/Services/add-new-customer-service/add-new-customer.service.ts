@@ -4,8 +4,8 @@ import { Observable } from 'rxjs';
 import { CreditCustomer } from '../../models/CreditCustomer';
 import { CustomerInfo } from '../../models/CustomerInfo';
 import { ApiUrlService } from '../api-url.service';
-import { JSON_UTF8 } from '../json-utf8';
-import { pathOf } from '../url-path';
+import { JSON_UTF8 } from '../../values/json-utf8';
+import { pathOf } from '../../values/url-path';
 
 /** Client of /CreditCustomer: a station's credit customers. */
 @Injectable({ providedIn: 'root' })

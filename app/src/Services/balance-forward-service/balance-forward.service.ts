@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { BalanceForwardModel } from '../../models/BalanceForwardModel';
 import { ApiUrlService } from '../api-url.service';
-import { pathOf } from '../url-path';
+import { pathOf } from '../../values/url-path';
 
 /** Client of /BalanceForward: the balances carried forward, all of a station at once. */
 @Injectable({ providedIn: 'root' })

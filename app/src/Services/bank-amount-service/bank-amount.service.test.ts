@@ -5,7 +5,12 @@ import { BankAmountService } from './bank-amount.service';
 
 describe('BankAmountService', () => {
   const screen = useScreenTest();
-  const bank = { ...newBankAmountModel(7, '2026-06-05'), id: 45, Amount: 4000, ModeOfPament: 'OTHERS' };
+  const bank = {
+    ...newBankAmountModel(7, '2026-06-05'),
+    id: 45,
+    Amount: 4000,
+    ModeOfPament: 'OTHERS',
+  };
 
   itSendsEachCall(BankAmountService, screen, [
     { method: 'GET', url: '/api/Banking/7/2026-06-05', send: (s) => s.get(7, '2026-06-05') },

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { BankAmountModel } from '../../models/BankAmountModel';
 import { ApiUrlService } from '../api-url.service';
-import { pathOf } from '../url-path';
+import { pathOf } from '../../values/url-path';
 
 /** Client of /Banking: the amounts the station banks, listed by the month of a date. */
 @Injectable({ providedIn: 'root' })

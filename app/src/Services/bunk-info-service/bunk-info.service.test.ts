@@ -12,6 +12,10 @@ describe('BunkInfoService', () => {
     { method: 'PUT', url: '/api/BunkInfo/12', send: (s) => s.Update(station), body: station },
     { method: 'GET', url: '/api/BunkInfo/GetBunkIdList', send: (s) => s.getBunkIds() },
     { method: 'GET', url: '/api/BunkInfo/GetAllUsers', send: (s) => s.getAllUsers() },
-    { method: 'DELETE', url: '/api/Token/ManageAccount/12/anu%20k/1', send: (s) => s.manageAccount(12, 'anu k', 1) },
+    {
+      method: 'DELETE',
+      url: '/api/Token/ManageAccount/12/anu%20k/1',
+      send: (s) => s.manageAccount(12, 'anu k', 1),
+    },
   ]);
 });

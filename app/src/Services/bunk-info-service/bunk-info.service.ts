@@ -5,7 +5,7 @@ import { BunkIdModel } from '../../models/BunkIdModel';
 import { BunkInfoModel } from '../../models/BunkInfoModel';
 import { UserAccountModel } from '../../models/UserAccountModel';
 import { ApiUrlService } from '../api-url.service';
-import { pathOf } from '../url-path';
+import { pathOf } from '../../values/url-path';
 
 /** Client of /BunkInfo (the stations' details and lists) and of /Token/ManageAccount. */
 @Injectable({ providedIn: 'root' })

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { CardAmountModel } from '../../models/CardAmountModel';
 import { ApiUrlService } from '../api-url.service';
-import { pathOf } from '../url-path';
+import { pathOf } from '../../values/url-path';
 
 /** Client of /CardAmount: the amounts taken by card, listed by the month of a date. */
 @Injectable({ providedIn: 'root' })

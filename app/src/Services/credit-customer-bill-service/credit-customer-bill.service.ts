@@ -6,8 +6,8 @@ import { CustomerInfo } from '../../models/CustomerInfo';
 import { CustomerMonthlyData } from '../../models/CustomerMonthlyData';
 import { CustomerNameId } from '../../models/CustomerNameId';
 import { ApiUrlService } from '../api-url.service';
-import { JSON_UTF8 } from '../json-utf8';
-import { pathOf } from '../url-path';
+import { JSON_UTF8 } from '../../values/json-utf8';
+import { pathOf } from '../../values/url-path';
 
 /** Client of /CreditCustomerBill: credit bills, and the reads of a customer's account. */
 @Injectable({ providedIn: 'root' })
@@ -41,12 +41,24 @@ export class CreditCustomerBillService {
   }
 
   /** The customer's bills and payments of the month that contains the date. */
-  GetCustomerMonthlyData(BunkId: number, CustomerId: number, date: string): Observable<CustomerMonthlyData> {
-    return this.http.get<CustomerMonthlyData>(this.url + pathOf('GetCustomerMonthlyData', BunkId, CustomerId, date));
+  GetCustomerMonthlyData(
+    BunkId: number,
+    CustomerId: number,
+    date: string,
+  ): Observable<CustomerMonthlyData> {
+    return this.http.get<CustomerMonthlyData>(
+      this.url + pathOf('GetCustomerMonthlyData', BunkId, CustomerId, date),
+    );
   }
 
   /** The same month as a CSV statement file, its bytes as the server sent them. */
-  GetCustomerMonthlyStatement(BunkId: number, CustomerId: number, date: string): Observable<ArrayBuffer> {
-    return this.http.get(this.url + pathOf('CustomerMonthlyStatement', BunkId, CustomerId, date), { responseType: 'arraybuffer' });
+  GetCustomerMonthlyStatement(
+    BunkId: number,
+    CustomerId: number,
+    date: string,
+  ): Observable<ArrayBuffer> {
+    return this.http.get(this.url + pathOf('CustomerMonthlyStatement', BunkId, CustomerId, date), {
+      responseType: 'arraybuffer',
+    });
   }
 }

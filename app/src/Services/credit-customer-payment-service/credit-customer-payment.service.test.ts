@@ -19,7 +19,11 @@ describe('CreditCustomerPaymentService', () => {
   const screen = useScreenTest();
 
   itSendsEachCall(CreditCustomerPaymentService, screen, [
-    { method: 'GET', url: '/api/CreditCustomerPayment/7/2026-06-05', send: (s) => s.get(7, '2026-06-05') },
+    {
+      method: 'GET',
+      url: '/api/CreditCustomerPayment/7/2026-06-05',
+      send: (s) => s.get(7, '2026-06-05'),
+    },
     {
       method: 'POST',
       url: '/api/CreditCustomerPayment',
@@ -27,9 +31,18 @@ describe('CreditCustomerPaymentService', () => {
       body: PAYMENT,
       contentType: 'application/json; charset=utf-8',
     },
-    { method: 'PUT', url: '/api/CreditCustomerPayment/31', send: (s) => s.Update(PAYMENT), body: PAYMENT },
+    {
+      method: 'PUT',
+      url: '/api/CreditCustomerPayment/31',
+      send: (s) => s.Update(PAYMENT),
+      body: PAYMENT,
+    },
     { method: 'DELETE', url: '/api/CreditCustomerPayment/31', send: (s) => s.delete(PAYMENT) },
-    { method: 'GET', url: '/api/CreditCustomerPayment/GetCustomerInfo/7/12', send: (s) => s.GetCustomerInfo(7, 12) },
+    {
+      method: 'GET',
+      url: '/api/CreditCustomerPayment/GetCustomerInfo/7/12',
+      send: (s) => s.GetCustomerInfo(7, 12),
+    },
     { method: 'GET', url: '/api/CreditCustomerPayment/GetNameId/7', send: (s) => s.GetNameId(7) },
   ]);
 });

@@ -5,8 +5,8 @@ import { CreditPayment, CreditPaymentRow } from '../../models/CreditPayment';
 import { CustomerInfo } from '../../models/CustomerInfo';
 import { CustomerNameId } from '../../models/CustomerNameId';
 import { ApiUrlService } from '../api-url.service';
-import { JSON_UTF8 } from '../json-utf8';
-import { pathOf } from '../url-path';
+import { JSON_UTF8 } from '../../values/json-utf8';
+import { pathOf } from '../../values/url-path';
 
 /** Client of /CreditCustomerPayment: payments of credit customers towards their accounts. */
 @Injectable({ providedIn: 'root' })

@@ -9,7 +9,7 @@ import { LossOrGainRow } from '../../models/LossOrGainRow';
 import { ReopenDayModel } from '../../models/ReopenDayModel';
 import { StationOverview } from '../../models/StationOverview';
 import { ApiUrlService } from '../api-url.service';
-import { pathOf } from '../url-path';
+import { pathOf } from '../../values/url-path';
 
 /**
  * Client of /DashBoard: the daily report, the day lock, loss or gain and the report files; a day's

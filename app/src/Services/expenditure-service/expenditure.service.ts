@@ -4,8 +4,8 @@ import { Observable } from 'rxjs';
 import { ExpenditureModel } from '../../models/ExpenditureModel';
 import { GrandTotal } from '../../models/GrandTotal';
 import { ApiUrlService } from '../api-url.service';
-import { JSON_UTF8 } from '../json-utf8';
-import { pathOf } from '../url-path';
+import { JSON_UTF8 } from '../../values/json-utf8';
+import { pathOf } from '../../values/url-path';
 
 /** Client of /Expenditure: the station's expenses; each call reads station and date from the record. */
 @Injectable({ providedIn: 'root' })

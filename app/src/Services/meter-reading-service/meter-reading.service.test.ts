@@ -5,7 +5,14 @@ import { MeterReadingService } from './meter-reading.service';
 
 const RECORD: MeterReadingModel = {
   Date: '2026-06-05',
-  TankModels: [{ TankNumber: 'T1', DispenserModels: [{ DispenserName: 'D1', OldReading: 1200.15, NewReading: 1234.56, LitersSold: 34.41 }] }],
+  TankModels: [
+    {
+      TankNumber: 'T1',
+      DispenserModels: [
+        { DispenserName: 'D1', OldReading: 1200.15, NewReading: 1234.56, LitersSold: 34.41 },
+      ],
+    },
+  ],
   Extra: 'kept',
 };
 
@@ -19,9 +26,24 @@ describe('MeterReadingService', () => {
       url: '/api/MeterReading/GetDetails/7/2/PREMIUM%20PETROL/2026-06-05',
       send: (s) => s.getStructure(7, { TypeId: 2, Name: 'PREMIUM PETROL' }, '2026-06-05'),
     },
-    { method: 'POST', url: '/api/MeterReading', send: (s) => s.save(RECORD), body: RECORD, contentType: 'application/json; charset=utf-8' },
-    { method: 'GET', url: '/api/MeterReading/7/2026-06-05', send: (s) => s.getList(7, '2026-06-05') },
+    {
+      method: 'POST',
+      url: '/api/MeterReading',
+      send: (s) => s.save(RECORD),
+      body: RECORD,
+      contentType: 'application/json; charset=utf-8',
+    },
+    {
+      method: 'GET',
+      url: '/api/MeterReading/7/2026-06-05',
+      send: (s) => s.getList(7, '2026-06-05'),
+    },
     { method: 'PUT', url: '/api/MeterReading', send: (s) => s.update(RECORD), body: RECORD },
-    { method: 'POST', url: '/api/MeterReading/Delete', send: (s) => s.delete(RECORD), body: RECORD },
+    {
+      method: 'POST',
+      url: '/api/MeterReading/Delete',
+      send: (s) => s.delete(RECORD),
+      body: RECORD,
+    },
   ]);
 });

@@ -5,8 +5,8 @@ import { FuelType } from '../../models/FuelType';
 import { MeterReadingModel } from '../../models/MeterReadingModel';
 import { MeterReadingTypes } from '../../models/MeterReadingTypes';
 import { ApiUrlService } from '../api-url.service';
-import { JSON_UTF8 } from '../json-utf8';
-import { pathOf } from '../url-path';
+import { JSON_UTF8 } from '../../values/json-utf8';
+import { pathOf } from '../../values/url-path';
 
 /** Client of /MeterReading: the day's present reading of every dispenser, per fuel type. */
 @Injectable({ providedIn: 'root' })
@@ -21,7 +21,9 @@ export class MeterReadingService {
 
   /** Every tank and dispenser of the fuel type with its old reading on the date. */
   getStructure(BunkId: number, type: FuelType, date: string): Observable<MeterReadingModel> {
-    return this.http.get<MeterReadingModel>(this.url + pathOf('GetDetails', BunkId, type.TypeId, type.Name, date));
+    return this.http.get<MeterReadingModel>(
+      this.url + pathOf('GetDetails', BunkId, type.TypeId, type.Name, date),
+    );
   }
 
   save(record: MeterReadingModel): Observable<unknown> {

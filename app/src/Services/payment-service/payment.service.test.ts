@@ -9,7 +9,17 @@ describe('PaymentService', () => {
 
   itSendsEachCall(PaymentService, screen, [
     { method: 'GET', url: '/api/Payment/7/2026-06-05', send: (s) => s.get(7, '2026-06-05') },
-    { method: 'POST', url: '/api/Payment', send: (s) => s.save(payment), body: payment, contentType: 'application/json; charset=utf-8' },
-    { method: 'GET', url: '/api/Payment/GrandTotal/7/2026-06-05', send: (s) => s.getGrandTotal(payment) },
+    {
+      method: 'POST',
+      url: '/api/Payment',
+      send: (s) => s.save(payment),
+      body: payment,
+      contentType: 'application/json; charset=utf-8',
+    },
+    {
+      method: 'GET',
+      url: '/api/Payment/GrandTotal/7/2026-06-05',
+      send: (s) => s.getGrandTotal(payment),
+    },
   ]);
 });

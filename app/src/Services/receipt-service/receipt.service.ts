@@ -4,8 +4,8 @@ import { Observable } from 'rxjs';
 import { GrandTotal } from '../../models/GrandTotal';
 import { ReceiptModel } from '../../models/ReceiptModel';
 import { ApiUrlService } from '../api-url.service';
-import { JSON_UTF8 } from '../json-utf8';
-import { pathOf } from '../url-path';
+import { JSON_UTF8 } from '../../values/json-utf8';
+import { pathOf } from '../../values/url-path';
 
 /** Client of /Receipt: the sums the station receives. */
 @Injectable({ providedIn: 'root' })

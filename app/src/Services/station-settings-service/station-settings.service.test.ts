@@ -7,6 +7,11 @@ describe('StationSettingsService', () => {
 
   itSendsEachCall(StationSettingsService, screen, [
     { method: 'GET', url: '/api/StationSettings/12', send: (s) => s.get(12) },
-    { method: 'PUT', url: '/api/StationSettings/12', send: (s) => s.Update(12, { RefuseBillsPastLimit: true }), body: { RefuseBillsPastLimit: true } },
+    {
+      method: 'PUT',
+      url: '/api/StationSettings/12',
+      send: (s) => s.Update(12, { RefuseBillsPastLimit: true }),
+      body: { RefuseBillsPastLimit: true },
+    },
   ]);
 });

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { StationSettings } from '../../models/StationSettings';
 import { ApiUrlService } from '../api-url.service';
-import { pathOf } from '../url-path';
+import { pathOf } from '../../values/url-path';
 
 /** Client of /StationSettings: a station's settings, which administrators change. */
 @Injectable({ providedIn: 'root' })

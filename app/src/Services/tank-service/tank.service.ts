@@ -5,8 +5,8 @@ import { FuelType } from '../../models/FuelType';
 import { TankMessage } from '../../models/TankMessage';
 import { TankRecord } from '../../models/TankRecord';
 import { ApiUrlService } from '../api-url.service';
-import { JSON_UTF8 } from '../json-utf8';
-import { pathOf } from '../url-path';
+import { JSON_UTF8 } from '../../values/json-utf8';
+import { pathOf } from '../../values/url-path';
 
 /** Client of /Tank: a station's tanks with their dispensers, and the fuel-type catalogue. */
 @Injectable({ providedIn: 'root' })

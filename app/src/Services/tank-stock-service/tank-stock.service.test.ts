@@ -6,14 +6,20 @@ import { TankStockService } from './tank-stock.service';
 const RECORD: TankStockModel = {
   Id: 31,
   Date: '2026-06-05',
-  TankStockViewModels: [{ TankNumber: 'T1', OpeningStock: 4200.5, YesterDayReceipts: 0, TankId: 3 }],
+  TankStockViewModels: [
+    { TankNumber: 'T1', OpeningStock: 4200.5, YesterDayReceipts: 0, TankId: 3 },
+  ],
 };
 
 describe('TankStockService', () => {
   const screen = useScreenTest();
 
   itSendsEachCall(TankStockService, screen, [
-    { method: 'GET', url: '/api/TankStock/GetTypes/7/2026-06-05', send: (s) => s.getTypes(7, '2026-06-05') },
+    {
+      method: 'GET',
+      url: '/api/TankStock/GetTypes/7/2026-06-05',
+      send: (s) => s.getTypes(7, '2026-06-05'),
+    },
     {
       method: 'GET',
       url: '/api/TankStock/GetTankStockDetails/7/4/PREMIUM%20DIESEL',

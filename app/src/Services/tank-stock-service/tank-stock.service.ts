@@ -5,7 +5,7 @@ import { FuelType } from '../../models/FuelType';
 import { FuelTypeEntry } from '../../models/FuelTypeEntry';
 import { TankStockModel } from '../../models/TankStockModel';
 import { ApiUrlService } from '../api-url.service';
-import { pathOf } from '../url-path';
+import { pathOf } from '../../values/url-path';
 
 /** Client of /TankStock: the opening stock and the receipts of every tank, per fuel type and date. */
 @Injectable({ providedIn: 'root' })
@@ -20,7 +20,9 @@ export class TankStockService {
 
   /** One entry per tank of the fuel type; the same whatever the date. */
   GetTankStockStructure(BunkId: number, type: FuelType): Observable<TankStockModel> {
-    return this.http.get<TankStockModel>(this.url + pathOf('GetTankStockDetails', BunkId, type.TypeId, type.Name));
+    return this.http.get<TankStockModel>(
+      this.url + pathOf('GetTankStockDetails', BunkId, type.TypeId, type.Name),
+    );
   }
 
   save(record: TankStockModel): Observable<unknown> {

@@ -6,8 +6,8 @@ import { PriceQuery } from '../../models/PriceQuery';
 import { PriceStructure } from '../../models/PriceStructure';
 import { TodayPriceModel } from '../../models/TodayPriceModel';
 import { ApiUrlService } from '../api-url.service';
-import { JSON_UTF8 } from '../json-utf8';
-import { pathOf } from '../url-path';
+import { JSON_UTF8 } from '../../values/json-utf8';
+import { pathOf } from '../../values/url-path';
 
 /** Client of /TodayPrice: the daily price of every fuel type. */
 @Injectable({ providedIn: 'root' })
@@ -45,6 +45,8 @@ export class TodayPriceService {
 
   /** The price of the record's fuel type on the record's date; null when none was entered. */
   PullSelectedDatePrice(record: PriceQuery): Observable<number | null> {
-    return this.http.get<number | null>(this.url + pathOf('PullSelectedDatePrice', record.BunkId, record.Date, record.TypeId));
+    return this.http.get<number | null>(
+      this.url + pathOf('PullSelectedDatePrice', record.BunkId, record.Date, record.TypeId),
+    );
   }
 }

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { remainingLimit } from '../../Services/credit-limit/credit-limit';
-import { CustomerLookup } from '../../Services/customer-lookup/customer-lookup';
-import { printValue } from '../../Services/printer/printout';
+import { remainingLimit } from '../../forms/credit-limit/credit-limit';
+import { CustomerLookup } from '../../forms/customer-lookup/customer-lookup';
+import { printValue } from '../../platform/printer/printout';
 import { requiredRule } from '../../validators/field-rule';
 import { TextFieldComponent } from '../text-field/text-field.component';
 
@@ -30,17 +30,45 @@ export const customerIdRule = requiredRule('Customer Id is required');
       (changedAndLeft)="lookup().GetCustomerInfo()"
     />
     @if (lookup().customer(); as customer) {
-      <ion-item><ion-input label="Name" labelPlacement="floating" [readonly]="true" [value]="customer.Name" /></ion-item>
-      <ion-item><ion-input label="MobileNo" labelPlacement="floating" [readonly]="true" [value]="customer.MobileNo" /></ion-item>
-      <ion-item><ion-input label="Address" labelPlacement="floating" [readonly]="true" [value]="customer.Address" /></ion-item>
+      <ion-item
+        ><ion-input
+          label="Name"
+          labelPlacement="floating"
+          [readonly]="true"
+          [value]="customer.Name"
+      /></ion-item>
+      <ion-item
+        ><ion-input
+          label="MobileNo"
+          labelPlacement="floating"
+          [readonly]="true"
+          [value]="customer.MobileNo"
+      /></ion-item>
+      <ion-item
+        ><ion-input
+          label="Address"
+          labelPlacement="floating"
+          [readonly]="true"
+          [value]="customer.Address"
+      /></ion-item>
       @if (withBalance()) {
         <ion-item>
-          <ion-input label="Balance Amount" labelPlacement="floating" [readonly]="true" [value]="plain(customer.BalanceAmount)" />
+          <ion-input
+            label="Balance Amount"
+            labelPlacement="floating"
+            [readonly]="true"
+            [value]="plain(customer.BalanceAmount)"
+          />
         </ion-item>
         @let remaining = remainingLimit(customer);
         @if (remaining !== null) {
           <ion-item>
-            <ion-input label="Remaining Limit" labelPlacement="floating" [readonly]="true" [value]="plain(remaining)" />
+            <ion-input
+              label="Remaining Limit"
+              labelPlacement="floating"
+              [readonly]="true"
+              [value]="plain(remaining)"
+            />
           </ion-item>
         }
       }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
-import { DayLock } from '../../Services/day-lock/day-lock';
+import { DayLock } from '../../forms/day-lock/day-lock';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { useScreenTest } from '../../testing/screen-test';
 import { DayLockActionsComponent } from './day-lock-actions.component';
@@ -10,7 +10,9 @@ import { DayLockActionsComponent } from './day-lock-actions.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DayLockActionsComponent],
   providers: [DayLock],
-  template: `<app-day-lock-actions [lock]="dayLock"><button type="button">Save</button><button type="button">Delete</button></app-day-lock-actions>`,
+  template: `<app-day-lock-actions [lock]="dayLock"
+    ><button type="button">Save</button><button type="button">Delete</button></app-day-lock-actions
+  >`,
 })
 class LockedScreen {
   readonly dayLock = inject(DayLock);
@@ -45,7 +47,9 @@ describe('day lock', () => {
     const { element, check, answer, buttons } = await render();
     await answer(await check('2026-06-14'), false);
     expect(buttons()).toEqual([]);
-    expect(element.querySelector('ion-text[color="danger"]')?.textContent).toBe('Modification cannot be done on this date');
+    expect(element.querySelector('ion-text[color="danger"]')?.textContent).toBe(
+      'Modification cannot be done on this date',
+    );
 
     await answer(await check('2026-06-15'), true);
     expect(buttons()).toEqual(['Save', 'Delete']);
@@ -53,10 +57,15 @@ describe('day lock', () => {
   });
 
   it('keeps the flag and logs when the question fails', async () => {
-    const log = vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
+    const log = vi
+      .spyOn(TestBed.inject(DebugLogService), 'log')
+      .mockImplementation(() => undefined);
     const { fixture, check, answer, buttons } = await render();
     await answer(await check('2026-06-14'), false);
-    (await check('2026-06-15')).flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    (await check('2026-06-15')).flush(
+      { message: 'down' },
+      { status: 503, statusText: 'Unavailable' },
+    );
     await fixture.whenStable();
     expect(fixture.componentInstance.dayLock.Editable()).toBe(false);
     expect(buttons()).toEqual([]);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonText } from '@ionic/angular/ion-text';
-import { DayLock } from '../../Services/day-lock/day-lock';
+import { DayLock } from '../../forms/day-lock/day-lock';
 
 /**
  * A screen's saving, updating and deleting buttons, shown only while its date is open; a screen
@@ -14,7 +14,9 @@ import { DayLock } from '../../Services/day-lock/day-lock';
     @if (lock()?.Editable() ?? true) {
       <ng-content />
     } @else {
-      <ion-text color="danger"><p class="day-locked">Modification cannot be done on this date</p></ion-text>
+      <ion-text color="danger"
+        ><p class="day-locked">Modification cannot be done on this date</p></ion-text
+      >
     }
   `,
   styles: `

@@ -33,7 +33,10 @@ export class FieldErrorsComponent {
       switchMap((control) =>
         control.events.pipe(
           startWith(null),
-          map((): ControlState => ({ errors: control.errors, changedOrLeft: control.dirty || control.touched })),
+          map((): ControlState => ({
+            errors: control.errors,
+            changedOrLeft: control.dirty || control.touched,
+          })),
         ),
       ),
     ),

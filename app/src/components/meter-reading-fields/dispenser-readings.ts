@@ -1,5 +1,5 @@
 import { MeterReadingModel } from '../../models/MeterReadingModel';
-import { exactDifference } from '../../Services/exact-sums';
+import { exactDifference } from '../../values/exact-sums';
 
 type Reading = number | null | undefined;
 
@@ -24,6 +24,8 @@ export function belowOldReading(newReading: Reading, oldReading: Reading): boole
 /** Whether some dispenser of the record lacks its old reading, its present reading or its litres sold. */
 export function lacksReadings(record: MeterReadingModel): boolean {
   return record.TankModels.some((tank) =>
-    tank.DispenserModels.some((d) => !present(d.OldReading) || !present(d.NewReading) || !present(d.LitersSold)),
+    tank.DispenserModels.some(
+      (d) => !present(d.OldReading) || !present(d.NewReading) || !present(d.LitersSold),
+    ),
   );
 }

@@ -12,7 +12,9 @@ import { MeterReadingForm } from './meter-reading-form';
   imports: [IonListHeader, IonItemDivider, IonLabel, TextFieldComponent],
   template: `
     @for (tank of readings().tanks; track $index) {
-      <ion-list-header class="tank-heading"><ion-label>{{ tankPrefix() }}{{ tank.entry.TankNumber }}</ion-label></ion-list-header>
+      <ion-list-header class="tank-heading"
+        ><ion-label>{{ tankPrefix() }}{{ tank.entry.TankNumber }}</ion-label></ion-list-header
+      >
       @for (dispenser of tank.dispensers; track $index) {
         <ion-item-divider>Dispenser : {{ dispenser.entry.DispenserName }}</ion-item-divider>
         <app-text-field label="Old Reading" type="number" [control]="dispenser.old" />

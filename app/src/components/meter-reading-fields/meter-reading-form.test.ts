@@ -27,13 +27,16 @@ describe('MeterReadingForm', () => {
   it.each([
     ['entry form', true, [null, null], [null, null]],
     ['correction screen', false, [0, 0], [0, 0]],
-  ])('on the %s shows a present reading and litres sold of 0 as %j', (_screen, zerosAsEmpty, present, sold) => {
-    const form = new MeterReadingForm(RECEIVED, { zerosAsEmpty, belowOld: () => undefined });
-    const dispensers = form.tanks[0].dispensers;
-    expect(dispensers.map((d) => d.present.value)).toEqual(present);
-    expect(dispensers.map((d) => d.sold.value)).toEqual(sold);
-    expect(dispensers.map((d) => d.old.value)).toEqual([1200.15, 0]);
-  });
+  ])(
+    'on the %s shows a present reading and litres sold of 0 as %j',
+    (_screen, zerosAsEmpty, present, sold) => {
+      const form = new MeterReadingForm(RECEIVED, { zerosAsEmpty, belowOld: () => undefined });
+      const dispensers = form.tanks[0].dispensers;
+      expect(dispensers.map((d) => d.present.value)).toEqual(present);
+      expect(dispensers.map((d) => d.sold.value)).toEqual(sold);
+      expect(dispensers.map((d) => d.old.value)).toEqual([1200.15, 0]);
+    },
+  );
 
   it('works out litres sold once a reading is typed, warns below the old one, and keeps every other field', () => {
     const belowOld = vi.fn();
@@ -52,7 +55,13 @@ describe('MeterReadingForm', () => {
           TankNumber: 'T1',
           TankId: 3,
           DispenserModels: [
-            { DispenserName: 'D1', OldReading: 1200.15, NewReading: 1234.56, LitersSold: 34.41, DispenserId: 8 },
+            {
+              DispenserName: 'D1',
+              OldReading: 1200.15,
+              NewReading: 1234.56,
+              LitersSold: 34.41,
+              DispenserId: 8,
+            },
             { DispenserName: 'D2', OldReading: 0, NewReading: -4, LitersSold: -4, DispenserId: 9 },
           ],
         },
@@ -63,7 +72,17 @@ describe('MeterReadingForm', () => {
 
   it('clears the litres sold of a reading that was emptied', () => {
     const form = new MeterReadingForm(
-      { ...RECEIVED, TankModels: [{ TankNumber: 'T1', DispenserModels: [{ DispenserName: 'D1', OldReading: 100, NewReading: 150, LitersSold: 50 }] }] },
+      {
+        ...RECEIVED,
+        TankModels: [
+          {
+            TankNumber: 'T1',
+            DispenserModels: [
+              { DispenserName: 'D1', OldReading: 100, NewReading: 150, LitersSold: 50 },
+            ],
+          },
+        ],
+      },
       { zerosAsEmpty: false, belowOld: () => undefined },
     );
     expect(form.incomplete()).toBe(false);

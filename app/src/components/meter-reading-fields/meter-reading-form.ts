@@ -42,7 +42,9 @@ export class MeterReadingForm {
       entry: tank,
       dispensers: tank.DispenserModels.map((entry) => dispenserFields(entry, shown)),
     }));
-    this.presentReadings = new FormArray(this.tanks.flatMap((tank) => tank.dispensers.map((d) => d.present)));
+    this.presentReadings = new FormArray(
+      this.tanks.flatMap((tank) => tank.dispensers.map((d) => d.present)),
+    );
   }
 
   /** The record with every dispenser's present reading and litres sold as the form holds them. */
@@ -51,7 +53,11 @@ export class MeterReadingForm {
       ...this.received,
       TankModels: this.tanks.map((tank) => ({
         ...tank.entry,
-        DispenserModels: tank.dispensers.map((d) => ({ ...d.entry, NewReading: d.present.value, LitersSold: d.sold.value })),
+        DispenserModels: tank.dispensers.map((d) => ({
+          ...d.entry,
+          NewReading: d.present.value,
+          LitersSold: d.sold.value,
+        })),
       })),
     };
   }
@@ -69,7 +75,10 @@ export class MeterReadingForm {
   }
 }
 
-function dispenserFields(entry: DispenserReading, shown: (value: number | null) => number | null): DispenserFields {
+function dispenserFields(
+  entry: DispenserReading,
+  shown: (value: number | null) => number | null,
+): DispenserFields {
   return {
     entry,
     old: new FormControl<number | null>({ value: entry.OldReading, disabled: true }),

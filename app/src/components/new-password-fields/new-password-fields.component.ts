@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { FormControl } from '@angular/forms';
 import { IonNote } from '@ionic/angular/ion-note';
 import { newPasswordRule } from '../../validators/password.rule';
 import { TextFieldComponent } from '../text-field/text-field.component';
+import { NewPassword } from './new-password';
 
 /** "New Password" with its rule messages, "ReEnter Password", and the line that says they differ. */
 @Component({
@@ -10,16 +10,25 @@ import { TextFieldComponent } from '../text-field/text-field.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonNote, TextFieldComponent],
   template: `
-    <app-text-field label="New Password" type="password" autocomplete="new-password" [control]="password()" [rule]="rule" />
-    <app-text-field label="ReEnter Password" type="password" autocomplete="new-password" [control]="reEntered()" />
-    @if (mismatchShown()) {
+    <app-text-field
+      label="New Password"
+      type="password"
+      autocomplete="new-password"
+      [control]="fields().password"
+      [rule]="rule"
+    />
+    <app-text-field
+      label="ReEnter Password"
+      type="password"
+      autocomplete="new-password"
+      [control]="fields().reEntered"
+    />
+    @if (fields().mismatchShown()) {
       <ion-note color="danger" class="form-error">Password/ReEnterPassword should match</ion-note>
     }
   `,
 })
 export class NewPasswordFieldsComponent {
-  readonly password = input.required<FormControl<string>>();
-  readonly reEntered = input.required<FormControl<string>>();
-  readonly mismatchShown = input.required<boolean>();
+  readonly fields = input.required<NewPassword>();
   protected readonly rule = newPasswordRule;
 }

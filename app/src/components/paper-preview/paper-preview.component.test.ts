@@ -7,14 +7,21 @@ import { PaperPreviewComponent } from './paper-preview.component';
 describe('paper preview', () => {
   it('shares the printout as it was sent, not as the paper wrapped it', async () => {
     const fakes = createFakes();
-    TestBed.configureTestingModule({ providers: [provideScreenTesting(fakes), { provide: ModalController, useValue: { dismiss: async () => true } }] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideScreenTesting(fakes),
+        { provide: ModalController, useValue: { dismiss: async () => true } },
+      ],
+    });
     const text = '        CASH BILL\nName            Sri Lakshmi Transports Private Limited\n';
     const paper = '        CASH BILL\nName            Sri Lakshmi\nTransports Private Limited\n';
     const fixture = TestBed.createComponent(PaperPreviewComponent);
     fixture.componentRef.setInput('paper', paper);
     fixture.componentRef.setInput('text', text);
     await fixture.whenStable();
-    expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="paper"]')!.textContent).toBe(paper);
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('[data-testid="paper"]')!.textContent,
+    ).toBe(paper);
     buttonNamed(fixture, 'Share')!.click();
     await settle();
     expect(fakes.shareSheet.shared).toEqual([{ title: 'CASH BILL', text }]);

@@ -6,8 +6,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { EmulationReason, NO_PAPER_NOTICE } from '../../Services/printer/emulation-reason';
-import { PrintoutSharing } from '../../Services/printer/printout-sharing';
+import { EmulationReason, NO_PAPER_NOTICE } from '../../platform/printer/emulation-reason';
+import { PrintoutSharing } from '../../platform/printer/printout-sharing';
 
 /**
  * Shows what the emulated receipt printer put on paper, and says plainly that no paper came out;
@@ -60,7 +60,10 @@ import { PrintoutSharing } from '../../Services/printer/printout-sharing';
       padding: 12px 8px;
       background: #fff;
       color: #222;
-      font: 13px/1.35 ui-monospace, 'DejaVu Sans Mono', monospace;
+      font:
+        13px/1.35 ui-monospace,
+        'DejaVu Sans Mono',
+        monospace;
       white-space: pre;
       box-shadow: 0 1px 6px rgb(0 0 0 / 25%);
     }

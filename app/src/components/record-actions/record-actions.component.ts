@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { RecordForm } from '../../Services/record-form/record-form';
+import { RecordForm } from '../../forms/record-form/record-form';
 
 /**
  * A record screen's buttons: "Save" for a new record, "Update" and "Delete" for a picked one.
@@ -17,14 +17,28 @@ import { RecordForm } from '../../Services/record-form/record-form';
     @if (record().mode() === 'edit') {
       <ion-grid class="ion-no-padding">
         <ion-row>
-          <ion-col><ion-button expand="block" [disabled]="!record().canSend()" (click)="update.emit()">Update</ion-button></ion-col>
+          <ion-col
+            ><ion-button expand="block" [disabled]="!record().canSend()" (click)="update.emit()"
+              >Update</ion-button
+            ></ion-col
+          >
           @if (deletable()) {
-            <ion-col><ion-button expand="block" color="danger" [disabled]="!record().canDelete()" (click)="delete.emit()">Delete</ion-button></ion-col>
+            <ion-col
+              ><ion-button
+                expand="block"
+                color="danger"
+                [disabled]="!record().canDelete()"
+                (click)="delete.emit()"
+                >Delete</ion-button
+              ></ion-col
+            >
           }
         </ion-row>
       </ion-grid>
     } @else {
-      <ion-button expand="block" [disabled]="!record().canSend()" (click)="save.emit()">Save</ion-button>
+      <ion-button expand="block" [disabled]="!record().canSend()" (click)="save.emit()"
+        >Save</ion-button
+      >
     }
   `,
   styles: `

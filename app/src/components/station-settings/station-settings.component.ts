@@ -3,7 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { failureAsJson } from '../../Services/failure-as-json';
+import { failureAsJson } from '../../values/failure-as-json';
 import { StationSettingsService } from '../../Services/station-settings-service/station-settings.service';
 import { ToastService } from '../../Services/toast.service';
 
@@ -51,7 +51,8 @@ export class StationSettingsComponent implements OnInit {
         this.refuseBills.set(stored.RefuseBillsPastLimit);
         this.loaded.set(true);
       },
-      error: (failure: unknown) => this.debugLog.log('Loading the station settings failed', failureAsJson(failure)),
+      error: (failure: unknown) =>
+        this.debugLog.log('Loading the station settings failed', failureAsJson(failure)),
     });
   }
 

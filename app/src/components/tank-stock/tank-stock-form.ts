@@ -10,7 +10,10 @@ export type TankStockFields = FormGroup<{
 }>;
 
 /** One group per tank entry, in order; on the entry form a stock of 0 is not entered yet and shows empty. */
-export function tankStockFields(entries: readonly TankStockEntry[], { zerosAsEmpty }: { zerosAsEmpty: boolean }): FormArray<TankStockFields> {
+export function tankStockFields(
+  entries: readonly TankStockEntry[],
+  { zerosAsEmpty }: { zerosAsEmpty: boolean },
+): FormArray<TankStockFields> {
   const shown = (value: number | null) => (zerosAsEmpty && value === 0 ? null : value);
   return new FormArray(
     entries.map(
@@ -25,9 +28,15 @@ export function tankStockFields(entries: readonly TankStockEntry[], { zerosAsEmp
 }
 
 /** The record with each group's values written into its entry at the same position; other fields stay. */
-export function withTankStock(record: TankStockModel, tanks: FormArray<TankStockFields>): TankStockModel {
+export function withTankStock(
+  record: TankStockModel,
+  tanks: FormArray<TankStockFields>,
+): TankStockModel {
   return {
     ...record,
-    TankStockViewModels: record.TankStockViewModels.map((entry, i) => ({ ...entry, ...tanks.at(i).getRawValue() })),
+    TankStockViewModels: record.TankStockViewModels.map((entry, i) => ({
+      ...entry,
+      ...tanks.at(i).getRawValue(),
+    })),
   };
 }

@@ -11,7 +11,13 @@ import { TankStockFields } from './tank-stock-form';
   imports: [IonItemDivider, TextFieldComponent],
   template: `
     <ion-item-divider>Tank : {{ tank().controls.TankNumber.value }}</ion-item-divider>
-    <app-text-field label="Opening Stock" type="number" inputmode="decimal" [control]="tank().controls.OpeningStock" [rule]="rules.OpeningStock" />
+    <app-text-field
+      label="Opening Stock"
+      type="number"
+      inputmode="decimal"
+      [control]="tank().controls.OpeningStock"
+      [rule]="rules.OpeningStock"
+    />
     <app-text-field
       label="Yesterday Receipts"
       type="number"

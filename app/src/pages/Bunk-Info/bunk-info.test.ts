@@ -19,9 +19,14 @@ describe('BunkInfo', () => {
     GstNumber: '33ABCDE1234F1Z5',
   };
 
-  async function open(data: Partial<BunkInfoModel>, callback?: () => unknown): Promise<ComponentFixture<BunkInfo>> {
+  async function open(
+    data: Partial<BunkInfoModel>,
+    callback?: () => unknown,
+  ): Promise<ComponentFixture<BunkInfo>> {
     const fixture = await screen.render(BunkInfo, callback ? { data, callback } : { data });
-    screen.http.expectOne({ method: 'GET', url: `/api/StationSettings/${data.BunkId}` }).flush({ RefuseBillsPastLimit: false });
+    screen.http
+      .expectOne({ method: 'GET', url: `/api/StationSettings/${data.BunkId}` })
+      .flush({ RefuseBillsPastLimit: false });
     await fixture.whenStable();
     return fixture;
   }
@@ -37,7 +42,8 @@ describe('BunkInfo', () => {
     await typeInto(fixture, 'GST Number', '33ABCDE1234F1Z5');
   }
 
-  const text = (fixture: ComponentFixture<BunkInfo>) => (fixture.nativeElement as HTMLElement).textContent ?? '';
+  const text = (fixture: ComponentFixture<BunkInfo>) =>
+    (fixture.nativeElement as HTMLElement).textContent ?? '';
   const updateButton = (fixture: ComponentFixture<BunkInfo>) => buttonNamed(fixture, 'Update')!;
 
   it('takes a new station from registration on to its tanks', async () => {
@@ -50,18 +56,33 @@ describe('BunkInfo', () => {
     updateButton(fixture).click();
     const request = screen.http.expectOne('/api/BunkInfo/12');
     expect(request.request.method).toBe('PUT');
-    expect(request.request.body).toEqual({ ...newBunkInfo({ BunkId: 12, ...filled }), PostalCode: 636001 });
+    expect(request.request.body).toEqual({
+      ...newBunkInfo({ BunkId: 12, ...filled }),
+      PostalCode: 636001,
+    });
     expect(request.request.body).toMatchObject({ UserId: 0, Status: 0 });
     request.flush(null);
     await settle();
 
-    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Updated successfully.Fill Tanks Details', duration: 3000 }]);
-    expect(screen.fakes.navigation.moves).toEqual([{ move: 'setRoot', screen: SCREENS.TanksPage, params: { data: 12 } }]);
+    expect(screen.fakes.toasts.shown).toEqual([
+      { message: 'Updated successfully.Fill Tanks Details', duration: 3000 },
+    ]);
+    expect(screen.fakes.navigation.moves).toEqual([
+      { move: 'setRoot', screen: SCREENS.TanksPage, params: { data: 12 } },
+    ]);
   });
 
   it('from the station list: shows the record, sends it back whole, refreshes the list and returns', async () => {
     const steps: string[] = [];
-    const stored = { BunkId: 3, ...filled, MobileNo: 9876543210, PostalCode: 636001, Status: 0, UserId: 'ravi', Since: '2026-01-01' };
+    const stored = {
+      BunkId: 3,
+      ...filled,
+      MobileNo: 9876543210,
+      PostalCode: 636001,
+      Status: 0,
+      UserId: 'ravi',
+      Since: '2026-01-01',
+    };
     const fixture = await open(stored, async () => void steps.push('refreshed'));
     expect(ionField(fixture, 'Mobile No').value).toBe('9876543210');
     expect(updateButton(fixture).disabled).toBe(false);
@@ -69,11 +90,17 @@ describe('BunkInfo', () => {
     await typeInto(fixture, 'Bunk Name', 'Ravi Fuels & Co');
     updateButton(fixture).click();
     const request = screen.http.expectOne('/api/BunkInfo/3');
-    expect(request.request.body).toEqual({ ...stored, MobileNo: '9876543210', BunkName: 'Ravi Fuels & Co' });
+    expect(request.request.body).toEqual({
+      ...stored,
+      MobileNo: '9876543210',
+      BunkName: 'Ravi Fuels & Co',
+    });
     request.flush(true);
     await settle();
 
-    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Updated successfully', duration: 3000 }]);
+    expect(screen.fakes.toasts.shown).toEqual([
+      { message: 'Updated successfully', duration: 3000 },
+    ]);
     expect(steps).toEqual(['refreshed']);
     expect(screen.fakes.navigation.moves).toEqual([{ move: 'pop' }]);
   });
@@ -103,7 +130,9 @@ describe('BunkInfo', () => {
     const fixture = await open(newBunkInfo({ BunkId: 12 }));
     await fillIn(fixture);
     updateButton(fixture).click();
-    screen.http.expectOne('/api/BunkInfo/12').flush({ message: 'Email is invalid' }, { status: 400, statusText: 'Bad Request' });
+    screen.http
+      .expectOne('/api/BunkInfo/12')
+      .flush({ message: 'Email is invalid' }, { status: 400, statusText: 'Bad Request' });
     await settle();
     await fixture.whenStable();
     expect(screen.fakes.toasts.shown).toEqual([]);

@@ -12,12 +12,12 @@ import { TextFieldComponent } from '../../components/text-field/text-field.compo
 import { BunkInfoModel, newBunkInfo } from '../../models/BunkInfoModel';
 import { BunkInfoService } from '../../Services/bunk-info-service/bunk-info.service';
 import { NavigationService } from '../../Services/navigation.service';
-import { RecordForm } from '../../Services/record-form/record-form';
+import { RecordForm } from '../../forms/record-form/record-form';
 import { emailRule } from '../../validators/email.rule';
 import { requiredRule } from '../../validators/field-rule';
 import { gstNumberRule } from '../../validators/gst-number.rule';
 import { mobileNumberRule } from '../../validators/mobile-number.rule';
-import { fieldText } from '../field-text';
+import { fieldText } from '../../screens/field-text';
 import { wholeNumberOrText } from './postal-code';
 
 /**
@@ -83,7 +83,11 @@ export class BunkInfo implements OnInit {
 
   protected update(): void {
     const typed = this.form.getRawValue();
-    const station: BunkInfoModel = { ...this.station(), ...typed, PostalCode: wholeNumberOrText(typed.PostalCode) };
+    const station: BunkInfoModel = {
+      ...this.station(),
+      ...typed,
+      PostalCode: wholeNumberOrText(typed.PostalCode),
+    };
     const refreshList = this.callback();
     this.record.update(() => this.bunkInfoService.Update(station), {
       clear: false,

@@ -14,22 +14,31 @@ import { CreditCustomer, newCreditCustomer } from '../../models/CreditCustomer';
 import { PickListData } from '../../models/PickListData';
 import { AddNewCustomerService } from '../../Services/add-new-customer-service/add-new-customer.service';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { failureAsJson } from '../../Services/failure-as-json';
+import { failureAsJson } from '../../values/failure-as-json';
 import { NavigationService } from '../../Services/navigation.service';
-import { resetHidingMessages } from '../../Services/record-form/clearing';
-import { RecordForm } from '../../Services/record-form/record-form';
+import { resetHidingMessages } from '../../forms/record-form/clearing';
+import { RecordForm } from '../../forms/record-form/record-form';
 import { optionalAmountRule } from '../../validators/amount.rule';
 import { requiredRule } from '../../validators/field-rule';
 import { mobileNumberRule, optionalMobileNumberRule } from '../../validators/mobile-number.rule';
 import { postalCodeRule } from '../../validators/postal-code.rule';
 import { Base } from '../base';
-import { fieldText } from '../field-text';
+import { fieldText } from '../../screens/field-text';
 
 /** Adds a station's credit customers, and corrects or removes one picked from the customer list. */
 @Component({
   selector: 'app-add-credit-customer-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonButton, IonIcon, IonContent, IonList, RecordActionsComponent, ScreenHeaderComponent, TextFieldComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    RecordActionsComponent,
+    ScreenHeaderComponent,
+    TextFieldComponent,
+  ],
   providers: [RecordForm],
   templateUrl: './add-credit-customer-page.html',
 })
@@ -66,7 +75,11 @@ export class AddCreditCustomerPage extends Base {
   constructor() {
     super();
     addIcons({ list });
-    this.record.attach(this.form, { record: 'credit customer', clear: () => this.clearForm(), deleteNeedsValidForm: true });
+    this.record.attach(this.form, {
+      record: 'credit customer',
+      clear: () => this.clearForm(),
+      deleteNeedsValidForm: true,
+    });
   }
 
   protected saveCustomer(): void {
@@ -85,10 +98,18 @@ export class AddCreditCustomerPage extends Base {
   protected CreditCustomerView(): void {
     this.customers.get(this.creditCustomer.BunkId).subscribe({
       next: (customers) => {
-        const data: PickListData<CreditCustomer> = { Title: this.title, HeaderKeys: ['CustomerId', 'Name'], Data: customers };
-        void this.navigation.push(SCREENS.CreditCustomerViewPage, { data, callback: (picked: CreditCustomer) => this.SelectCallBack(picked) });
+        const data: PickListData<CreditCustomer> = {
+          Title: this.title,
+          HeaderKeys: ['CustomerId', 'Name'],
+          Data: customers,
+        };
+        void this.navigation.push(SCREENS.CreditCustomerViewPage, {
+          data,
+          callback: (picked: CreditCustomer) => this.SelectCallBack(picked),
+        });
       },
-      error: (failure: unknown) => this.debugLog.log('Loading the credit customers failed', failureAsJson(failure)),
+      error: (failure: unknown) =>
+        this.debugLog.log('Loading the credit customers failed', failureAsJson(failure)),
     });
   }
 

@@ -4,9 +4,12 @@ import { BalanceForwardModel, newBalanceForwardModel } from '../../models/Balanc
 import { PickListData } from '../../models/PickListData';
 import { BalanceForwardService } from '../../Services/balance-forward-service/balance-forward.service';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { failureAsJson } from '../../Services/failure-as-json';
-import { RecordForm } from '../../Services/record-form/record-form';
-import { DATED_AMOUNT_IMPORTS, DatedAmountPage } from '../dated-amount/dated-amount-page';
+import { failureAsJson } from '../../values/failure-as-json';
+import { RecordForm } from '../../forms/record-form/record-form';
+import {
+  DATED_AMOUNT_IMPORTS,
+  DatedAmountPage,
+} from '../../screens/dated-amount/dated-amount-page';
 
 /** The balance the station carries forward; every record of the station can be corrected, none is locked. */
 @Component({
@@ -14,24 +17,37 @@ import { DATED_AMOUNT_IMPORTS, DatedAmountPage } from '../dated-amount/dated-amo
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: DATED_AMOUNT_IMPORTS,
   providers: [RecordForm],
-  templateUrl: '../dated-amount/dated-amount-page.html',
+  templateUrl: '../../screens/dated-amount/dated-amount-page.html',
 })
 export class BalanceForwardPage extends DatedAmountPage<BalanceForwardModel> {
   private readonly balances = inject(BalanceForwardService);
   private readonly debugLog = inject(DebugLogService);
 
   constructor() {
-    super({ title: 'BalanceForward', client: BalanceForwardService, record: 'balance forward', newRecord: newBalanceForwardModel });
+    super({
+      title: 'BalanceForward',
+      client: BalanceForwardService,
+      record: 'balance forward',
+      newRecord: newBalanceForwardModel,
+    });
   }
 
   /** Every balance of the station, whatever the form's date, in the pick list. */
   protected openList(): void {
     this.balances.get(this.BunkId).subscribe({
       next: (balances) => {
-        const data: PickListData<BalanceForwardModel> = { Title: 'Balance Forward', HeaderKeys: ['Date', 'Amount'], Data: balances };
-        void this.navigation.push(SCREENS.CreditCustomerViewPage, { data, callback: (balance: BalanceForwardModel) => this.pick(balance) });
+        const data: PickListData<BalanceForwardModel> = {
+          Title: 'Balance Forward',
+          HeaderKeys: ['Date', 'Amount'],
+          Data: balances,
+        };
+        void this.navigation.push(SCREENS.CreditCustomerViewPage, {
+          data,
+          callback: (balance: BalanceForwardModel) => this.pick(balance),
+        });
       },
-      error: (failure: unknown) => this.debugLog.log('Loading the balances forward failed', failureAsJson(failure)),
+      error: (failure: unknown) =>
+        this.debugLog.log('Loading the balances forward failed', failureAsJson(failure)),
     });
   }
 }

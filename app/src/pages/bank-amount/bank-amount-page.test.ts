@@ -5,12 +5,23 @@ import { BankAmountPage } from './bank-amount-page';
 
 describe('BankAmountPage', () => {
   const page = useDatedAmountScreen(BankAmountPage, 'Banking', false, { via: 'list-screen' });
-  const rtgs = { BunkId: 7, Date: '2026-05-20T00:00:00', id: 41, Amount: 4000, Status: 0, ModeOfPament: 'OTHERS' };
+  const rtgs = {
+    BunkId: 7,
+    Date: '2026-05-20T00:00:00',
+    id: 41,
+    Amount: 4000,
+    Status: 0,
+    ModeOfPament: 'OTHERS',
+  };
 
   it('stores the mode captioned "RTGS" as "OTHERS"', async () => {
     await page.open();
     expect(choiceCaptions(page.fixture)).toEqual(['CASH', 'CHEQUE', 'RTGS']);
-    const values = [...(page.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLIonSelectOptionElement>('ion-select-option')].map((o) => o.value);
+    const values = [
+      ...(page.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLIonSelectOptionElement>(
+        'ion-select-option',
+      ),
+    ].map((o) => o.value);
     expect(values).toEqual(['CASH', 'CHEQUE', 'OTHERS']);
     await choose(page.fixture, 'Mode Of Pament', 'OTHERS');
     await typeInto(page.fixture, 'Amount', '4000');
@@ -45,10 +56,16 @@ describe('BankAmountPage', () => {
 
   it("opens the list on the form's date", async () => {
     await page.open();
-    (page.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="record-list"]')!.click();
+    (page.fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLElement>('[data-testid="record-list"]')!
+      .click();
     await page.fixture.whenStable();
     expect(page.screen.fakes.navigation.moves).toEqual([
-      { move: 'push', screen: SCREENS.BankAmountViewPage, params: { data: '2026-05-31', callback: expect.any(Function) } },
+      {
+        move: 'push',
+        screen: SCREENS.BankAmountViewPage,
+        params: { data: '2026-05-31', callback: expect.any(Function) },
+      },
     ]);
   });
 });

@@ -3,8 +3,11 @@ import { SCREENS } from '../../app/screens';
 import { BANKING_MODES } from '../../components/mode-select/payment-modes';
 import { BankAmountModel, newBankAmountModel } from '../../models/BankAmountModel';
 import { BankAmountService } from '../../Services/bank-amount-service/bank-amount.service';
-import { RecordForm } from '../../Services/record-form/record-form';
-import { DATED_AMOUNT_IMPORTS, DatedAmountPage } from '../dated-amount/dated-amount-page';
+import { RecordForm } from '../../forms/record-form/record-form';
+import {
+  DATED_AMOUNT_IMPORTS,
+  DatedAmountPage,
+} from '../../screens/dated-amount/dated-amount-page';
 
 /** The amounts the station banks, each with its mode; bank amounts are never locked. */
 @Component({
@@ -12,15 +15,24 @@ import { DATED_AMOUNT_IMPORTS, DatedAmountPage } from '../dated-amount/dated-amo
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: DATED_AMOUNT_IMPORTS,
   providers: [RecordForm],
-  templateUrl: '../dated-amount/dated-amount-page.html',
+  templateUrl: '../../screens/dated-amount/dated-amount-page.html',
 })
 export class BankAmountPage extends DatedAmountPage<BankAmountModel> {
   constructor() {
-    super({ title: 'Bank Amount', client: BankAmountService, record: 'bank amount', newRecord: newBankAmountModel, modes: BANKING_MODES });
+    super({
+      title: 'Bank Amount',
+      client: BankAmountService,
+      record: 'bank amount',
+      newRecord: newBankAmountModel,
+      modes: BANKING_MODES,
+    });
   }
 
   /** The month's amounts, to pick one for correction. */
   protected openList(): void {
-    void this.navigation.push(SCREENS.BankAmountViewPage, { data: this.dateOfForm(), callback: (bank: BankAmountModel) => this.pick(bank) });
+    void this.navigation.push(SCREENS.BankAmountViewPage, {
+      data: this.dateOfForm(),
+      callback: (bank: BankAmountModel) => this.pick(bank),
+    });
   }
 }

@@ -7,11 +7,19 @@ import { BunkInfoViewPage } from './bunk-info-view-page';
 describe('BunkInfoViewPage', () => {
   const screen = useScreenTest({ bunkId: 1 });
   let fixture: ComponentFixture<BunkInfoViewPage>;
-  const ravi = { BunkId: 3, UserId: 'ravi', BunkName: 'Ravi Fuels', Email: 'ravi@fuel.in', MobileNo: 9876543210 };
+  const ravi = {
+    BunkId: 3,
+    UserId: 'ravi',
+    BunkName: 'Ravi Fuels',
+    Email: 'ravi@fuel.in',
+    MobileNo: 9876543210,
+  };
 
   beforeEach(async () => {
     fixture = await screen.render(BunkInfoViewPage);
-    screen.http.expectOne('/api/BunkInfo').flush([ravi, { BunkId: 4, UserId: 'anu', BunkName: null }]);
+    screen.http
+      .expectOne('/api/BunkInfo')
+      .flush([ravi, { BunkId: 4, UserId: 'anu', BunkName: null }]);
     await fixture.whenStable();
   });
 
@@ -24,7 +32,11 @@ describe('BunkInfoViewPage', () => {
   });
 
   it('opens a tapped station, whose callback reloads the list without waiting for the answer', async () => {
-    ((fixture.nativeElement as HTMLElement).querySelectorAll('ion-row.record-row')[0] as HTMLElement).click();
+    (
+      (fixture.nativeElement as HTMLElement).querySelectorAll(
+        'ion-row.record-row',
+      )[0] as HTMLElement
+    ).click();
     const move = screen.fakes.navigation.moves.at(-1)!;
     expect(move).toMatchObject({ move: 'push', screen: SCREENS.BunkInfo, params: { data: ravi } });
 

@@ -8,7 +8,7 @@ import { ScreenHeaderComponent } from '../../components/screen-header/screen-hea
 import { BunkInfoModel } from '../../models/BunkInfoModel';
 import { BunkInfoService } from '../../Services/bunk-info-service/bunk-info.service';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { failureAsJson } from '../../Services/failure-as-json';
+import { failureAsJson } from '../../values/failure-as-json';
 import { NavigationService } from '../../Services/navigation.service';
 import { Base } from '../base';
 
@@ -18,7 +18,7 @@ import { Base } from '../base';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonGrid, IonRow, IonCol, ScreenHeaderComponent],
   templateUrl: './bunk-info-view-page.html',
-  styleUrl: '../record-rows.scss',
+  styleUrl: '../../screens/record-rows.scss',
 })
 export class BunkInfoViewPage extends Base implements OnInit {
   private readonly bunkInfoService = inject(BunkInfoService);
@@ -32,14 +32,18 @@ export class BunkInfoViewPage extends Base implements OnInit {
   }
 
   protected openStation(station: BunkInfoModel): void {
-    void this.navigation.push(SCREENS.BunkInfo, { data: station, callback: () => this.loadStations() });
+    void this.navigation.push(SCREENS.BunkInfo, {
+      data: station,
+      callback: () => this.loadStations(),
+    });
   }
 
   /** Reloads the list; the caller does not wait for the answer. */
   private loadStations(): void {
     this.bunkInfoService.get().subscribe({
       next: (stations) => this.stations.set(stations),
-      error: (failure: unknown) => this.debugLog.log('Loading the stations failed', failureAsJson(failure)),
+      error: (failure: unknown) =>
+        this.debugLog.log('Loading the stations failed', failureAsJson(failure)),
     });
   }
 }

@@ -1,25 +1,26 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Observable } from 'rxjs';
 import { CardAmountModel } from '../../models/CardAmountModel';
 import { CardAmountService } from '../../Services/card-amount-service/card-amount.service';
-import { dayOfMonth } from '../../Services/local-date';
-import { MONTH_LIST_IMPORTS, MonthListPage } from '../dated-list/month-list-page';
+import { dayOfMonth } from '../../values/local-date';
+import {
+  MONTH_LIST_IMPORTS,
+  MonthListKind,
+  MonthListPage,
+} from '../../screens/dated-list/month-list-page';
 
 /** The card amounts of a month, each dated by its day, to pick one for correction. */
 @Component({
   selector: 'app-card-amount-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: MONTH_LIST_IMPORTS,
-  templateUrl: '../dated-list/month-list-page.html',
-  styleUrl: '../record-rows.scss',
+  templateUrl: '../../screens/dated-list/month-list-page.html',
+  styleUrl: '../../screens/record-rows.scss',
 })
 export class CardAmountViewPage extends MonthListPage<CardAmountModel> {
   private readonly cardAmounts = inject(CardAmountService);
-
-  protected readonly title = 'Card Amount';
-  protected readonly dateText = dayOfMonth;
-
-  protected load(date: string): Observable<CardAmountModel[]> {
-    return this.cardAmounts.get(this.BunkId, date);
-  }
+  protected readonly kind: MonthListKind<CardAmountModel> = {
+    title: 'Card Amount',
+    dateText: dayOfMonth,
+    load: (BunkId, date) => this.cardAmounts.get(BunkId, date),
+  };
 }

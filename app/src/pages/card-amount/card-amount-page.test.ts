@@ -5,7 +5,14 @@ import { CardAmountPage } from './card-amount-page';
 
 describe('CardAmountPage', () => {
   const page = useDatedAmountScreen(CardAmountPage, 'CardAmount', true, { via: 'list-screen' });
-  const closedCard = { BunkId: 7, Date: '2026-05-20T00:00:00', id: 41, Amount: 1200.75, Status: 0, Editable: false };
+  const closedCard = {
+    BunkId: 7,
+    Date: '2026-05-20T00:00:00',
+    id: 41,
+    Amount: 1200.75,
+    Status: 0,
+    Editable: false,
+  };
 
   it('hides its buttons behind the lock text on a closed date, and asks again for each date picked', async () => {
     await page.open(false);
@@ -18,12 +25,18 @@ describe('CardAmountPage', () => {
     expect(buttonNamed(page.fixture, 'Save')).toBeDefined();
   });
 
-  it('opens the list on the form\'s date', async () => {
+  it("opens the list on the form's date", async () => {
     await page.open();
-    (page.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="record-list"]')!.click();
+    (page.fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLElement>('[data-testid="record-list"]')!
+      .click();
     await page.fixture.whenStable();
     expect(page.screen.fakes.navigation.moves).toEqual([
-      { move: 'push', screen: SCREENS.CardAmountViewPage, params: { data: '2026-05-31', callback: expect.any(Function) } },
+      {
+        move: 'push',
+        screen: SCREENS.CardAmountViewPage,
+        params: { data: '2026-05-31', callback: expect.any(Function) },
+      },
     ]);
   });
 
@@ -35,7 +48,7 @@ describe('CardAmountPage', () => {
     expect(buttonNamed(page.fixture, 'Delete')).toBeUndefined();
   });
 
-  it('lets the picked record\'s flag win over a lock answer still on its way', async () => {
+  it("lets the picked record's flag win over a lock answer still on its way", async () => {
     await page.open();
     await confirmDate(page.fixture, '2026-05-30');
     const pending = page.screen.http.expectOne('/api/DashBoard/CheckEditable/7/2026-05-30');
@@ -44,20 +57,27 @@ describe('CardAmountPage', () => {
     expect(buttonNamed(page.fixture, 'Update')).toBeUndefined();
   });
 
-  it.each(['Update', 'Delete'] as const)('asks no lock question for the date that %s leaves empty', async (caption) => {
-    await page.open();
-    await page.pick({ ...closedCard, Editable: true });
-    await typeInto(page.fixture, 'Amount', '1300');
-    await page.tap(caption);
-    page.screen.http.expectNone((request) => request.url.startsWith('/api/DashBoard/CheckEditable'));
-    expect(buttonNamed(page.fixture, 'Save')).toBeDefined();
-  });
+  it.each(['Update', 'Delete'] as const)(
+    'asks no lock question for the date that %s leaves empty',
+    async (caption) => {
+      await page.open();
+      await page.pick({ ...closedCard, Editable: true });
+      await typeInto(page.fixture, 'Amount', '1300');
+      await page.tap(caption);
+      page.screen.http.expectNone((request) =>
+        request.url.startsWith('/api/DashBoard/CheckEditable'),
+      );
+      expect(buttonNamed(page.fixture, 'Save')).toBeDefined();
+    },
+  );
 
-  it('opens the list on yesterday\'s month once an update has emptied the date', async () => {
+  it("opens the list on yesterday's month once an update has emptied the date", async () => {
     await page.open();
     await page.pick({ ...closedCard, Editable: true });
     await page.tap('Update');
-    (page.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="record-list"]')!.click();
+    (page.fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLElement>('[data-testid="record-list"]')!
+      .click();
     await page.fixture.whenStable();
     expect(page.screen.fakes.navigation.moves.at(-1)!.params).toMatchObject({ data: null });
   });

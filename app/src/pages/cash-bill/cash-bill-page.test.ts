@@ -6,6 +6,7 @@ import { settle } from '../../testing/fakes';
 import { buttonNamed, choose, fieldLabels, ionField, typeInto } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
 import { CashBillPage } from './cash-bill-page';
+import { PRINTOUT_END } from '../../testing/printouts';
 
 /** Today is 15 June 2026 in every test. */
 const TODAY = '2026-06-15';
@@ -42,7 +43,14 @@ describe('CashBillPage', () => {
   }
 
   it('opens on today and fuel type 3, Print disabled until a price and an amount are there', async () => {
-    expect(fieldLabels(fixture)).toEqual(['Name', 'Type', 'Date', 'Price', 'Number Of Liters', 'Total Price']);
+    expect(fieldLabels(fixture)).toEqual([
+      'Name',
+      'Type',
+      'Date',
+      'Price',
+      'Number Of Liters',
+      'Total Price',
+    ]);
     expect([value('Type'), value('Date'), value('Price')]).toEqual([3, '15/Jun/2026', null]);
     await typeInto(fixture, 'Name', 'Anu');
     await typeInto(fixture, 'Number Of Liters', '2.25');
@@ -63,7 +71,9 @@ describe('CashBillPage', () => {
     expect(value('Total Price')).toBe(200);
     await chooseDate('2026-06-01');
     await answerPrice('2026-06-01', 1, null);
-    expect(screen.fakes.toasts.shown).toEqual([{ message: 'The Price Dosent Exists For The Given Date', duration: 3000 }]);
+    expect(screen.fakes.toasts.shown).toEqual([
+      { message: 'The Price Dosent Exists For The Given Date', duration: 3000 },
+    ]);
     expect([value('Price'), value('Total Price')]).toEqual([100, 200]);
   });
 
@@ -87,10 +97,7 @@ describe('CashBillPage', () => {
       'QTY(LTR)                    2.25',
       '-------------------------------',
       'TOTAL                    214.875',
-      '-------------------------------',
-      '',
-      '',
-      '',
+      ...PRINTOUT_END,
     ].join('\n');
     expect(screen.fakes.printer.printed.map((p) => p.text)).toEqual([bill, bill]);
     expect(screen.fakes.toasts.shown).toEqual([]);

@@ -6,17 +6,20 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
-import { FuelTypeSelectComponent, fuelTypeRule } from '../../components/fuel-type-select/fuel-type-select.component';
+import {
+  FuelTypeSelectComponent,
+  fuelTypeRule,
+} from '../../components/fuel-type-select/fuel-type-select.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { TextFieldComponent } from '../../components/text-field/text-field.component';
 import { CashBillModel, newCashBill } from '../../models/CashBillModel';
-import { FuelSalePricing } from '../../Services/fuel-sale/fuel-sale-pricing';
-import { cashAmount } from '../../Services/fuel-sale/sale-amounts';
-import { saleBill } from '../../Services/fuel-sale/sale-bill';
-import { today } from '../../Services/local-date';
+import { FuelSalePricing } from '../../forms/fuel-sale/fuel-sale-pricing';
+import { cashAmount } from '../../forms/fuel-sale/sale-amounts';
+import { saleBill } from '../../forms/fuel-sale/sale-bill';
+import { today } from '../../values/local-date';
 import { PagesService } from '../../Services/pages.service';
-import { PrintService } from '../../Services/printer/print.service';
-import { formValidity } from '../../Services/send-guard';
+import { PrintService } from '../../platform/printer/print.service';
+import { formValidity } from '../../forms/send-guard';
 import { requiredRule } from '../../validators/field-rule';
 import { amountRule } from '../../validators/amount.rule';
 import { Base } from '../base';
@@ -48,7 +51,10 @@ export class CashBillPage extends Base {
   protected readonly rules = {
     Name: requiredRule('Name is required'),
     Date: requiredRule('Date is required'),
-    NoOfLiters: amountRule('No Of Liters', 'No Of Liters should be decimal number with 2 decimal points'),
+    NoOfLiters: amountRule(
+      'No Of Liters',
+      'No Of Liters should be decimal number with 2 decimal points',
+    ),
   };
   protected readonly form = new FormGroup({
     Name: new FormControl(this.opened.Name, this.rules.Name.validators),
@@ -63,7 +69,9 @@ export class CashBillPage extends Base {
 
   constructor() {
     super();
-    this.form.controls.NoOfLiters.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.TotalPriceCalculation());
+    this.form.controls.NoOfLiters.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.TotalPriceCalculation());
     this.pricing.GetTypes(this.BunkId);
   }
 

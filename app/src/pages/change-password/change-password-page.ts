@@ -3,19 +3,19 @@ import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
+import { NewPassword } from '../../components/new-password-fields/new-password';
 import { NewPasswordFieldsComponent } from '../../components/new-password-fields/new-password-fields.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { TextFieldComponent } from '../../components/text-field/text-field.component';
 import { ChangePasswordModel } from '../../models/ChangePasswordModel';
-import { Busy } from '../../Services/busy';
+import { Busy } from '../../forms/busy';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { failureAsJson } from '../../Services/failure-as-json';
+import { failureAsJson } from '../../values/failure-as-json';
 import { LoginService } from '../../Services/login-service/login.service';
 import { NavigationService } from '../../Services/navigation.service';
-import { sendGuard } from '../../Services/send-guard';
+import { sendGuard } from '../../forms/send-guard';
 import { ToastService } from '../../Services/toast.service';
-import { PasswordMatchCheck } from '../../validators/password-match-check';
-import { newPasswordRule, passwordRule } from '../../validators/password.rule';
+import { passwordRule } from '../../validators/password.rule';
 import { Base } from '../base';
 import { showPasswordChangeOutcome } from './password-change-outcome';
 
@@ -23,7 +23,15 @@ import { showPasswordChangeOutcome } from './password-change-outcome';
 @Component({
   selector: 'app-change-password-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonList, IonButton, NewPasswordFieldsComponent, ScreenHeaderComponent, TextFieldComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonList,
+    IonButton,
+    NewPasswordFieldsComponent,
+    ScreenHeaderComponent,
+    TextFieldComponent,
+  ],
   templateUrl: './change-password-page.html',
 })
 export class ChangePasswordPage extends Base {
@@ -32,13 +40,16 @@ export class ChangePasswordPage extends Base {
   private readonly toasts = inject(ToastService);
   private readonly debugLog = inject(DebugLogService);
 
-  protected readonly previousPasswordRule = passwordRule('Previous Password is required', 'Previous Password should be 4 digits');
+  protected readonly previousPasswordRule = passwordRule(
+    'Previous Password is required',
+    'Previous Password should be 4 digits',
+  );
+  protected readonly newPassword = new NewPassword();
   protected readonly form = inject(FormBuilder).nonNullable.group({
     PreviousPassword: ['', this.previousPasswordRule.validators],
-    NewPassword: ['', newPasswordRule.validators],
-    ReEnterPassword: [''],
+    NewPassword: this.newPassword.password,
+    ReEnterPassword: this.newPassword.reEntered,
   });
-  protected readonly passwords = new PasswordMatchCheck();
   private readonly busy = new Busy();
   protected readonly canSend = sendGuard(this.form, this.busy);
 
@@ -51,10 +62,17 @@ export class ChangePasswordPage extends Base {
       ReEnterPassword: typed.ReEnterPassword,
       PreviousPassword: typed.PreviousPassword,
     };
-    if (!this.passwords.matches(change.NewPassword, change.ReEnterPassword)) return;
+    if (!this.newPassword.matches()) return;
     this.busy.run(() => this.loginService.changePassword(change), {
-      next: (changed) => void showPasswordChangeOutcome(changed, 'Incorrect Previous Password.', this.navigation, this.toasts),
-      error: (failure: unknown) => this.debugLog.log('Password change failed', failureAsJson(failure)),
+      next: (changed) =>
+        void showPasswordChangeOutcome(
+          changed,
+          'Incorrect Previous Password.',
+          this.navigation,
+          this.toasts,
+        ),
+      error: (failure: unknown) =>
+        this.debugLog.log('Password change failed', failureAsJson(failure)),
     });
   }
 }

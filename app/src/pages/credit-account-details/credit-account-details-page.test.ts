@@ -6,7 +6,7 @@ import { DebugLogService } from '../../Services/debug-log.service';
 import { PagesService } from '../../Services/pages.service';
 import { csvBytes } from '../../testing/csv-bytes';
 import { settle } from '../../testing/fakes';
-import { buttonNamed, choose, gridRows, ionField } from '../../testing/ion-fields';
+import { buttonNamed, choose, gridRows, ionField, redFigures } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
 import { CreditAccountDetailsPage } from './credit-account-details-page';
 
@@ -43,12 +43,16 @@ describe('CreditAccountDetailsPage', () => {
   }
 
   async function answer(customerId: number, date: string, data: CustomerMonthlyData) {
-    screen.http.expectOne(`/api/CreditCustomerBill/GetCustomerMonthlyData/7/${customerId}/${date}`).flush(data);
+    screen.http
+      .expectOne(`/api/CreditCustomerBill/GetCustomerMonthlyData/7/${customerId}/${date}`)
+      .flush(data);
     await fixture.whenStable();
   }
 
   it('offers each customer as number and name, on the current month', () => {
-    const options = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim());
+    const options = [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-select-option'),
+    ].map((o) => o.textContent?.trim());
     expect(options).toEqual(['12-City Transport', '13-Anu']);
     expect(ionField(fixture, 'Date').value).toBe('June 2026');
     expect(gridRows(fixture)).toEqual([]);
@@ -71,6 +75,7 @@ describe('CreditAccountDetailsPage', () => {
       ['Grand Total', '0.05'],
       ['Balance Amount =', '0.25'],
     ]);
+    expect(redFigures(fixture)).toEqual([]);
   });
 
   it("replaces the totals with the next customer's, and keeps them when a load fails", async () => {
@@ -78,12 +83,16 @@ describe('CreditAccountDetailsPage', () => {
     await choose(fixture, 'Customer ID', 12);
     await answer(12, '2026-06-15', JUNE);
     await choose(fixture, 'Customer ID', 13);
-    await answer(13, '2026-06-15', { Bills: [], Payments: [{ PaidDate: '2026-06-02', Description: 'cash', PaidAmount: 500 }] });
+    await answer(13, '2026-06-15', {
+      Bills: [],
+      Payments: [{ PaidDate: '2026-06-02', Description: 'cash', PaidAmount: 500 }],
+    });
     expect(gridRows(fixture, '.total-row, .balance-row')).toEqual([
       ['Grand Total', '0'],
       ['Grand Total', '500'],
       ['Balance Amount =', '-500'],
     ]);
+    expect(redFigures(fixture)).toEqual(['-500']);
 
     await chooseMonth('2026-07-15');
     screen.http
@@ -116,7 +125,9 @@ describe('CreditAccountDetailsPage', () => {
     buttonNamed(fixture, 'Print')!.click();
     await settle();
     const printed = screen.fakes.printer.printed.map((p) => p.text);
-    expect(screen.fakes.shareSheet.shared).toEqual([{ title: 'ACCOUNT DETAILS', text: printed[0] }]);
+    expect(screen.fakes.shareSheet.shared).toEqual([
+      { title: 'ACCOUNT DETAILS', text: printed[0] },
+    ]);
   });
 
   it("saves the CSV statement of the month shown, fetched with the station's login, as the server's bytes", async () => {
@@ -125,11 +136,19 @@ describe('CreditAccountDetailsPage', () => {
     await chooseMonth('2026-07-15');
     buttonNamed(fixture, 'Download CSV')!.click();
     // The July answer is still due: the file is the month on screen.
-    const request = screen.http.expectOne('/api/CreditCustomerBill/CustomerMonthlyStatement/7/12/2026-06-15');
+    const request = screen.http.expectOne(
+      '/api/CreditCustomerBill/CustomerMonthlyStatement/7/12/2026-06-15',
+    );
     expect(request.request.headers.get('Authorization')).toBe('Bearer test-token');
     request.flush(csvBytes('Station,Ravi Fuels\r\n'));
     await settle();
-    expect(screen.fakes.downloads.saved).toEqual([{ fileName: 'Statement-12-2026-06.csv', text: 'Station,Ravi Fuels\r\n', type: 'text/csv;charset=utf-8' }]);
+    expect(screen.fakes.downloads.saved).toEqual([
+      {
+        fileName: 'Statement-12-2026-06.csv',
+        text: 'Station,Ravi Fuels\r\n',
+        type: 'text/csv;charset=utf-8',
+      },
+    ]);
     expect(screen.fakes.dialogs.alerts).toEqual(['Download Complete']);
     await answer(12, '2026-07-15', JUNE);
   });
@@ -139,9 +158,16 @@ describe('CreditAccountDetailsPage', () => {
     await choose(fixture, 'Customer ID', 12);
     await answer(12, '2026-06-15', JUNE);
     buttonNamed(fixture, 'Download CSV')!.click();
-    screen.http.expectOne('/api/CreditCustomerBill/CustomerMonthlyStatement/7/12/2026-06-15').flush(csvBytes('{"message":"No customer 12 exists"}'), { status: 404, statusText: 'Not Found' });
+    screen.http
+      .expectOne('/api/CreditCustomerBill/CustomerMonthlyStatement/7/12/2026-06-15')
+      .flush(csvBytes('{"message":"No customer 12 exists"}'), {
+        status: 404,
+        statusText: 'Not Found',
+      });
     await settle();
-    expect(screen.fakes.toasts.shown).toEqual([{ message: 'The statement could not be downloaded', duration: 3000 }]);
+    expect(screen.fakes.toasts.shown).toEqual([
+      { message: 'The statement could not be downloaded', duration: 3000 },
+    ]);
     expect(screen.fakes.downloads.saved).toEqual([]);
   });
 });

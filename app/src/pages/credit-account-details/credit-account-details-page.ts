@@ -9,20 +9,21 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { NegativeFigureDirective } from '../../components/negative-figure/negative-figure.directive';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { CustomerMonthlyData } from '../../models/CustomerMonthlyData';
 import { CustomerNameId } from '../../models/CustomerNameId';
 import { CreditCustomerBillService } from '../../Services/credit-customer-bill-service/credit-customer-bill.service';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { exactDifference, exactSum } from '../../Services/exact-sums';
-import { failureAsJson } from '../../Services/failure-as-json';
-import { CsvDownload } from '../../Services/file-download/csv-download';
-import { latestAnswer } from '../../Services/latest-answer';
-import { today, usDate } from '../../Services/local-date';
+import { exactDifference, exactSum } from '../../values/exact-sums';
+import { failureAsJson } from '../../values/failure-as-json';
+import { CsvDownload } from '../../platform/file-download/csv-download';
+import { latestAnswer } from '../../forms/latest-answer';
+import { today, usDate } from '../../values/local-date';
 import { PagesService } from '../../Services/pages.service';
-import { PrintService } from '../../Services/printer/print.service';
-import { printValue } from '../../Services/printer/printout';
-import { PrintoutSharing } from '../../Services/printer/printout-sharing';
+import { PrintService } from '../../platform/printer/print.service';
+import { printValue } from '../../platform/printer/printout';
+import { PrintoutSharing } from '../../platform/printer/printout-sharing';
 import { Base } from '../base';
 import { MonthlyTotals, accountDetails } from './account-details';
 import { statementFile } from './statement-file';
@@ -52,10 +53,11 @@ interface ShownMonth {
     IonSelect,
     IonSelectOption,
     DateFieldComponent,
+    NegativeFigureDirective,
     ScreenHeaderComponent,
   ],
   templateUrl: './credit-account-details-page.html',
-  styleUrls: ['../record-rows.scss', './credit-account-details-page.scss'],
+  styleUrls: ['../../screens/record-rows.scss', './credit-account-details-page.scss'],
 })
 export class CreditAccountDetailsPage extends Base {
   private readonly bills = inject(CreditCustomerBillService);
@@ -70,7 +72,10 @@ export class CreditAccountDetailsPage extends Base {
   protected readonly Customers = signal<CustomerNameId[]>([]);
   protected readonly CustomerId = new FormControl<number | null>(null, Validators.required);
   /** A date whose month is the chosen month. */
-  protected readonly date = new FormControl<string>(today(), { nonNullable: true, validators: Validators.required });
+  protected readonly date = new FormControl<string>(today(), {
+    nonNullable: true,
+    validators: Validators.required,
+  });
   protected readonly shown = signal<ShownMonth | undefined>(undefined);
   protected readonly totals = computed((): MonthlyTotals => {
     const data = this.shown()?.data;
@@ -79,10 +84,12 @@ export class CreditAccountDetailsPage extends Base {
     return { BillsTotal, PaymentsTotal, BalanceAmount: exactDifference(BillsTotal, PaymentsTotal) };
   });
   private readonly loadMonth = latestAnswer(
-    (asked: { CustomerId: number; date: string }) => this.bills.GetCustomerMonthlyData(this.BunkId, asked.CustomerId, asked.date),
+    (asked: { CustomerId: number; date: string }) =>
+      this.bills.GetCustomerMonthlyData(this.BunkId, asked.CustomerId, asked.date),
     {
       next: (data, asked) => this.shown.set({ ...asked, data }),
-      error: (failure, asked) => this.debugLog.log('Monthly account data failed', asked.CustomerId, asked.date, failure),
+      error: (failure, asked) =>
+        this.debugLog.log('Monthly account data failed', asked.CustomerId, asked.date, failure),
     },
   );
 
@@ -119,20 +126,25 @@ export class CreditAccountDetailsPage extends Base {
   protected downloadCsv(): void {
     const shown = this.shown();
     if (!shown) return;
-    this.csv.download(this.bills.GetCustomerMonthlyStatement(this.BunkId, shown.CustomerId, shown.date), statementFile(shown.CustomerId, shown.date));
+    this.csv.download(
+      this.bills.GetCustomerMonthlyStatement(this.BunkId, shown.CustomerId, shown.date),
+      statementFile(shown.CustomerId, shown.date),
+    );
   }
 
   private printout(): string | undefined {
     const shown = this.shown();
     if (!shown) return undefined;
-    const name = this.Customers().find((customer) => customer.CustomerId === shown.CustomerId)?.Name ?? '';
+    const name =
+      this.Customers().find((customer) => customer.CustomerId === shown.CustomerId)?.Name ?? '';
     return accountDetails(name, shown.data, this.totals(), this.pages.getUserName().BunkName);
   }
 
   private getCustomers(): void {
     this.bills.GetNameId(this.BunkId).subscribe({
       next: (customers) => this.Customers.set(customers),
-      error: (failure: unknown) => this.debugLog.log('Loading the credit customers failed', failureAsJson(failure)),
+      error: (failure: unknown) =>
+        this.debugLog.log('Loading the credit customers failed', failureAsJson(failure)),
     });
   }
 }

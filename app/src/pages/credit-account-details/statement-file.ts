@@ -1,4 +1,4 @@
-import { CsvFile } from '../../Services/file-download/csv-download';
+import { CsvFile } from '../../platform/file-download/csv-download';
 
 /** The CSV statement of a customer's month, named as the server names it: "Statement-12-2026-06.csv". */
 export function statementFile(CustomerId: number, date: string): CsvFile {

@@ -1,8 +1,13 @@
 import { CreditCustomerBillRow } from '../../models/CreditCustomerBill';
-import { RULE, formAString, printoutFrame } from '../../Services/printer/printout';
+import { RULE, formAString, printoutFrame } from '../../platform/printer/printout';
 
 /** The CREDIT BILL printout of a date's list: each bill's customer and amount, then the grand total. */
-export function creditBillsPrintout(date: string, rows: readonly CreditCustomerBillRow[], grandTotal: number, bunkName: string | undefined): string {
+export function creditBillsPrintout(
+  date: string,
+  rows: readonly CreditCustomerBillRow[],
+  grandTotal: number,
+  bunkName: string | undefined,
+): string {
   return [
     printoutFrame('CREDIT BILL', bunkName),
     formAString('DATE', date),

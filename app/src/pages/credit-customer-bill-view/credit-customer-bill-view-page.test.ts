@@ -9,7 +9,12 @@ import { buttonNamed, gridRows } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
 import { CreditCustomerBillViewPage } from './credit-customer-bill-view-page';
 
-const bill = (CustomerId: number, BillSeries: number, Name: string, TotalPrice: number): CreditCustomerBillRow => ({
+const bill = (
+  CustomerId: number,
+  BillSeries: number,
+  Name: string,
+  TotalPrice: number,
+): CreditCustomerBillRow => ({
   BunkId: 7,
   Date: '2026-06-15T00:00:00',
   Name,
@@ -48,7 +53,11 @@ describe('CreditCustomerBillViewPage', () => {
   }
 
   it("lists today's bills by customer and series, with the exact sum of their amounts", async () => {
-    await answer('2026-06-15', [bill(12, 3, 'City Transport', 0.1), bill(5, 1, 'Anu', 0.2), bill(12, 4, 'City Transport', 144.38)]);
+    await answer('2026-06-15', [
+      bill(12, 3, 'City Transport', 0.1),
+      bill(5, 1, 'Anu', 0.2),
+      bill(12, 4, 'City Transport', 144.38),
+    ]);
     expect(gridRows(fixture)).toEqual([
       ['C No', 'Name', 'Amount'],
       ['12-3', 'City Transport', '0.1'],
@@ -61,12 +70,18 @@ describe('CreditCustomerBillViewPage', () => {
   it('lists another date, and keeps the list when that fails', async () => {
     vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     await answer('2026-06-15', [bill(12, 3, 'City Transport', 955)]);
-    fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance.confirm('2026-06-14');
-    screen.http.expectOne('/api/CreditCustomerBill/7/2026-06-14').flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    fixture.debugElement
+      .query(By.directive(DateFieldComponent))
+      .componentInstance.confirm('2026-06-14');
+    screen.http
+      .expectOne('/api/CreditCustomerBill/7/2026-06-14')
+      .flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     await fixture.whenStable();
     expect(gridRows(fixture, '.total-row')).toEqual([['', 'Grand Total', '955']]);
 
-    fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance.confirm('2026-06-13');
+    fixture.debugElement
+      .query(By.directive(DateFieldComponent))
+      .componentInstance.confirm('2026-06-13');
     await answer('2026-06-13', []);
     expect(gridRows(fixture)).toEqual([
       ['C No', 'Name', 'Amount'],

@@ -10,13 +10,13 @@ import { ScreenHeaderComponent } from '../../components/screen-header/screen-hea
 import { CreditCustomerBillRow } from '../../models/CreditCustomerBill';
 import { CreditCustomerBillService } from '../../Services/credit-customer-bill-service/credit-customer-bill.service';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { exactSum } from '../../Services/exact-sums';
-import { latestAnswer } from '../../Services/latest-answer';
-import { today } from '../../Services/local-date';
+import { exactSum } from '../../values/exact-sums';
+import { latestAnswer } from '../../forms/latest-answer';
+import { today } from '../../values/local-date';
 import { NavigationService } from '../../Services/navigation.service';
 import { PagesService } from '../../Services/pages.service';
-import { PrintService } from '../../Services/printer/print.service';
-import { printValue } from '../../Services/printer/printout';
+import { PrintService } from '../../platform/printer/print.service';
+import { printValue } from '../../platform/printer/printout';
 import { Base } from '../base';
 import { creditBillsPrintout } from './credit-bills-printout';
 
@@ -24,9 +24,18 @@ import { creditBillsPrintout } from './credit-bills-printout';
 @Component({
   selector: 'app-credit-customer-bill-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonButton, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonButton,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    DateFieldComponent,
+    ScreenHeaderComponent,
+  ],
   templateUrl: './credit-customer-bill-view-page.html',
-  styleUrl: '../record-rows.scss',
+  styleUrl: '../../screens/record-rows.scss',
 })
 export class CreditCustomerBillViewPage extends Base {
   private readonly bills = inject(CreditCustomerBillService);
@@ -42,14 +51,21 @@ export class CreditCustomerBillViewPage extends Base {
   protected readonly plain = printValue;
   protected readonly date = new FormControl(today(), { nonNullable: true });
   /** The date whose bills are listed, and its bills as last received. */
-  private readonly listed = signal<{ date: string; rows: CreditCustomerBillRow[] } | undefined>(undefined);
+  private readonly listed = signal<{ date: string; rows: CreditCustomerBillRow[] } | undefined>(
+    undefined,
+  );
   protected readonly rows = computed(() => this.listed()?.rows ?? []);
   /** The plain sum of the amounts, not rounded. */
-  protected readonly grandTotal = computed(() => exactSum(this.rows().map((row) => row.TotalPrice)));
-  protected readonly displayRecords = latestAnswer((date: string) => this.bills.get(this.BunkId, date), {
-    next: (rows, date) => this.listed.set({ date, rows }),
-    error: (failure, date) => this.debugLog.log('Credit bill list failed', date, failure),
-  });
+  protected readonly grandTotal = computed(() =>
+    exactSum(this.rows().map((row) => row.TotalPrice)),
+  );
+  protected readonly displayRecords = latestAnswer(
+    (date: string) => this.bills.get(this.BunkId, date),
+    {
+      next: (rows, date) => this.listed.set({ date, rows }),
+      error: (failure, date) => this.debugLog.log('Credit bill list failed', date, failure),
+    },
+  );
 
   constructor() {
     super();
@@ -64,6 +80,9 @@ export class CreditCustomerBillViewPage extends Base {
   /** Shows the list's printout whole, then prints it. */
   protected printCreditBills(): void {
     const date = this.listed()?.date ?? this.date.value;
-    void this.printer.print(creditBillsPrintout(date, this.rows(), this.grandTotal(), this.pages.getUserName().BunkName), { showFirst: true });
+    void this.printer.print(
+      creditBillsPrintout(date, this.rows(), this.grandTotal(), this.pages.getUserName().BunkName),
+      { showFirst: true },
+    );
   }
 }

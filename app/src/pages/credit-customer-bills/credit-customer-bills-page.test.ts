@@ -6,6 +6,7 @@ import { CreditCustomerBillRow } from '../../models/CreditCustomerBill';
 import { CustomerInfo } from '../../models/CustomerInfo';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { PagesService } from '../../Services/pages.service';
+import { creditBillOf } from '../../testing/credit-bill.fixture';
 import { settle } from '../../testing/fakes';
 import { buttonNamed, choose, fieldLabels, ionField, typeInto } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
@@ -13,7 +14,13 @@ import { CreditCustomerBillsPage } from './credit-customer-bills-page';
 
 /** Today is 15 June 2026 in every test. */
 const TODAY = '2026-06-15';
-const CUSTOMER = { CustomerId: 12, Name: 'Sri Lakshmi Transports', MobileNo: '9876543210', Address: '4 Mill Road', BalanceAmount: 955 };
+const CUSTOMER = {
+  CustomerId: 12,
+  Name: 'Sri Lakshmi Transports',
+  MobileNo: '9876543210',
+  Address: '4 Mill Road',
+  BalanceAmount: 955,
+};
 const TYPES = [
   { TypeId: 1, Name: 'PETROL' },
   { TypeId: 3, Name: 'DIESEL' },
@@ -69,7 +76,9 @@ describe('CreditCustomerBillsPage', () => {
 
   async function lookUpCustomer(customerNo = '12') {
     await typeInto(fixture, 'Customer Id', customerNo);
-    screen.http.expectOne(`/api/CreditCustomerBill/GetCustomerInfo/7/${customerNo}`).flush(CUSTOMER);
+    screen.http
+      .expectOne(`/api/CreditCustomerBill/GetCustomerInfo/7/${customerNo}`)
+      .flush(CUSTOMER);
     await fixture.whenStable();
   }
 
@@ -80,16 +89,31 @@ describe('CreditCustomerBillsPage', () => {
   }
 
   async function pick(row: CreditCustomerBillRow = ROW, customer: CustomerInfo = CUSTOMER) {
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="record-list"]')!.click();
+    (fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLElement>('[data-testid="record-list"]')!
+      .click();
     const move = screen.fakes.navigation.moves.at(-1)!;
-    expect(move).toMatchObject({ move: 'push', screen: SCREENS.CreditCustomerBillViewPage, params: { data: 'Credit A/C Bill' } });
+    expect(move).toMatchObject({
+      move: 'push',
+      screen: SCREENS.CreditCustomerBillViewPage,
+      params: { data: 'Credit A/C Bill' },
+    });
     await (move.params!.callback as (picked: CreditCustomerBillRow) => unknown)(row);
-    screen.http.expectOne(`/api/CreditCustomerBill/GetCustomerInfo/7/${row.CustomerId}`).flush(customer);
+    screen.http
+      .expectOne(`/api/CreditCustomerBill/GetCustomerInfo/7/${row.CustomerId}`)
+      .flush(customer);
     await fixture.whenStable();
   }
 
   it('opens on today and fuel type 3 without a price, asking only the fuel types and the day lock', () => {
-    expect(fieldLabels(fixture)).toEqual(['Customer Id', 'Type', 'Date', 'Price', 'Number Of Liters', 'Total Price']);
+    expect(fieldLabels(fixture)).toEqual([
+      'Customer Id',
+      'Type',
+      'Date',
+      'Price',
+      'Number Of Liters',
+      'Total Price',
+    ]);
     expect(value('Type')).toBe(3);
     expect(value('Date')).toBe('15/Jun/2026');
     expect(value('Price')).toBeNull();
@@ -98,8 +122,17 @@ describe('CreditCustomerBillsPage', () => {
 
   it('shows the customer once the number is looked up', async () => {
     await lookUpCustomer();
-    expect(fieldLabels(fixture).slice(0, 4)).toEqual(['Customer Id', 'Name', 'MobileNo', 'Address']);
-    expect([value('Name'), value('MobileNo'), value('Address')]).toEqual(['Sri Lakshmi Transports', '9876543210', '4 Mill Road']);
+    expect(fieldLabels(fixture).slice(0, 4)).toEqual([
+      'Customer Id',
+      'Name',
+      'MobileNo',
+      'Address',
+    ]);
+    expect([value('Name'), value('MobileNo'), value('Address')]).toEqual([
+      'Sri Lakshmi Transports',
+      '9876543210',
+      '4 Mill Road',
+    ]);
   });
 
   it('empties a number the station does not know and says so', async () => {
@@ -110,7 +143,9 @@ describe('CreditCustomerBillsPage', () => {
       .expectOne('/api/CreditCustomerBill/GetCustomerInfo/7/99')
       .flush({ message: 'No such customer' }, { status: 404, statusText: 'Not Found' });
     await fixture.whenStable();
-    expect(screen.fakes.toasts.shown).toEqual([{ message: 'This Customer Dose Not Exists', duration: 3000 }]);
+    expect(screen.fakes.toasts.shown).toEqual([
+      { message: 'This Customer Dose Not Exists', duration: 3000 },
+    ]);
     expect(value('Customer Id')).toBeNull();
     expect(fieldLabels(fixture)).not.toContain('Name');
     expect(text()).toContain('Customer Id is required');
@@ -127,7 +162,9 @@ describe('CreditCustomerBillsPage', () => {
     await answerPrice(TODAY, 3, 95.5);
     await chooseDate('2026-06-01');
     await answerPrice('2026-06-01', 3, null);
-    expect(screen.fakes.toasts.shown).toEqual([{ message: 'The Price Dosent Exists For The Given Date', duration: 3000 }]);
+    expect(screen.fakes.toasts.shown).toEqual([
+      { message: 'The Price Dosent Exists For The Given Date', duration: 3000 },
+    ]);
     expect(value('Price')).toBe(95.5);
   });
 
@@ -137,13 +174,16 @@ describe('CreditCustomerBillsPage', () => {
     ['emptied litres', 'Number Of Liters', '', 96.25, 'Total Price', 0],
     ['an amount', 'Total Price', '500', 74.37, 'Number Of Liters', 6.72],
     ['an emptied amount', 'Total Price', '', 74.37, 'Number Of Liters', 0],
-  ])('computes from %s: %s %j at %d gives %s %d, leaving the typed value', async (_case, typedLabel, typed, price, otherLabel, other) => {
-    await choose(fixture, 'Type', 3);
-    await answerPrice(TODAY, 3, price);
-    await typeInto(fixture, typedLabel, typed);
-    expect(value(otherLabel)).toBe(other);
-    expect(value(typedLabel)).toBe(typed);
-  });
+  ])(
+    'computes from %s: %s %j at %d gives %s %d, leaving the typed value',
+    async (_case, typedLabel, typed, price, otherLabel, other) => {
+      await choose(fixture, 'Type', 3);
+      await answerPrice(TODAY, 3, price);
+      await typeInto(fixture, typedLabel, typed);
+      expect(value(otherLabel)).toBe(other);
+      expect(value(typedLabel)).toBe(typed);
+    },
+  );
 
   it("brings a new amount with another date's price for the litres typed", async () => {
     await choose(fixture, 'Type', 3);
@@ -151,7 +191,11 @@ describe('CreditCustomerBillsPage', () => {
     await typeInto(fixture, 'Number Of Liters', '2');
     await chooseDate('2026-06-10');
     await answerPrice('2026-06-10', 3, 96.25);
-    expect([value('Price'), value('Number Of Liters'), value('Total Price')]).toEqual([96.25, '2', 192.5]);
+    expect([value('Price'), value('Number Of Liters'), value('Total Price')]).toEqual([
+      96.25,
+      '2',
+      192.5,
+    ]);
   });
 
   it('saves the bill, prints its CREDIT BILL, then starts the next one on today at fuel type 3', async () => {
@@ -162,21 +206,7 @@ describe('CreditCustomerBillsPage', () => {
     await tap('Save');
     const request = screen.http.expectOne({ method: 'POST', url: '/api/CreditCustomerBill' });
     expect(request.request.headers.get('Content-Type')).toBe('application/json; charset=utf-8');
-    expect(JSON.stringify(request.request.body)).toBe(
-      JSON.stringify({
-        BunkId: 7,
-        Date: TODAY,
-        Name: '',
-        CustomerId: '12',
-        TypeId: 3,
-        Price: 96.25,
-        NoOfLiters: '1.5',
-        TotalPrice: 144.38,
-        Status: 0,
-        BillId: 0,
-        BillSeries: 0,
-      }),
-    );
+    expect(JSON.stringify(request.request.body)).toBe(JSON.stringify(creditBillOf(TODAY)));
     request.flush({ ...request.request.body, BillId: 41, BillSeries: 1 });
     await settle();
     await fixture.whenStable();
@@ -203,33 +233,60 @@ describe('CreditCustomerBillsPage', () => {
     expect(value('Total Price')).toBeNull();
   });
 
-  const LIMIT_REFUSAL = 'Credit limit of ₹5000 exceeded by ₹655: this station refuses bills past the credit limit';
+  const LIMIT_REFUSAL =
+    'Credit limit of ₹5000 exceeded by ₹655: this station refuses bills past the credit limit';
 
-  it.each<[string, { message: string } | null, { status: number; statusText: string }, { message: string; duration: number }[]]>([
-    ['a refusal of the server, whose message shows', { message: LIMIT_REFUSAL }, { status: 409, statusText: 'Conflict' }, [{ message: LIMIT_REFUSAL, duration: 3000 }]],
+  it.each<
+    [
+      string,
+      { message: string } | null,
+      { status: number; statusText: string },
+      { message: string; duration: number }[],
+    ]
+  >([
+    [
+      'a refusal of the server, whose message shows',
+      { message: LIMIT_REFUSAL },
+      { status: 409, statusText: 'Conflict' },
+      [{ message: LIMIT_REFUSAL, duration: 3000 }],
+    ],
     ['a refusal without a message', null, { status: 409, statusText: 'Conflict' }, []],
-    ['a refused value, which the form should have caught', { message: 'TotalPrice must be a number' }, { status: 400, statusText: 'Bad Request' }, []],
+    [
+      'a refused value, which the form should have caught',
+      { message: 'TotalPrice must be a number' },
+      { status: 400, statusText: 'Bad Request' },
+      [],
+    ],
     ['a server failure', null, { status: 500, statusText: 'Server Error' }, []],
-  ])('keeps what was typed when saving fails with %s, and prints nothing', async (_case, body, status, toasts) => {
-    vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
-    await lookUpCustomer();
-    await choose(fixture, 'Type', 3);
-    await answerPrice(TODAY, 3, 95.5);
-    await typeInto(fixture, 'Number Of Liters', '10');
-    await tap('Save');
-    screen.http.expectOne('/api/CreditCustomerBill').flush(body, status);
-    await settle();
-    expect(screen.fakes.printer.printed).toEqual([]);
-    expect(screen.fakes.toasts.shown).toEqual(toasts);
-    expect([value('Customer Id'), value('Number Of Liters'), value('Total Price')]).toEqual(['12', '10', 955]);
-  });
+  ])(
+    'keeps what was typed when saving fails with %s, and prints nothing',
+    async (_case, body, status, toasts) => {
+      vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
+      await lookUpCustomer();
+      await choose(fixture, 'Type', 3);
+      await answerPrice(TODAY, 3, 95.5);
+      await typeInto(fixture, 'Number Of Liters', '10');
+      await tap('Save');
+      screen.http.expectOne('/api/CreditCustomerBill').flush(body, status);
+      await settle();
+      expect(screen.fakes.printer.printed).toEqual([]);
+      expect(screen.fakes.toasts.shown).toEqual(toasts);
+      expect([value('Customer Id'), value('Number Of Liters'), value('Total Price')]).toEqual([
+        '12',
+        '10',
+        955,
+      ]);
+    },
+  );
 
   it('shows why the server refused a correction, staying in edit mode', async () => {
     vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     await pick();
     await typeInto(fixture, 'Number Of Liters', '12');
     await tap('Update');
-    screen.http.expectOne({ method: 'PUT', url: '/api/CreditCustomerBill/40' }).flush({ message: LIMIT_REFUSAL }, { status: 409, statusText: 'Conflict' });
+    screen.http
+      .expectOne({ method: 'PUT', url: '/api/CreditCustomerBill/40' })
+      .flush({ message: LIMIT_REFUSAL }, { status: 409, statusText: 'Conflict' });
     await settle();
     expect(screen.fakes.toasts.shown).toEqual([{ message: LIMIT_REFUSAL, duration: 3000 }]);
     expect(buttonNamed(fixture, 'Update')).toBeDefined();
@@ -240,13 +297,13 @@ describe('CreditCustomerBillsPage', () => {
       await pick();
       expect(buttonNamed(fixture, 'Save')).toBeUndefined();
       expect((ionField(fixture, 'Customer Id') as HTMLIonInputElement).readonly).toBe(true);
-      expect([value('Customer Id'), value('Price'), value('Number Of Liters'), value('Total Price'), value('Date')]).toEqual([
-        12,
-        95.5,
-        10,
-        955,
-        '05/Jun/2026',
-      ]);
+      expect([
+        value('Customer Id'),
+        value('Price'),
+        value('Number Of Liters'),
+        value('Total Price'),
+        value('Date'),
+      ]).toEqual([12, 95.5, 10, 955, '05/Jun/2026']);
       expect(value('Name')).toBe('Sri Lakshmi Transports');
     });
 
@@ -266,9 +323,18 @@ describe('CreditCustomerBillsPage', () => {
       request.flush(true);
       await settle();
       await fixture.whenStable();
-      expect(screen.fakes.printer.printed[0].text).toContain('DATE' + ' '.repeat(12) + '2026-06-05T00:00:00\n');
-      expect(screen.fakes.toasts.shown).toEqual([{ message: 'Updated successfully', duration: 3000 }]);
-      expect([value('Customer Id'), value('Type'), value('Date'), value('Price')]).toEqual([null, null, '', null]);
+      expect(screen.fakes.printer.printed[0].text).toContain(
+        'DATE' + ' '.repeat(12) + '2026-06-05T00:00:00\n',
+      );
+      expect(screen.fakes.toasts.shown).toEqual([
+        { message: 'Updated successfully', duration: 3000 },
+      ]);
+      expect([value('Customer Id'), value('Type'), value('Date'), value('Price')]).toEqual([
+        null,
+        null,
+        '',
+        null,
+      ]);
       expect(buttonNamed(fixture, 'Save')!.disabled).toBe(true);
     });
 
@@ -282,7 +348,9 @@ describe('CreditCustomerBillsPage', () => {
       await settle();
       await fixture.whenStable();
       expect(screen.fakes.printer.printed).toEqual([]);
-      expect(screen.fakes.toasts.shown).toEqual([{ message: 'Deleted successfully', duration: 3000 }]);
+      expect(screen.fakes.toasts.shown).toEqual([
+        { message: 'Deleted successfully', duration: 3000 },
+      ]);
       expect(buttonNamed(fixture, 'Save')).toBeDefined();
     });
   });
@@ -309,28 +377,43 @@ describe('CreditCustomerBillsPage', () => {
     it.each([
       ['cancelled, keeping the bill typed', false],
       ['saved anyway', true],
-    ])("is warned before a bill past the limit, from the server's balance then, and the bill is %s", async (_case, confirmed) => {
-      screen.fakes.dialogs.confirmAnswer = confirmed;
-      await typeBill('10');
-      await tap('Save');
-      await tap('Save');
-      await answerBalance(4700);
-      expect(screen.fakes.dialogs.confirmations).toEqual(['Credit limit of ₹5000 exceeded by ₹655']);
-      const saved = screen.http.match({ method: 'POST', url: '/api/CreditCustomerBill' });
-      expect(saved.map((request) => request.request.body.TotalPrice)).toEqual(confirmed ? [955] : []);
-      saved.forEach((request) => request.flush({ ...request.request.body, BillId: 41, BillSeries: 1 }));
-      await settle();
-      await fixture.whenStable();
-      if (confirmed) {
-        expect(screen.fakes.toasts.shown).toEqual([{ message: 'Saved successfully', duration: 3000 }]);
-        expect(screen.fakes.printer.printed).toHaveLength(1);
-        await answerPrice(TODAY, 3, 95.5);
-      } else {
-        expect(screen.fakes.toasts.shown).toEqual([]);
-        expect([value('Customer Id'), value('Number Of Liters'), value('Total Price')]).toEqual(['12', '10', 955]);
-        expect(buttonNamed(fixture, 'Save')!.disabled).toBe(false);
-      }
-    });
+    ])(
+      "is warned before a bill past the limit, from the server's balance then, and the bill is %s",
+      async (_case, confirmed) => {
+        screen.fakes.dialogs.confirmAnswer = confirmed;
+        await typeBill('10');
+        await tap('Save');
+        await tap('Save');
+        await answerBalance(4700);
+        expect(screen.fakes.dialogs.confirmations).toEqual([
+          'Credit limit of ₹5000 exceeded by ₹655',
+        ]);
+        const saved = screen.http.match({ method: 'POST', url: '/api/CreditCustomerBill' });
+        expect(saved.map((request) => request.request.body.TotalPrice)).toEqual(
+          confirmed ? [955] : [],
+        );
+        saved.forEach((request) =>
+          request.flush({ ...request.request.body, BillId: 41, BillSeries: 1 }),
+        );
+        await settle();
+        await fixture.whenStable();
+        if (confirmed) {
+          expect(screen.fakes.toasts.shown).toEqual([
+            { message: 'Saved successfully', duration: 3000 },
+          ]);
+          expect(screen.fakes.printer.printed).toHaveLength(1);
+          await answerPrice(TODAY, 3, 95.5);
+        } else {
+          expect(screen.fakes.toasts.shown).toEqual([]);
+          expect([value('Customer Id'), value('Number Of Liters'), value('Total Price')]).toEqual([
+            '12',
+            '10',
+            955,
+          ]);
+          expect(buttonNamed(fixture, 'Save')!.disabled).toBe(false);
+        }
+      },
+    );
 
     it('saves a bill within the limit without a word', async () => {
       await typeBill('5');
@@ -352,7 +435,9 @@ describe('CreditCustomerBillsPage', () => {
       await tap('Update');
       await answerBalance(4500);
       expect(screen.fakes.dialogs.confirmations).toEqual(warnings);
-      screen.http.match({ method: 'PUT', url: '/api/CreditCustomerBill/40' }).forEach((request) => request.flush(true));
+      screen.http
+        .match({ method: 'PUT', url: '/api/CreditCustomerBill/40' })
+        .forEach((request) => request.flush(true));
       await settle();
     });
   });

@@ -1,39 +1,34 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { list } from 'ionicons/icons';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
 import { SCREENS } from '../../app/screens';
-import { CustomerFieldComponent, customerIdRule } from '../../components/customer-field/customer-field.component';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
-import { DayLockActionsComponent } from '../../components/day-lock-actions/day-lock-actions.component';
-import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
-import { FuelTypeSelectComponent, fuelTypeRule } from '../../components/fuel-type-select/fuel-type-select.component';
-import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
-import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
-import { TextFieldComponent } from '../../components/text-field/text-field.component';
-import { CreditCustomerBill, CreditCustomerBillRow, DEFAULT_BILL_TYPE_ID, newCreditCustomerBill } from '../../models/CreditCustomerBill';
+import { customerIdRule } from '../../components/customer-field/customer-field.component';
+import {
+  FuelTypeSelectComponent,
+  fuelTypeRule,
+} from '../../components/fuel-type-select/fuel-type-select.component';
+import {
+  CreditCustomerBill,
+  CreditCustomerBillRow,
+  DEFAULT_BILL_TYPE_ID,
+  newCreditCustomerBill,
+} from '../../models/CreditCustomerBill';
 import { CreditCustomerBillService } from '../../Services/credit-customer-bill-service/credit-customer-bill.service';
-import { creditLimitWarning } from '../../Services/credit-limit/credit-limit';
-import { CustomerLookup } from '../../Services/customer-lookup/customer-lookup';
-import { DayLock } from '../../Services/day-lock/day-lock';
-import { DialogService } from '../../Services/dialog.service';
-import { FuelSalePricing } from '../../Services/fuel-sale/fuel-sale-pricing';
-import { billAmount, billLiters } from '../../Services/fuel-sale/sale-amounts';
-import { saleBill } from '../../Services/fuel-sale/sale-bill';
-import { dateTextOf, today } from '../../Services/local-date';
-import { NavigationService } from '../../Services/navigation.service';
-import { PagesService } from '../../Services/pages.service';
-import { PrintService } from '../../Services/printer/print.service';
-import { resetHidingMessages } from '../../Services/record-form/clearing';
-import { RecordForm } from '../../Services/record-form/record-form';
+import { creditLimitWarning } from '../../forms/credit-limit/credit-limit';
+import { DialogService } from '../../platform/dialog.service';
+import { FuelSalePricing } from '../../forms/fuel-sale/fuel-sale-pricing';
+import { billAmount, billLiters } from '../../forms/fuel-sale/sale-amounts';
+import { saleBill } from '../../forms/fuel-sale/sale-bill';
+import { today } from '../../values/local-date';
+import { resetHidingMessages } from '../../forms/record-form/clearing';
 import { amountRule } from '../../validators/amount.rule';
 import { requiredRule } from '../../validators/field-rule';
+import {
+  CREDIT_ENTRY_IMPORTS,
+  CREDIT_ENTRY_PROVIDERS,
+  CreditEntry,
+} from '../../screens/credit-entry/credit-entry';
 import { Base } from '../base';
 
 /**
@@ -43,41 +38,29 @@ import { Base } from '../base';
 @Component({
   selector: 'app-credit-customer-bills-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    CustomerFieldComponent,
-    DateFieldComponent,
-    DayLockActionsComponent,
-    FieldErrorsComponent,
-    FuelTypeSelectComponent,
-    RecordActionsComponent,
-    ScreenHeaderComponent,
-    TextFieldComponent,
-  ],
-  providers: [DayLock, RecordForm, CustomerLookup, FuelSalePricing],
+  imports: [...CREDIT_ENTRY_IMPORTS, FuelTypeSelectComponent],
+  providers: [...CREDIT_ENTRY_PROVIDERS, FuelSalePricing],
   templateUrl: './credit-customer-bills-page.html',
 })
 export class CreditCustomerBillsPage extends Base {
   private readonly bills = inject(CreditCustomerBillService);
-  private readonly navigation = inject(NavigationService);
-  private readonly printer = inject(PrintService);
-  private readonly pages = inject(PagesService);
   private readonly dialogs = inject(DialogService);
-  protected readonly dayLock = inject(DayLock);
-  protected readonly record = inject(RecordForm);
-  protected readonly customerLookup = inject(CustomerLookup);
+  protected readonly entry = inject(CreditEntry);
+  private readonly record = this.entry.record;
   protected readonly pricing = inject(FuelSalePricing);
 
   protected readonly title = 'Credit A/C Bill';
   protected readonly currentdate = today();
   protected readonly rules = {
     Date: requiredRule('Date is required'),
-    NoOfLiters: amountRule('No Of Liters', 'No Of Liters should be decimal number with 2 decimal points'),
-    TotalPrice: amountRule('Total Price', 'Total Price should be decimal number with 2 decimal points'),
+    NoOfLiters: amountRule(
+      'No Of Liters',
+      'No Of Liters should be decimal number with 2 decimal points',
+    ),
+    TotalPrice: amountRule(
+      'Total Price',
+      'Total Price should be decimal number with 2 decimal points',
+    ),
   };
   protected readonly form = new FormGroup({
     CustomerId: new FormControl<number | string | null>(null, customerIdRule.validators),
@@ -87,23 +70,29 @@ export class CreditCustomerBillsPage extends Base {
     NoOfLiters: new FormControl<number | string | null>(null, this.rules.NoOfLiters.validators),
     TotalPrice: new FormControl<number | string | null>(null, this.rules.TotalPrice.validators),
   });
-  private creditCustomerBillModel: CreditCustomerBill = newCreditCustomerBill(this.BunkId, this.currentdate);
+  private creditCustomerBillModel: CreditCustomerBill = newCreditCustomerBill(
+    this.BunkId,
+    this.currentdate,
+  );
   /** Set while the screen itself fills a field, so a computed value never starts the other computation. */
   private filling = false;
 
   constructor() {
     super();
-    addIcons({ list });
-    this.record.attach(this.form, { record: 'credit bill', clear: () => this.clearForm() });
-    this.customerLookup.attach({
-      control: this.form.controls.CustomerId,
-      load: (customerNo) => this.bills.GetCustomerInfo(this.BunkId, customerNo),
+    this.entry.attach(this.form, this.form.controls.CustomerId, {
+      record: 'credit bill',
+      clear: () => this.clearForm(),
+      customerInfo: (BunkId, customerNo) => this.bills.GetCustomerInfo(BunkId, customerNo),
     });
     const { NoOfLiters, TotalPrice } = this.form.controls;
-    NoOfLiters.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.filling || this.TotalPriceCalculation());
-    TotalPrice.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.filling || this.NoOfLitersCalculation());
+    NoOfLiters.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.filling || this.TotalPriceCalculation());
+    TotalPrice.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.filling || this.NoOfLitersCalculation());
     this.pricing.GetTypes(this.BunkId);
-    this.dayLock.check(this.BunkId, this.currentdate);
+    this.entry.checkDate(this.currentdate);
   }
 
   /** A picked fuel type or date: the price of that day, then whether that day is still open. */
@@ -113,7 +102,7 @@ export class CreditCustomerBillsPage extends Base {
       this.fill(() => this.form.controls.Price.setValue(price));
       this.TotalPriceCalculation();
     });
-    if (bill.Date) this.dayLock.check(this.BunkId, dateTextOf(bill.Date));
+    this.entry.checkDate(bill.Date);
   }
 
   protected saveCustomer(): void {
@@ -123,7 +112,7 @@ export class CreditCustomerBillsPage extends Base {
       ask: this.creditLimitCheck(bill),
       showRefusal: true,
       after: () => {
-        void this.printer.print(printout);
+        this.entry.print(printout);
         this.presetNewBill();
       },
     });
@@ -135,7 +124,7 @@ export class CreditCustomerBillsPage extends Base {
     this.record.update(() => this.bills.Update(bill), {
       ask: this.creditLimitCheck(bill),
       showRefusal: true,
-      after: () => this.printer.print(printout),
+      after: () => this.entry.print(printout),
     });
   }
 
@@ -145,15 +134,15 @@ export class CreditCustomerBillsPage extends Base {
   }
 
   protected CreditCustomerView(): void {
-    void this.navigation.push(SCREENS.CreditCustomerBillViewPage, {
-      data: this.title,
-      callback: (row: CreditCustomerBillRow) => this.SelectCallBack(row),
-    });
+    this.entry.openList(
+      SCREENS.CreditCustomerBillViewPage,
+      this.title,
+      (row: CreditCustomerBillRow) => this.SelectCallBack(row),
+    );
   }
 
   /** The pick action of the bill list: the bill, with every field of its row, for correction. */
   private SelectCallBack(row: CreditCustomerBillRow): void {
-    this.record.edit(row.Editable);
     this.creditCustomerBillModel = { ...this.creditCustomerBillModel, ...row };
     this.fill(() =>
       this.form.setValue({
@@ -165,7 +154,6 @@ export class CreditCustomerBillsPage extends Base {
         TotalPrice: row.TotalPrice,
       }),
     );
-    this.customerLookup.GetCustomerInfo();
   }
 
   /** The amount from the litres, once there is a price; emptied litres count as 0. */
@@ -189,8 +177,8 @@ export class CreditCustomerBillsPage extends Base {
   }
 
   private printout(bill: CreditCustomerBill): string {
-    return saleBill('CREDIT BILL', this.pages.getUserName().BunkName, {
-      name: this.customerLookup.customer()?.Name ?? '',
+    return saleBill('CREDIT BILL', this.entry.bunkName(), {
+      name: this.entry.customerName(),
       date: bill.Date,
       product: this.pricing.typeName(bill.TypeId),
       price: bill.Price,
@@ -205,7 +193,8 @@ export class CreditCustomerBillsPage extends Base {
    * adds to the amount the bill had.
    */
   private creditLimitCheck(bill: CreditCustomerBill): (() => Promise<boolean>) | undefined {
-    if (this.customerLookup.customer()?.CreditLimit === undefined || bill.CustomerId === null) return undefined;
+    if (this.entry.customerLookup.customer()?.CreditLimit === undefined || bill.CustomerId === null)
+      return undefined;
     const customerNo = bill.CustomerId;
     const replaced = this.record.mode() === 'edit' ? this.creditCustomerBillModel.TotalPrice : null;
     return async () => {
@@ -218,7 +207,7 @@ export class CreditCustomerBillsPage extends Base {
   /** Every field empty: no customer, fuel type or date. */
   private clearForm(): void {
     this.creditCustomerBillModel = newCreditCustomerBill(this.BunkId, null);
-    this.customerLookup.forget();
+    this.entry.customerLookup.forget();
     this.fill(() => resetHidingMessages(this.form));
   }
 

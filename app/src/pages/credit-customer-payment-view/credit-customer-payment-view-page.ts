@@ -9,19 +9,27 @@ import { ScreenHeaderComponent } from '../../components/screen-header/screen-hea
 import { CreditPaymentRow } from '../../models/CreditPayment';
 import { CreditCustomerPaymentService } from '../../Services/credit-customer-payment-service/credit-customer-payment.service';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { latestAnswer } from '../../Services/latest-answer';
-import { today } from '../../Services/local-date';
+import { latestAnswer } from '../../forms/latest-answer';
+import { today } from '../../values/local-date';
 import { NavigationService } from '../../Services/navigation.service';
-import { printValue } from '../../Services/printer/printout';
+import { printValue } from '../../platform/printer/printout';
 import { Base } from '../base';
 
 /** A date's credit payments; a tapped payment goes back to the payment screen for correction. */
 @Component({
   selector: 'app-credit-customer-payment-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    DateFieldComponent,
+    ScreenHeaderComponent,
+  ],
   templateUrl: './credit-customer-payment-view-page.html',
-  styleUrl: '../record-rows.scss',
+  styleUrl: '../../screens/record-rows.scss',
 })
 export class CreditCustomerPaymentViewPage extends Base {
   private readonly payments = inject(CreditCustomerPaymentService);
@@ -35,10 +43,13 @@ export class CreditCustomerPaymentViewPage extends Base {
   protected readonly plain = printValue;
   protected readonly date = new FormControl(today(), { nonNullable: true });
   protected readonly rows = signal<CreditPaymentRow[]>([]);
-  protected readonly displayRecords = latestAnswer((date: string) => this.payments.get(this.BunkId, date), {
-    next: (rows) => this.rows.set(rows),
-    error: (failure, date) => this.debugLog.log('Credit payment list failed', date, failure),
-  });
+  protected readonly displayRecords = latestAnswer(
+    (date: string) => this.payments.get(this.BunkId, date),
+    {
+      next: (rows) => this.rows.set(rows),
+      error: (failure, date) => this.debugLog.log('Credit payment list failed', date, failure),
+    },
+  );
 
   constructor() {
     super();

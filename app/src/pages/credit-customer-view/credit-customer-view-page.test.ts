@@ -6,7 +6,10 @@ import { CreditCustomerViewPage } from './credit-customer-view-page';
 describe('CreditCustomerViewPage', () => {
   const screen = useScreenTest();
 
-  async function render(rows: object[], callback: (row: object) => Promise<unknown> | unknown = () => undefined) {
+  async function render(
+    rows: object[],
+    callback: (row: object) => Promise<unknown> | unknown = () => undefined,
+  ) {
     const fixture = await screen.render(CreditCustomerViewPage, {
       data: { Title: 'Add Credit Customer', HeaderKeys: ['CustomerId', 'Name'], Data: rows },
       callback,
@@ -40,7 +43,14 @@ describe('CreditCustomerViewPage', () => {
     const picked: object[] = [];
     let finish!: () => void;
     const record = { CustomerId: 3, Name: 'Anand', Address: 'Main Road' };
-    const { element } = await render([record], (row) => new Promise<void>((resolve) => { picked.push(row); finish = resolve; }));
+    const { element } = await render(
+      [record],
+      (row) =>
+        new Promise<void>((resolve) => {
+          picked.push(row);
+          finish = resolve;
+        }),
+    );
 
     (element.querySelectorAll('ion-row')[1] as HTMLElement).click();
     await settle();

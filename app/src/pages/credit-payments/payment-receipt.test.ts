@@ -1,11 +1,23 @@
 import { CreditPayment, newCreditPayment } from '../../models/CreditPayment';
 import { paymentReceipt } from './payment-receipt';
+import { PRINTOUT_END } from '../../testing/printouts';
 
-const PAYMENT: CreditPayment = { ...newCreditPayment(7, '2026-06-05'), CustomerId: '12', PaymentType: 'CHEQUE', PaidAmount: '800' };
+const PAYMENT: CreditPayment = {
+  ...newCreditPayment(7, '2026-06-05'),
+  CustomerId: '12',
+  PaymentType: 'CHEQUE',
+  PaidAmount: '800',
+};
 
 describe('PAYMENT RECEIPT printout', () => {
   it('prints a payment line by line, a long name uncut and the stored mode value', () => {
-    expect(paymentReceipt({ ...PAYMENT, Description: 'June fuel' }, 'Sri Lakshmi Transports', 'Ravi Fuels')).toBe(
+    expect(
+      paymentReceipt(
+        { ...PAYMENT, Description: 'June fuel' },
+        'Sri Lakshmi Transports',
+        'Ravi Fuels',
+      ),
+    ).toBe(
       [
         '        PAYMENT RECEIPT',
         '       Ravi Fuels',
@@ -15,10 +27,7 @@ describe('PAYMENT RECEIPT printout', () => {
         'DESCRIPTION            June fuel',
         'AMOUNT                       800',
         'PAYMENT MODE              CHEQUE',
-        '-------------------------------',
-        '',
-        '',
-        '',
+        ...PRINTOUT_END,
       ].join('\n'),
     );
   });
@@ -27,7 +36,11 @@ describe('PAYMENT RECEIPT printout', () => {
     ['empty', ''],
     ['null after a cleared form', null],
   ])('prints an %s description as an empty value', (_case, Description) => {
-    const lines = paymentReceipt({ ...PAYMENT, Description, PaidAmount: 0 }, 'Anu', 'Ravi Fuels').split('\n');
+    const lines = paymentReceipt(
+      { ...PAYMENT, Description, PaidAmount: 0 },
+      'Anu',
+      'Ravi Fuels',
+    ).split('\n');
     expect(lines[5]).toBe('DESCRIPTION' + ' '.repeat(21));
     expect(lines[6]).toBe('AMOUNT' + ' '.repeat(25) + '0');
   });

@@ -1,8 +1,12 @@
 import { CreditPayment } from '../../models/CreditPayment';
-import { RULE, formAString, printoutFrame } from '../../Services/printer/printout';
+import { RULE, formAString, printoutFrame } from '../../platform/printer/printout';
 
 /** The PAYMENT RECEIPT of a saved payment, each value as the form held it. */
-export function paymentReceipt(payment: CreditPayment, customerName: string, bunkName: string | undefined): string {
+export function paymentReceipt(
+  payment: CreditPayment,
+  customerName: string,
+  bunkName: string | undefined,
+): string {
   return [
     printoutFrame('PAYMENT RECEIPT', bunkName),
     formAString('Name', customerName),

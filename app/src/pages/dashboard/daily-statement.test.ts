@@ -1,5 +1,6 @@
 import { DAILY_REPORT as report } from './daily-report.fixture';
 import { dailyStatement } from './daily-statement';
+import { PRINTOUT_END } from '../../testing/printouts';
 
 describe('DAILY STATEMENT printout', () => {
   it('prints the frame, the sales, the figures in paper order and the balance, line by line', () => {
@@ -23,16 +24,20 @@ describe('DAILY STATEMENT printout', () => {
         '',
         '-------------------------------',
         'BALANCE AMOUNT           5827.05',
-        '-------------------------------',
-        '',
-        '',
-        '',
+        ...PRINTOUT_END,
       ].join('\n'),
     );
   });
 
   it('prints a day without sales with the figures alone', () => {
-    const lines = dailyStatement({ ...report, yesterdaySales: [] }, '2026-06-05', 'Ravi Fuels').split('\n');
-    expect(lines.slice(3, 5)).toEqual(['DATE                  2026-06-05', 'GRAND TOTAL                10380']);
+    const lines = dailyStatement(
+      { ...report, yesterdaySales: [] },
+      '2026-06-05',
+      'Ravi Fuels',
+    ).split('\n');
+    expect(lines.slice(3, 5)).toEqual([
+      'DATE                  2026-06-05',
+      'GRAND TOTAL                10380',
+    ]);
   });
 });

@@ -7,14 +7,20 @@ import { DayStatus } from '../../models/DayStatus';
 import { PagesService } from '../../Services/pages.service';
 import { settle } from '../../testing/fakes';
 import { useScreenTest } from '../../testing/screen-test';
-import { buttonNamed, typeInto } from '../../testing/ion-fields';
+import { buttonNamed, redFigures, typeInto } from '../../testing/ion-fields';
 import { DashboardPage } from './dashboard-page';
 import { DAILY_REPORT as REPORT } from './daily-report.fixture';
 import { dailyStatement } from './daily-statement';
 
 const NO_SALES: DailyReport = { ...REPORT, yesterdaySales: [], grandToatal: 0 };
 const OPEN: DayStatus = { Status: 'OPEN', At: null, By: null, Reason: null, CanReopen: false };
-const CLOSED: DayStatus = { Status: 'CLOSED', At: '2026-06-15T04:05:00.000Z', By: 'ravi', Reason: null, CanReopen: false };
+const CLOSED: DayStatus = {
+  Status: 'CLOSED',
+  At: '2026-06-15T04:05:00.000Z',
+  By: 'ravi',
+  Reason: null,
+  CanReopen: false,
+};
 
 describe('DashboardPage', () => {
   const screen = useScreenTest({ bunkId: 7 });
@@ -36,12 +42,20 @@ describe('DashboardPage', () => {
   }
 
   /** Answers the day statuses asked so far (an open day unless the test says otherwise); those a later date replaced are only taken. */
-  async function answerStatuses(fixture: Awaited<ReturnType<typeof render>>['fixture'], status: DayStatus = OPEN) {
-    for (const request of screen.http.match((r) => r.url.includes('/DashBoard/DayStatus/'))) if (!request.cancelled) request.flush(status);
+  async function answerStatuses(
+    fixture: Awaited<ReturnType<typeof render>>['fixture'],
+    status: DayStatus = OPEN,
+  ) {
+    for (const request of screen.http.match((r) => r.url.includes('/DashBoard/DayStatus/')))
+      if (!request.cancelled) request.flush(status);
     await fixture.whenStable();
   }
 
-  async function answerReport(fixture: Awaited<ReturnType<typeof render>>['fixture'], date: string, report: DailyReport) {
+  async function answerReport(
+    fixture: Awaited<ReturnType<typeof render>>['fixture'],
+    date: string,
+    report: DailyReport,
+  ) {
     screen.http.expectOne(`/api/DashBoard/DayWiseReport/7/${date}`).flush(report);
     await answerStatuses(fixture);
   }
@@ -52,11 +66,15 @@ describe('DashboardPage', () => {
   }
 
   const rowsOf = (element: HTMLElement, selector: string) =>
-    [...element.querySelectorAll(selector)].map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent!.trim()));
+    [...element.querySelectorAll(selector)].map((row) =>
+      [...row.querySelectorAll('ion-col')].map((col) => col.textContent!.trim()),
+    );
 
   it('opens on yesterday and says the details are missing until a report with sales arrives', async () => {
     const { fixture, element } = await render();
-    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')?.value).toBe('14/Jun/2026');
+    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')?.value).toBe(
+      '14/Jun/2026',
+    );
     expect(element.textContent).toContain('Required Details are not updated Yesterday');
     await answerReport(fixture, '2026-06-14', REPORT);
     expect(element.textContent).not.toContain('Required Details are not updated Yesterday');
@@ -85,6 +103,55 @@ describe('DashboardPage', () => {
     expect(buttonNamed(fixture, 'Confirm Data')).toBeDefined();
   });
 
+  it('shows negative litres, sales and balances in red, and no other figure', async () => {
+    const { fixture } = await render();
+    const slip: DailyReport = {
+      ...REPORT,
+      yesterdaySales: [
+        REPORT.yesterdaySales[0],
+        { Name: 'DIESEL', Price: 92, LitersSold: -60559.41, Total: -5571465.72 },
+      ],
+      grandToatal: -5561315.72,
+      BalanceForward: -20,
+      BalanceAmount: -12177506.9,
+    };
+    await answerReport(fixture, '2026-06-14', slip);
+    expect(redFigures(fixture)).toEqual([
+      '-60559.41',
+      '₹-5571465.72',
+      '₹-5561315.72',
+      '+₹-20',
+      '₹-12177506.9',
+    ]);
+  });
+
+  const UNREACHABLE =
+    'The station server cannot be reached, so the statement of this date cannot be shown.';
+  const NOT_UPDATED = 'Required Details are not updated Yesterday';
+
+  it.each<[string, (request: ReturnType<typeof screen.http.expectOne>) => void, string]>([
+    ['no answer at all', (request) => request.error(new ProgressEvent('error')), UNREACHABLE],
+    [
+      'a gateway that cannot reach the server',
+      (request) => request.flush(null, { status: 504, statusText: 'Gateway Timeout' }),
+      UNREACHABLE,
+    ],
+    [
+      'a failure of the server itself',
+      (request) => request.flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' }),
+      NOT_UPDATED,
+    ],
+  ])('after %s says %j, until a report arrives', async (_case, fail, message) => {
+    const { fixture, element } = await render();
+    fail(screen.http.expectOne('/api/DashBoard/DayWiseReport/7/2026-06-14'));
+    await answerStatuses(fixture);
+    expect(element.querySelector('[data-testid="no-data"]')!.textContent!.trim()).toBe(message);
+
+    await chooseDate(fixture, '2026-06-10');
+    await answerReport(fixture, '2026-06-10', NO_SALES);
+    expect(element.querySelector('[data-testid="no-data"]')!.textContent!.trim()).toBe(NOT_UPDATED);
+  });
+
   it('loads a chosen date and hides the statement when that date has no sales', async () => {
     const { fixture, element } = await render();
     await answerReport(fixture, '2026-06-14', REPORT);
@@ -98,7 +165,9 @@ describe('DashboardPage', () => {
     const { fixture, element } = await render();
     await answerReport(fixture, '2026-06-14', REPORT);
     await chooseDate(fixture, '2026-06-10');
-    screen.http.expectOne('/api/DashBoard/DayWiseReport/7/2026-06-10').flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    screen.http
+      .expectOne('/api/DashBoard/DayWiseReport/7/2026-06-10')
+      .flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     await answerStatuses(fixture);
     expect(rowsOf(element, '.sales-row').length).toBe(2);
 
@@ -116,7 +185,10 @@ describe('DashboardPage', () => {
       await answerReport(fixture, '2026-06-14', REPORT);
       buttonNamed(fixture, 'Confirm Data')!.click();
       const request = screen.http.expectOne('/api/DashBoard/FixTheRecords/7/2026-06-14');
-      request.flush(answer.body, answer.status ? { status: answer.status, statusText: 'Failed' } : undefined);
+      request.flush(
+        answer.body,
+        answer.status ? { status: answer.status, statusText: 'Failed' } : undefined,
+      );
       await settle();
       await answerStatuses(fixture, CLOSED);
       return { fixture, element };
@@ -124,8 +196,12 @@ describe('DashboardPage', () => {
 
     it('closes the day, says so and prints the statement of the shown date', async () => {
       await confirmDay({ body: true });
-      expect(screen.fakes.toasts.shown).toEqual([{ message: 'Records/Details Fixed successfully', duration: 3000 }]);
-      expect(screen.fakes.printer.printed.map((p) => p.text)).toEqual([dailyStatement(REPORT, '2026-06-14', 'Ravi Fuels')]);
+      expect(screen.fakes.toasts.shown).toEqual([
+        { message: 'Records/Details Fixed successfully', duration: 3000 },
+      ]);
+      expect(screen.fakes.printer.printed.map((p) => p.text)).toEqual([
+        dailyStatement(REPORT, '2026-06-14', 'Ravi Fuels'),
+      ]);
     });
 
     it.each([
@@ -133,7 +209,9 @@ describe('DashboardPage', () => {
       ['failed', { body: { message: 'down' }, status: 500 }],
     ])('prints nothing when the closing is %s', async (_outcome, answer) => {
       const { fixture } = await confirmDay(answer);
-      expect(screen.fakes.toasts.shown).toEqual([{ message: 'Failed to fix the Records/Details', duration: 3000 }]);
+      expect(screen.fakes.toasts.shown).toEqual([
+        { message: 'Failed to fix the Records/Details', duration: 3000 },
+      ]);
       expect(screen.fakes.printer.printed).toEqual([]);
       expect(buttonNamed(fixture, 'Confirm Data')).toBeDefined();
     });
@@ -149,14 +227,25 @@ describe('DashboardPage', () => {
     const { fixture, element } = await render();
     screen.http.expectOne('/api/DashBoard/DayWiseReport/7/2026-06-14').flush(NO_SALES);
     await answerStatuses(fixture);
-    [...element.querySelectorAll<HTMLElement>('.tile')].find((t) => t.textContent!.trim() === caption)!.click();
-    expect(screen.fakes.navigation.moves).toEqual([{ move: 'setRoot', screen: tileScreen, params: { data: null } }]);
+    [...element.querySelectorAll<HTMLElement>('.tile')]
+      .find((t) => t.textContent!.trim() === caption)!
+      .click();
+    expect(screen.fakes.navigation.moves).toEqual([
+      { move: 'setRoot', screen: tileScreen, params: { data: null } },
+    ]);
   });
 
   describe('the day beside the date', () => {
     const at = (hour: number, minute: number) => new Date(2026, 5, 15, hour, minute).toISOString();
-    const closedBy = (By: string, CanReopen = false): DayStatus => ({ Status: 'CLOSED', At: at(9, 35), By, Reason: null, CanReopen });
-    const dayState = (element: HTMLElement) => element.querySelector('[data-testid="day-state"]')!.textContent!.trim();
+    const closedBy = (By: string, CanReopen = false): DayStatus => ({
+      Status: 'CLOSED',
+      At: at(9, 35),
+      By,
+      Reason: null,
+      CanReopen,
+    });
+    const dayState = (element: HTMLElement) =>
+      element.querySelector('[data-testid="day-state"]')!.textContent!.trim();
 
     async function renderDay(status: DayStatus) {
       const rendered = await render();
@@ -169,10 +258,32 @@ describe('DashboardPage', () => {
     it.each<[string, DayStatus, string]>([
       ['an open date', OPEN, ''],
       ['a closed date', closedBy('ravi'), 'Closed 15/Jun/2026 09:35 by ravi'],
-      ['a closed date whose statement is as closed', { ...closedBy('ravi'), FiguresAsClosed: true }, 'Closed 15/Jun/2026 09:35 by ravi · figures as closed'],
-      ['a closed date whose statement has changed since', { ...closedBy('ravi'), FiguresAsClosed: false }, 'Closed 15/Jun/2026 09:35 by ravi · figures changed since closing'],
-      ['a date closed before closings kept figures', { ...closedBy('ravi'), FiguresAsClosed: null }, 'Closed 15/Jun/2026 09:35 by ravi'],
-      ['a reopened date', { Status: 'REOPENED', At: at(10, 2), By: 'owner', Reason: 'Card amount was missed', CanReopen: false }, 'Reopened 15/Jun/2026 10:02 by owner: Card amount was missed'],
+      [
+        'a closed date whose statement is as closed',
+        { ...closedBy('ravi'), FiguresAsClosed: true },
+        'Closed 15/Jun/2026 09:35 by ravi · figures as closed',
+      ],
+      [
+        'a closed date whose statement has changed since',
+        { ...closedBy('ravi'), FiguresAsClosed: false },
+        'Closed 15/Jun/2026 09:35 by ravi · figures changed since closing',
+      ],
+      [
+        'a date closed before closings kept figures',
+        { ...closedBy('ravi'), FiguresAsClosed: null },
+        'Closed 15/Jun/2026 09:35 by ravi',
+      ],
+      [
+        'a reopened date',
+        {
+          Status: 'REOPENED',
+          At: at(10, 2),
+          By: 'owner',
+          Reason: 'Card amount was missed',
+          CanReopen: false,
+        },
+        'Reopened 15/Jun/2026 10:02 by owner: Card amount was missed',
+      ],
     ])('says nothing more than the date needs for %s', async (_case, status, text) => {
       const { element } = await renderDay(status);
       expect(dayState(element)).toBe(text);
@@ -204,7 +315,11 @@ describe('DashboardPage', () => {
       buttonNamed(fixture, 'History')!.click();
       await settle();
       expect(screen.fakes.navigation.moves).toEqual([
-        { move: 'push', screen: SCREENS.DayHistoryPage, params: { data: { BunkId: 7, BunkName: 'Ravi Fuels', Date: '2026-06-14' } } },
+        {
+          move: 'push',
+          screen: SCREENS.DayHistoryPage,
+          params: { data: { BunkId: 7, BunkName: 'Ravi Fuels', Date: '2026-06-14' } },
+        },
       ]);
     });
 
@@ -238,11 +353,19 @@ describe('DashboardPage', () => {
         await typeInto(fixture, 'Reason', `  ${REASON} `);
         buttonNamed(fixture, 'Reopen Day')!.click();
         await settle();
-        expect(screen.fakes.dialogs.confirmations).toEqual(['Reopen 14/Jun/2026? Its records can be changed until the day is closed again.']);
+        expect(screen.fakes.dialogs.confirmations).toEqual([
+          'Reopen 14/Jun/2026? Its records can be changed until the day is closed again.',
+        ]);
         const request = screen.http.expectOne('/api/DashBoard/ReopenDay');
         expect(request.request.method).toBe('POST');
         expect(request.request.body).toEqual({ BunkId: 7, Date: '2026-06-14', Reason: REASON });
-        request.flush({ Status: 'REOPENED', At: at(10, 2), By: 'owner', Reason: REASON, CanReopen: false });
+        request.flush({
+          Status: 'REOPENED',
+          At: at(10, 2),
+          By: 'owner',
+          Reason: REASON,
+          CanReopen: false,
+        });
         await fixture.whenStable();
         expect(dayState(element)).toBe(`Reopened 15/Jun/2026 10:02 by owner: ${REASON}`);
         expect(element.querySelector('[data-testid="reopen"]')).toBeNull();
@@ -264,10 +387,16 @@ describe('DashboardPage', () => {
         await typeInto(fixture, 'Reason', REASON);
         buttonNamed(fixture, 'Reopen Day')!.click();
         await settle();
-        screen.http.expectOne('/api/DashBoard/ReopenDay').flush({ message: 'The date is not closed' }, { status: 409, statusText: 'Conflict' });
+        screen.http
+          .expectOne('/api/DashBoard/ReopenDay')
+          .flush({ message: 'The date is not closed' }, { status: 409, statusText: 'Conflict' });
         await fixture.whenStable();
-        expect(screen.fakes.toasts.shown).toEqual([{ message: 'Failed to reopen the day', duration: 3000 }]);
-        expect(element.querySelector<HTMLIonInputElement>('[data-testid="reopen"] ion-input')!.value).toBe(REASON);
+        expect(screen.fakes.toasts.shown).toEqual([
+          { message: 'Failed to reopen the day', duration: 3000 },
+        ]);
+        expect(
+          element.querySelector<HTMLIonInputElement>('[data-testid="reopen"] ion-input')!.value,
+        ).toBe(REASON);
         expect(dayState(element)).toBe('Closed 15/Jun/2026 09:35 by ravi');
       });
     });
@@ -279,7 +408,9 @@ describe('DashboardPage', () => {
     it("shows, closes and prints that station's day, with a way back", async () => {
       const fixture = await screen.render(DashboardPage, { data: OTHER });
       const element = fixture.nativeElement as HTMLElement;
-      expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')?.value).toBe('11/Jun/2026');
+      expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')?.value).toBe(
+        '11/Jun/2026',
+      );
       expect(element.querySelector('ion-back-button')).not.toBeNull();
       expect(element.querySelector('ion-menu-button')).toBeNull();
       screen.http.expectOne('/api/DashBoard/DayWiseReport/12/2026-06-11').flush(REPORT);
@@ -290,11 +421,17 @@ describe('DashboardPage', () => {
       screen.http.expectOne('/api/DashBoard/FixTheRecords/12/2026-06-11').flush(true);
       await settle();
       screen.http.expectOne('/api/DashBoard/DayStatus/12/2026-06-11').flush(OPEN);
-      expect(screen.fakes.printer.printed.map((p) => p.text)).toEqual([dailyStatement(REPORT, '2026-06-11', 'Lakshmi Fuels')]);
+      expect(screen.fakes.printer.printed.map((p) => p.text)).toEqual([
+        dailyStatement(REPORT, '2026-06-11', 'Lakshmi Fuels'),
+      ]);
 
       buttonNamed(fixture, 'History')!.click();
       await settle();
-      expect(screen.fakes.navigation.moves.at(-1)).toEqual({ move: 'push', screen: SCREENS.DayHistoryPage, params: { data: OTHER } });
+      expect(screen.fakes.navigation.moves.at(-1)).toEqual({
+        move: 'push',
+        screen: SCREENS.DayHistoryPage,
+        params: { data: OTHER },
+      });
     });
   });
 });

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { FormBuilder, FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -7,25 +15,33 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
-import { beakerOutline, cardOutline, pricetagOutline, receiptOutline, speedometerOutline } from 'ionicons/icons';
+import {
+  beakerOutline,
+  cardOutline,
+  pricetagOutline,
+  receiptOutline,
+  speedometerOutline,
+} from 'ionicons/icons';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { NegativeFigureDirective } from '../../components/negative-figure/negative-figure.directive';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { TextFieldComponent } from '../../components/text-field/text-field.component';
 import { SCREENS } from '../../app/screens';
 import { DailyReport } from '../../models/DailyReport';
 import { DayStatus } from '../../models/DayStatus';
 import { StationDate } from '../../models/StationDate';
-import { Busy } from '../../Services/busy';
+import { Busy } from '../../forms/busy';
 import { DashBoardService } from '../../Services/dash-board-service/dash-board.service';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { DialogService } from '../../Services/dialog.service';
-import { latestAnswer } from '../../Services/latest-answer';
-import { shownDay, yesterday } from '../../Services/local-date';
+import { DialogService } from '../../platform/dialog.service';
+import { latestAnswer } from '../../forms/latest-answer';
+import { shownDay, yesterday } from '../../values/local-date';
 import { NavigationService } from '../../Services/navigation.service';
+import { notReached } from '../../Services/not-reached';
 import { PagesService } from '../../Services/pages.service';
-import { PrintService } from '../../Services/printer/print.service';
-import { printValue } from '../../Services/printer/printout';
-import { sendGuard } from '../../Services/send-guard';
+import { PrintService } from '../../platform/printer/print.service';
+import { printValue } from '../../platform/printer/printout';
+import { sendGuard } from '../../forms/send-guard';
 import { ToastService } from '../../Services/toast.service';
 import { reasonRule } from '../../validators/reason.rule';
 import { Base } from '../base';
@@ -55,7 +71,19 @@ interface ShownStatus {
 @Component({
   selector: 'app-dashboard-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, IonIcon, IonButton, DateFieldComponent, ScreenHeaderComponent, TextFieldComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonIcon,
+    IonButton,
+    DateFieldComponent,
+    NegativeFigureDirective,
+    ScreenHeaderComponent,
+    TextFieldComponent,
+  ],
   templateUrl: './dashboard-page.html',
   styleUrl: './dashboard-page.scss',
 })
@@ -76,22 +104,40 @@ export class DashboardPage extends Base implements OnInit {
   protected readonly plain = printValue;
   protected readonly date = new FormControl(yesterday(), { nonNullable: true });
   protected readonly DailyResult = signal<ShownReport | undefined>(undefined);
-  protected readonly isData = computed(() => (this.DailyResult()?.report.yesterdaySales?.length ?? 0) > 0);
+  protected readonly isData = computed(
+    () => (this.DailyResult()?.report.yesterdaySales?.length ?? 0) > 0,
+  );
+  /** The last report asked for got no answer from the server; until one comes, the screen says so instead of "not updated". */
+  protected readonly reportNotReached = signal(false);
   protected readonly closing = new Busy();
   /** Shows the report of the date; a slower answer for an earlier choice never replaces it. */
-  protected readonly loadReport = latestAnswer((date: string) => this.dashBoard.GetDailyReport(this.station(), date), {
-    next: (report, date) => this.DailyResult.set({ date, report }),
-    error: (failure, date) => this.debugLog.log('Daily report failed', date, failure),
-  });
+  protected readonly loadReport = latestAnswer(
+    (date: string) => this.dashBoard.GetDailyReport(this.station(), date),
+    {
+      next: (report, date) => {
+        this.reportNotReached.set(false);
+        this.DailyResult.set({ date, report });
+      },
+      error: (failure, date) => {
+        this.reportNotReached.set(notReached(failure));
+        this.debugLog.log('Daily report failed', date, failure);
+      },
+    },
+  );
 
   protected readonly dayStatus = signal<ShownStatus | undefined>(undefined);
   protected readonly dayState = computed(() => dayStateText(this.dayStatus()?.status));
-  protected readonly loadStatus = latestAnswer((date: string) => this.dashBoard.GetDayStatus(this.station(), date), {
-    next: (status, date) => this.dayStatus.set({ date, status }),
-    error: (failure, date) => this.debugLog.log('Day status failed', date, failure),
-  });
+  protected readonly loadStatus = latestAnswer(
+    (date: string) => this.dashBoard.GetDayStatus(this.station(), date),
+    {
+      next: (status, date) => this.dayStatus.set({ date, status }),
+      error: (failure, date) => this.debugLog.log('Day status failed', date, failure),
+    },
+  );
   protected readonly reasonRule = reasonRule;
-  protected readonly reopenForm = inject(FormBuilder).nonNullable.group({ Reason: ['', reasonRule.validators] });
+  protected readonly reopenForm = inject(FormBuilder).nonNullable.group({
+    Reason: ['', reasonRule.validators],
+  });
   protected readonly reopening = signal(false);
   private readonly reopenBusy = new Busy();
   protected readonly canReopen = sendGuard(this.reopenForm, this.reopenBusy);
@@ -137,7 +183,13 @@ export class DashboardPage extends Base implements OnInit {
 
   protected openHistory(): void {
     const date = this.dayStatus()?.date ?? this.date.value;
-    void this.navigation.push(SCREENS.DayHistoryPage, { data: { BunkId: this.station(), BunkName: this.stationName(), Date: date } satisfies StationDate });
+    void this.navigation.push(SCREENS.DayHistoryPage, {
+      data: {
+        BunkId: this.station(),
+        BunkName: this.stationName(),
+        Date: date,
+      } satisfies StationDate,
+    });
   }
 
   protected startReopening(): void {
@@ -151,7 +203,11 @@ export class DashboardPage extends Base implements OnInit {
     if (!shown || !this.canReopen()) return;
     const question = `Reopen ${shownDay(shown.date)}? Its records can be changed until the day is closed again.`;
     if (!(await this.dialogs.confirm(question))) return;
-    const reopening = { BunkId: this.station(), Date: shown.date, Reason: this.reopenForm.getRawValue().Reason.trim() };
+    const reopening = {
+      BunkId: this.station(),
+      Date: shown.date,
+      Reason: this.reopenForm.getRawValue().Reason.trim(),
+    };
     this.reopenBusy.run(() => this.dashBoard.ReopenDay(reopening), {
       next: (status) => {
         this.dayStatus.set({ date: shown.date, status });

@@ -1,5 +1,5 @@
 import { DayStatus } from '../../models/DayStatus';
-import { shownMoment } from '../../Services/local-date';
+import { shownMoment } from '../../values/local-date';
 
 /**
  * The home screen's line beside the date: closed (when, by whom, and whether its statement is still
@@ -9,7 +9,8 @@ export function dayStateText(status: DayStatus | undefined): string {
   if (!status || status.Status === 'OPEN') return '';
   const when = status.At ? ` ${shownMoment(status.At)}` : '';
   const who = status.By ? ` by ${status.By}` : '';
-  if (status.Status === 'CLOSED') return `Closed${when}${who}${figuresText(status.FiguresAsClosed)}`;
+  if (status.Status === 'CLOSED')
+    return `Closed${when}${who}${figuresText(status.FiguresAsClosed)}`;
   return `Reopened${when}${who}${status.Reason ? `: ${status.Reason}` : ''}`;
 }
 

@@ -1,13 +1,21 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { DayChange } from '../../models/DayChange';
 import { StationDate } from '../../models/StationDate';
-import { Busy } from '../../Services/busy';
+import { Busy } from '../../forms/busy';
 import { DashBoardService } from '../../Services/dash-board-service/dash-board.service';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { shownDay, shownMoment } from '../../Services/local-date';
+import { shownDay, shownMoment } from '../../values/local-date';
 import { ToastService } from '../../Services/toast.service';
 
 /** Every change of a station's records of a date, newest first, a page at a time: opened from the home screen. */

@@ -3,13 +3,13 @@ import { SCREENS } from '../../app/screens';
 import { EXPENDITURE_MODES } from '../../components/mode-select/payment-modes';
 import { ExpenditureModel, newExpenditureModel } from '../../models/ExpenditureModel';
 import { PickListData } from '../../models/PickListData';
-import { DayLock } from '../../Services/day-lock/day-lock';
+import { DayLock } from '../../forms/day-lock/day-lock';
 import { ExpenditureService } from '../../Services/expenditure-service/expenditure.service';
-import { failureAsJson } from '../../Services/failure-as-json';
-import { yesterday } from '../../Services/local-date';
-import { RecordForm } from '../../Services/record-form/record-form';
-import { CASH_BOOK_FORM_IMPORTS } from '../cash-book-form-imports';
-import { DayEntryPage } from '../day-entry/day-entry-page';
+import { failureAsJson } from '../../values/failure-as-json';
+import { yesterday } from '../../values/local-date';
+import { RecordForm } from '../../forms/record-form/record-form';
+import { CASH_BOOK_FORM_IMPORTS } from '../../screens/cash-book-form-imports';
+import { DayEntryPage } from '../../screens/day-entry/day-entry-page';
 
 /** The station's expenses of a day; nothing is printed. */
 @Component({
@@ -17,8 +17,8 @@ import { DayEntryPage } from '../day-entry/day-entry-page';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: CASH_BOOK_FORM_IMPORTS,
   providers: [DayLock, RecordForm],
-  templateUrl: '../day-entry/day-entry-page.html',
-  styleUrl: '../day-entry/day-entry-page.scss',
+  templateUrl: '../../screens/day-entry/day-entry-page.html',
+  styleUrl: '../../screens/day-entry/day-entry-page.scss',
 })
 export class ExpenditurePage extends DayEntryPage<ExpenditureModel> {
   private readonly expenditure = inject(ExpenditureService);
@@ -40,10 +40,18 @@ export class ExpenditurePage extends DayEntryPage<ExpenditureModel> {
   protected openList(): void {
     this.expenditure.get({ BunkId: this.BunkId, Date: this.form.controls.Date.value }).subscribe({
       next: (expenses) => {
-        const data: PickListData<ExpenditureModel> = { Title: 'Expenditure', HeaderKeys: ['Perticulars', 'Amount'], Data: expenses };
-        void this.navigation.push(SCREENS.CreditCustomerViewPage, { data, callback: async () => undefined });
+        const data: PickListData<ExpenditureModel> = {
+          Title: 'Expenditure',
+          HeaderKeys: ['Perticulars', 'Amount'],
+          Data: expenses,
+        };
+        void this.navigation.push(SCREENS.CreditCustomerViewPage, {
+          data,
+          callback: async () => undefined,
+        });
       },
-      error: (failure: unknown) => this.debugLog.log('Loading the expenditure failed', failureAsJson(failure)),
+      error: (failure: unknown) =>
+        this.debugLog.log('Loading the expenditure failed', failureAsJson(failure)),
     });
   }
 }

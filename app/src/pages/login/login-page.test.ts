@@ -24,15 +24,18 @@ describe('LoginPage', () => {
     ['', 'secret', 'UserId is required'],
     ['ravi', '', 'Password is required'],
     ['ravi', 'abc', 'Password should be minimum 4 digits,alphabits or both'],
-  ])('keeps Login disabled for user %j and password %j and shows %j', async (user, password, message) => {
-    const { fixture, element } = await render();
-    await typeInto(fixture, 'User Name', user || 'x');
-    if (!user) await typeInto(fixture, 'User Name', '');
-    await typeInto(fixture, 'Password', password || 'x');
-    if (!password) await typeInto(fixture, 'Password', '');
-    expect(buttonNamed(fixture, 'Login')!.disabled).toBe(true);
-    expect(element.textContent).toContain(message);
-  });
+  ])(
+    'keeps Login disabled for user %j and password %j and shows %j',
+    async (user, password, message) => {
+      const { fixture, element } = await render();
+      await typeInto(fixture, 'User Name', user || 'x');
+      if (!user) await typeInto(fixture, 'User Name', '');
+      await typeInto(fixture, 'Password', password || 'x');
+      if (!password) await typeInto(fixture, 'Password', '');
+      expect(buttonNamed(fixture, 'Login')!.disabled).toBe(true);
+      expect(element.textContent).toContain(message);
+    },
+  );
 
   it('starts the session in order and opens the home screen', async () => {
     const order: string[] = [];
@@ -41,12 +44,20 @@ describe('LoginPage', () => {
     const spies = [
       vi.spyOn(pages, 'clearPages').mockImplementation(() => void order.push('clearPages')),
       vi.spyOn(pages, 'setUserName').mockImplementation(() => void order.push('setUserName')),
-      vi.spyOn(session, 'set').mockImplementation((key, value) => { order.push(`store ${key}`); localStorage.setItem(key, value); }),
+      vi.spyOn(session, 'set').mockImplementation((key, value) => {
+        order.push(`store ${key}`);
+        localStorage.setItem(key, value);
+      }),
       vi.spyOn(pages, 'addPages').mockImplementation(() => void order.push('addPages')),
     ];
     const setRoot = screen.fakes.navigation.setRoot.bind(screen.fakes.navigation);
-    screen.fakes.navigation.setRoot = async (screen, params) => { order.push('setRoot'); await setRoot(screen, params); };
-    screen.fakes.menu.enable = async (enabled) => { order.push(`menu ${enabled}`); };
+    screen.fakes.navigation.setRoot = async (screen, params) => {
+      order.push('setRoot');
+      await setRoot(screen, params);
+    };
+    screen.fakes.menu.enable = async (enabled) => {
+      order.push(`menu ${enabled}`);
+    };
 
     const { fixture, element } = await render();
     order.length = 0;
@@ -54,12 +65,26 @@ describe('LoginPage', () => {
     await typeInto(fixture, 'Password', 'secret');
     buttonNamed(fixture, 'Login')!.click();
     const request = screen.http.expectOne('/api/token/CreateToken');
-    expect(request.request.body).toEqual({ UserId: 'ravi', Password: 'secret', Role: '', BunkId: 1 });
+    expect(request.request.body).toEqual({
+      UserId: 'ravi',
+      Password: 'secret',
+      Role: '',
+      BunkId: 1,
+    });
     expect(request.request.headers.has('Authorization')).toBe(false);
     request.flush({ token: 'T-1', BunkId: 7, BunkName: 'Ravi Fuels', Role: 'ADMIN' });
     await settle();
 
-    expect(order).toEqual(['clearPages', 'setUserName', 'store Token', 'store BunkId', 'store User', 'addPages', 'setRoot', 'menu true']);
+    expect(order).toEqual([
+      'clearPages',
+      'setUserName',
+      'store Token',
+      'store BunkId',
+      'store User',
+      'addPages',
+      'setRoot',
+      'menu true',
+    ]);
     expect(localStorage.getItem('Token')).toBe('T-1');
     expect(localStorage.getItem('BunkId')).toBe('{"id":7}');
     expect(localStorage.getItem('User')).toBe('{"UserId":"ravi","Role":""}');
@@ -68,17 +93,78 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    ['ADMIN', ['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password', 'All Stations', 'Sign out']],
-    ['admin', ['Home', 'Today Price', 'Add Credit Customer', 'Credit A/C Bill', 'Credit A/C Payment', 'Credit A/C Details', 'Expenditure', 'Meter Reading', 'Tank Stock', 'Loss Gain Report', 'Receipts', 'Payments', 'Bank Amount', 'Cash Bill', 'Balance Forward', 'change Password', 'Monthly Report', 'Sign out']],
-    [undefined, ['Home', 'Today Price', 'Add Credit Customer', 'Credit A/C Bill', 'Credit A/C Payment', 'Credit A/C Details', 'Expenditure', 'Meter Reading', 'Tank Stock', 'Loss Gain Report', 'Receipts', 'Payments', 'Bank Amount', 'Cash Bill', 'Balance Forward', 'change Password', 'Monthly Report', 'Sign out']],
+    [
+      'ADMIN',
+      [
+        'Bunk Info',
+        'Tank Info',
+        'Register User',
+        'Manage Account',
+        'change Password',
+        'All Stations',
+        'Sign out',
+      ],
+    ],
+    [
+      'admin',
+      [
+        'Home',
+        'Today Price',
+        'Add Credit Customer',
+        'Credit A/C Bill',
+        'Credit A/C Payment',
+        'Credit A/C Details',
+        'Expenditure',
+        'Meter Reading',
+        'Tank Stock',
+        'Loss Gain Report',
+        'Receipts',
+        'Payments',
+        'Bank Amount',
+        'Cash Bill',
+        'Balance Forward',
+        'change Password',
+        'Monthly Report',
+        'Sign out',
+      ],
+    ],
+    [
+      undefined,
+      [
+        'Home',
+        'Today Price',
+        'Add Credit Customer',
+        'Credit A/C Bill',
+        'Credit A/C Payment',
+        'Credit A/C Details',
+        'Expenditure',
+        'Meter Reading',
+        'Tank Stock',
+        'Loss Gain Report',
+        'Receipts',
+        'Payments',
+        'Bank Amount',
+        'Cash Bill',
+        'Balance Forward',
+        'change Password',
+        'Monthly Report',
+        'Sign out',
+      ],
+    ],
   ])('gives role %j its menu', async (role, titles) => {
     const { fixture, element } = await render();
     await typeInto(fixture, 'User Name', 'ravi');
     await typeInto(fixture, 'Password', 'secret');
     buttonNamed(fixture, 'Login')!.click();
-    screen.http.expectOne('/api/token/CreateToken').flush({ token: 'T', BunkId: 2, BunkName: 'B', Role: role });
+    screen.http
+      .expectOne('/api/token/CreateToken')
+      .flush({ token: 'T', BunkId: 2, BunkName: 'B', Role: role });
     await settle();
-    expect(TestBed.inject(PagesService).getPages().map((p) => p.title)).toEqual(titles);
+    expect(
+      TestBed.inject(PagesService)
+        .getPages()
+        .map((p) => p.title),
+    ).toEqual(titles);
   });
 
   it('replaces the entries of the first login by those of the second', async () => {
@@ -87,11 +173,21 @@ describe('LoginPage', () => {
       await typeInto(fixture, 'User Name', 'ravi');
       await typeInto(fixture, 'Password', 'secret');
       buttonNamed(fixture, 'Login')!.click();
-      screen.http.expectOne('/api/token/CreateToken').flush({ token: 'T', BunkId: 2, BunkName: `Station ${role}`, Role: role });
+      screen.http
+        .expectOne('/api/token/CreateToken')
+        .flush({ token: 'T', BunkId: 2, BunkName: `Station ${role}`, Role: role });
       await settle();
     }
     const pages = TestBed.inject(PagesService);
-    expect(pages.getPages().map((p) => p.title)).toEqual(['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password', 'All Stations', 'Sign out']);
+    expect(pages.getPages().map((p) => p.title)).toEqual([
+      'Bunk Info',
+      'Tank Info',
+      'Register User',
+      'Manage Account',
+      'change Password',
+      'All Stations',
+      'Sign out',
+    ]);
     expect(pages.getUserName().BunkName).toBe('Station ADMIN');
   });
 
@@ -100,12 +196,17 @@ describe('LoginPage', () => {
     await typeInto(fixture, 'User Name', 'ravi');
     await typeInto(fixture, 'Password', 'wrong-password');
     buttonNamed(fixture, 'Login')!.click();
-    screen.http.expectOne('/api/token/CreateToken').flush({ message: 'Invalid Username/Password' }, { status: 400, statusText: 'Bad Request' });
+    screen.http
+      .expectOne('/api/token/CreateToken')
+      .flush({ message: 'Invalid Username/Password' }, { status: 400, statusText: 'Bad Request' });
     await settle();
     await fixture.whenStable();
 
     expect(screen.fakes.dialogs.alerts).toEqual([
-      JSON.stringify({ message: 'Http failure response for /api/token/CreateToken: 400 Bad Request', name: 'HttpErrorResponse' }),
+      JSON.stringify({
+        message: 'Http failure response for /api/token/CreateToken: 400 Bad Request',
+        name: 'HttpErrorResponse',
+      }),
     ]);
     expect(screen.fakes.dialogs.alerts[0]).not.toContain('wrong-password');
     expect(element.textContent).toContain('Invalid Username/Password');

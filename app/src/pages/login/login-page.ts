@@ -9,14 +9,14 @@ import { SCREENS } from '../../app/screens';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { TextFieldComponent } from '../../components/text-field/text-field.component';
 import { LoginAnswer, LoginModel } from '../../models/LoginModel';
-import { Busy } from '../../Services/busy';
+import { Busy } from '../../forms/busy';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { DialogService } from '../../Services/dialog.service';
-import { failureAsJson } from '../../Services/failure-as-json';
+import { DialogService } from '../../platform/dialog.service';
+import { failureAsJson } from '../../values/failure-as-json';
 import { LoginService } from '../../Services/login-service/login.service';
 import { NavigationService } from '../../Services/navigation.service';
 import { PagesService } from '../../Services/pages.service';
-import { sendGuard } from '../../Services/send-guard';
+import { sendGuard } from '../../forms/send-guard';
 import { SessionStoreService } from '../../Services/session-store.service';
 import { requiredRule } from '../../validators/field-rule';
 import { loginPasswordRule } from '../../validators/password.rule';
@@ -25,7 +25,15 @@ import { menuFor } from './role-menus';
 @Component({
   selector: 'app-login-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonList, IonButton, IonNote, ScreenHeaderComponent, TextFieldComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonList,
+    IonButton,
+    IonNote,
+    ScreenHeaderComponent,
+    TextFieldComponent,
+  ],
   templateUrl: './login-page.html',
 })
 export class LoginPage {
@@ -37,7 +45,10 @@ export class LoginPage {
   private readonly dialogs = inject(DialogService);
   private readonly debugLog = inject(DebugLogService);
 
-  protected readonly rules = { UserId: requiredRule('UserId is required'), Password: loginPasswordRule };
+  protected readonly rules = {
+    UserId: requiredRule('UserId is required'),
+    Password: loginPasswordRule,
+  };
   protected readonly form = inject(FormBuilder).nonNullable.group({
     UserId: ['', this.rules.UserId.validators],
     Password: ['', this.rules.Password.validators],

@@ -1,5 +1,5 @@
 import { SCREENS } from '../../app/screens';
-import { MenuEntry } from '../../models/MenuEntry';
+import { MenuEntry } from '../../Services/pages.service';
 
 const signOut: MenuEntry = { title: 'Sign out', component: SCREENS.LoginPage };
 

@@ -10,9 +10,9 @@ import { ScreenHeaderComponent } from '../../components/screen-header/screen-hea
 import { LossOrGainRow } from '../../models/LossOrGainRow';
 import { DashBoardService } from '../../Services/dash-board-service/dash-board.service';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { latestAnswer } from '../../Services/latest-answer';
-import { today } from '../../Services/local-date';
-import { printValue } from '../../Services/printer/printout';
+import { latestAnswer } from '../../forms/latest-answer';
+import { today } from '../../values/local-date';
+import { printValue } from '../../platform/printer/printout';
 import { Base } from '../base';
 import { grandTotalOf } from './grand-total';
 
@@ -20,23 +20,37 @@ import { grandTotalOf } from './grand-total';
 @Component({
   selector: 'app-loss-or-gain-report-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    DateFieldComponent,
+    ScreenHeaderComponent,
+  ],
   templateUrl: './loss-or-gain-report-page.html',
-  styleUrls: ['../record-rows.scss', './loss-or-gain-report-page.scss'],
+  styleUrls: ['../../screens/record-rows.scss', './loss-or-gain-report-page.scss'],
 })
 export class LossOrGainReportPage extends Base {
   private readonly dashBoard = inject(DashBoardService);
   private readonly debugLog = inject(DebugLogService);
 
-  protected readonly date = new FormControl(today(), { nonNullable: true, validators: Validators.required });
+  protected readonly date = new FormControl(today(), {
+    nonNullable: true,
+    validators: Validators.required,
+  });
   protected readonly Records = signal<LossOrGainRow[]>([]);
   /** Unset until the first answer, so the total row shows "₹" alone until then. */
   protected readonly totalAmount = signal<number | undefined>(undefined);
   protected readonly plain = printValue;
-  protected readonly loadReport = latestAnswer((date: string) => this.dashBoard.getLossOrGainReport(this.BunkId, date), {
-    next: (rows) => this.showReport(rows ?? []),
-    error: (failure, date) => this.debugLog.log('Loss or gain report failed', date, failure),
-  });
+  protected readonly loadReport = latestAnswer(
+    (date: string) => this.dashBoard.getLossOrGainReport(this.BunkId, date),
+    {
+      next: (rows) => this.showReport(rows ?? []),
+      error: (failure, date) => this.debugLog.log('Loss or gain report failed', date, failure),
+    },
+  );
 
   constructor() {
     super();

@@ -8,7 +8,8 @@ import { ScreenHeaderComponent } from '../../components/screen-header/screen-hea
 import { UserAccountModel } from '../../models/UserAccountModel';
 import { BunkInfoService } from '../../Services/bunk-info-service/bunk-info.service';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { failureAsJson } from '../../Services/failure-as-json';
+import { failureAsJson } from '../../values/failure-as-json';
+import { refusalMessage } from '../../values/refusal-message';
 import { ToastService } from '../../Services/toast.service';
 import { Base } from '../base';
 import { isEnabled, toggledStatus } from './account-status';
@@ -19,7 +20,7 @@ import { isEnabled, toggledStatus } from './account-status';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonGrid, IonRow, IonCol, IonButton, ScreenHeaderComponent],
   templateUrl: './manage-account-page.html',
-  styleUrl: '../record-rows.scss',
+  styleUrl: '../../screens/record-rows.scss',
 })
 export class ManageAccountPage extends Base implements OnInit {
   private readonly bunkInfoService = inject(BunkInfoService);
@@ -32,23 +33,32 @@ export class ManageAccountPage extends Base implements OnInit {
   ngOnInit(): void {
     this.bunkInfoService.getAllUsers().subscribe({
       next: (users) => this.users.set(users),
-      error: (failure: unknown) => this.debugLog.log('Loading the accounts failed', failureAsJson(failure)),
+      error: (failure: unknown) =>
+        this.debugLog.log('Loading the accounts failed', failureAsJson(failure)),
     });
   }
 
   /**
    * Flips the account at once on screen; when the server refuses, the row goes back to the status
-   * the server holds, unless a later tap has changed it since.
+   * the server holds, unless a later tap has changed it since, and the server's reason shows.
    */
   protected toggle(row: number): void {
     const user = this.users()[row];
     const changed = { ...user, Status: toggledStatus(user.Status) };
     this.users.update((users) => users.map((u, i) => (i === row ? changed : u)));
     this.bunkInfoService.manageAccount(changed.BunkId, changed.UserId, changed.Status).subscribe({
-      next: () => void this.toasts.create(isEnabled(changed.Status) ? 'Account sucessfully Enabled' : 'Account sucessfully Disabled', 3000),
+      next: () =>
+        void this.toasts.create(
+          isEnabled(changed.Status)
+            ? 'Account sucessfully Enabled'
+            : 'Account sucessfully Disabled',
+          3000,
+        ),
       error: (failure: unknown) => {
         this.debugLog.log('Changing the account failed', failureAsJson(failure));
         this.users.update((users) => users.map((u) => (u === changed ? user : u)));
+        const reason = refusalMessage(failure);
+        if (reason) void this.toasts.create(reason, 3000);
       },
     });
   }

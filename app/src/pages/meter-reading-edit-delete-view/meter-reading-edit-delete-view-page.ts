@@ -1,37 +1,23 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonContent } from '@ionic/angular/ion-content';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
-import { DayLockActionsComponent } from '../../components/day-lock-actions/day-lock-actions.component';
-import { MeterReadingFieldsComponent } from '../../components/meter-reading-fields/meter-reading-fields.component';
+import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
 import { MeterReadingForm } from '../../components/meter-reading-fields/meter-reading-form';
-import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
-import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { MeterReadingModel } from '../../models/MeterReadingModel';
-import { DayLock } from '../../Services/day-lock/day-lock';
-import { DialogService } from '../../Services/dialog.service';
-import { RecordForm } from '../../Services/record-form/record-form';
-import { BELOW_OLD_READING, MeterReadingScreen } from '../meter-reading-screen';
-import { ReturnToList, returnToList } from '../return-to-list';
+import {
+  BELOW_OLD_READING,
+  METER_READING_SCREEN_IMPORTS,
+  METER_READING_SCREEN_PROVIDERS,
+  MeterReadingScreen,
+} from '../../screens/meter-reading-screen';
+import { ReturnToList, returnToList } from '../../screens/return-to-list';
 
 /** Corrects the present readings of one listed record, or deletes the record, while its date is open. */
 @Component({
   selector: 'app-meter-reading-edit-delete-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    DateFieldComponent,
-    MeterReadingFieldsComponent,
-    DayLockActionsComponent,
-    RecordActionsComponent,
-    ScreenHeaderComponent,
-  ],
-  providers: [DayLock, RecordForm],
+  imports: METER_READING_SCREEN_IMPORTS,
+  providers: METER_READING_SCREEN_PROVIDERS,
   templateUrl: './meter-reading-edit-delete-view-page.html',
 })
 export class MeterReadingEditDeleteViewPage extends MeterReadingScreen implements OnInit {
-  private readonly dialogs = inject(DialogService);
   private readonly back = returnToList();
 
   /** A record of the list, shown as it came, 0 included. */
@@ -43,18 +29,31 @@ export class MeterReadingEditDeleteViewPage extends MeterReadingScreen implement
     const record = this.data();
     this.record.edit();
     // The day lock is asked for the date exactly as the list gave it.
-    this.show(new MeterReadingForm(record, { zerosAsEmpty: false, belowOld: () => void this.dialogs.alert(BELOW_OLD_READING) }), record.Date);
+    this.show(
+      new MeterReadingForm(record, {
+        zerosAsEmpty: false,
+        belowOld: () => void this.dialogs.alert(BELOW_OLD_READING),
+      }),
+      record.Date,
+    );
   }
 
   protected update(): void {
     const readings = this.complete();
     if (!readings) return;
-    this.record.update(() => this.readingService.update(readings.record()), { clear: false, after: () => this.back(this.callback()) });
+    this.record.update(() => this.readingService.update(readings.record()), {
+      ask: this.confirmSales(readings),
+      clear: false,
+      after: () => this.back(this.callback()),
+    });
   }
 
   /** Deletes at the first tap, with whatever the screen shows. */
   protected delete(): void {
     const readings = this.readings()!;
-    void this.record.remove(() => this.readingService.delete(readings.record()), { clear: false, after: () => this.back(this.callback()) });
+    void this.record.remove(() => this.readingService.delete(readings.record()), {
+      clear: false,
+      after: () => this.back(this.callback()),
+    });
   }
 }

@@ -1,40 +1,26 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonContent } from '@ionic/angular/ion-content';
 import { SCREENS } from '../../app/screens';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
-import { DayLockActionsComponent } from '../../components/day-lock-actions/day-lock-actions.component';
-import { MeterReadingFieldsComponent } from '../../components/meter-reading-fields/meter-reading-fields.component';
 import { MeterReadingForm } from '../../components/meter-reading-fields/meter-reading-form';
-import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
-import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
-import { DayLock } from '../../Services/day-lock/day-lock';
-import { DebugLogService } from '../../Services/debug-log.service';
-import { failureAsJson } from '../../Services/failure-as-json';
+import { failureAsJson } from '../../values/failure-as-json';
 import { NavigationService } from '../../Services/navigation.service';
-import { RecordForm } from '../../Services/record-form/record-form';
-import { FuelTypeOnDate } from '../fuel-type-on-date';
-import { BELOW_OLD_READING, MeterReadingScreen } from '../meter-reading-screen';
+import { FuelTypeOnDate } from '../../screens/fuel-type-on-date';
+import {
+  BELOW_OLD_READING,
+  METER_READING_SCREEN_IMPORTS,
+  METER_READING_SCREEN_PROVIDERS,
+  MeterReadingScreen,
+} from '../../screens/meter-reading-screen';
 
 /** The present readings of every dispenser of one fuel type on the due date. */
 @Component({
   selector: 'app-meter-reading-insert-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    DateFieldComponent,
-    MeterReadingFieldsComponent,
-    DayLockActionsComponent,
-    RecordActionsComponent,
-    ScreenHeaderComponent,
-  ],
-  providers: [DayLock, RecordForm],
+  imports: METER_READING_SCREEN_IMPORTS,
+  providers: METER_READING_SCREEN_PROVIDERS,
   templateUrl: './meter-reading-insert-view-page.html',
 })
 export class MeterReadingInsertViewPage extends MeterReadingScreen implements OnInit {
   private readonly navigation = inject(NavigationService);
-  private readonly debugLog = inject(DebugLogService);
 
   readonly data = input.required<FuelTypeOnDate>();
 
@@ -44,18 +30,26 @@ export class MeterReadingInsertViewPage extends MeterReadingScreen implements On
       // The record takes the date it is entered for; 0 readings are not entered yet.
       next: (structure) =>
         this.show(
-          new MeterReadingForm({ ...structure, Date }, { zerosAsEmpty: true, belowOld: () => void this.toasts.create(BELOW_OLD_READING, 3000) }),
+          new MeterReadingForm(
+            { ...structure, Date },
+            {
+              zerosAsEmpty: true,
+              belowOld: () => void this.toasts.create(BELOW_OLD_READING, 3000),
+            },
+          ),
           Date,
         ),
-      error: (failure: unknown) => this.debugLog.log('Loading the meter reading structure failed', failureAsJson(failure)),
+      error: (failure: unknown) =>
+        this.debugLog.log('Loading the meter reading structure failed', failureAsJson(failure)),
     });
   }
 
-  /** Posts the readings once every dispenser has them; then the meter reading screen starts afresh. */
+  /** Posts the readings once every dispenser has them (and doubtful sales are confirmed); then the meter reading screen starts afresh. */
   protected save(): void {
     const readings = this.complete();
     if (!readings) return;
     this.record.save(() => this.readingService.save(readings.record()), {
+      ask: this.confirmSales(readings),
       clear: false,
       after: () => this.navigation.setRoot(SCREENS.MeterReadingPage),
     });

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { SCREENS } from '../../app/screens';
 import { MeterReadingModel } from '../../models/MeterReadingModel';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { confirmDate, gridRows } from '../../testing/ion-fields';
+import { confirmDate, gridRows, redFigures } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
 import { MeterReadingViewPage } from './meter-reading-view-page';
 
@@ -25,17 +25,21 @@ describe('MeterReadingViewPage', () => {
   }
 
   it.each([
-    ['price 2.5 and 4 litres sold', 2.5, 4, '10'],
-    ['amounts that floats would blur', 102.55, 34.41, '3528.7455'],
-    ['negative litres sold', 100, -20, '-2000'],
-    ['no price on the date', 0, 120.5, '0'],
-  ])('shows the total price of %s, unrounded', async (_case, price, litres, total) => {
-    const fixture = await open('2026-06-12', [record('DIESEL', price, litres)]);
-    expect(gridRows(fixture)).toEqual([
-      ['Type', 'Price', 'Liters Sold', 'Total Price'],
-      ['DIESEL', String(price), String(litres), total],
-    ]);
-  });
+    ['price 2.5 and 4 litres sold', 2.5, 4, '10', []],
+    ['amounts that floats would blur', 102.55, 34.41, '3528.7455', []],
+    ['negative litres sold', 100, -20, '-2000', ['-20', '-2000']],
+    ['no price on the date', 0, 120.5, '0', []],
+  ])(
+    'shows the total price of %s, unrounded, a negative one in red',
+    async (_case, price, litres, total, red) => {
+      const fixture = await open('2026-06-12', [record('DIESEL', price, litres)]);
+      expect(gridRows(fixture)).toEqual([
+        ['Type', 'Price', 'Liters Sold', 'Total Price'],
+        ['DIESEL', String(price), String(litres), total],
+      ]);
+      expect(redFigures(fixture)).toEqual(red);
+    },
+  );
 
   it('loads the list again for a chosen date', async () => {
     const fixture = await open();
@@ -49,7 +53,9 @@ describe('MeterReadingViewPage', () => {
     vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     const fixture = await open();
     await confirmDate(fixture, '2026-06-10');
-    screen.http.expectOne('/api/MeterReading/7/2026-06-10').flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    screen.http
+      .expectOne('/api/MeterReading/7/2026-06-10')
+      .flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     await fixture.whenStable();
     expect(gridRows(fixture, '.record-row')).toEqual([['PETROL', '2.5', '4', '10']]);
   });
@@ -59,7 +65,11 @@ describe('MeterReadingViewPage', () => {
     const fixture = await open('2026-06-12', [record('DIESEL', 90, 1), petrol]);
     (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.record-row')[1].click();
     const [move] = screen.fakes.navigation.moves;
-    expect(move).toEqual({ move: 'push', screen: SCREENS.MeterReadingEditDeleteViewPage, params: { data: petrol, callback: expect.any(Function) } });
+    expect(move).toEqual({
+      move: 'push',
+      screen: SCREENS.MeterReadingEditDeleteViewPage,
+      params: { data: petrol, callback: expect.any(Function) },
+    });
 
     move.params!.callback!();
     screen.http.expectOne('/api/MeterReading/7/2026-06-12').flush([]);
@@ -71,6 +81,10 @@ describe('MeterReadingViewPage', () => {
     const fixture = await screen.render(MeterReadingViewPage, { data: '' });
     screen.http.expectOne('/api/MeterReading/7/2026-06-15').flush([]);
     vi.useRealTimers();
-    expect((fixture.nativeElement as HTMLElement).querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe('15/Jun/2026');
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLIonInputElement>(
+        'app-date-field ion-input',
+      )!.value,
+    ).toBe('15/Jun/2026');
   });
 });

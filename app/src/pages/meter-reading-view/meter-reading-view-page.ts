@@ -7,19 +7,29 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { Observable } from 'rxjs';
 import { SCREENS } from '../../app/screens';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { NegativeFigureDirective } from '../../components/negative-figure/negative-figure.directive';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { MeterReadingModel } from '../../models/MeterReadingModel';
-import { cashAmount } from '../../Services/fuel-sale/sale-amounts';
+import { cashAmount } from '../../forms/fuel-sale/sale-amounts';
 import { MeterReadingService } from '../../Services/meter-reading-service/meter-reading.service';
-import { CorrectionListPage } from '../dated-list/correction-list-page';
+import { CorrectionListPage } from '../../screens/dated-list/correction-list-page';
 
 /** The meter reading records of a date with each fuel type's price, litres sold and amount. */
 @Component({
   selector: 'app-meter-reading-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    DateFieldComponent,
+    NegativeFigureDirective,
+    ScreenHeaderComponent,
+  ],
   templateUrl: './meter-reading-view-page.html',
-  styleUrls: ['../record-rows.scss', './meter-reading-view-page.scss'],
+  styleUrls: ['../../screens/record-rows.scss', './meter-reading-view-page.scss'],
 })
 export class MeterReadingViewPage extends CorrectionListPage<MeterReadingModel> {
   private readonly readingService = inject(MeterReadingService);

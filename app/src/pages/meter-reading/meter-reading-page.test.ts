@@ -20,14 +20,19 @@ describe('MeterReadingPage', () => {
 
   async function openWith(dueDate: string) {
     const fixture = await screen.render(MeterReadingPage);
-    screen.http.expectOne('/api/MeterReading/GetTypes/7').flush({ List: [PETROL, DIESEL], Date: dueDate });
+    screen.http
+      .expectOne('/api/MeterReading/GetTypes/7')
+      .flush({ List: [PETROL, DIESEL], Date: dueDate });
     await fixture.whenStable();
     return fixture;
   }
 
   const element = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
-  const dateInput = (fixture: ComponentFixture<unknown>) => element(fixture).querySelector<HTMLIonInputElement>('app-date-field ion-input')!;
-  const addButtons = (fixture: ComponentFixture<unknown>) => [...element(fixture).querySelectorAll<HTMLElement>('app-fuel-type-entries ion-button')];
+  const dateInput = (fixture: ComponentFixture<unknown>) =>
+    element(fixture).querySelector<HTMLIonInputElement>('app-date-field ion-input')!;
+  const addButtons = (fixture: ComponentFixture<unknown>) => [
+    ...element(fixture).querySelectorAll<HTMLElement>('app-fuel-type-entries ion-button'),
+  ];
 
   it('offers the due date that the server names and no other', async () => {
     const fixture = await openWith('2026-06-12T00:00:00');
@@ -43,7 +48,11 @@ describe('MeterReadingPage', () => {
     await confirmDate(fixture, '2026-06-01');
     addButtons(fixture)[0].click();
     expect(screen.fakes.navigation.moves).toEqual([
-      { move: 'push', screen: SCREENS.MeterReadingInsertViewPage, params: { data: { type: DIESEL, Date: '2026-06-01' } } },
+      {
+        move: 'push',
+        screen: SCREENS.MeterReadingInsertViewPage,
+        params: { data: { type: DIESEL, Date: '2026-06-01' } },
+      },
     ]);
   });
 
@@ -55,19 +64,27 @@ describe('MeterReadingPage', () => {
     ]);
     addButtons(fixture)[0].click();
     expect(screen.fakes.navigation.moves).toEqual([
-      { move: 'push', screen: SCREENS.MeterReadingInsertViewPage, params: { data: { type: DIESEL, Date: '2026-06-12' } } },
+      {
+        move: 'push',
+        screen: SCREENS.MeterReadingInsertViewPage,
+        params: { data: { type: DIESEL, Date: '2026-06-12' } },
+      },
     ]);
   });
 
   it('opens the list of readings on its date', async () => {
     const fixture = await openWith('2026-06-12T00:00:00');
     element(fixture).querySelector<HTMLElement>('ion-buttons[slot="end"] ion-button')!.click();
-    expect(screen.fakes.navigation.moves).toEqual([{ move: 'push', screen: SCREENS.MeterReadingViewPage, params: { data: '2026-06-12' } }]);
+    expect(screen.fakes.navigation.moves).toEqual([
+      { move: 'push', screen: SCREENS.MeterReadingViewPage, params: { data: '2026-06-12' } },
+    ]);
   });
 
   it('shows no fuel types and no date when they cannot be loaded', async () => {
     const fixture = await screen.render(MeterReadingPage);
-    screen.http.expectOne('/api/MeterReading/GetTypes/7').flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    screen.http
+      .expectOne('/api/MeterReading/GetTypes/7')
+      .flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     await fixture.whenStable();
     expect(fuelTypeRows(fixture)).toEqual([]);
     expect(dateInput(fixture).value).toBe('');

@@ -12,8 +12,8 @@ import { ScreenHeaderComponent } from '../../components/screen-header/screen-hea
 import { FuelTypeEntry } from '../../models/FuelTypeEntry';
 import { MeterReadingTypes } from '../../models/MeterReadingTypes';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { failureAsJson } from '../../Services/failure-as-json';
-import { dateTextOf, today } from '../../Services/local-date';
+import { failureAsJson } from '../../values/failure-as-json';
+import { dateTextOf, today } from '../../values/local-date';
 import { MeterReadingService } from '../../Services/meter-reading-service/meter-reading.service';
 import { NavigationService } from '../../Services/navigation.service';
 import { Base } from '../base';
@@ -25,7 +25,15 @@ const NO_READINGS_YET = '0001-01-01T00:00:00';
 @Component({
   selector: 'app-meter-reading-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonButton, IonIcon, DateFieldComponent, FuelTypeEntriesComponent, ScreenHeaderComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    DateFieldComponent,
+    FuelTypeEntriesComponent,
+    ScreenHeaderComponent,
+  ],
   templateUrl: './meter-reading-page.html',
 })
 export class MeterReadingPage extends Base {
@@ -36,14 +44,18 @@ export class MeterReadingPage extends Base {
   protected readonly today = today();
   protected readonly types = signal<FuelTypeEntry[]>([]);
   /** Readings follow one date after the other: only a station's first date is the user's choice. */
-  protected readonly date = new FormControl({ value: '', disabled: true }, { nonNullable: true, validators: Validators.required });
+  protected readonly date = new FormControl(
+    { value: '', disabled: true },
+    { nonNullable: true, validators: Validators.required },
+  );
 
   constructor() {
     super();
     addIcons({ listOutline });
     this.readings.getTypes(this.BunkId).subscribe({
       next: (answer) => this.showTypes(answer),
-      error: (failure: unknown) => this.debugLog.log('Loading the meter reading types failed', failureAsJson(failure)),
+      error: (failure: unknown) =>
+        this.debugLog.log('Loading the meter reading types failed', failureAsJson(failure)),
     });
   }
 
@@ -52,7 +64,9 @@ export class MeterReadingPage extends Base {
   }
 
   protected openEntry(type: FuelTypeEntry): void {
-    void this.navigation.push(SCREENS.MeterReadingInsertViewPage, { data: { type, Date: this.date.value } });
+    void this.navigation.push(SCREENS.MeterReadingInsertViewPage, {
+      data: { type, Date: this.date.value },
+    });
   }
 
   private showTypes(answer: MeterReadingTypes): void {

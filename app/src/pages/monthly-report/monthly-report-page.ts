@@ -3,15 +3,13 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { SELECT_FIELD_IMPORTS } from '../../components/select-field-imports';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { DashBoardService } from '../../Services/dash-board-service/dash-board.service';
-import { CsvDownload } from '../../Services/file-download/csv-download';
+import { CsvDownload } from '../../platform/file-download/csv-download';
 import { requiredRule } from '../../validators/field-rule';
 import { Base } from '../base';
 import { REPORT_FILES, REPORT_TYPES, ReportType } from './report-files';
@@ -24,9 +22,7 @@ import { REPORT_FILES, REPORT_TYPES, ReportType } from './report-files';
     ReactiveFormsModule,
     IonContent,
     IonList,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
+    ...SELECT_FIELD_IMPORTS,
     IonButton,
     DateFieldComponent,
     FieldErrorsComponent,
@@ -46,10 +42,21 @@ export class MonthlyReportPage extends Base {
   };
   protected readonly reportType = new FormControl<ReportType>('MONTHLY', { nonNullable: true });
   /** The month picker holds a date of the chosen month; the report asks for its `yyyy-MM`. */
-  protected readonly selectedMonth = new FormControl('', { nonNullable: true, validators: this.rules.selectedMonth.validators });
-  protected readonly fromDate = new FormControl('', { nonNullable: true, validators: this.rules.fromDate.validators });
-  protected readonly toDate = new FormControl('', { nonNullable: true, validators: this.rules.toDate.validators });
-  private readonly chosenType = toSignal(this.reportType.valueChanges, { initialValue: this.reportType.value });
+  protected readonly selectedMonth = new FormControl('', {
+    nonNullable: true,
+    validators: this.rules.selectedMonth.validators,
+  });
+  protected readonly fromDate = new FormControl('', {
+    nonNullable: true,
+    validators: this.rules.fromDate.validators,
+  });
+  protected readonly toDate = new FormControl('', {
+    nonNullable: true,
+    validators: this.rules.toDate.validators,
+  });
+  private readonly chosenType = toSignal(this.reportType.valueChanges, {
+    initialValue: this.reportType.value,
+  });
   protected readonly IsMonthlyReport = computed(() => this.chosenType() === 'MONTHLY');
 
   protected downloadMonthly(): void {
@@ -61,7 +68,10 @@ export class MonthlyReportPage extends Base {
   protected downloadSelectedDates(): void {
     const [from, to] = [this.chosen(this.fromDate), this.chosen(this.toDate)];
     if (!from || !to) return;
-    this.csv.download(this.dashBoard.GetReportOnGivenDates(this.BunkId, this.fromDate.value, this.toDate.value), REPORT_FILES.SD);
+    this.csv.download(
+      this.dashBoard.GetReportOnGivenDates(this.BunkId, this.fromDate.value, this.toDate.value),
+      REPORT_FILES.SD,
+    );
   }
 
   /** A field left empty shows its message and keeps the request from being sent. */

@@ -1,4 +1,4 @@
-import { CsvFile } from '../../Services/file-download/csv-download';
+import { CsvFile } from '../../platform/file-download/csv-download';
 
 /** The two kinds of report the screen saves: "MONTHLY" for a month, "SD" for a range of dates. */
 export type ReportType = 'MONTHLY' | 'SD';

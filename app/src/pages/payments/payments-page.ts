@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { SCREENS } from '../../app/screens';
 import { RECEIPT_PAYMENT_MODES } from '../../components/mode-select/payment-modes';
 import { PaymentModel, newPaymentModel } from '../../models/PaymentModel';
-import { DayLock } from '../../Services/day-lock/day-lock';
-import { today } from '../../Services/local-date';
+import { DayLock } from '../../forms/day-lock/day-lock';
+import { today } from '../../values/local-date';
 import { PaymentService } from '../../Services/payment-service/payment.service';
-import { RecordForm } from '../../Services/record-form/record-form';
-import { CASH_BOOK_FORM_IMPORTS } from '../cash-book-form-imports';
-import { DayEntryPage } from '../day-entry/day-entry-page';
+import { RecordForm } from '../../forms/record-form/record-form';
+import { CASH_BOOK_FORM_IMPORTS } from '../../screens/cash-book-form-imports';
+import { DayEntryPage } from '../../screens/day-entry/day-entry-page';
 import { receiptPaymentList } from '../receipt-payment-view/receipt-payment-list';
 import { paymentsPrintout } from './payments-printout';
 
@@ -17,8 +17,8 @@ import { paymentsPrintout } from './payments-printout';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: CASH_BOOK_FORM_IMPORTS,
   providers: [DayLock, RecordForm],
-  templateUrl: '../day-entry/day-entry-page.html',
-  styleUrl: '../day-entry/day-entry-page.scss',
+  templateUrl: '../../screens/day-entry/day-entry-page.html',
+  styleUrl: '../../screens/day-entry/day-entry-page.scss',
 })
 export class PaymentsPage extends DayEntryPage<PaymentModel> {
   constructor() {
@@ -37,6 +37,9 @@ export class PaymentsPage extends DayEntryPage<PaymentModel> {
 
   /** The day's payments, to look at. */
   protected openList(): void {
-    void this.navigation.push(SCREENS.ReceiptPaymentViewPage, receiptPaymentList('Payments', this.form.controls.Date.value));
+    void this.navigation.push(
+      SCREENS.ReceiptPaymentViewPage,
+      receiptPaymentList('Payments', this.form.controls.Date.value),
+    );
   }
 }

@@ -1,5 +1,5 @@
 import { PaymentModel } from '../../models/PaymentModel';
-import { labelledPrintout } from '../../Services/printer/printout';
+import { labelledPrintout } from '../../platform/printer/printout';
 
 /** The PAYMENTS printout of a saved payment: date, amount and mode, without the particulars. */
 export function paymentsPrintout(payment: PaymentModel, bunkName: string | undefined): string {

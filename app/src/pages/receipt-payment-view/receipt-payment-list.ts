@@ -12,6 +12,10 @@ export interface ReceiptPaymentListData {
 
 /** Opens the day's receipts or payments to look at: a tap on a row only returns. */
 export function receiptPaymentList(Title: ReceiptPaymentTitle, Date: string): ScreenParams {
-  const data: ReceiptPaymentListData = { HeaderKeys: ['Date', 'Amount', 'Perticulars'], Title, Date };
+  const data: ReceiptPaymentListData = {
+    HeaderKeys: ['Date', 'Amount', 'Perticulars'],
+    Title,
+    Date,
+  };
   return { data, callback: async () => undefined };
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,38 +7,55 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { Observable } from 'rxjs';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
-import { dateTextOf, dayOfMonth } from '../../Services/local-date';
+import { dateTextOf, dayOfMonth } from '../../values/local-date';
 import { PaymentService } from '../../Services/payment-service/payment.service';
 import { ReceiptService } from '../../Services/receipt-service/receipt.service';
-import { DatedListPage } from '../dated-list/dated-list-page';
+import { printValue } from '../../platform/printer/printout';
+import { datedRecords } from '../../screens/dated-list/dated-records';
+import { PickAction, handPickedRecord } from '../../screens/dated-list/picked-record';
+import { Base } from '../base';
 import { ReceiptPaymentListData } from './receipt-payment-list';
 
 /** A day's receipts or payments (the title says which) in three columns. */
 @Component({
   selector: 'app-receipt-payment-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    DateFieldComponent,
+    ScreenHeaderComponent,
+  ],
   templateUrl: './receipt-payment-view-page.html',
-  styleUrl: '../record-rows.scss',
+  styleUrl: '../../screens/record-rows.scss',
 })
-export class ReceiptPaymentViewPage extends DatedListPage<object> {
+export class ReceiptPaymentViewPage extends Base implements OnInit {
   private readonly receipts = inject(ReceiptService);
   private readonly payments = inject(PaymentService);
 
   readonly data = input.required<ReceiptPaymentListData>();
+  readonly callback = input.required<PickAction<object>>();
 
-  protected startDate(): string {
-    return dateTextOf(this.data().Date);
+  protected readonly list = datedRecords((date: string) => this.load(date));
+  protected readonly onSelect = handPickedRecord(() => this.callback());
+
+  ngOnInit(): void {
+    this.list.open(dateTextOf(this.data().Date));
   }
 
-  protected load(date: string): Observable<object[]> {
-    return this.data().Title === 'Receipts' ? this.receipts.get(this.BunkId, date) : this.payments.get(this.BunkId, date);
+  private load(date: string): Observable<object[]> {
+    return this.data().Title === 'Receipts'
+      ? this.receipts.get(this.BunkId, date)
+      : this.payments.get(this.BunkId, date);
   }
 
   /** A column's text: the first as the day of the month, the others as the server sent them. */
   protected cell(row: object, column: number): string {
     const value = (row as Record<string, unknown>)[this.data().HeaderKeys[column]];
     if (column === 0 && typeof value === 'string') return dayOfMonth(value);
-    return this.plain(value);
+    return printValue(value);
   }
 }

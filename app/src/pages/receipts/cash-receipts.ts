@@ -1,5 +1,5 @@
 import { ReceiptModel } from '../../models/ReceiptModel';
-import { labelledPrintout } from '../../Services/printer/printout';
+import { labelledPrintout } from '../../platform/printer/printout';
 
 /** The CASH RECEIPTS printout of a saved receipt. */
 export function cashReceipts(receipt: ReceiptModel, bunkName: string | undefined): string {

@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { SCREENS } from '../../app/screens';
 import { RECEIPT_PAYMENT_MODES } from '../../components/mode-select/payment-modes';
 import { ReceiptModel, newReceiptModel } from '../../models/ReceiptModel';
-import { DayLock } from '../../Services/day-lock/day-lock';
-import { today } from '../../Services/local-date';
+import { DayLock } from '../../forms/day-lock/day-lock';
+import { today } from '../../values/local-date';
 import { ReceiptService } from '../../Services/receipt-service/receipt.service';
-import { RecordForm } from '../../Services/record-form/record-form';
-import { CASH_BOOK_FORM_IMPORTS } from '../cash-book-form-imports';
-import { DayEntryPage } from '../day-entry/day-entry-page';
+import { RecordForm } from '../../forms/record-form/record-form';
+import { CASH_BOOK_FORM_IMPORTS } from '../../screens/cash-book-form-imports';
+import { DayEntryPage } from '../../screens/day-entry/day-entry-page';
 import { receiptPaymentList } from '../receipt-payment-view/receipt-payment-list';
 import { cashReceipts } from './cash-receipts';
 
@@ -17,8 +17,8 @@ import { cashReceipts } from './cash-receipts';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: CASH_BOOK_FORM_IMPORTS,
   providers: [DayLock, RecordForm],
-  templateUrl: '../day-entry/day-entry-page.html',
-  styleUrl: '../day-entry/day-entry-page.scss',
+  templateUrl: '../../screens/day-entry/day-entry-page.html',
+  styleUrl: '../../screens/day-entry/day-entry-page.scss',
 })
 export class ReceiptsPage extends DayEntryPage<ReceiptModel> {
   constructor() {
@@ -37,6 +37,9 @@ export class ReceiptsPage extends DayEntryPage<ReceiptModel> {
 
   /** The day's receipts, to look at. */
   protected openList(): void {
-    void this.navigation.push(SCREENS.ReceiptPaymentViewPage, receiptPaymentList('Receipts', this.form.controls.Date.value));
+    void this.navigation.push(
+      SCREENS.ReceiptPaymentViewPage,
+      receiptPaymentList('Receipts', this.form.controls.Date.value),
+    );
   }
 }

@@ -40,7 +40,12 @@ describe('RegisterPage', () => {
     await typeInto(fixture, 'ReEnter Password', 'secret');
     register().click();
     const request = screen.http.expectOne('/api/token/Register');
-    expect(request.request.body).toEqual({ UserId: 'ravi', Password: 'secret', ReEnterPassword: 'secret', Role: 'ADMIN' });
+    expect(request.request.body).toEqual({
+      UserId: 'ravi',
+      Password: 'secret',
+      ReEnterPassword: 'secret',
+      Role: 'ADMIN',
+    });
     request.flush({ BunkId: 12 });
     await settle();
     await fixture.whenStable();
@@ -50,16 +55,32 @@ describe('RegisterPage', () => {
     expect(move.move).toBe('setRoot');
     expect(move.screen).toBe(SCREENS.BunkInfo);
     expect(move.params).toEqual({
-      data: { BunkId: 12, BunkName: '', Email: '', MobileNo: '', Address: '', District: '', GstNumber: '', State: '', PostalCode: 0, Status: 0, UserId: 0 },
+      data: {
+        BunkId: 12,
+        BunkName: '',
+        Email: '',
+        MobileNo: '',
+        Address: '',
+        District: '',
+        GstNumber: '',
+        State: '',
+        PostalCode: 0,
+        Status: 0,
+        UserId: 0,
+      },
     });
-    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Registered successfully.Fill The Bunk Info Details', duration: 3000 }]);
+    expect(screen.fakes.toasts.shown).toEqual([
+      { message: 'Registered successfully.Fill The Bunk Info Details', duration: 3000 },
+    ]);
   });
 
   it('shows nothing when the server refuses, and logs no password', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await fill('secret', 'USER');
     register().click();
-    screen.http.expectOne('/api/token/Register').flush({ message: 'User name already taken' }, { status: 409, statusText: 'Conflict' });
+    screen.http
+      .expectOne('/api/token/Register')
+      .flush({ message: 'User name already taken' }, { status: 409, statusText: 'Conflict' });
     await settle();
 
     expect(screen.fakes.navigation.moves).toEqual([]);

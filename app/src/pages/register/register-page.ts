@@ -2,22 +2,20 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { SCREENS } from '../../app/screens';
+import { SELECT_FIELD_IMPORTS } from '../../components/select-field-imports';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { TextFieldComponent } from '../../components/text-field/text-field.component';
 import { newBunkInfo } from '../../models/BunkInfoModel';
 import { RegisterModel } from '../../models/RegisterModel';
-import { Busy } from '../../Services/busy';
+import { Busy } from '../../forms/busy';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { failureAsJson } from '../../Services/failure-as-json';
+import { failureAsJson } from '../../values/failure-as-json';
 import { LoginService } from '../../Services/login-service/login.service';
 import { NavigationService } from '../../Services/navigation.service';
-import { sendGuard } from '../../Services/send-guard';
+import { sendGuard } from '../../forms/send-guard';
 import { ToastService } from '../../Services/toast.service';
 import { requiredRule } from '../../validators/field-rule';
 import { PasswordMatchCheck } from '../../validators/password-match-check';
@@ -31,11 +29,9 @@ import { loginPasswordRule } from '../../validators/password.rule';
     ReactiveFormsModule,
     IonContent,
     IonList,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
     IonButton,
     IonNote,
+    ...SELECT_FIELD_IMPORTS,
     ScreenHeaderComponent,
     TextFieldComponent,
   ],
@@ -48,7 +44,10 @@ export class RegisterPage {
   private readonly debugLog = inject(DebugLogService);
 
   protected readonly roles = ['USER', 'ADMIN'];
-  protected readonly rules = { UserId: requiredRule('UserId is required'), Password: loginPasswordRule };
+  protected readonly rules = {
+    UserId: requiredRule('UserId is required'),
+    Password: loginPasswordRule,
+  };
   protected readonly form = inject(FormBuilder).nonNullable.group({
     UserId: ['', this.rules.UserId.validators],
     Password: ['', this.rules.Password.validators],

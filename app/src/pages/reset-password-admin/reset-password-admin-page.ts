@@ -3,21 +3,20 @@ import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
+import { NewPassword } from '../../components/new-password-fields/new-password';
 import { NewPasswordFieldsComponent } from '../../components/new-password-fields/new-password-fields.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { StationSelectComponent } from '../../components/station-select/station-select.component';
 import { BunkIdModel } from '../../models/BunkIdModel';
 import { ChangePasswordModel } from '../../models/ChangePasswordModel';
 import { BunkInfoService } from '../../Services/bunk-info-service/bunk-info.service';
-import { Busy } from '../../Services/busy';
+import { Busy } from '../../forms/busy';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { failureAsJson } from '../../Services/failure-as-json';
+import { failureAsJson } from '../../values/failure-as-json';
 import { LoginService } from '../../Services/login-service/login.service';
 import { NavigationService } from '../../Services/navigation.service';
-import { sendGuard } from '../../Services/send-guard';
+import { sendGuard } from '../../forms/send-guard';
 import { ToastService } from '../../Services/toast.service';
-import { PasswordMatchCheck } from '../../validators/password-match-check';
-import { newPasswordRule } from '../../validators/password.rule';
 import { Base } from '../base';
 import { showPasswordChangeOutcome } from '../change-password/password-change-outcome';
 
@@ -25,7 +24,15 @@ import { showPasswordChangeOutcome } from '../change-password/password-change-ou
 @Component({
   selector: 'app-reset-password-admin-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonList, IonButton, NewPasswordFieldsComponent, ScreenHeaderComponent, StationSelectComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonList,
+    IonButton,
+    NewPasswordFieldsComponent,
+    ScreenHeaderComponent,
+    StationSelectComponent,
+  ],
   templateUrl: './reset-password-admin-page.html',
 })
 export class ResetPasswordAdminPage extends Base implements OnInit {
@@ -36,12 +43,12 @@ export class ResetPasswordAdminPage extends Base implements OnInit {
   private readonly debugLog = inject(DebugLogService);
 
   protected readonly stations = signal<BunkIdModel[]>([]);
+  protected readonly newPassword = new NewPassword();
   protected readonly form = inject(FormBuilder).nonNullable.group({
     BunkId: [null as number | null, Validators.required],
-    NewPassword: ['', newPasswordRule.validators],
-    ReEnterPassword: [''],
+    NewPassword: this.newPassword.password,
+    ReEnterPassword: this.newPassword.reEntered,
   });
-  protected readonly passwords = new PasswordMatchCheck();
   private readonly busy = new Busy();
   protected readonly canSend = sendGuard(this.form, this.busy);
 
@@ -52,7 +59,7 @@ export class ResetPasswordAdminPage extends Base implements OnInit {
   protected submit(): void {
     const typed = this.form.getRawValue();
     if (!this.canSend() || typed.BunkId === null) return;
-    if (!this.passwords.matches(typed.NewPassword, typed.ReEnterPassword)) return;
+    if (!this.newPassword.matches()) return;
     const change: ChangePasswordModel = {
       BunkId: typed.BunkId,
       NewPassword: typed.NewPassword,
@@ -60,15 +67,23 @@ export class ResetPasswordAdminPage extends Base implements OnInit {
       PreviousPassword: '',
     };
     this.busy.run(() => this.loginService.changePasswordAdmin(change), {
-      next: (changed) => void showPasswordChangeOutcome(changed, 'Password Change Failed.', this.navigation, this.toasts),
-      error: (failure: unknown) => this.debugLog.log('Password reset failed', failureAsJson(failure)),
+      next: (changed) =>
+        void showPasswordChangeOutcome(
+          changed,
+          'Password Change Failed.',
+          this.navigation,
+          this.toasts,
+        ),
+      error: (failure: unknown) =>
+        this.debugLog.log('Password reset failed', failureAsJson(failure)),
     });
   }
 
   private loadStations(): void {
     this.bunkInfoService.getBunkIds().subscribe({
       next: (stations) => this.stations.set(stations),
-      error: (failure: unknown) => this.debugLog.log('Loading the stations failed', failureAsJson(failure)),
+      error: (failure: unknown) =>
+        this.debugLog.log('Loading the stations failed', failureAsJson(failure)),
     });
   }
 }

@@ -1,6 +1,7 @@
 import { SCREENS } from '../../app/screens';
 import { StationOverview } from '../../models/StationOverview';
 import { settle } from '../../testing/fakes';
+import { redFigures } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
 import { StationsOverviewPage } from './stations-overview-page';
 
@@ -33,11 +34,22 @@ describe('StationsOverviewPage', () => {
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }
 
-  const cards = (element: HTMLElement) => [...element.querySelectorAll<HTMLElement>('[data-testid="station"]')];
-  const texts = (card: HTMLElement, selector: string) => [...card.querySelectorAll(selector)].map((e) => e.textContent!.trim());
+  const cards = (element: HTMLElement) => [
+    ...element.querySelectorAll<HTMLElement>('[data-testid="station"]'),
+  ];
+  const texts = (card: HTMLElement, selector: string) =>
+    [...card.querySelectorAll(selector)].map((e) => e.textContent!.trim());
 
   it("shows each station's two days, yesterday's closing and its last change", async () => {
-    const { element } = await render([station(4), station(9, { BunkName: 'Lakshmi Fuels', YesterdayClosed: false, TodaySales: 0.3, LastChange: null })]);
+    const { element } = await render([
+      station(4),
+      station(9, {
+        BunkName: 'Lakshmi Fuels',
+        YesterdayClosed: false,
+        TodaySales: 0.3,
+        LastChange: null,
+      }),
+    ]);
     const [first, second] = cards(element);
     expect(texts(first!, '.name, .closing')).toEqual(['Station 4', 'Yesterday closed']);
     expect(texts(first!, '.yesterday span')).toEqual(['Yesterday', '₹13185.58', '₹9535.09']);
@@ -48,19 +60,38 @@ describe('StationsOverviewPage', () => {
     expect(texts(second!, '.last-change')).toEqual(['No changes yet']);
   });
 
+  it('shows negative sales and balances in red', async () => {
+    const { fixture } = await render([
+      station(4),
+      station(9, { YesterdayBalanceAmount: -12177506.9, TodaySales: -0.01 }),
+    ]);
+    expect(redFigures(fixture)).toEqual(['₹-12177506.9', '₹-0.01']);
+  });
+
   it("opens a tapped station's home screen on yesterday", async () => {
     const { element } = await render([station(4), station(9, { BunkName: 'Lakshmi Fuels' })]);
     cards(element)[1]!.click();
     await settle();
     expect(screen.fakes.navigation.moves).toEqual([
-      { move: 'push', screen: SCREENS.DashboardPage, params: { data: { BunkId: 9, BunkName: 'Lakshmi Fuels', Date: '2026-06-14' } } },
+      {
+        move: 'push',
+        screen: SCREENS.DashboardPage,
+        params: { data: { BunkId: 9, BunkName: 'Lakshmi Fuels', Date: '2026-06-14' } },
+      },
     ]);
   });
 
   it('says so when the stations cannot be loaded', async () => {
     const fixture = await screen.render(StationsOverviewPage);
-    screen.http.expectOne('/api/DashBoard/StationsOverview/2026-06-15').flush({ message: 'Only an administrator may do this' }, { status: 403, statusText: 'Forbidden' });
+    screen.http
+      .expectOne('/api/DashBoard/StationsOverview/2026-06-15')
+      .flush(
+        { message: 'Only an administrator may do this' },
+        { status: 403, statusText: 'Forbidden' },
+      );
     await fixture.whenStable();
-    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Failed to load the stations', duration: 3000 }]);
+    expect(screen.fakes.toasts.shown).toEqual([
+      { message: 'Failed to load the stations', duration: 3000 },
+    ]);
   });
 });

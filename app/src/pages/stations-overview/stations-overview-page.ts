@@ -1,21 +1,22 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { SCREENS } from '../../app/screens';
+import { NegativeFigureDirective } from '../../components/negative-figure/negative-figure.directive';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { StationDate } from '../../models/StationDate';
 import { StationOverview } from '../../models/StationOverview';
 import { DashBoardService } from '../../Services/dash-board-service/dash-board.service';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { shownMoment, today, yesterday } from '../../Services/local-date';
+import { shownMoment, today, yesterday } from '../../values/local-date';
 import { NavigationService } from '../../Services/navigation.service';
-import { printValue } from '../../Services/printer/printout';
+import { printValue } from '../../platform/printer/printout';
 import { ToastService } from '../../Services/toast.service';
 
 /** For administrators: every station's yesterday and today at a glance; a tap opens the station's home screen on yesterday. */
 @Component({
   selector: 'app-stations-overview-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, ScreenHeaderComponent],
+  imports: [IonContent, NegativeFigureDirective, ScreenHeaderComponent],
   templateUrl: './stations-overview-page.html',
   styleUrl: './stations-overview-page.scss',
 })
@@ -40,7 +41,11 @@ export class StationsOverviewPage implements OnInit {
   }
 
   protected openStation(station: StationOverview): void {
-    const day: StationDate = { BunkId: station.BunkId, BunkName: station.BunkName, Date: yesterday() };
+    const day: StationDate = {
+      BunkId: station.BunkId,
+      BunkName: station.BunkName,
+      Date: yesterday(),
+    };
     void this.navigation.push(SCREENS.DashboardPage, { data: day });
   }
 }

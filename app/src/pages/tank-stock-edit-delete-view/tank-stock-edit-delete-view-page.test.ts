@@ -25,7 +25,10 @@ describe('TankStockEditDeleteViewPage', () => {
 
   async function open(record = listed()) {
     refreshed = 0;
-    const fixture = await screen.render(TankStockEditDeleteViewPage, { data: record, callback: () => void refreshed++ });
+    const fixture = await screen.render(TankStockEditDeleteViewPage, {
+      data: record,
+      callback: () => void refreshed++,
+    });
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }
 
@@ -49,7 +52,9 @@ describe('TankStockEditDeleteViewPage', () => {
     expect(element.querySelector('ion-title')!.textContent!.trim()).toBe('DIESEL');
     expect(ionFields(fixture, 'Opening Stock').map((f) => f.value)).toEqual([4200, 0]);
     expect(ionFields(fixture, 'Yesterday Receipts').map((f) => f.value)).toEqual([0, 0]);
-    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe('31/May/2026');
+    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe(
+      '31/May/2026',
+    );
     expect(buttonNamed(fixture, 'Update')!.disabled).toBe(false);
   });
 
@@ -95,7 +100,9 @@ describe('TankStockEditDeleteViewPage', () => {
     vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     const { fixture } = await open();
     await tap(fixture, 'Update');
-    screen.http.expectOne('/api/TankStock').flush({ message: 'taken' }, { status: 409, statusText: 'Conflict' });
+    screen.http
+      .expectOne('/api/TankStock')
+      .flush({ message: 'taken' }, { status: 409, statusText: 'Conflict' });
     await settle();
     expect(screen.fakes.toasts.shown).toEqual([]);
     expect(refreshed).toBe(0);

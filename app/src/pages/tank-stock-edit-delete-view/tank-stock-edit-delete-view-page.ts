@@ -5,18 +5,29 @@ import { DateFieldComponent } from '../../components/date-field/date-field.compo
 import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { TankStockComponent } from '../../components/tank-stock/tank-stock.component';
-import { TankStockFields, tankStockFields, withTankStock } from '../../components/tank-stock/tank-stock-form';
+import {
+  TankStockFields,
+  tankStockFields,
+  withTankStock,
+} from '../../components/tank-stock/tank-stock-form';
 import { TankStockModel } from '../../models/TankStockModel';
-import { RecordForm } from '../../Services/record-form/record-form';
+import { RecordForm } from '../../forms/record-form/record-form';
 import { TankStockService } from '../../Services/tank-stock-service/tank-stock.service';
 import { Base } from '../base';
-import { ReturnToList, returnToList } from '../return-to-list';
+import { ReturnToList, returnToList } from '../../screens/return-to-list';
 
 /** Corrects the stock and the date of one listed record, or deletes the record; stock is never day-locked. */
 @Component({
   selector: 'app-tank-stock-edit-delete-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, DateFieldComponent, TankStockComponent, RecordActionsComponent, ScreenHeaderComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    DateFieldComponent,
+    TankStockComponent,
+    RecordActionsComponent,
+    ScreenHeaderComponent,
+  ],
   providers: [RecordForm],
   templateUrl: './tank-stock-edit-delete-view-page.html',
 })
@@ -44,20 +55,32 @@ export class TankStockEditDeleteViewPage extends Base implements OnInit {
     const record = this.data();
     this.record.edit();
     this.form.controls.Date.setValue(record.Date);
-    this.form.setControl('tanks', tankStockFields(record.TankStockViewModels, { zerosAsEmpty: false }));
+    this.form.setControl(
+      'tanks',
+      tankStockFields(record.TankStockViewModels, { zerosAsEmpty: false }),
+    );
   }
 
   protected update(): void {
-    this.record.update(() => this.stockService.update(this.edited()), { clear: false, after: () => this.back(this.callback()) });
+    this.record.update(() => this.stockService.update(this.edited()), {
+      clear: false,
+      after: () => this.back(this.callback()),
+    });
   }
 
   /** Deletes at the first tap, even while a stock field is empty. */
   protected delete(): void {
-    void this.record.remove(() => this.stockService.delete(this.edited()), { clear: false, after: () => this.back(this.callback()) });
+    void this.record.remove(() => this.stockService.delete(this.edited()), {
+      clear: false,
+      after: () => this.back(this.callback()),
+    });
   }
 
   /** The record with the date and the stock of every tank as the form holds them. */
   private edited(): TankStockModel {
-    return { ...withTankStock(this.data(), this.form.controls.tanks), Date: this.form.controls.Date.value };
+    return {
+      ...withTankStock(this.data(), this.form.controls.tanks),
+      Date: this.form.controls.Date.value,
+    };
   }
 }

@@ -10,15 +10,23 @@ import { DateFieldComponent } from '../../components/date-field/date-field.compo
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { TankStockModel } from '../../models/TankStockModel';
 import { TankStockService } from '../../Services/tank-stock-service/tank-stock.service';
-import { CorrectionListPage } from '../dated-list/correction-list-page';
+import { CorrectionListPage } from '../../screens/dated-list/correction-list-page';
 
 /** The tank stock records of a date with each fuel type's total opening stock and receipts. */
 @Component({
   selector: 'app-tank-stock-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    DateFieldComponent,
+    ScreenHeaderComponent,
+  ],
   templateUrl: './tank-stock-view-page.html',
-  styleUrl: '../record-rows.scss',
+  styleUrl: '../../screens/record-rows.scss',
 })
 export class TankStockViewPage extends CorrectionListPage<TankStockModel> {
   private readonly stockService = inject(TankStockService);

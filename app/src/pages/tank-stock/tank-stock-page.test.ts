@@ -31,14 +31,18 @@ describe('TankStockPage', () => {
   type Fixture = Awaited<ReturnType<typeof open>>['fixture'];
 
   const addButton = (fixture: Fixture, row: number) =>
-    (fixture.nativeElement as HTMLElement).querySelectorAll('app-fuel-type-entries ion-item')[row].querySelector<HTMLElement>('ion-button')!;
+    (fixture.nativeElement as HTMLElement)
+      .querySelectorAll('app-fuel-type-entries ion-item')
+      [row].querySelector<HTMLElement>('ion-button')!;
 
   it('starts on yesterday with the fuel types whose stock of yesterday is not in', async () => {
     const { fixture, element } = await open([
       { TypeId: 1, Name: 'PETROL', IsExists: true },
       { TypeId: 3, Name: 'DIESEL', IsExists: false },
     ]);
-    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe('31/May/2026');
+    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe(
+      '31/May/2026',
+    );
     expect(fuelTypeRows(fixture)).toEqual([
       ['PETROL', false],
       ['DIESEL', true],
@@ -55,7 +59,10 @@ describe('TankStockPage', () => {
       params: { data: { type: types()[1], Date: '2026-05-31' }, callback: expect.any(Function) },
     });
 
-    const params = move.params as { data: { type: FuelTypeEntry }; callback: (entered: FuelTypeEntry) => void };
+    const params = move.params as {
+      data: { type: FuelTypeEntry };
+      callback: (entered: FuelTypeEntry) => void;
+    };
     params.callback(params.data.type);
     await fixture.whenStable();
     expect(fuelTypeRows(fixture)).toEqual([
@@ -78,14 +85,19 @@ describe('TankStockPage', () => {
     screen.http.expectOne('/api/TankStock/GetTypes/7/2026-04-30').flush(types());
     await fixture.whenStable();
     addButton(fixture, 0).click();
-    expect((screen.fakes.navigation.moves[0].params as { data: unknown }).data).toEqual({ type: types()[0], Date: '2026-04-30' });
+    expect((screen.fakes.navigation.moves[0].params as { data: unknown }).data).toEqual({
+      type: types()[0],
+      Date: '2026-04-30',
+    });
   });
 
   it('keeps the list as it was when a load fails', async () => {
     vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     const { fixture } = await open();
     await confirmDate(fixture, '2026-05-20');
-    screen.http.expectOne('/api/TankStock/GetTypes/7/2026-05-20').flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    screen.http
+      .expectOne('/api/TankStock/GetTypes/7/2026-05-20')
+      .flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     await fixture.whenStable();
     expect(fuelTypeRows(fixture)).toEqual([
       ['PETROL', true],
@@ -96,6 +108,8 @@ describe('TankStockPage', () => {
   it('opens the stock list on its date', async () => {
     const { element } = await open();
     element.querySelector<HTMLElement>('ion-buttons[slot="end"] ion-button')!.click();
-    expect(screen.fakes.navigation.moves).toEqual([{ move: 'push', screen: SCREENS.TankStockViewPage, params: { data: '2026-05-31' } }]);
+    expect(screen.fakes.navigation.moves).toEqual([
+      { move: 'push', screen: SCREENS.TankStockViewPage, params: { data: '2026-05-31' } },
+    ]);
   });
 });

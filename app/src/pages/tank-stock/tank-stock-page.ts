@@ -11,8 +11,8 @@ import { FuelTypeEntriesComponent } from '../../components/fuel-type-entries/fue
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { FuelTypeEntry } from '../../models/FuelTypeEntry';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { latestAnswer } from '../../Services/latest-answer';
-import { yesterday } from '../../Services/local-date';
+import { latestAnswer } from '../../forms/latest-answer';
+import { yesterday } from '../../values/local-date';
 import { NavigationService } from '../../Services/navigation.service';
 import { TankStockService } from '../../Services/tank-stock-service/tank-stock.service';
 import { Base } from '../base';
@@ -21,7 +21,15 @@ import { Base } from '../base';
 @Component({
   selector: 'app-tank-stock-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonButton, IonIcon, DateFieldComponent, FuelTypeEntriesComponent, ScreenHeaderComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    DateFieldComponent,
+    FuelTypeEntriesComponent,
+    ScreenHeaderComponent,
+  ],
   templateUrl: './tank-stock-page.html',
 })
 export class TankStockPage extends Base {
@@ -29,12 +37,19 @@ export class TankStockPage extends Base {
   private readonly navigation = inject(NavigationService);
   private readonly debugLog = inject(DebugLogService);
 
-  protected readonly date = new FormControl(yesterday(), { nonNullable: true, validators: Validators.required });
-  protected readonly types = signal<FuelTypeEntry[]>([]);
-  protected readonly loadTypes = latestAnswer((date: string) => this.stockService.getTypes(this.BunkId, date), {
-    next: (types) => this.types.set(types),
-    error: (failure, date) => this.debugLog.log('Loading the tank stock types failed', date, failure),
+  protected readonly date = new FormControl(yesterday(), {
+    nonNullable: true,
+    validators: Validators.required,
   });
+  protected readonly types = signal<FuelTypeEntry[]>([]);
+  protected readonly loadTypes = latestAnswer(
+    (date: string) => this.stockService.getTypes(this.BunkId, date),
+    {
+      next: (types) => this.types.set(types),
+      error: (failure, date) =>
+        this.debugLog.log('Loading the tank stock types failed', date, failure),
+    },
+  );
 
   constructor() {
     super();
@@ -55,6 +70,8 @@ export class TankStockPage extends Base {
 
   /** The saved fuel type loses its add icon until the list is loaded again. */
   private markEntered(entered: FuelTypeEntry): void {
-    this.types.update((types) => types.map((type) => (type === entered ? { ...type, IsExists: true } : type)));
+    this.types.update((types) =>
+      types.map((type) => (type === entered ? { ...type, IsExists: true } : type)),
+    );
   }
 }

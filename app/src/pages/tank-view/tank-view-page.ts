@@ -11,8 +11,8 @@ import { StationSelectComponent } from '../../components/station-select/station-
 import { BunkIdModel } from '../../models/BunkIdModel';
 import { TankRecord } from '../../models/TankRecord';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { failureAsJson } from '../../Services/failure-as-json';
-import { latestAnswer } from '../../Services/latest-answer';
+import { failureAsJson } from '../../values/failure-as-json';
+import { latestAnswer } from '../../forms/latest-answer';
 import { NavigationService } from '../../Services/navigation.service';
 import { TankService } from '../../Services/tank-service/tank.service';
 import { Base } from '../base';
@@ -21,9 +21,17 @@ import { Base } from '../base';
 @Component({
   selector: 'app-tank-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonGrid, IonRow, IonCol, ScreenHeaderComponent, StationSelectComponent],
+  imports: [
+    IonContent,
+    IonList,
+    IonGrid,
+    IonRow,
+    IonCol,
+    ScreenHeaderComponent,
+    StationSelectComponent,
+  ],
   templateUrl: './tank-view-page.html',
-  styleUrl: '../record-rows.scss',
+  styleUrl: '../../screens/record-rows.scss',
 })
 export class TankViewPage extends Base {
   private readonly tankService = inject(TankService);
@@ -47,7 +55,9 @@ export class TankViewPage extends Base {
 
   constructor() {
     super();
-    this.station.valueChanges.pipe(takeUntilDestroyed()).subscribe((bunkId) => bunkId !== null && this.loadTanks(bunkId));
+    this.station.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe((bunkId) => bunkId !== null && this.loadTanks(bunkId));
     this.loadTanks(this.GetBunkId());
   }
 

@@ -17,7 +17,10 @@ describe('TanksPage', () => {
   async function open(data: number | null = null) {
     fixture = await screen.render(TanksPage, { data });
     const [types, bunkIds] = screen.http.match(() => true);
-    expect([types.request.url, bunkIds.request.url]).toEqual(['/api/Tank/GetTypes', '/api/BunkInfo/GetBunkIdList']);
+    expect([types.request.url, bunkIds.request.url]).toEqual([
+      '/api/Tank/GetTypes',
+      '/api/BunkInfo/GetBunkIdList',
+    ]);
     types.flush([
       { TypeId: 1, Name: 'PETROL' },
       { TypeId: 3, Name: 'DIESEL' },
@@ -43,7 +46,11 @@ describe('TanksPage', () => {
   it('rebuilds the dispenser names on every change of "No of Meters", hiding them while it is invalid', async () => {
     await open();
     await typeInto(fixture, 'No of Meters', '3');
-    expect(dispenserLabels()).toEqual(['Dispenser Unit-1 Name', 'Dispenser Unit-2 Name', 'Dispenser Unit-3 Name']);
+    expect(dispenserLabels()).toEqual([
+      'Dispenser Unit-1 Name',
+      'Dispenser Unit-2 Name',
+      'Dispenser Unit-3 Name',
+    ]);
     await typeInto(fixture, 'Dispenser Unit-1 Name', 'D1');
 
     await typeInto(fixture, 'No of Meters', '2');
@@ -81,7 +88,9 @@ describe('TanksPage', () => {
 
   it("opens on a new tank's defaults: capacity, recent stock and meters 0, no dispensers", async () => {
     await open();
-    expect(['Capacity', 'Recent Stock', 'No of Meters'].map((label) => ionField(fixture, label).value)).toEqual(['0', '0', '0']);
+    expect(
+      ['Capacity', 'Recent Stock', 'No of Meters'].map((label) => ionField(fixture, label).value),
+    ).toEqual(['0', '0', '0']);
     expect(dispenserLabels()).toEqual([]);
   });
 
@@ -94,7 +103,15 @@ describe('TanksPage', () => {
     expect(request.request.headers.get('Content-Type')).toBe('application/json; charset=utf-8');
     expect(request.request.body).toEqual({
       RecentStock: 4200,
-      Tank: { BunkId: 12, TankId: 0, TankNo: 'T1', TypeId: 3, Capacity: 15000, NoOfMeters: 2, Status: 0 },
+      Tank: {
+        BunkId: 12,
+        TankId: 0,
+        TankNo: 'T1',
+        TypeId: 3,
+        Capacity: 15000,
+        NoOfMeters: 2,
+        Status: 0,
+      },
       Dispensers: [
         { BunkId: 12, DispenserId: 0, DispenserName: 'D1', TankId: 0, Status: 0 },
         { BunkId: 12, DispenserId: 0, DispenserName: 'D2', TankId: 0, Status: 0 },
@@ -124,7 +141,9 @@ describe('TanksPage', () => {
       buttonNamed(fixture, 'Save')!.click();
       const request = screen.http.expectOne({ method: 'POST', url: '/api/Tank' });
       expect(request.request.body.Tank).toMatchObject({ BunkId: 12, TankId: 0, TankNo: tankNo });
-      expect(request.request.body.Dispensers.map((d: { BunkId: number }) => d.BunkId)).toEqual([12, 12]);
+      expect(request.request.body.Dispensers.map((d: { BunkId: number }) => d.BunkId)).toEqual([
+        12, 12,
+      ]);
       request.flush({ TankId: 5 });
       await settle();
       await fixture.whenStable();
@@ -153,9 +172,15 @@ describe('TanksPage', () => {
 
     async function pick() {
       await open();
-      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="tank-list"]')!.click();
+      (fixture.nativeElement as HTMLElement)
+        .querySelector<HTMLElement>('[data-testid="tank-list"]')!
+        .click();
       const move = screen.fakes.navigation.moves.at(-1)!;
-      expect(move).toMatchObject({ move: 'push', screen: SCREENS.TankViewPage, params: { data: stations } });
+      expect(move).toMatchObject({
+        move: 'push',
+        screen: SCREENS.TankViewPage,
+        params: { data: stations },
+      });
       await (move.params!.callback as (tank: TankRecord) => unknown)(picked);
       await fixture.whenStable();
     }
@@ -181,7 +206,9 @@ describe('TanksPage', () => {
       request.flush(true);
       await settle();
       await fixture.whenStable();
-      expect(screen.fakes.toasts.shown).toEqual([{ message: 'Updated successfully', duration: 3000 }]);
+      expect(screen.fakes.toasts.shown).toEqual([
+        { message: 'Updated successfully', duration: 3000 },
+      ]);
       expect(buttonNamed(fixture, 'Save')).toBeDefined();
       expect(ionField(fixture, 'Bunk Id').disabled).toBe(false);
     });
@@ -192,7 +219,9 @@ describe('TanksPage', () => {
       await typeInto(fixture, 'Dispenser Unit-1 Name', 'D9');
       buttonNamed(fixture, 'Update')!.click();
       const request = screen.http.expectOne('/api/Tank/5');
-      expect(request.request.body.Dispensers).toEqual([{ BunkId: 12, DispenserId: 0, DispenserName: 'D9', TankId: 0, Status: 0 }]);
+      expect(request.request.body.Dispensers).toEqual([
+        { BunkId: 12, DispenserId: 0, DispenserName: 'D9', TankId: 0, Status: 0 },
+      ]);
       request.flush(true);
       await settle();
     });
@@ -219,7 +248,12 @@ describe('TanksPage', () => {
     it('keeps the form and its mode when the update fails', async () => {
       await pick();
       buttonNamed(fixture, 'Update')!.click();
-      screen.http.expectOne('/api/Tank/5').flush({ message: 'Capacity must be a whole number' }, { status: 400, statusText: 'Bad Request' });
+      screen.http
+        .expectOne('/api/Tank/5')
+        .flush(
+          { message: 'Capacity must be a whole number' },
+          { status: 400, statusText: 'Bad Request' },
+        );
       await settle();
       await fixture.whenStable();
       expect(screen.fakes.toasts.shown).toEqual([]);

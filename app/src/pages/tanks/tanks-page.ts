@@ -1,17 +1,23 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormBuilder, FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { FormBuilder, FormControl, Validators } from '@angular/forms';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { addIcons } from 'ionicons';
 import { list } from 'ionicons/icons';
 import { SCREENS } from '../../app/screens';
-import { FuelTypeSelectComponent, fuelTypeRule } from '../../components/fuel-type-select/fuel-type-select.component';
-import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
-import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import {
+  FuelTypeSelectComponent,
+  fuelTypeRule,
+} from '../../components/fuel-type-select/fuel-type-select.component';
 import { StationSelectComponent } from '../../components/station-select/station-select.component';
 import { TextFieldComponent } from '../../components/text-field/text-field.component';
 import { BunkIdModel } from '../../models/BunkIdModel';
@@ -22,16 +28,17 @@ import { TankModel, newTankModel } from '../../models/TankModel';
 import { TankRecord } from '../../models/TankRecord';
 import { BunkInfoService } from '../../Services/bunk-info-service/bunk-info.service';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { failureAsJson } from '../../Services/failure-as-json';
+import { failureAsJson } from '../../values/failure-as-json';
 import { NavigationService } from '../../Services/navigation.service';
-import { resetHidingMessages } from '../../Services/record-form/clearing';
-import { RecordForm } from '../../Services/record-form/record-form';
+import { resetHidingMessages } from '../../forms/record-form/clearing';
+import { RecordForm } from '../../forms/record-form/record-form';
 import { TankService } from '../../Services/tank-service/tank.service';
 import { digitsRule } from '../../validators/digits-only.rule';
 import { requiredRule } from '../../validators/field-rule';
 import { meterCount, meterCountRule } from '../../validators/meter-count.rule';
+import { RECORD_SCREEN_IMPORTS } from '../../screens/record-screen-imports';
 import { Base } from '../base';
-import { fieldText } from '../field-text';
+import { fieldText } from '../../screens/field-text';
 
 /**
  * Adds, corrects and removes a station's tank together with its dispensers and its present stock.
@@ -41,15 +48,10 @@ import { fieldText } from '../field-text';
   selector: 'app-tanks-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    ReactiveFormsModule,
-    IonButton,
-    IonIcon,
-    IonContent,
+    ...RECORD_SCREEN_IMPORTS,
     IonList,
     IonNote,
     FuelTypeSelectComponent,
-    RecordActionsComponent,
-    ScreenHeaderComponent,
     StationSelectComponent,
     TextFieldComponent,
   ],
@@ -97,14 +99,18 @@ export class TanksPage extends Base implements OnInit {
   protected readonly stockAboveCapacity = computed(() => {
     this.formChanges();
     const { Capacity, RecentStock } = this.form.controls;
-    return Capacity.valid && RecentStock.valid && Number(RecentStock.value) > Number(Capacity.value);
+    return (
+      Capacity.valid && RecentStock.valid && Number(RecentStock.value) > Number(Capacity.value)
+    );
   });
 
   constructor() {
     super();
     addIcons({ list });
     this.record.attach(this.form, { record: 'tank', clear: () => this.clearForm() });
-    this.form.controls.NoOfMeters.valueChanges.pipe(takeUntilDestroyed()).subscribe((count) => this.rebuildDispensers(count));
+    this.form.controls.NoOfMeters.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe((count) => this.rebuildDispensers(count));
   }
 
   ngOnInit(): void {
@@ -115,7 +121,10 @@ export class TanksPage extends Base implements OnInit {
   }
 
   protected openTankList(): void {
-    void this.navigation.push(SCREENS.TankViewPage, { data: this.stations(), callback: (tank: TankRecord) => this.editTank(tank) });
+    void this.navigation.push(SCREENS.TankViewPage, {
+      data: this.stations(),
+      callback: (tank: TankRecord) => this.editTank(tank),
+    });
   }
 
   protected save(): void {
@@ -149,11 +158,13 @@ export class TanksPage extends Base implements OnInit {
   private loadChoices(): void {
     this.tankService.getTypes().subscribe({
       next: (types) => this.fuelTypes.set(types),
-      error: (failure: unknown) => this.debugLog.log('Loading the fuel types failed', failureAsJson(failure)),
+      error: (failure: unknown) =>
+        this.debugLog.log('Loading the fuel types failed', failureAsJson(failure)),
     });
     this.bunkInfoService.getBunkIds().subscribe({
       next: (stations) => this.stations.set(stations),
-      error: (failure: unknown) => this.debugLog.log('Loading the stations failed', failureAsJson(failure)),
+      error: (failure: unknown) =>
+        this.debugLog.log('Loading the stations failed', failureAsJson(failure)),
     });
   }
 
@@ -169,7 +180,10 @@ export class TanksPage extends Base implements OnInit {
         Capacity: Number(typed.Capacity),
         NoOfMeters: Number(typed.NoOfMeters),
       },
-      Dispensers: this.dispensers().map((dispenser, i) => ({ ...dispenser, DispenserName: typed.DispenserNames[i] })),
+      Dispensers: this.dispensers().map((dispenser, i) => ({
+        ...dispenser,
+        DispenserName: typed.DispenserNames[i],
+      })),
     };
   }
 
@@ -192,7 +206,11 @@ export class TanksPage extends Base implements OnInit {
     this.dispensers.set(dispensers);
     const names = this.form.controls.DispenserNames;
     names.clear({ emitEvent: false });
-    dispensers.forEach((dispenser) => names.push(this.formBuilder.control(dispenser.DispenserName ?? '', Validators.required), { emitEvent: false }));
+    dispensers.forEach((dispenser) =>
+      names.push(this.formBuilder.control(dispenser.DispenserName ?? '', Validators.required), {
+        emitEvent: false,
+      }),
+    );
     names.updateValueAndValidity();
   }
 

@@ -8,9 +8,9 @@ import { DateFieldComponent } from '../../components/date-field/date-field.compo
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { TodayPriceModel } from '../../models/TodayPriceModel';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { latestAnswer } from '../../Services/latest-answer';
-import { dateTextOf, today, usDate } from '../../Services/local-date';
-import { printValue } from '../../Services/printer/printout';
+import { latestAnswer } from '../../forms/latest-answer';
+import { dateTextOf, today, usDate } from '../../values/local-date';
+import { printValue } from '../../platform/printer/printout';
 import { TodayPriceService } from '../../Services/today-price-service/today-price.service';
 import { Base } from '../base';
 
@@ -18,7 +18,15 @@ import { Base } from '../base';
 @Component({
   selector: 'app-todays-price-list-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    DateFieldComponent,
+    ScreenHeaderComponent,
+  ],
   templateUrl: './todays-price-list-page.html',
   styleUrl: './todays-price-list-page.scss',
 })
@@ -33,10 +41,13 @@ export class TodaysPriceListPage extends Base implements OnInit {
   protected readonly rows = signal<TodayPriceModel[]>([]);
   protected readonly usDate = usDate;
   protected readonly plain = printValue;
-  protected readonly loadList = latestAnswer((date: string) => this.prices.getList(this.BunkId, date), {
-    next: (rows) => this.rows.set(rows),
-    error: (failure, date) => this.debugLog.log('Price list failed', date, failure),
-  });
+  protected readonly loadList = latestAnswer(
+    (date: string) => this.prices.getList(this.BunkId, date),
+    {
+      next: (rows) => this.rows.set(rows),
+      error: (failure, date) => this.debugLog.log('Price list failed', date, failure),
+    },
+  );
 
   ngOnInit(): void {
     const date = dateTextOf(this.date());

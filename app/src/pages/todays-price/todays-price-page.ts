@@ -1,28 +1,24 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { listOutline } from 'ionicons/icons';
 import { SCREENS } from '../../app/screens';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { DayLockActionsComponent } from '../../components/day-lock-actions/day-lock-actions.component';
 import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
-import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
-import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { ToDayPriceComponent } from '../../components/to-day-price/to-day-price.component';
 import { PriceStructure } from '../../models/PriceStructure';
 import { TodayPriceModel } from '../../models/TodayPriceModel';
-import { DayLock } from '../../Services/day-lock/day-lock';
+import { DayLock } from '../../forms/day-lock/day-lock';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { latestAnswer } from '../../Services/latest-answer';
-import { dateTextOf, shiftDate, today, tomorrow } from '../../Services/local-date';
+import { latestAnswer } from '../../forms/latest-answer';
+import { dateTextOf, shiftDate, today, tomorrow } from '../../values/local-date';
 import { NavigationService } from '../../Services/navigation.service';
-import { RecordForm } from '../../Services/record-form/record-form';
+import { RecordForm } from '../../forms/record-form/record-form';
 import { TodayPriceService } from '../../Services/today-price-service/today-price.service';
 import { ToastService } from '../../Services/toast.service';
 import { requiredRule } from '../../validators/field-rule';
+import { RECORD_SCREEN_IMPORTS } from '../../screens/record-screen-imports';
 import { Base } from '../base';
 
 /** A price row of the date together with the field that edits its price. */
@@ -36,16 +32,11 @@ interface PriceField {
   selector: 'app-todays-price-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    ReactiveFormsModule,
-    IonButton,
-    IonIcon,
-    IonContent,
+    ...RECORD_SCREEN_IMPORTS,
     DateFieldComponent,
     FieldErrorsComponent,
     ToDayPriceComponent,
     DayLockActionsComponent,
-    RecordActionsComponent,
-    ScreenHeaderComponent,
   ],
   providers: [DayLock, RecordForm],
   templateUrl: './todays-price-page.html',
@@ -62,13 +53,19 @@ export class TodaysPricePage extends Base {
   protected readonly CurrentDate = signal(today());
   protected readonly ListOfTodayPrices = signal<PriceField[]>([]);
   protected readonly form = new FormGroup({
-    date: new FormControl(this.CurrentDate(), { nonNullable: true, validators: this.dateRule.validators }),
+    date: new FormControl(this.CurrentDate(), {
+      nonNullable: true,
+      validators: this.dateRule.validators,
+    }),
     prices: new FormArray<FormControl<number | null>>([]),
   });
-  private readonly loadStructure = latestAnswer((date: string) => this.prices.GetStructure(this.BunkId, date), {
-    next: (structure) => this.showStructure(structure),
-    error: (failure, date) => this.debugLog.log('Price structure failed', date, failure),
-  });
+  private readonly loadStructure = latestAnswer(
+    (date: string) => this.prices.GetStructure(this.BunkId, date),
+    {
+      next: (structure) => this.showStructure(structure),
+      error: (failure, date) => this.debugLog.log('Price structure failed', date, failure),
+    },
+  );
 
   constructor() {
     super();
@@ -93,7 +90,11 @@ export class TodaysPricePage extends Base {
   /** Saves the date's prices, then goes on with the next date when an earlier one was entered. */
   protected save(): void {
     const date = this.CurrentDate();
-    const rows = this.ListOfTodayPrices().map(({ row, price }): TodayPriceModel => ({ ...row, Price: price.value, Date: date }));
+    const rows = this.ListOfTodayPrices().map(({ row, price }): TodayPriceModel => ({
+      ...row,
+      Price: price.value,
+      Date: date,
+    }));
     this.record.save(() => this.prices.save(rows), {
       after: () => {
         const next = date < today() ? shiftDate(date, 1) : date;

@@ -14,6 +14,8 @@ export async function up(db: Kysely<any>): Promise<void> {
     .addColumn('digest', 'text', (c) => c.notNull())
     .addPrimaryKeyConstraint('closed_day_figures_pkey', ['station_id', 'date'])
     // The figures belong to the closing: a reopening removes both.
-    .addForeignKeyConstraint('closed_day_figures_closing_fkey', ['station_id', 'date'], 'closed_days', ['station_id', 'date'], (fk) => fk.onDelete('cascade'))
+    .addForeignKeyConstraint('closed_day_figures_closing_fkey', ['station_id', 'date'], 'closed_days', ['station_id', 'date'], (fk) =>
+      fk.onDelete('cascade'),
+    )
     .execute();
 }

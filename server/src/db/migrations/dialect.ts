@@ -14,7 +14,5 @@ export function hundredthsType(db: Kysely<any>) {
 
 /** An auto-numbered integer primary key, in each dialect's own form. */
 export function autoId(db: Kysely<any>): (col: ColumnDefinitionBuilder) => ColumnDefinitionBuilder {
-  return isPostgres(db)
-    ? (col) => col.primaryKey().generatedByDefaultAsIdentity()
-    : (col) => col.primaryKey().autoIncrement();
+  return isPostgres(db) ? (col) => col.primaryKey().generatedByDefaultAsIdentity() : (col) => col.primaryKey().autoIncrement();
 }

@@ -1,0 +1,48 @@
+import { DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { EMPTY, Observable, Subject, catchError, map, switchMap } from 'rxjs';
+
+export interface LatestAnswerHandlers<A, T> {
+  /** Applies the answer asked for `asked`. */
+  next: (answer: T, asked: A) => void;
+  /** A failed request; what the screen shows stays as it is unless this changes it. */
+  error: (failure: unknown, asked: A) => void;
+}
+
+/** Asks the server for its argument; the answer still due for an earlier call is dropped. */
+export interface LatestAnswer<A> {
+  (asked: A): void;
+  /** Drops the answer still due without asking again: the screen has moved on (a cleared form, a known value). */
+  drop(): void;
+}
+
+type Ask<A> = { asked: A } | 'drop';
+
+/**
+ * "The answer for the latest choice wins": each call asks the server for its argument (a date, a
+ * station) and drops the answer still due for an earlier one, so a slow old answer never overwrites
+ * what belongs to the choice on screen. Create it while the screen is built; it stops with the screen.
+ */
+export function latestAnswer<A, T>(
+  load: (asked: A) => Observable<T>,
+  handlers: LatestAnswerHandlers<A, T>,
+): LatestAnswer<A> {
+  const asks = new Subject<Ask<A>>();
+  asks
+    .pipe(
+      switchMap((ask) =>
+        ask === 'drop'
+          ? EMPTY
+          : load(ask.asked).pipe(
+              map((answer) => ({ answer, asked: ask.asked })),
+              catchError((failure: unknown) => {
+                handlers.error(failure, ask.asked);
+                return EMPTY;
+              }),
+            ),
+      ),
+      takeUntilDestroyed(inject(DestroyRef)),
+    )
+    .subscribe(({ answer, asked }) => handlers.next(answer, asked));
+  return Object.assign((asked: A) => asks.next({ asked }), { drop: () => asks.next('drop') });
+}

@@ -1,6 +1,0 @@
-import { Screen } from '../Services/navigation.service';
-
-export interface MenuEntry {
-  title: string;
-  component: Screen;
-}

@@ -1,0 +1,51 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertOptions } from '@ionic/core/components';
+
+/** A button of an alert box beside its OK, run from the user's tap (which a share sheet needs). */
+export interface DialogAction {
+  text: string;
+  handler: () => void;
+}
+
+/**
+ * Alert boxes and confirmations. Ionic's alert is a large component that no screen shows before
+ * it is needed, so its code is fetched with the first alert, not with the screen.
+ */
+@Injectable({ providedIn: 'root' })
+export class DialogService {
+  private readonly injector = inject(Injector);
+  private alertController?: Promise<AlertController>;
+
+  /** Shows a message and resolves once the user has closed it, with OK or with the action's button. */
+  async alert(message: string, action?: DialogAction): Promise<void> {
+    const buttons = action
+      ? [{ text: action.text, handler: () => action.handler() }, 'OK']
+      : ['OK'];
+    const alert = await this.create({ message, buttons, cssClass: 'pre-wrap-alert' });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
+  /** Asks a question with Cancel and OK (or the caption given); true for OK. Its lines stay lines. */
+  async confirm(message: string, confirmText = 'OK'): Promise<boolean> {
+    const alert = await this.create({
+      message,
+      cssClass: 'pre-wrap-alert',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: confirmText, role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  private async create(options: AlertOptions) {
+    this.alertController ??= import('@ionic/angular/alert-controller').then(({ AlertController }) =>
+      this.injector.get(AlertController),
+    );
+    return (await this.alertController).create(options);
+  }
+}

@@ -1,0 +1,40 @@
+import { Injectable, inject } from '@angular/core';
+import { DebugLogService } from '../../Services/debug-log.service';
+import { DialogService } from '../dialog.service';
+import { failureAsJson } from '../../values/failure-as-json';
+import { ShareSheetService } from '../share/share-sheet.service';
+import { ToastService } from '../../Services/toast.service';
+
+export const COPIED_MESSAGE = 'Copied to the clipboard: paste it into a chat to send it.';
+
+/**
+ * Sends a printout's own lines through the phone's share sheet, so a bill reads in a chat as it
+ * does on paper; where the text went to the clipboard instead, or nowhere, the user is told.
+ */
+@Injectable({ providedIn: 'root' })
+export class PrintoutSharing {
+  private readonly sheet = inject(ShareSheetService);
+  private readonly toasts = inject(ToastService);
+  private readonly dialogs = inject(DialogService);
+  private readonly debugLog = inject(DebugLogService);
+
+  /** Start it from the user's tap: the share sheet needs one. */
+  async share(printout: string): Promise<void> {
+    const outcome = await this.sheet.share(titleOf(printout), printout);
+    if (outcome === 'copied') await this.toasts.create(COPIED_MESSAGE, 3000);
+    else if (typeof outcome === 'object') {
+      this.debugLog.log('Sharing the printout failed', failureAsJson(outcome.failed));
+      await this.dialogs.alert('Sharing failed: ' + reasonOf(outcome.failed));
+    }
+  }
+}
+
+/** The printout's title, its first line ("        CREDIT BILL"), names what is shared. */
+function titleOf(printout: string): string {
+  return printout.split('\n', 1)[0]!.trim();
+}
+
+function reasonOf(failure: unknown): string {
+  if (typeof failure === 'string') return failure;
+  return (failure as { message?: unknown } | null)?.message?.toString() ?? String(failure);
+}
