@@ -2,4 +2,6 @@
 export interface StationSettings {
   /** The server refuses a credit bill that would take its customer past the credit limit. */
   RefuseBillsPastLimit: boolean;
+  /** Where each closed day's statement is mailed; null: nowhere. */
+  OwnerEmail: string | null;
 }

@@ -1,7 +1,9 @@
 import nodemailer from 'nodemailer';
 import type { FastifyBaseLogger } from 'fastify';
 import type { MailConfig } from '../config.js';
+import type { Selectable } from 'kysely';
 import type { Db } from '../db/connection.js';
+import type { MailOutboxTable } from '../db/schema.js';
 import { timestamp } from '../values/dates.js';
 import { retryPause, MAX_ATTEMPTS } from './retry-pauses.js';
 
@@ -34,7 +36,8 @@ interface SmtpFailure {
 }
 
 export function ownerMailSender(db: Db, config: MailConfig, log: FastifyBaseLogger): OwnerMailSender {
-  const transport = nodemailer.createTransport(config.smtpUrl, {
+  const transport = nodemailer.createTransport({
+    url: config.smtpUrl,
     connectionTimeout: 10_000,
     greetingTimeout: 10_000,
     socketTimeout: 30_000,
@@ -66,20 +69,7 @@ export function ownerMailSender(db: Db, config: MailConfig, log: FastifyBaseLogg
     return due.length;
   }
 
-  async function deliver(
-    mail: {
-      id: number;
-      station_id: number;
-      date: string;
-      recipient: string;
-      subject: string;
-      body: string;
-      attachment_name: string;
-      attachment: string;
-    },
-    attempt: number,
-    now: Date,
-  ) {
+  async function deliver(mail: Selectable<MailOutboxTable>, attempt: number, now: Date): Promise<void> {
     const about = { mail: mail.id, station: mail.station_id, date: mail.date, attempt };
     try {
       const info = await transport.sendMail({
@@ -87,7 +77,15 @@ export function ownerMailSender(db: Db, config: MailConfig, log: FastifyBaseLogg
         to: mail.recipient,
         subject: mail.subject,
         text: mail.body,
-        attachments: [{ filename: mail.attachment_name, content: mail.attachment, contentType: 'text/csv; charset=utf-8' }],
+        attachments: [
+          {
+            filename: mail.attachment_name,
+            content: Buffer.from(mail.attachment, 'utf8'),
+            contentType: 'text/csv; charset=utf-8',
+            // Base64 keeps the file as downloaded: mail servers may rewrite the line ends of text.
+            contentTransferEncoding: 'base64',
+          },
+        ],
       });
       await db
         .updateTable('mail_outbox')

@@ -18,16 +18,19 @@ import type { StationSettings, StationSettingsChange } from './schemas.js';
 type SettingsRow = Selectable<StationSettingsTable>;
 type SettingColumn = Exclude<keyof SettingsRow, 'id' | 'station_id'>;
 
-interface Setting<V> {
+interface Setting<F extends keyof StationSettings> {
   column: SettingColumn;
-  default: V;
+  default: StationSettings[F];
   /** The wire value as stored, or a 400 naming the field. */
   read(value: unknown, field: string): SettingsRow[SettingColumn];
-  show(stored: SettingsRow[SettingColumn]): V;
+  show(stored: SettingsRow[SettingColumn]): StationSettings[F];
 }
 
+/** The settings whose wire value is of type T. */
+type SettingOf<T> = { [F in keyof StationSettings]: StationSettings[F] extends T ? F : never }[keyof StationSettings];
+
 /** A yes-or-no setting, stored as 0 or 1. */
-const flag = (column: SettingColumn): Setting<boolean> => ({
+const flag = (column: SettingColumn): Setting<SettingOf<boolean>> => ({
   column,
   default: false,
   read(value, field) {
@@ -41,7 +44,7 @@ const flag = (column: SettingColumn): Setting<boolean> => ({
 const EMAIL_ADDRESS = /^[^\s@"<>(),;:\\]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
 const MAX_EMAIL_LENGTH = 254;
 
-const email = (column: SettingColumn): Setting<string | null> => ({
+const email = (column: SettingColumn): Setting<SettingOf<string | null>> => ({
   column,
   default: null,
   read(value, field) {
@@ -54,7 +57,7 @@ const email = (column: SettingColumn): Setting<string | null> => ({
   show: (stored) => (typeof stored === 'string' ? stored : null),
 });
 
-const SETTINGS: { [F in keyof StationSettings]: Setting<StationSettings[F]> } = {
+const SETTINGS: { [F in keyof StationSettings]: Setting<F> } = {
   RefuseBillsPastLimit: flag('refuse_bills_past_limit'),
   OwnerEmail: email('owner_email'),
 };
@@ -118,5 +121,5 @@ function readChange(change: StationSettingsChange): Partial<Pick<SettingsRow, Se
       const setting = SETTINGS[field];
       return [setting.column, setting.read(value, field)];
     }),
-  ) as Partial<Pick<SettingsRow, SettingColumn>>;
+  );
 }

@@ -34,6 +34,7 @@ import type { LossOrGainRow } from '../../../app/src/models/LossOrGainRow.ts';
 import type { MeterReadingModel } from '../../../app/src/models/MeterReadingModel.ts';
 import type { MeterReadingTypes } from '../../../app/src/models/MeterReadingTypes.ts';
 import type { MeterTankEntry } from '../../../app/src/models/MeterTankEntry.ts';
+import type { OwnerMail } from '../../../app/src/models/OwnerMail.ts';
 import type { PaymentModel } from '../../../app/src/models/PaymentModel.ts';
 import type { PriceQuery } from '../../../app/src/models/PriceQuery.ts';
 import type { PriceStructure } from '../../../app/src/models/PriceStructure.ts';
@@ -150,8 +151,9 @@ export type WireRecords = [
   Holds<Same<DailyReport, reports.DailyReport>>,
   Holds<Same<SalesRow, reports.SalesRow>>,
   Holds<Same<LossOrGainRow, reports.LossOrGainRow>>,
-  // An older server leaves out whether the figures are still those kept at closing.
-  Holds<SameBut<DayStatus, dayLock.DayStatus, 'FiguresAsClosed'>>,
+  // An older server leaves out whether the figures are still those kept at closing, and the owner's mail.
+  Holds<SameBut<DayStatus, dayLock.DayStatus, 'FiguresAsClosed' | 'OwnerMail'>>,
+  Holds<Same<OwnerMail, dayLock.OwnerMail>>,
   Holds<Same<ReopenDayModel, dayLock.ReopenDay>>,
   Holds<Same<DayChange, history.DayChange>>,
   Holds<Same<DayHistory, history.DayHistory>>,

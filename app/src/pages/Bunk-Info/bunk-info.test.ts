@@ -26,7 +26,7 @@ describe('BunkInfo', () => {
     const fixture = await screen.render(BunkInfo, callback ? { data, callback } : { data });
     screen.http
       .expectOne({ method: 'GET', url: `/api/StationSettings/${data.BunkId}` })
-      .flush({ RefuseBillsPastLimit: false });
+      .flush({ RefuseBillsPastLimit: false, OwnerEmail: null });
     await fixture.whenStable();
     return fixture;
   }

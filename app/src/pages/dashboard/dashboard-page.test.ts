@@ -4,6 +4,7 @@ import { SCREENS } from '../../app/screens';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { DailyReport } from '../../models/DailyReport';
 import { DayStatus } from '../../models/DayStatus';
+import { OwnerMail } from '../../models/OwnerMail';
 import { PagesService } from '../../Services/pages.service';
 import { settle } from '../../testing/fakes';
 import { useScreenTest } from '../../testing/screen-test';
@@ -288,6 +289,58 @@ describe('DashboardPage', () => {
       const { element } = await renderDay(status);
       expect(dayState(element)).toBe(text);
       expect(element.textContent).toContain('Confirm Data');
+    });
+
+    it.each<[string, OwnerMail | null, string]>([
+      ['no mail', null, ''],
+      [
+        'a mail sent',
+        {
+          Status: 'SENT',
+          Recipient: 'o@s.in',
+          SentAt: at(9, 36),
+          Answer: '250 OK',
+          Corrected: false,
+        },
+        'Mailed to owner at 15/Jun/2026 09:36',
+      ],
+      [
+        'a corrected mail sent',
+        {
+          Status: 'SENT',
+          Recipient: 'o@s.in',
+          SentAt: at(9, 36),
+          Answer: '250 OK',
+          Corrected: true,
+        },
+        'Mailed to owner (corrected) at 15/Jun/2026 09:36',
+      ],
+      [
+        'a mail refused',
+        {
+          Status: 'FAILED',
+          Recipient: 'o@s.in',
+          SentAt: null,
+          Answer: '550 No such user',
+          Corrected: false,
+        },
+        'Mail to owner failed: 550 No such user',
+      ],
+      [
+        'a mail waiting for the mail server',
+        {
+          Status: 'PENDING',
+          Recipient: 'o@s.in',
+          SentAt: null,
+          Answer: 'connect ECONNREFUSED',
+          Corrected: false,
+        },
+        'Mail to owner not sent yet: connect ECONNREFUSED',
+      ],
+    ])('shows the mail to the owner for %s', async (_case, OwnerMail, text) => {
+      const { element } = await renderDay({ ...closedBy('ravi'), OwnerMail });
+      const line = element.querySelector('[data-testid="owner-mail"]');
+      expect(line?.textContent?.trim() ?? '').toBe(text);
     });
 
     it("drops a date's status as soon as another date is chosen, and shows the new one's when it comes", async () => {

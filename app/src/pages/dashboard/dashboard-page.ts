@@ -46,7 +46,7 @@ import { ToastService } from '../../Services/toast.service';
 import { reasonRule } from '../../validators/reason.rule';
 import { Base } from '../base';
 import { dailyStatement } from './daily-statement';
-import { dayStateText } from './day-state';
+import { dayStateText, ownerMailText } from './day-state';
 import { HOME_TILES, HomeTile } from './home-tiles';
 import { STATEMENT_ROWS } from './statement-rows';
 
@@ -127,6 +127,7 @@ export class DashboardPage extends Base implements OnInit {
 
   protected readonly dayStatus = signal<ShownStatus | undefined>(undefined);
   protected readonly dayState = computed(() => dayStateText(this.dayStatus()?.status));
+  protected readonly ownerMail = computed(() => ownerMailText(this.dayStatus()?.status.OwnerMail));
   protected readonly loadStatus = latestAnswer(
     (date: string) => this.dashBoard.GetDayStatus(this.station(), date),
     {
