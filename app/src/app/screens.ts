@@ -30,6 +30,7 @@ export const SCREENS = {
     import('../pages/todays-price/todays-price-page').then((m) => m.TodaysPricePage),
   TodaysPriceListPage: () =>
     import('../pages/todays-price-list/todays-price-list-page').then((m) => m.TodaysPriceListPage),
+  TrendsPage: () => import('../pages/trends/trends-page').then((m) => m.TrendsPage),
   LossOrGainReportPage: () =>
     import('../pages/loss-or-gain-report/loss-or-gain-report-page').then(
       (m) => m.LossOrGainReportPage,

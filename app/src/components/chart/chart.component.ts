@@ -8,6 +8,7 @@ import {
   effect,
   inject,
   input,
+  output,
   signal,
   viewChild,
 } from '@angular/core';
@@ -181,6 +182,12 @@ export class ChartComponent {
   /** What the chart shows, said above it and read out before its figures. */
   readonly caption = input.required<string>();
   readonly height = input(200);
+  /** How a figure reads in the table; the app's money and litre text where the screen gives it. */
+  readonly figure = input<(figure: number) => string>((figure) => figureText.format(figure));
+  /** A sparkline: the figures alone, without axes. */
+  readonly compact = input(false);
+  /** The index of the label whose place on the chart was tapped. */
+  readonly picked = output<number>();
 
   private readonly canvas = viewChild.required<ElementRef<HTMLElement>>('canvas');
   private readonly library = signal<ChartLibrary | null>(null);
@@ -193,6 +200,7 @@ export class ChartComponent {
 
   protected readonly rows = computed(() => {
     const { labels, series, band } = this.data();
+    const text = textOf(this.figure());
     return labels.map((label, at) => ({
       label,
       figures: [
@@ -215,15 +223,28 @@ export class ChartComponent {
       const target = this.canvas().nativeElement;
       const height = this.height();
       const size = () => ({ width: target.clientWidth || 320, height });
-      const { options, columns } = chartOptions(this.data(), library, size(), themePaint(target));
+      const look = { axes: !this.compact() };
+      const { options, columns } = chartOptions(
+        this.data(),
+        library,
+        size(),
+        themePaint(target),
+        look,
+      );
       const plot = new library(options, columns, target);
       this.state.set('drawn');
+      const pick = (event: MouseEvent) => {
+        const at = plot.posToIdx(event.clientX - plot.over.getBoundingClientRect().left);
+        if (at >= 0 && at < this.data().labels.length) this.picked.emit(at);
+      };
+      target.addEventListener('click', pick);
       const resizing =
         typeof ResizeObserver === 'undefined'
           ? null
           : new ResizeObserver(() => plot.setSize(size()));
       resizing?.observe(target);
       onCleanup(() => {
+        target.removeEventListener('click', pick);
         resizing?.disconnect();
         plot.destroy();
       });
@@ -231,6 +252,7 @@ export class ChartComponent {
   }
 }
 
-function text(figure: number | null | undefined): string {
-  return figure === null || figure === undefined ? '–' : figureText.format(figure);
+function textOf(format: (figure: number) => string) {
+  return (figure: number | null | undefined): string =>
+    figure === null || figure === undefined ? '–' : format(figure);
 }
