@@ -34,9 +34,9 @@ describe('TrendsPage', () => {
   }
 
   const captions = (element: HTMLElement) =>
-    [...element.querySelectorAll('app-chart figcaption')].map((c) => c.textContent!.trim());
+    [...element.querySelectorAll('app-chart figcaption')].map((c) => c.textContent.trim());
   const figureRows = (element: HTMLElement, chart: number) =>
-    element.querySelectorAll('app-chart')[chart]!.querySelectorAll('tbody tr').length;
+    element.querySelectorAll('app-chart')[chart].querySelectorAll('tbody tr').length;
 
   it('opens on the last 30 days with its four charts, a point a day, and the totals', async () => {
     const fixture = await screen.render(TrendsPage);
@@ -50,7 +50,7 @@ describe('TrendsPage', () => {
     ]);
     expect([0, 1, 2, 3].map((chart) => figureRows(element, chart))).toEqual([30, 30, 30, 30]);
     const totals = [...element.querySelectorAll('[data-testid="trend-totals"] tbody td')];
-    expect(totals.map((cell) => cell.textContent!.trim())).toEqual(['120.75 L', '₹12235.6', '–']);
+    expect(totals.map((cell) => cell.textContent.trim())).toEqual(['120.75 L', '₹12235.6', '–']);
   });
 
   it('covers a chosen month against the month before, and says when figures could not be loaded', async () => {
@@ -66,9 +66,9 @@ describe('TrendsPage', () => {
     await fixture.whenStable();
     expect(figureRows(element, 0)).toBe(30);
 
-    fixture.debugElement
-      .query(By.directive(DateFieldComponent))
-      .componentInstance.confirm('2026-02-10');
+    const monthField = fixture.debugElement.query(By.directive(DateFieldComponent))
+      .componentInstance as DateFieldComponent;
+    monthField.confirm('2026-02-10');
     await fixture.whenStable();
     screen.http
       .expectOne('/api/DashBoard/SalesTrend/7/2026-01-01/2026-02-28')
