@@ -3,6 +3,7 @@ import { By } from '@angular/platform-browser';
 import { SCREENS } from '../../app/screens';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { DailyReport } from '../../models/DailyReport';
+import { ChartComponent } from '../../components/chart/chart.component';
 import { DayStatus } from '../../models/DayStatus';
 import { OwnerMail } from '../../models/OwnerMail';
 import { PagesService } from '../../Services/pages.service';
@@ -34,6 +35,9 @@ describe('DashboardPage', () => {
 
   afterEach(() => {
     vi.useRealTimers();
+    // The recent sales under the statement come with every date; tests about them answer them.
+    for (const request of screen.http.match((r) => r.url.includes('/DashBoard/SalesTrend/')))
+      if (!request.cancelled) request.flush([]);
     screen.http.verify();
   });
 
@@ -178,6 +182,34 @@ describe('DashboardPage', () => {
     expect(earlier.cancelled).toBe(true);
     await answerReport(fixture, '2026-06-12', NO_SALES);
     expect(buttonNamed(fixture, 'Confirm Data')).toBeUndefined();
+  });
+
+  it('charts the litres of the 14 days to the date under the statement, and opens a day tapped on it', async () => {
+    const { fixture, element } = await render();
+    screen.http.expectOne('/api/DashBoard/DayWiseReport/7/2026-06-14').flush(REPORT);
+    await answerStatuses(fixture);
+    screen.http
+      .expectOne('/api/DashBoard/SalesTrend/7/2026-06-01/2026-06-14')
+      .flush([
+        { Date: '2026-06-03T00:00:00', TypeId: 3, Name: 'DIESEL', Liters: 10.27, Amount: 949.98 },
+      ]);
+    await fixture.whenStable();
+    const chart = fixture.debugElement.query(By.directive(ChartComponent));
+    const rows = [...element.querySelectorAll('[data-testid="recent-sales"] tbody tr')];
+    expect(rows).toHaveLength(14);
+    expect([...rows[2]!.children].map((cell) => cell.textContent!.trim())).toEqual([
+      '3/6',
+      '10.27 L',
+    ]);
+
+    (chart.componentInstance as ChartComponent).picked.emit(2);
+    await fixture.whenStable();
+    screen.http.expectOne('/api/DashBoard/DayWiseReport/7/2026-06-03').flush(REPORT);
+    await answerStatuses(fixture);
+    screen.http.expectOne('/api/DashBoard/SalesTrend/7/2026-05-21/2026-06-03').flush([]);
+    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe(
+      '03/Jun/2026',
+    );
   });
 
   describe('Confirm Data', () => {

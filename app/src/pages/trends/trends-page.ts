@@ -18,8 +18,8 @@ import { DebugLogService } from '../../Services/debug-log.service';
 import { TrendsService } from '../../Services/trends-service/trends.service';
 import { dateTextOf, today } from '../../values/local-date';
 import { Base } from '../base';
-import { balanceChart, fuelTotals, lossOrGainChart, salesChart } from './trend-charts';
-import { Period, PeriodKind, periodOf } from './trend-period';
+import { balanceChart, fuelTotals, lossOrGainChart, salesChart } from '../../screens/trends/trend-charts';
+import { Period, PeriodKind, periodOf } from '../../screens/trends/trend-period';
 
 interface TrendFigures {
   period: Period;
