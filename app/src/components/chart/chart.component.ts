@@ -32,7 +32,7 @@ const figureText = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 });
   encapsulation: ViewEncapsulation.None,
   imports: [IonSpinner],
   template: `
-    <figure class="app-chart">
+    <figure class="app-chart" [class.app-chart-compact]="compact()">
       <figcaption>{{ caption() }}</figcaption>
       <ul class="app-chart-key" aria-hidden="true">
         @for (key of keys(); track key.name) {
@@ -85,6 +85,14 @@ const figureText = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 });
     .app-chart figcaption {
       font-size: 14px;
       font-weight: 600;
+    }
+    .app-chart-compact figcaption {
+      font-size: 12px;
+      font-weight: 400;
+      color: var(--ion-color-medium-shade);
+    }
+    .app-chart-compact .app-chart-key {
+      display: none;
     }
     .app-chart-key {
       display: flex;

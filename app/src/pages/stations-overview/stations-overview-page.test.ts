@@ -1,5 +1,6 @@
 import { SCREENS } from '../../app/screens';
 import { StationOverview } from '../../models/StationOverview';
+import { StationSalesRow } from '../../models/StationSalesRow';
 import { settle } from '../../testing/fakes';
 import { redFigures } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
@@ -27,9 +28,10 @@ describe('StationsOverviewPage', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  async function render(stations: StationOverview[]) {
+  async function render(stations: StationOverview[], sales: StationSalesRow[] = []) {
     const fixture = await screen.render(StationsOverviewPage);
     screen.http.expectOne('/api/DashBoard/StationsOverview/2026-06-15').flush(stations);
+    screen.http.expectOne('/api/DashBoard/StationsSalesTrend/2026-06-02/2026-06-15').flush(sales);
     await fixture.whenStable();
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }
@@ -38,7 +40,7 @@ describe('StationsOverviewPage', () => {
     ...element.querySelectorAll<HTMLElement>('[data-testid="station"]'),
   ];
   const texts = (card: HTMLElement, selector: string) =>
-    [...card.querySelectorAll(selector)].map((e) => e.textContent!.trim());
+    [...card.querySelectorAll(selector)].map((e) => e.textContent.trim());
 
   it("shows each station's two days, yesterday's closing and its last change", async () => {
     const { element } = await render([
@@ -51,13 +53,13 @@ describe('StationsOverviewPage', () => {
       }),
     ]);
     const [first, second] = cards(element);
-    expect(texts(first!, '.name, .closing')).toEqual(['Station 4', 'Yesterday closed']);
-    expect(texts(first!, '.yesterday span')).toEqual(['Yesterday', '₹13185.58', '₹9535.09']);
-    expect(texts(first!, '.today span')).toEqual(['Today', '₹0', '₹77']);
-    expect(texts(first!, '.last-change')).toEqual(['Last change 15/Jun/2026 09:30']);
-    expect(texts(second!, '.name, .closing')).toEqual(['Lakshmi Fuels', 'Yesterday open']);
-    expect(texts(second!, '.today span')).toEqual(['Today', '₹0.3', '₹77']);
-    expect(texts(second!, '.last-change')).toEqual(['No changes yet']);
+    expect(texts(first, '.name, .closing')).toEqual(['Station 4', 'Yesterday closed']);
+    expect(texts(first, '.yesterday span')).toEqual(['Yesterday', '₹13185.58', '₹9535.09']);
+    expect(texts(first, '.today span')).toEqual(['Today', '₹0', '₹77']);
+    expect(texts(first, '.last-change')).toEqual(['Last change 15/Jun/2026 09:30']);
+    expect(texts(second, '.name, .closing')).toEqual(['Lakshmi Fuels', 'Yesterday open']);
+    expect(texts(second, '.today span')).toEqual(['Today', '₹0.3', '₹77']);
+    expect(texts(second, '.last-change')).toEqual(['No changes yet']);
   });
 
   it('shows negative sales and balances in red', async () => {
@@ -70,7 +72,7 @@ describe('StationsOverviewPage', () => {
 
   it("opens a tapped station's home screen on yesterday", async () => {
     const { element } = await render([station(4), station(9, { BunkName: 'Lakshmi Fuels' })]);
-    cards(element)[1]!.click();
+    cards(element)[1].click();
     await settle();
     expect(screen.fakes.navigation.moves).toEqual([
       {
@@ -81,8 +83,34 @@ describe('StationsOverviewPage', () => {
     ]);
   });
 
+  it("draws each station's sales of the last 14 days as a sparkline under its card", async () => {
+    const { element } = await render(
+      [station(4), station(9)],
+      [
+        { BunkId: 9, Date: '2026-06-03T00:00:00', Amount: 0.1 },
+        { BunkId: 9, Date: '2026-06-14T00:00:00', Amount: 13185.58 },
+      ],
+    );
+    const sparklines = [...element.querySelectorAll('[data-testid="sparkline"]')];
+    expect(sparklines).toHaveLength(1);
+    expect(sparklines[0].querySelector('figcaption')!.textContent.trim()).toBe(
+      'Sales of the last 14 days, Station 9',
+    );
+    const figures = [...sparklines[0].querySelectorAll('tbody td')].map((cell) =>
+      cell.textContent.trim(),
+    );
+    expect(figures).toHaveLength(14);
+    expect([figures[0], figures[1], figures[12], figures[13]]).toEqual([
+      '–',
+      '₹0.1',
+      '₹13185.58',
+      '–',
+    ]);
+  });
+
   it('says so when the stations cannot be loaded', async () => {
     const fixture = await screen.render(StationsOverviewPage);
+    screen.http.expectOne('/api/DashBoard/StationsSalesTrend/2026-06-02/2026-06-15').flush([]);
     screen.http
       .expectOne('/api/DashBoard/StationsOverview/2026-06-15')
       .flush(

@@ -3,6 +3,7 @@ import { ChartColour, ChartData, ChartSeries } from '../../components/chart/char
 import { BalanceTrendRow } from '../../models/BalanceTrendRow';
 import { LossOrGainRow } from '../../models/LossOrGainRow';
 import { SalesTrendRow } from '../../models/SalesTrendRow';
+import { StationSalesRow } from '../../models/StationSalesRow';
 import { exactSum } from '../../values/exact-sums';
 import { dateTextOf } from '../../values/local-date';
 import { dayLabel } from './trend-period';
@@ -130,4 +131,31 @@ export function fuelTotals(
           : new Big(amount).minus(earlier).times(100).div(earlier).round(1).toNumber(),
     };
   });
+}
+
+/** Each station's sales total per date, as one sparkline per station. */
+export function stationSparklines(
+  rows: readonly StationSalesRow[],
+  dates: readonly string[],
+): Map<number, ChartData> {
+  const stations = [...new Set(rows.map((row) => row.BunkId))];
+  return new Map(
+    stations.map((station) => [
+      station,
+      {
+        xTitle: 'Date',
+        labels: dates.map(dayLabel),
+        series: [
+          seriesOf(
+            'Sales',
+            'primary',
+            dates,
+            rows.filter((row) => row.BunkId === station),
+            (row) => row.Amount,
+            'line',
+          ),
+        ],
+      },
+    ]),
+  );
 }
