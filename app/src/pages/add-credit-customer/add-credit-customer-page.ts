@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,6 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { list } from 'ionicons/icons';
 import { SCREENS } from '../../app/screens';
+import { CreditUseComponent } from '../../components/credit-use/credit-use.component';
 import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { TextFieldComponent } from '../../components/text-field/text-field.component';
@@ -30,6 +31,7 @@ import { fieldText } from '../../screens/field-text';
   selector: 'app-add-credit-customer-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CreditUseComponent,
     ReactiveFormsModule,
     IonButton,
     IonIcon,
@@ -47,6 +49,7 @@ export class AddCreditCustomerPage extends Base {
   private readonly navigation = inject(NavigationService);
   private readonly debugLog = inject(DebugLogService);
   protected readonly record = inject(RecordForm);
+  private readonly creditUse = viewChild(CreditUseComponent);
 
   protected readonly title = 'Add Credit Customer';
   protected readonly rules = {
@@ -147,5 +150,7 @@ export class AddCreditCustomerPage extends Base {
   private clearForm(): void {
     this.creditCustomer = newCreditCustomer(this.BunkId);
     resetHidingMessages(this.form);
+    // A customer saved, changed or deleted moves the bars.
+    this.creditUse()?.load();
   }
 }
