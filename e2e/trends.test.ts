@@ -41,13 +41,8 @@ describe('the Trends screen', () => {
 
     const litres = charts.first().locator('[data-testid="chart-figures"]');
     expect(await litres.locator('thead th').allInnerTexts()).toEqual(['Date', 'PETROL', 'DIESEL']);
-    expect(
-      await litres
-        .locator('tbody tr')
-        .filter({ hasText: label(day) })
-        .locator('td')
-        .allInnerTexts(),
-    ).toEqual(['120.75 L', '10.27 L']);
+    const dayRow = litres.locator('tbody tr').filter({ has: app.page.getByRole('rowheader', { name: label(day), exact: true }) });
+    expect(await dayRow.locator('td').allInnerTexts()).toEqual(['120.75 L', '10.27 L']);
     const totals = app.screen().locator('[data-testid="trend-totals"] tbody tr');
     expect(await totals.first().locator('th, td').allInnerTexts()).toEqual(['PETROL', '1120.75 L', '₹12235.6', '–']);
 
