@@ -25,8 +25,56 @@ export default tseslint.config(
     processor: angular.processInlineTemplates,
   },
   {
+    files: ['app/src/**/*.ts'],
+    rules: {
+      // Angular's Validators are static functions meant to be handed over unbound.
+      '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  {
+    files: ['**/*.test.ts', 'app/src/testing/**/*.ts'],
+    rules: {
+      // Fakes keep the async signatures of what they stand in for, with nothing to wait for.
+      '@typescript-eslint/require-await': 'off',
+    },
+  },
+  {
+    files: ['app/src/**/*.test.ts', 'app/src/testing/**/*.ts'],
+    rules: {
+      // Angular's and Vitest's test handles (a request's body, a fixture's element and component, expect.any) are typed any by their makers.
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+    },
+  },
+  {
     files: ['app/src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+  },
+  {
+    files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts'],
+    rules: {
+      // Fastify's plugins, hooks and handlers, Kysely's drivers and providers and Vitest's mocks take async functions by contract, awaiting or not.
+      '@typescript-eslint/require-await': 'off',
+      // Leaving a field out of a copy by naming it beside the rest is the idiom; the name it is given is unused on purpose.
+      '@typescript-eslint/no-unused-vars': ['error', { ignoreRestSiblings: true }],
+      // Vitest reads the fixtures a test or hook asks for from its first parameter: `{}` asks for none.
+      'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }],
+    },
+  },
+  {
+    files: ['server/test/**/*.ts', 'e2e/**/*.ts'],
+    rules: {
+      // Vitest's asymmetric matchers (expect.any, expect.stringContaining, ...) are typed any, to stand for a value of any type.
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+    },
+  },
+  {
+    // A migration runs against the tables as they were when it was written, never the app's types: Kysely's own form is Kysely<any>.
+    files: ['server/src/db/migrations/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     // Imports on the server flow one way: a feature folder keeps its repository to itself (a query two

@@ -2,8 +2,7 @@ import { AbstractControl, ValidationErrors } from '@angular/forms';
 import { FieldRule } from './field-rule';
 
 /** One address, as the server takes it; capitals and subdomains are common in owners' addresses. */
-const OWNER_EMAIL =
-  /^[^\s@"<>(),;:\\]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
+const OWNER_EMAIL = /^[^\s@"<>(),;:\\]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
 const MAX_LENGTH = 254;
 
 function oneAddress(control: AbstractControl<string | null>): ValidationErrors | null {

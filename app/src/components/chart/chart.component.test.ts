@@ -1,9 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  provideZonelessChangeDetection,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type uPlot from 'uplot';
 import { ChartData } from './chart-data';
@@ -59,8 +54,7 @@ async function shown(library: () => Promise<ChartLibrary>) {
   await new Promise((settled) => setTimeout(settled));
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
-  const cells = (selector: string) =>
-    [...element.querySelectorAll(selector)].map((cell) => cell.textContent?.trim());
+  const cells = (selector: string) => [...element.querySelectorAll(selector)].map((cell) => cell.textContent?.trim());
   return { fixture, element, cells };
 }
 
@@ -86,13 +80,7 @@ describe('ChartComponent', () => {
       [-20, -15.5, null],
     ]);
     expect(options.bands).toEqual([expect.objectContaining({ series: [1, 2] })]);
-    expect(options.series.map((series) => series.paths)).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      'bars',
-      undefined,
-    ]);
+    expect(options.series.map((series) => series.paths)).toEqual([undefined, undefined, undefined, 'bars', undefined]);
     const labels = options.axes![0].values as (u: unknown, splits: number[]) => string[];
     expect(labels(null, [0, 0.5, 2, 3])).toEqual(['01', '', '03', '']);
   });

@@ -36,9 +36,7 @@ const figureText = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 });
       <figcaption>{{ caption() }}</figcaption>
       <ul class="app-chart-key" aria-hidden="true">
         @for (key of keys(); track key.name) {
-          <li>
-            <span class="app-chart-swatch" [class]="'app-chart-' + key.colour"></span>{{ key.name }}
-          </li>
+          <li><span class="app-chart-swatch" [class]="'app-chart-' + key.colour"></span>{{ key.name }}</li>
         }
       </ul>
       <div #canvas class="app-chart-canvas" aria-hidden="true" [style.height.px]="height()">
@@ -211,10 +209,7 @@ export class ChartComponent {
     const text = textOf(this.figure());
     return labels.map((label, at) => ({
       label,
-      figures: [
-        ...series.map((each) => text(each.values[at])),
-        ...(band ? [`${text(band.lower[at])} to ${text(band.upper[at])}`] : []),
-      ],
+      figures: [...series.map((each) => text(each.values[at])), ...(band ? [`${text(band.lower[at])} to ${text(band.upper[at])}`] : [])],
     }));
   });
 
@@ -232,13 +227,7 @@ export class ChartComponent {
       const height = this.height();
       const size = () => ({ width: target.clientWidth || 320, height });
       const look = { axes: !this.compact() };
-      const { options, columns } = chartOptions(
-        this.data(),
-        library,
-        size(),
-        themePaint(target),
-        look,
-      );
+      const { options, columns } = chartOptions(this.data(), library, size(), themePaint(target), look);
       const plot = new library(options, columns, target);
       this.state.set('drawn');
       const pick = (event: MouseEvent) => {
@@ -246,10 +235,7 @@ export class ChartComponent {
         if (at >= 0 && at < this.data().labels.length) this.picked.emit(at);
       };
       target.addEventListener('click', pick);
-      const resizing =
-        typeof ResizeObserver === 'undefined'
-          ? null
-          : new ResizeObserver(() => plot.setSize(size()));
+      const resizing = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => plot.setSize(size()));
       resizing?.observe(target);
       onCleanup(() => {
         target.removeEventListener('click', pick);
@@ -261,6 +247,5 @@ export class ChartComponent {
 }
 
 function textOf(format: (figure: number) => string) {
-  return (figure: number | null | undefined): string =>
-    figure === null || figure === undefined ? '–' : format(figure);
+  return (figure: number | null | undefined): string => (figure === null || figure === undefined ? '–' : format(figure));
 }

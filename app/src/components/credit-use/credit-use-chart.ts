@@ -6,10 +6,7 @@ import { CreditUseRow } from '../../models/CreditUseRow';
 export const NEAR_LIMIT_PERCENT = 80;
 
 export function pastNearLimit(row: CreditUseRow): boolean {
-  return (
-    row.CreditLimit !== null &&
-    new Big(row.BalanceAmount).times(100).gt(new Big(row.CreditLimit).times(NEAR_LIMIT_PERCENT))
-  );
+  return row.CreditLimit !== null && new Big(row.BalanceAmount).times(100).gt(new Big(row.CreditLimit).times(NEAR_LIMIT_PERCENT));
 }
 
 /** A bar per customer of its balance, red past 80 % of its limit, with the limit beside it. */

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { CreditUseRow } from '../../models/CreditUseRow';
 import { printValue } from '../../platform/printer/printout';
 import { DebugLogService } from '../../Services/debug-log.service';
@@ -25,9 +17,7 @@ import { creditUseChart, pastNearLimit } from './credit-use-chart';
       @if (nearLimit().length > 0) {
         <ul class="near-limit" data-testid="near-limit">
           @for (row of nearLimit(); track row.CustomerId) {
-            <li>
-              {{ row.Name }}: {{ money(row.BalanceAmount) }} of {{ money(row.CreditLimit ?? 0) }}
-            </li>
+            <li>{{ row.Name }}: {{ money(row.BalanceAmount) }} of {{ money(row.CreditLimit ?? 0) }}</li>
           }
         </ul>
       }

@@ -43,13 +43,7 @@ import { TextFieldComponent } from '../text-field/text-field.component';
         [rule]="ownerEmailRule"
       />
       <p class="hint">Each closed day's statement is mailed here; leave it empty for no mail.</p>
-      <ion-button
-        type="submit"
-        fill="outline"
-        [disabled]="!loaded() || saving() || ownerEmail.invalid"
-      >
-        Save Email
-      </ion-button>
+      <ion-button type="submit" fill="outline" [disabled]="!loaded() || saving() || ownerEmail.invalid"> Save Email </ion-button>
     </form>
   `,
   styles: `
@@ -94,8 +88,7 @@ export class StationSettingsComponent implements OnInit {
         this.ownerEmail.setValue(stored.OwnerEmail ?? '');
         this.loaded.set(true);
       },
-      error: (failure: unknown) =>
-        this.debugLog.log('Loading the station settings failed', failureAsJson(failure)),
+      error: (failure: unknown) => this.debugLog.log('Loading the station settings failed', failureAsJson(failure)),
     });
   }
 
@@ -124,10 +117,7 @@ export class StationSettingsComponent implements OnInit {
       next: (stored) => {
         this.ownerEmail.setValue(stored.OwnerEmail ?? '');
         this.saving.set(false);
-        void this.toasts.create(
-          stored.OwnerEmail ? "Owner's email saved" : "Owner's email removed",
-          3000,
-        );
+        void this.toasts.create(stored.OwnerEmail ? "Owner's email saved" : "Owner's email removed", 3000);
       },
       error: (failure: unknown) => {
         this.debugLog.log("Saving the owner's email failed", failureAsJson(failure));

@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { list } from 'ionicons/icons';
 import { SCREENS } from '../../app/screens';
 import { CreditUseComponent } from '../../components/credit-use/credit-use.component';
 import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
@@ -31,12 +27,10 @@ import { fieldText } from '../../screens/field-text';
   selector: 'app-add-credit-customer-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    CreditUseComponent,
     ReactiveFormsModule,
-    IonButton,
-    IonIcon,
     IonContent,
     IonList,
+    CreditUseComponent,
     RecordActionsComponent,
     ScreenHeaderComponent,
     TextFieldComponent,
@@ -77,7 +71,6 @@ export class AddCreditCustomerPage extends Base {
 
   constructor() {
     super();
-    addIcons({ list });
     this.record.attach(this.form, {
       record: 'credit customer',
       clear: () => this.clearForm(),
@@ -111,8 +104,7 @@ export class AddCreditCustomerPage extends Base {
           callback: (picked: CreditCustomer) => this.SelectCallBack(picked),
         });
       },
-      error: (failure: unknown) =>
-        this.debugLog.log('Loading the credit customers failed', failureAsJson(failure)),
+      error: (failure: unknown) => this.debugLog.log('Loading the credit customers failed', failureAsJson(failure)),
     });
   }
 

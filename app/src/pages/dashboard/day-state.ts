@@ -10,8 +10,7 @@ export function dayStateText(status: DayStatus | undefined): string {
   if (!status || status.Status === 'OPEN') return '';
   const when = status.At ? ` ${shownMoment(status.At)}` : '';
   const who = status.By ? ` by ${status.By}` : '';
-  if (status.Status === 'CLOSED')
-    return `Closed${when}${who}${figuresText(status.FiguresAsClosed)}`;
+  if (status.Status === 'CLOSED') return `Closed${when}${who}${figuresText(status.FiguresAsClosed)}`;
   return `Reopened${when}${who}${status.Reason ? `: ${status.Reason}` : ''}`;
 }
 
@@ -26,8 +25,7 @@ function figuresText(asClosed: boolean | null | undefined): string {
 export function ownerMailText(mail: OwnerMail | null | undefined): string {
   if (!mail) return '';
   const corrected = mail.Corrected ? ' (corrected)' : '';
-  if (mail.Status === 'SENT')
-    return `Mailed to owner${corrected}${mail.SentAt ? ` at ${shownMoment(mail.SentAt)}` : ''}`;
+  if (mail.Status === 'SENT') return `Mailed to owner${corrected}${mail.SentAt ? ` at ${shownMoment(mail.SentAt)}` : ''}`;
   const why = mail.Answer ? `: ${mail.Answer}` : '';
   if (mail.Status === 'FAILED') return `Mail to owner failed${why}`;
   return `Mail to owner not sent yet${why}`;

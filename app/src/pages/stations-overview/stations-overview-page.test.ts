@@ -36,11 +36,8 @@ describe('StationsOverviewPage', () => {
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }
 
-  const cards = (element: HTMLElement) => [
-    ...element.querySelectorAll<HTMLElement>('[data-testid="station"]'),
-  ];
-  const texts = (card: HTMLElement, selector: string) =>
-    [...card.querySelectorAll(selector)].map((e) => e.textContent.trim());
+  const cards = (element: HTMLElement) => [...element.querySelectorAll<HTMLElement>('[data-testid="station"]')];
+  const texts = (card: HTMLElement, selector: string) => [...card.querySelectorAll(selector)].map((e) => e.textContent.trim());
 
   it("shows each station's two days, yesterday's closing and its last change", async () => {
     const { element } = await render([
@@ -63,10 +60,7 @@ describe('StationsOverviewPage', () => {
   });
 
   it('shows negative sales and balances in red', async () => {
-    const { fixture } = await render([
-      station(4),
-      station(9, { YesterdayBalanceAmount: -12177506.9, TodaySales: -0.01 }),
-    ]);
+    const { fixture } = await render([station(4), station(9, { YesterdayBalanceAmount: -12177506.9, TodaySales: -0.01 })]);
     expect(redFigures(fixture)).toEqual(['₹-12177506.9', '₹-0.01']);
   });
 
@@ -93,19 +87,10 @@ describe('StationsOverviewPage', () => {
     );
     const sparklines = [...element.querySelectorAll('[data-testid="sparkline"]')];
     expect(sparklines).toHaveLength(1);
-    expect(sparklines[0].querySelector('figcaption')!.textContent.trim()).toBe(
-      'Sales of the last 14 days, Station 9',
-    );
-    const figures = [...sparklines[0].querySelectorAll('tbody td')].map((cell) =>
-      cell.textContent.trim(),
-    );
+    expect(sparklines[0].querySelector('figcaption')!.textContent.trim()).toBe('Sales of the last 14 days, Station 9');
+    const figures = [...sparklines[0].querySelectorAll('tbody td')].map((cell) => cell.textContent.trim());
     expect(figures).toHaveLength(14);
-    expect([figures[0], figures[1], figures[12], figures[13]]).toEqual([
-      '–',
-      '₹0.1',
-      '₹13185.58',
-      '–',
-    ]);
+    expect([figures[0], figures[1], figures[12], figures[13]]).toEqual(['–', '₹0.1', '₹13185.58', '–']);
   });
 
   it('says so when the stations cannot be loaded', async () => {
@@ -113,13 +98,8 @@ describe('StationsOverviewPage', () => {
     screen.http.expectOne('/api/DashBoard/StationsSalesTrend/2026-06-02/2026-06-15').flush([]);
     screen.http
       .expectOne('/api/DashBoard/StationsOverview/2026-06-15')
-      .flush(
-        { message: 'Only an administrator may do this' },
-        { status: 403, statusText: 'Forbidden' },
-      );
+      .flush({ message: 'Only an administrator may do this' }, { status: 403, statusText: 'Forbidden' });
     await fixture.whenStable();
-    expect(screen.fakes.toasts.shown).toEqual([
-      { message: 'Failed to load the stations', duration: 3000 },
-    ]);
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Failed to load the stations', duration: 3000 }]);
   });
 });

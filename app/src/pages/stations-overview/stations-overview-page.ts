@@ -55,9 +55,7 @@ export class StationsOverviewPage implements OnInit {
 
   private loadSparklines(): void {
     const last = today();
-    const dates = Array.from({ length: SPARKLINE_DAYS }, (_, at) =>
-      shiftDate(last, at + 1 - SPARKLINE_DAYS),
-    );
+    const dates = Array.from({ length: SPARKLINE_DAYS }, (_, at) => shiftDate(last, at + 1 - SPARKLINE_DAYS));
     this.trends.stationsSalesTrend(dates[0], last).subscribe({
       next: (rows) => this.sparklines.set(stationSparklines(rows, dates)),
       error: (failure: unknown) => this.debugLog.log('Stations sales failed', failure),

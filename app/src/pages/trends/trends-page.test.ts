@@ -15,26 +15,16 @@ describe('TrendsPage', () => {
   afterEach(() => vi.useRealTimers());
 
   /** Answers the three figures of the period; the sales come with the period before. */
-  async function answer(
-    fixture: ComponentFixture<unknown>,
-    salesFrom: string,
-    from: string,
-    to: string,
-  ) {
+  async function answer(fixture: ComponentFixture<unknown>, salesFrom: string, from: string, to: string) {
     screen.http
       .expectOne(`/api/DashBoard/SalesTrend/7/${salesFrom}/${to}`)
-      .flush([
-        { Date: `${to}T00:00:00`, TypeId: 1, Name: 'PETROL', Liters: 120.75, Amount: 12235.6 },
-      ]);
+      .flush([{ Date: `${to}T00:00:00`, TypeId: 1, Name: 'PETROL', Liters: 120.75, Amount: 12235.6 }]);
     screen.http.expectOne(`/api/DashBoard/LossOrGainTrend/7/${from}/${to}`).flush([]);
-    screen.http
-      .expectOne(`/api/DashBoard/BalanceTrend/7/${from}/${to}`)
-      .flush([{ Date: `${to}T00:00:00`, BalanceAmount: 9535.09 }]);
+    screen.http.expectOne(`/api/DashBoard/BalanceTrend/7/${from}/${to}`).flush([{ Date: `${to}T00:00:00`, BalanceAmount: 9535.09 }]);
     await fixture.whenStable();
   }
 
-  const captions = (element: HTMLElement) =>
-    [...element.querySelectorAll('app-chart figcaption')].map((c) => c.textContent.trim());
+  const captions = (element: HTMLElement) => [...element.querySelectorAll('app-chart figcaption')].map((c) => c.textContent.trim());
   const figureRows = (element: HTMLElement, chart: number) =>
     element.querySelectorAll('app-chart')[chart].querySelectorAll('tbody tr').length;
 
@@ -66,8 +56,7 @@ describe('TrendsPage', () => {
     await fixture.whenStable();
     expect(figureRows(element, 0)).toBe(30);
 
-    const monthField = fixture.debugElement.query(By.directive(DateFieldComponent))
-      .componentInstance as DateFieldComponent;
+    const monthField = fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance as DateFieldComponent;
     monthField.confirm('2026-02-10');
     await fixture.whenStable();
     screen.http
@@ -76,8 +65,6 @@ describe('TrendsPage', () => {
     screen.http.expectOne('/api/DashBoard/LossOrGainTrend/7/2026-02-01/2026-02-28');
     screen.http.expectOne('/api/DashBoard/BalanceTrend/7/2026-02-01/2026-02-28');
     await fixture.whenStable();
-    expect(element.querySelector('[data-testid="trends-failed"]')?.textContent?.trim()).toBe(
-      'The figures could not be loaded.',
-    );
+    expect(element.querySelector('[data-testid="trends-failed"]')?.textContent?.trim()).toBe('The figures could not be loaded.');
   });
 });

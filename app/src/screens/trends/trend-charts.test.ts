@@ -20,12 +20,7 @@ describe('the period of the Trends screen', () => {
     '%s to %s runs from %s to %s, against %s to %s, one point a day (%i)',
     (kind, date, first, last, beforeFirst, beforeLast, points) => {
       const period = periodOf(kind, date);
-      expect([period.first, period.last, period.before.first, period.before.last]).toEqual([
-        first,
-        last,
-        beforeFirst,
-        beforeLast,
-      ]);
+      expect([period.first, period.last, period.before.first, period.before.last]).toEqual([first, last, beforeFirst, beforeLast]);
       expect(period.dates).toHaveLength(points);
       expect([period.dates[0], period.dates.at(-1)]).toEqual([first, last]);
     },
@@ -37,11 +32,7 @@ describe('the charts of the Trends screen', () => {
 
   it('draws each fuel type in TypeId order, a gap where it sold nothing', () => {
     const chart = salesChart(
-      [
-        sale('2026-06-05', 3, 10.27, 949.98),
-        sale('2026-06-04', 1, 100.5, 10000.1),
-        sale('2026-06-05', 1, 20.25, 2051.93),
-      ],
+      [sale('2026-06-05', 3, 10.27, 949.98), sale('2026-06-04', 1, 100.5, 10000.1), sale('2026-06-05', 1, 20.25, 2051.93)],
       dates,
       'Liters',
     );
@@ -73,27 +64,12 @@ describe('the charts of the Trends screen', () => {
   });
 
   it.each([
-    [
-      'up',
-      [
-        sale('2026-05-31', 1, 10, 1000),
-        sale('2026-06-01', 1, 0.1, 1100.1),
-        sale('2026-06-02', 1, 0.2, 99.9),
-      ],
-      20,
-    ],
+    ['up', [sale('2026-05-31', 1, 10, 1000), sale('2026-06-01', 1, 0.1, 1100.1), sale('2026-06-02', 1, 0.2, 99.9)], 20],
     ['down', [sale('2026-05-31', 1, 10, 1000), sale('2026-06-01', 1, 0.3, 999)], -0.1],
     ['from nothing', [sale('2026-06-01', 1, 0.3, 999)], null],
-  ])(
-    'totals the period exactly and says the change against the one before: %s',
-    (_case, rows, change) => {
-      const [petrol] = fuelTotals(
-        rows,
-        { first: '2026-06-01', last: '2026-06-30' },
-        { first: '2026-05-01', last: '2026-05-31' },
-      );
-      expect(petrol.liters).toBe(0.3);
-      expect(petrol.change).toBe(change);
-    },
-  );
+  ])('totals the period exactly and says the change against the one before: %s', (_case, rows, change) => {
+    const [petrol] = fuelTotals(rows, { first: '2026-06-01', last: '2026-06-30' }, { first: '2026-05-01', last: '2026-05-31' });
+    expect(petrol.liters).toBe(0.3);
+    expect(petrol.change).toBe(change);
+  });
 });

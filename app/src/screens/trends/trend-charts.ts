@@ -9,13 +9,7 @@ import { dateTextOf } from '../../values/local-date';
 import { dayLabel } from './trend-period';
 
 /** One colour per fuel type, in the order of their `TypeId`s. */
-const FUEL_COLOURS: readonly ChartColour[] = [
-  'primary',
-  'success',
-  'tertiary',
-  'warning',
-  'danger',
-];
+const FUEL_COLOURS: readonly ChartColour[] = ['primary', 'success', 'tertiary', 'warning', 'danger'];
 
 /** Each fuel type's figure per date, null where it sold nothing that day (a gap, not a zero). */
 export function salesChart(
@@ -24,9 +18,7 @@ export function salesChart(
   figure: 'Liters' | 'Amount',
   kind: ChartSeries['kind'] = 'line',
 ): ChartData {
-  const types = [...new Map(rows.map((row) => [row.TypeId, row.Name])).entries()].sort(
-    ([a], [b]) => a - b,
-  );
+  const types = [...new Map(rows.map((row) => [row.TypeId, row.Name])).entries()].sort(([a], [b]) => a - b);
   return {
     xTitle: 'Date',
     labels: dates.map(dayLabel),
@@ -44,10 +36,7 @@ export function salesChart(
 }
 
 /** The loss (below 0) or gain of each fuel type per date, as bars. */
-export function lossOrGainChart(
-  rows: readonly LossOrGainRow[],
-  dates: readonly string[],
-): ChartData {
+export function lossOrGainChart(rows: readonly LossOrGainRow[], dates: readonly string[]): ChartData {
   const names = [...new Set(rows.map((row) => row.TypeName))];
   return {
     xTitle: 'Date',
@@ -66,10 +55,7 @@ export function lossOrGainChart(
 }
 
 /** The cash book's closing balance (the statement's balance amount) per date. */
-export function balanceChart(
-  rows: readonly BalanceTrendRow[],
-  dates: readonly string[],
-): ChartData {
+export function balanceChart(rows: readonly BalanceTrendRow[], dates: readonly string[]): ChartData {
   return {
     xTitle: 'Date',
     labels: dates.map(dayLabel),
@@ -113,9 +99,7 @@ export function fuelTotals(
   };
   const now = rows.filter(within(period));
   const then = rows.filter(within(before));
-  const types = [...new Map(rows.map((row) => [row.TypeId, row.Name])).entries()].sort(
-    ([a], [b]) => a - b,
-  );
+  const types = [...new Map(rows.map((row) => [row.TypeId, row.Name])).entries()].sort(([a], [b]) => a - b);
   return types.map(([typeId, name]) => {
     const of = (list: SalesTrendRow[], figure: 'Liters' | 'Amount') =>
       exactSum(list.filter((row) => row.TypeId === typeId).map((row) => row[figure]));
@@ -125,19 +109,13 @@ export function fuelTotals(
       name,
       liters: of(now, 'Liters'),
       amount,
-      change:
-        earlier === 0
-          ? null
-          : new Big(amount).minus(earlier).times(100).div(earlier).round(1).toNumber(),
+      change: earlier === 0 ? null : new Big(amount).minus(earlier).times(100).div(earlier).round(1).toNumber(),
     };
   });
 }
 
 /** Each station's sales total per date, as one sparkline per station. */
-export function stationSparklines(
-  rows: readonly StationSalesRow[],
-  dates: readonly string[],
-): Map<number, ChartData> {
+export function stationSparklines(rows: readonly StationSalesRow[], dates: readonly string[]): Map<number, ChartData> {
   const stations = [...new Set(rows.map((row) => row.BunkId))];
   return new Map(
     stations.map((station) => [

@@ -1,11 +1,4 @@
-import {
-  differenceInCalendarDays,
-  endOfMonth,
-  format,
-  parseISO,
-  startOfMonth,
-  subMonths,
-} from 'date-fns';
+import { differenceInCalendarDays, endOfMonth, format, parseISO, startOfMonth, subMonths } from 'date-fns';
 import { shiftDate } from '../../values/local-date';
 
 /** What the Trends screen covers: the last 30 or 90 days to a date, or the month of a date. */
