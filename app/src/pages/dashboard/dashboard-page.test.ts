@@ -1,3 +1,4 @@
+import { By } from '@angular/platform-browser';
 import { TestBed } from '@angular/core/testing';
 import { SCREENS } from '../../app/screens';
 import { DailyReport } from '../../models/DailyReport';
