@@ -2,7 +2,16 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { revokeSessions, seedStationUser, type SeededUser } from './support/seed.js';
 import { usePhone, useStationServer } from './support/suite.js';
 
-const ADMIN_MENU = ['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password', 'All Stations', 'Sign out'];
+const ADMIN_MENU = [
+  'Bunk Info',
+  'Tank Info',
+  'Register User',
+  'Manage Account',
+  'change Password',
+  'All Stations',
+  'Wet Stock',
+  'Sign out',
+];
 const DAILY_BOOKS_MENU = [
   'Home',
   'Today Price',
@@ -14,6 +23,7 @@ const DAILY_BOOKS_MENU = [
   'Meter Reading',
   'Tank Stock',
   'Loss Gain Report',
+  'Wet Stock',
   'Receipts',
   'Payments',
   'Bank Amount',

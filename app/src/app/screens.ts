@@ -34,6 +34,7 @@ export const SCREENS = {
     import('../pages/loss-or-gain-report/loss-or-gain-report-page').then(
       (m) => m.LossOrGainReportPage,
     ),
+  WetStockPage: () => import('../pages/wet-stock/wet-stock-page').then((m) => m.WetStockPage),
   MonthlyReportPage: () =>
     import('../pages/monthly-report/monthly-report-page').then((m) => m.MonthlyReportPage),
   MeterReadingPage: () =>

@@ -44,7 +44,7 @@ const figureText = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 });
         @if (state() === 'loading') {
           <ion-spinner name="dots" aria-hidden="true" />
         } @else if (state() === 'failed') {
-          <p class="app-chart-failed">The chart could not be drawn; its figures follow.</p>
+          <p class="app-chart-failed">The chart could not be drawn.</p>
         }
       </div>
       <table class="app-chart-figures" data-testid="chart-figures">
@@ -216,7 +216,14 @@ export class ChartComponent {
       const height = this.height();
       const size = () => ({ width: target.clientWidth || 320, height });
       const { options, columns } = chartOptions(this.data(), library, size(), themePaint(target));
-      const plot = new library(options, columns, target);
+      let plot: InstanceType<ChartLibrary>;
+      try {
+        plot = new library(options, columns, target);
+      } catch {
+        // A browser without a usable canvas still has the figures' table.
+        this.state.set('failed');
+        return;
+      }
       this.state.set('drawn');
       const resizing =
         typeof ResizeObserver === 'undefined'

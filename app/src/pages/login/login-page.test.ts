@@ -102,6 +102,7 @@ describe('LoginPage', () => {
         'Manage Account',
         'change Password',
         'All Stations',
+        'Wet Stock',
         'Sign out',
       ],
     ],
@@ -118,6 +119,7 @@ describe('LoginPage', () => {
         'Meter Reading',
         'Tank Stock',
         'Loss Gain Report',
+        'Wet Stock',
         'Receipts',
         'Payments',
         'Bank Amount',
@@ -141,6 +143,7 @@ describe('LoginPage', () => {
         'Meter Reading',
         'Tank Stock',
         'Loss Gain Report',
+        'Wet Stock',
         'Receipts',
         'Payments',
         'Bank Amount',
@@ -186,6 +189,7 @@ describe('LoginPage', () => {
       'Manage Account',
       'change Password',
       'All Stations',
+      'Wet Stock',
       'Sign out',
     ]);
     expect(pages.getUserName().BunkName).toBe('Station ADMIN');

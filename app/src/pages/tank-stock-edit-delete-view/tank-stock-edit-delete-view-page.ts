@@ -7,6 +7,7 @@ import { ScreenHeaderComponent } from '../../components/screen-header/screen-hea
 import { TankStockComponent } from '../../components/tank-stock/tank-stock.component';
 import {
   TankStockFields,
+  tankIdOf,
   tankStockFields,
   withTankStock,
 } from '../../components/tank-stock/tank-stock-form';
@@ -32,6 +33,7 @@ import { ReturnToList, returnToList } from '../../screens/return-to-list';
   templateUrl: './tank-stock-edit-delete-view-page.html',
 })
 export class TankStockEditDeleteViewPage extends Base implements OnInit {
+  protected readonly tankIdOf = tankIdOf;
   private readonly stockService = inject(TankStockService);
   private readonly back = returnToList();
   protected readonly record = inject(RecordForm);

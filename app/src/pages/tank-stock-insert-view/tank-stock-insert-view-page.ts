@@ -7,6 +7,7 @@ import { ScreenHeaderComponent } from '../../components/screen-header/screen-hea
 import { TankStockComponent } from '../../components/tank-stock/tank-stock.component';
 import {
   TankStockFields,
+  tankIdOf,
   tankStockFields,
   withTankStock,
 } from '../../components/tank-stock/tank-stock-form';
@@ -36,6 +37,7 @@ import { FuelTypeOnDate } from '../../screens/fuel-type-on-date';
   templateUrl: './tank-stock-insert-view-page.html',
 })
 export class TankStockInsertViewPage extends Base implements OnInit {
+  protected readonly tankIdOf = tankIdOf;
   private readonly stockService = inject(TankStockService);
   private readonly navigation = inject(NavigationService);
   private readonly debugLog = inject(DebugLogService);
