@@ -1,9 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  provideZonelessChangeDetection,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type uPlot from 'uplot';
 import { ChartData } from './chart-data';
@@ -58,8 +53,7 @@ async function shown(loads: () => Promise<ChartLibrary>) {
   await new Promise((settled) => setTimeout(settled));
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
-  const cells = (selector: string) =>
-    [...element.querySelectorAll(selector)].map((cell) => cell.textContent?.trim());
+  const cells = (selector: string) => [...element.querySelectorAll(selector)].map((cell) => cell.textContent?.trim());
   return { fixture, element, cells };
 }
 
@@ -70,10 +64,7 @@ describe('ChartComponent', () => {
     RecordingPlot.drawn = [];
     RecordingPlot.destroyed = 0;
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        { provide: CHART_LIBRARY, useValue: () => library() },
-      ],
+      providers: [provideZonelessChangeDetection(), { provide: CHART_LIBRARY, useValue: () => library() }],
     });
   });
 
@@ -96,13 +87,7 @@ describe('ChartComponent', () => {
       [-20, -15.5, null],
     ]);
     expect(options.bands).toEqual([expect.objectContaining({ series: [1, 2] })]);
-    expect(options.series.map((series) => series.paths)).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      'bars',
-      undefined,
-    ]);
+    expect(options.series.map((series) => series.paths)).toEqual([undefined, undefined, undefined, 'bars', undefined]);
     const labels = options.axes![0].values as (u: unknown, splits: number[]) => string[];
     expect(labels(null, [0, 0.5, 2, 3])).toEqual(['01', '', '03', '']);
   });
@@ -122,9 +107,7 @@ describe('ChartComponent', () => {
 
   it('keeps its table and says so when the library cannot be loaded', async () => {
     const { element, cells } = await shown(() => Promise.reject(new Error('offline')));
-    expect(element.querySelector('.app-chart-failed')?.textContent).toContain(
-      'The chart could not be drawn',
-    );
+    expect(element.querySelector('.app-chart-failed')?.textContent).toContain('The chart could not be drawn');
     expect(cells('tbody th')).toEqual(['01', '02', '03']);
   });
 });

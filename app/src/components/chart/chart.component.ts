@@ -35,9 +35,7 @@ const figureText = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 });
       <figcaption>{{ caption() }}</figcaption>
       <ul class="app-chart-key" aria-hidden="true">
         @for (key of keys(); track key.name) {
-          <li>
-            <span class="app-chart-swatch" [class]="'app-chart-' + key.colour"></span>{{ key.name }}
-          </li>
+          <li><span class="app-chart-swatch" [class]="'app-chart-' + key.colour"></span>{{ key.name }}</li>
         }
       </ul>
       <div #canvas class="app-chart-canvas" aria-hidden="true" [style.height.px]="height()">
@@ -195,10 +193,7 @@ export class ChartComponent {
     const { labels, series, band } = this.data();
     return labels.map((label, at) => ({
       label,
-      figures: [
-        ...series.map((each) => text(each.values[at])),
-        ...(band ? [`${text(band.lower[at])} to ${text(band.upper[at])}`] : []),
-      ],
+      figures: [...series.map((each) => text(each.values[at])), ...(band ? [`${text(band.lower[at])} to ${text(band.upper[at])}`] : [])],
     }));
   });
 
@@ -225,10 +220,7 @@ export class ChartComponent {
         return;
       }
       this.state.set('drawn');
-      const resizing =
-        typeof ResizeObserver === 'undefined'
-          ? null
-          : new ResizeObserver(() => plot.setSize(size()));
+      const resizing = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => plot.setSize(size()));
       resizing?.observe(target);
       onCleanup(() => {
         resizing?.disconnect();

@@ -12,11 +12,7 @@ function present(value: Reading): value is number {
  * exactly as decimals (1234.56 − 1200.15 is 34.41, not 34.409999…); negative when the present
  * reading is the lower one, null while it is missing. No testing typed counts as none.
  */
-export function litersSold(
-  newReading: Reading,
-  oldReading: Reading,
-  testing: Reading = 0,
-): number | null {
+export function litersSold(newReading: Reading, oldReading: Reading, testing: Reading = 0): number | null {
   if (!present(newReading) || !present(oldReading)) return null;
   return exactDifference(exactDifference(newReading, oldReading), present(testing) ? testing : 0);
 }
@@ -29,8 +25,6 @@ export function belowOldReading(newReading: Reading, oldReading: Reading): boole
 /** Whether some dispenser of the record lacks its old reading, its present reading or its litres sold. */
 export function lacksReadings(record: MeterReadingModel): boolean {
   return record.TankModels.some((tank) =>
-    tank.DispenserModels.some(
-      (d) => !present(d.OldReading) || !present(d.NewReading) || !present(d.LitersSold),
-    ),
+    tank.DispenserModels.some((d) => !present(d.OldReading) || !present(d.NewReading) || !present(d.LitersSold)),
   );
 }

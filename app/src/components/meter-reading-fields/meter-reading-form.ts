@@ -44,9 +44,7 @@ export class MeterReadingForm {
       entry: tank,
       dispensers: tank.DispenserModels.map((entry) => dispenserFields(entry, shown)),
     }));
-    this.presentReadings = new FormArray(
-      this.tanks.flatMap((tank) => tank.dispensers.map((d) => d.present)),
-    );
+    this.presentReadings = new FormArray(this.tanks.flatMap((tank) => tank.dispensers.map((d) => d.present)));
   }
 
   /** The record with every dispenser's present reading and litres sold as the form holds them. */
@@ -74,9 +72,7 @@ export class MeterReadingForm {
 
   /** The user changed a dispenser's testing litres: its litres sold follow. */
   soldChanged(dispenser: DispenserFields): void {
-    dispenser.sold.setValue(
-      litersSold(dispenser.present.value, dispenser.entry.OldReading, dispenser.testing.value),
-    );
+    dispenser.sold.setValue(litersSold(dispenser.present.value, dispenser.entry.OldReading, dispenser.testing.value));
   }
 
   /** Some dispenser lacks a reading or its litres sold: "Please fill all the data". */
@@ -85,10 +81,7 @@ export class MeterReadingForm {
   }
 }
 
-function dispenserFields(
-  entry: DispenserReading,
-  shown: (value: number | null) => number | null,
-): DispenserFields {
+function dispenserFields(entry: DispenserReading, shown: (value: number | null) => number | null): DispenserFields {
   return {
     entry,
     old: new FormControl<number | null>({ value: entry.OldReading, disabled: true }),

@@ -67,8 +67,7 @@ export class StationSettingsComponent implements OnInit {
         this.tolerance.set(stored.TolerancePercent);
         this.loaded.set(true);
       },
-      error: (failure: unknown) =>
-        this.debugLog.log('Loading the station settings failed', failureAsJson(failure)),
+      error: (failure: unknown) => this.debugLog.log('Loading the station settings failed', failureAsJson(failure)),
     });
   }
 
@@ -106,10 +105,7 @@ export class StationSettingsComponent implements OnInit {
         this.debugLog.log('Changing the station settings failed', failureAsJson(failure));
         this.tolerance.set(before);
         this.saving.set(false);
-        void this.toasts.create(
-          refusalMessage(failure) ?? 'The setting could not be changed',
-          3000,
-        );
+        void this.toasts.create(refusalMessage(failure) ?? 'The setting could not be changed', 3000);
       },
     });
   }

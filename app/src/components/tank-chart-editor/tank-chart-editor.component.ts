@@ -35,23 +35,12 @@ import { chartLines } from './chart-lines';
       />
     </ion-item>
     @if (refused(); as refused) {
-      <ion-note color="danger" class="form-error" data-testid="chart-refused">{{
-        refused
-      }}</ion-note>
+      <ion-note color="danger" class="form-error" data-testid="chart-refused">{{ refused }}</ion-note>
     }
     <div class="form-actions">
-      <ion-button data-testid="save-chart" [disabled]="busy()" (click)="saveLines()"
-        >Save Chart</ion-button
-      >
+      <ion-button data-testid="save-chart" [disabled]="busy()" (click)="saveLines()">Save Chart</ion-button>
       <ion-button fill="outline" [disabled]="busy()" (click)="file.click()">Import CSV</ion-button>
-      <input
-        #file
-        type="file"
-        accept=".csv,text/csv"
-        hidden
-        data-testid="chart-file"
-        (change)="importFile(file)"
-      />
+      <input #file type="file" accept=".csv,text/csv" hidden data-testid="chart-file" (change)="importFile(file)" />
     </div>
   `,
   styles: `
@@ -75,8 +64,7 @@ export class TankChartEditorComponent implements OnInit {
   ngOnInit(): void {
     this.charts.get(this.bunkId(), this.tankId()).subscribe({
       next: (chart) => this.show(chart),
-      error: (failure: unknown) =>
-        this.debugLog.log('Loading the tank chart failed', failureAsJson(failure)),
+      error: (failure: unknown) => this.debugLog.log('Loading the tank chart failed', failureAsJson(failure)),
     });
   }
 

@@ -11,8 +11,7 @@ import { refusalMessage } from '../../values/refusal-message';
 import { TextFieldComponent } from '../text-field/text-field.component';
 import { TankStockFields } from './tank-stock-form';
 
-const typed = (value: unknown): value is number | string =>
-  value !== null && value !== undefined && value !== '';
+const typed = (value: unknown): value is number | string => value !== null && value !== undefined && value !== '';
 
 /**
  * One tank's opening stock and yesterday's receipts, with the invoice of the receipts. A tank with
@@ -26,13 +25,7 @@ const typed = (value: unknown): value is number | string =>
   template: `
     <ion-item-divider>Tank : {{ tank().controls.TankNumber.value }}</ion-item-divider>
     @if (charted()) {
-      <app-text-field
-        label="Dip (mm)"
-        type="number"
-        inputmode="decimal"
-        [control]="tank().controls.DipMm"
-        (changedAndLeft)="readDip()"
-      />
+      <app-text-field label="Dip (mm)" type="number" inputmode="decimal" [control]="tank().controls.DipMm" (changedAndLeft)="readDip()" />
       <app-text-field
         label="Water (mm)"
         type="number"
@@ -41,9 +34,7 @@ const typed = (value: unknown): value is number | string =>
         (changedAndLeft)="readDip()"
       />
       @if (dipRefused(); as refused) {
-        <ion-note color="danger" class="form-error" data-testid="dip-refused">{{
-          refused
-        }}</ion-note>
+        <ion-note color="danger" class="form-error" data-testid="dip-refused">{{ refused }}</ion-note>
       }
     }
     <app-text-field
@@ -60,12 +51,7 @@ const typed = (value: unknown): value is number | string =>
       [control]="tank().controls.YesterDayReceipts"
       [rule]="rules.YesterDayReceipts"
     />
-    <app-text-field
-      label="Invoice (L)"
-      type="number"
-      inputmode="decimal"
-      [control]="tank().controls.InvoiceLitres"
-    />
+    <app-text-field label="Invoice (L)" type="number" inputmode="decimal" [control]="tank().controls.InvoiceLitres" />
   `,
   styles: `
     :host {
@@ -98,8 +84,7 @@ export class TankStockComponent implements OnInit {
     if (bunkId === undefined || tankId === undefined) return;
     this.charts.get(bunkId, tankId).subscribe({
       next: (chart) => this.charted.set(chart.Points.length > 0),
-      error: (failure: unknown) =>
-        this.debugLog.log('Loading the tank chart failed', failureAsJson(failure)),
+      error: (failure: unknown) => this.debugLog.log('Loading the tank chart failed', failureAsJson(failure)),
     });
   }
 
@@ -110,14 +95,9 @@ export class TankStockComponent implements OnInit {
     this.dipRefused.set(undefined);
     if (!typed(DipMm.value)) return;
     const litres = (mm: number | string) => this.charts.litres(bunkId, tankId, Number(mm));
-    forkJoin([
-      litres(DipMm.value),
-      typed(WaterMm.value) ? litres(WaterMm.value) : of(null),
-    ]).subscribe({
-      next: ([dip, water]) =>
-        OpeningStock.setValue(exactDifference(dip.Litres, water?.Litres ?? 0)),
-      error: (failure: unknown) =>
-        this.dipRefused.set(refusalMessage(failure) ?? 'The dip could not be read'),
+    forkJoin([litres(DipMm.value), typed(WaterMm.value) ? litres(WaterMm.value) : of(null)]).subscribe({
+      next: ([dip, water]) => OpeningStock.setValue(exactDifference(dip.Litres, water?.Litres ?? 0)),
+      error: (failure: unknown) => this.dipRefused.set(refusalMessage(failure) ?? 'The dip could not be read'),
     });
   }
 }

@@ -19,16 +19,7 @@ import { testingLitresOf } from '../../values/testing-litres';
 @Component({
   selector: 'app-meter-reading-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    DateFieldComponent,
-    NegativeFigureDirective,
-    ScreenHeaderComponent,
-  ],
+  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, NegativeFigureDirective, ScreenHeaderComponent],
   templateUrl: './meter-reading-view-page.html',
   styleUrls: ['../../screens/record-rows.scss', './meter-reading-view-page.scss'],
 })

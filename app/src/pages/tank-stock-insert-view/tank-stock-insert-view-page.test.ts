@@ -35,9 +35,7 @@ describe('TankStockInsertViewPage', () => {
       callback: (entered: FuelTypeEntry) => void marked.push(entered),
     });
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-input').length).toBe(0);
-    screen.http
-      .expectOne('/api/TankStock/GetTankStockDetails/7/4/PREMIUM%20DIESEL')
-      .flush(structure());
+    screen.http.expectOne('/api/TankStock/GetTankStockDetails/7/4/PREMIUM%20DIESEL').flush(structure());
     await fixture.whenStable();
     // T1 has a calibration chart, tank 2 none.
     screen.http.expectOne('/api/TankChart/7/4').flush({ TankId: 4, Points: CHART });
@@ -57,13 +55,9 @@ describe('TankStockInsertViewPage', () => {
 
   it('shows one empty pair of fields per tank and keeps "Save" disabled until every one has a value', async () => {
     const { fixture, element } = await open();
-    expect(
-      [...element.querySelectorAll('ion-item-divider')].map((d) => d.textContent!.trim()),
-    ).toEqual(['Tank : T1', 'Tank : 2']);
+    expect([...element.querySelectorAll('ion-item-divider')].map((d) => d.textContent.trim())).toEqual(['Tank : T1', 'Tank : 2']);
     expect(ionFields(fixture, 'Opening Stock').map((f) => f.value)).toEqual([null, null]);
-    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe(
-      '31/May/2026',
-    );
+    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe('31/May/2026');
     expect(buttonNamed(fixture, 'Save')!.disabled).toBe(true);
 
     await fill(fixture, ['4200', '0']);
@@ -103,19 +97,14 @@ describe('TankStockInsertViewPage', () => {
     buttonNamed(fixture, 'Save')!.click();
     screen.http
       .expectOne('/api/TankStock')
-      .flush(
-        { message: 'A tank stock record of this fuel type and date exists' },
-        { status: 409, statusText: 'Conflict' },
-      );
+      .flush({ message: 'A tank stock record of this fuel type and date exists' }, { status: 409, statusText: 'Conflict' });
     await settle();
     expect(marked).toEqual([]);
     expect(screen.fakes.navigation.moves).toEqual([]);
     expect(screen.fakes.toasts.shown).toEqual([]);
     buttonNamed(fixture, 'Save')!.click();
     const retry = screen.http.expectOne('/api/TankStock');
-    expect(
-      retry.request.body.TankStockViewModels.map((t: { OpeningStock: number }) => t.OpeningStock),
-    ).toEqual([10, 30]);
+    expect(retry.request.body.TankStockViewModels.map((t: { OpeningStock: number }) => t.OpeningStock)).toEqual([10, 30]);
     retry.flush(null);
     await settle();
   });
@@ -124,33 +113,24 @@ describe('TankStockInsertViewPage', () => {
     const { fixture, element } = await open();
     expect(ionFields(fixture, 'Dip (mm)')).toHaveLength(1);
     await typeInto(fixture, 'Dip (mm)', '1234.5');
-    screen.http
-      .expectOne('/api/TankChart/7/4/Litres/1234.5')
-      .flush({ Mm: 1234.5, Litres: 9258.75 });
+    screen.http.expectOne('/api/TankChart/7/4/Litres/1234.5').flush({ Mm: 1234.5, Litres: 9258.75 });
     await settle();
-    expect(ionFields(fixture, 'Opening Stock')[0]!.value).toBe(9258.75);
+    expect(ionFields(fixture, 'Opening Stock')[0].value).toBe(9258.75);
 
     await typeInto(fixture, 'Water (mm)', '10.2');
-    screen.http
-      .expectOne('/api/TankChart/7/4/Litres/1234.5')
-      .flush({ Mm: 1234.5, Litres: 9258.75 });
+    screen.http.expectOne('/api/TankChart/7/4/Litres/1234.5').flush({ Mm: 1234.5, Litres: 9258.75 });
     screen.http.expectOne('/api/TankChart/7/4/Litres/10.2').flush({ Mm: 10.2, Litres: 76.5 });
     await settle();
-    expect(ionFields(fixture, 'Opening Stock')[0]!.value).toBe(9182.25);
+    expect(ionFields(fixture, 'Opening Stock')[0].value).toBe(9182.25);
 
     await typeInto(fixture, 'Dip (mm)', '2500');
     screen.http.expectOne('/api/TankChart/7/4/Litres/10.2').flush({ Mm: 10.2, Litres: 76.5 });
     screen.http
       .expectOne('/api/TankChart/7/4/Litres/2500')
-      .flush(
-        { message: "Mm must be from 0 to 2000, the dips of the tank's chart" },
-        { status: 400, statusText: 'Bad Request' },
-      );
+      .flush({ message: "Mm must be from 0 to 2000, the dips of the tank's chart" }, { status: 400, statusText: 'Bad Request' });
     await settle();
-    expect(element.querySelector('[data-testid="dip-refused"]')?.textContent).toContain(
-      'Mm must be from 0 to 2000',
-    );
-    expect(ionFields(fixture, 'Opening Stock')[0]!.value).toBe(9182.25);
+    expect(element.querySelector('[data-testid="dip-refused"]')?.textContent).toContain('Mm must be from 0 to 2000');
+    expect(ionFields(fixture, 'Opening Stock')[0].value).toBe(9182.25);
 
     await fill(fixture, ['9180', '0'], ['100', '4950']);
     await typeInto(fixture, 'Invoice (L)', '5000', 1);

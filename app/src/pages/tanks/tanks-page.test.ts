@@ -17,10 +17,7 @@ describe('TanksPage', () => {
   async function open(data: number | null = null) {
     fixture = await screen.render(TanksPage, { data });
     const [types, bunkIds] = screen.http.match(() => true);
-    expect([types.request.url, bunkIds.request.url]).toEqual([
-      '/api/Tank/GetTypes',
-      '/api/BunkInfo/GetBunkIdList',
-    ]);
+    expect([types.request.url, bunkIds.request.url]).toEqual(['/api/Tank/GetTypes', '/api/BunkInfo/GetBunkIdList']);
     types.flush([
       { TypeId: 1, Name: 'PETROL' },
       { TypeId: 3, Name: 'DIESEL' },
@@ -46,11 +43,7 @@ describe('TanksPage', () => {
   it('rebuilds the dispenser names on every change of "No of Meters", hiding them while it is invalid', async () => {
     await open();
     await typeInto(fixture, 'No of Meters', '3');
-    expect(dispenserLabels()).toEqual([
-      'Dispenser Unit-1 Name',
-      'Dispenser Unit-2 Name',
-      'Dispenser Unit-3 Name',
-    ]);
+    expect(dispenserLabels()).toEqual(['Dispenser Unit-1 Name', 'Dispenser Unit-2 Name', 'Dispenser Unit-3 Name']);
     await typeInto(fixture, 'Dispenser Unit-1 Name', 'D1');
 
     await typeInto(fixture, 'No of Meters', '2');
@@ -88,9 +81,7 @@ describe('TanksPage', () => {
 
   it("opens on a new tank's defaults: capacity, recent stock and meters 0, no dispensers", async () => {
     await open();
-    expect(
-      ['Capacity', 'Recent Stock', 'No of Meters'].map((label) => ionField(fixture, label).value),
-    ).toEqual(['0', '0', '0']);
+    expect(['Capacity', 'Recent Stock', 'No of Meters'].map((label) => ionField(fixture, label).value)).toEqual(['0', '0', '0']);
     expect(dispenserLabels()).toEqual([]);
   });
 
@@ -141,9 +132,7 @@ describe('TanksPage', () => {
       buttonNamed(fixture, 'Save')!.click();
       const request = screen.http.expectOne({ method: 'POST', url: '/api/Tank' });
       expect(request.request.body.Tank).toMatchObject({ BunkId: 12, TankId: 0, TankNo: tankNo });
-      expect(request.request.body.Dispensers.map((d: { BunkId: number }) => d.BunkId)).toEqual([
-        12, 12,
-      ]);
+      expect(request.request.body.Dispensers.map((d: { BunkId: number }) => d.BunkId)).toEqual([12, 12]);
       request.flush({ TankId: 5 });
       await settle();
       await fixture.whenStable();
@@ -172,9 +161,7 @@ describe('TanksPage', () => {
 
     async function pick() {
       await open();
-      (fixture.nativeElement as HTMLElement)
-        .querySelector<HTMLElement>('[data-testid="tank-list"]')!
-        .click();
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="tank-list"]')!.click();
       const move = screen.fakes.navigation.moves.at(-1)!;
       expect(move).toMatchObject({
         move: 'push',
@@ -191,10 +178,7 @@ describe('TanksPage', () => {
       { Mm: 0, Litres: 0 },
       { Mm: 1000, Litres: 7500.5 },
     ];
-    const chartLines = () =>
-      (fixture.nativeElement as HTMLElement).querySelector<HTMLIonTextareaElement>(
-        '[data-testid="chart-lines"]',
-      )!;
+    const chartLines = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLIonTextareaElement>('[data-testid="chart-lines"]')!;
 
     it('shows its calibration chart as lines and saves them as the server reads a chart file', async () => {
       await pick();
@@ -207,21 +191,14 @@ describe('TanksPage', () => {
       buttonNamed(fixture, 'Save Chart')!.click();
       const refused = screen.http.expectOne('/api/TankChart/12/5/Csv');
       expect([refused.request.method, refused.request.body]).toEqual(['POST', typed]);
-      refused.flush(
-        { message: 'Line 4: Litres must not be above the capacity of 15000' },
-        { status: 400, statusText: 'Bad Request' },
-      );
+      refused.flush({ message: 'Line 4: Litres must not be above the capacity of 15000' }, { status: 400, statusText: 'Bad Request' });
       await settle();
-      const note = (fixture.nativeElement as HTMLElement).querySelector(
-        '[data-testid="chart-refused"]',
-      );
+      const note = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="chart-refused"]');
       expect(note?.textContent).toContain('Line 4: Litres must not be above the capacity of 15000');
       expect(chartLines().value).toBe(typed);
 
       buttonNamed(fixture, 'Save Chart')!.click();
-      screen.http
-        .expectOne('/api/TankChart/12/5/Csv')
-        .flush({ TankId: 5, Points: [...CHART, { Mm: 2000, Litres: 14999 }] });
+      screen.http.expectOne('/api/TankChart/12/5/Csv').flush({ TankId: 5, Points: [...CHART, { Mm: 2000, Litres: 14999 }] });
       await settle();
       expect(chartLines().value).toBe('mm,litres\n0,0\n1000,7500.5\n2000,14999');
       expect(screen.fakes.toasts.shown).toEqual([{ message: 'Chart saved', duration: 3000 }]);
@@ -248,9 +225,7 @@ describe('TanksPage', () => {
       request.flush(true);
       await settle();
       await fixture.whenStable();
-      expect(screen.fakes.toasts.shown).toEqual([
-        { message: 'Updated successfully', duration: 3000 },
-      ]);
+      expect(screen.fakes.toasts.shown).toEqual([{ message: 'Updated successfully', duration: 3000 }]);
       expect(buttonNamed(fixture, 'Save')).toBeDefined();
       expect(ionField(fixture, 'Bunk Id').disabled).toBe(false);
     });
@@ -261,9 +236,7 @@ describe('TanksPage', () => {
       await typeInto(fixture, 'Dispenser Unit-1 Name', 'D9');
       buttonNamed(fixture, 'Update')!.click();
       const request = screen.http.expectOne('/api/Tank/5');
-      expect(request.request.body.Dispensers).toEqual([
-        { BunkId: 12, DispenserId: 0, DispenserName: 'D9', TankId: 0, Status: 0 },
-      ]);
+      expect(request.request.body.Dispensers).toEqual([{ BunkId: 12, DispenserId: 0, DispenserName: 'D9', TankId: 0, Status: 0 }]);
       request.flush(true);
       await settle();
     });
@@ -292,10 +265,7 @@ describe('TanksPage', () => {
       buttonNamed(fixture, 'Update')!.click();
       screen.http
         .expectOne('/api/Tank/5')
-        .flush(
-          { message: 'Capacity must be a whole number' },
-          { status: 400, statusText: 'Bad Request' },
-        );
+        .flush({ message: 'Capacity must be a whole number' }, { status: 400, statusText: 'Bad Request' });
       await settle();
       await fixture.whenStable();
       expect(screen.fakes.toasts.shown).toEqual([]);

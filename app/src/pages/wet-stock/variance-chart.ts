@@ -18,9 +18,7 @@ export function varianceChart(tank: WetStockTank, tolerancePercent: number): Cha
     return running.toNumber();
   });
   const limit = tank.Days.map((day) =>
-    day.Variance === null
-      ? null
-      : new Big(Math.abs(day.Sold)).times(tolerancePercent).div(100).toNumber(),
+    day.Variance === null ? null : new Big(Math.abs(day.Sold)).times(tolerancePercent).div(100).toNumber(),
   );
   return {
     xTitle: 'Day',

@@ -73,25 +73,23 @@ describe('WetStockPage', () => {
   }
 
   const texts = (element: HTMLElement, selector: string) =>
-    [...element.querySelectorAll(selector)].map((cell) =>
-      cell.textContent.trim().replace(/\s+/g, ' '),
-    );
+    [...element.querySelectorAll(selector)].map((cell) => cell.textContent.trim().replace(/\s+/g, ' '));
 
   it("shows each tank's days under its chart, a day outside the tolerance in red", async () => {
     const { element } = await render();
     expect(texts(element, '.tank h2')).toEqual(['Tank T1 · DIESEL', 'Tank T2 · PETROL']);
     const rows = [...element.querySelectorAll('[data-testid="wet-stock-day"]')];
-    expect(
-      rows.map((row) => [...row.children].map((cell) => cell.textContent.trim()).join(' ')),
-    ).toEqual(['01 9900 9880 -20 -20', '02 14750 14750 0 0', '03 9900 – – –']);
-    expect(
-      [...element.querySelectorAll('[data-testid="wet-stock-day"]')].map((row) =>
-        row.classList.contains('outside'),
-      ),
-    ).toEqual([true, false, false]);
-    expect(texts(element, '.details')).toEqual([
-      'Received 4950 L of 5000 invoiced (short 50 L) · Testing 2 L',
+    expect(rows.map((row) => [...row.children].map((cell) => cell.textContent.trim()).join(' '))).toEqual([
+      '01 9900 9880 -20 -20',
+      '02 14750 14750 0 0',
+      '03 9900 – – –',
     ]);
+    expect([...element.querySelectorAll('[data-testid="wet-stock-day"]')].map((row) => row.classList.contains('outside'))).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(texts(element, '.details')).toEqual(['Received 4950 L of 5000 invoiced (short 50 L) · Testing 2 L']);
     expect(texts(element, '.cumulative')).toEqual(['Cumulative variance: -20 L']);
     expect(texts(element, '.empty')).toEqual(['No tank stock entered this month.']);
     // The chart's figures stand beside it for a screen reader.

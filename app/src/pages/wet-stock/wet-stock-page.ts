@@ -27,15 +27,7 @@ const monthOf = (date: string) => date.slice(0, 7);
 @Component({
   selector: 'app-wet-stock-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    IonButton,
-    IonSpinner,
-    ChartComponent,
-    DateFieldComponent,
-    ScreenHeaderComponent,
-  ],
+  imports: [ReactiveFormsModule, IonContent, IonButton, IonSpinner, ChartComponent, DateFieldComponent, ScreenHeaderComponent],
   templateUrl: './wet-stock-page.html',
   styleUrls: ['../../screens/record-rows.scss', './wet-stock-page.scss'],
 })
@@ -89,8 +81,6 @@ export class WetStockPage extends Base {
 
   /** What the invoice named beyond what came into the tank; null without an invoice. */
   protected short(day: WetStockDay): number | null {
-    return day.InvoiceLitres === null
-      ? null
-      : new Big(day.InvoiceLitres).minus(day.Receipts).toNumber();
+    return day.InvoiceLitres === null ? null : new Big(day.InvoiceLitres).minus(day.Receipts).toNumber();
   }
 }

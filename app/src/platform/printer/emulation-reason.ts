@@ -18,11 +18,7 @@ export const NO_PAPER_NOTICE: Record<EmulationReason, { why: string; fix: string
 };
 
 /** The reason, given what the phone offers: an explicit choice first, then the page's security, then the browser. */
-export function emulationReason(
-  storage: Storage,
-  secureContext: boolean,
-  hasUsb: boolean,
-): EmulationReason {
+export function emulationReason(storage: Storage, secureContext: boolean, hasUsb: boolean): EmulationReason {
   if (storage.getItem('printer') === 'emulated') return 'chosen';
   if (!secureContext) return 'insecure-page';
   return hasUsb ? 'chosen' : 'no-webusb';

@@ -20,14 +20,12 @@ export function provideReceiptPrinter(): EnvironmentProviders {
 
 function createBridge(): ReceiptPrinterBridge {
   const usb = (navigator as Navigator & { usb?: Usb }).usb;
-  if (choosePrinterMode(location, localStorage, usb !== undefined) === 'webusb' && usb)
-    return new WebUsbPrinterBridge(usb);
+  if (choosePrinterMode(location, localStorage, usb !== undefined) === 'webusb' && usb) return new WebUsbPrinterBridge(usb);
   const modals = inject(ModalController);
   const reason = emulationReason(localStorage, window.isSecureContext, usb !== undefined);
   // The paper preview loads with the first printout, not with the app.
   const bridge = new EmulatedPrinterBridge(async (paper, text) => {
-    const { PaperPreviewComponent } =
-      await import('../../components/paper-preview/paper-preview.component');
+    const { PaperPreviewComponent } = await import('../../components/paper-preview/paper-preview.component');
     const preview = await modals.create({
       component: PaperPreviewComponent,
       componentProps: { paper, text, reason },
