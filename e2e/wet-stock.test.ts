@@ -87,7 +87,8 @@ describe('wet stock: dips through the chart and the daily variance', () => {
 
     await app.choose('Wet Stock');
     await app.expectTitle('Wet Stock');
-    await app.pickMonth(dayBefore.slice(0, 7));
+    // The screen opens on this month; the day before yesterday may lie in the one before.
+    if (dayBefore.slice(0, 7) !== today().slice(0, 7)) await app.pickMonth(dayBefore.slice(0, 7));
     const tank = app.screen().locator('[data-testid="wet-stock-tank"]').filter({ hasText: 'DIESEL' });
     // The chart is drawn on a canvas by the library this screen loads, its figures beside it.
     await expect.poll(() => tank.locator('app-chart canvas').count()).toBeGreaterThan(0);
