@@ -32,7 +32,16 @@ describe('the app at 360 px, as a thumb uses it', () => {
     user = await seedStationUser(server());
   });
 
-  const ADMIN_SCREENS = ['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password', 'All Stations', 'Trends'];
+  const ADMIN_SCREENS = [
+    'Bunk Info',
+    'Tank Info',
+    'Register User',
+    'Manage Account',
+    'change Password',
+    'All Stations',
+    'Trends',
+    'Wet Stock',
+  ];
   const DAILY_BOOKS_SCREENS = [
     'Home',
     'Today Price',
@@ -50,6 +59,7 @@ describe('the app at 360 px, as a thumb uses it', () => {
     'Balance Forward',
     'Loss Gain Report',
     'Trends',
+    'Wet Stock',
     'Monthly Report',
     'change Password',
   ];

@@ -19,6 +19,7 @@ export const SCREENS = {
   TodaysPriceListPage: () => import('../pages/todays-price-list/todays-price-list-page').then((m) => m.TodaysPriceListPage),
   TrendsPage: () => import('../pages/trends/trends-page').then((m) => m.TrendsPage),
   LossOrGainReportPage: () => import('../pages/loss-or-gain-report/loss-or-gain-report-page').then((m) => m.LossOrGainReportPage),
+  WetStockPage: () => import('../pages/wet-stock/wet-stock-page').then((m) => m.WetStockPage),
   MonthlyReportPage: () => import('../pages/monthly-report/monthly-report-page').then((m) => m.MonthlyReportPage),
   MeterReadingPage: () => import('../pages/meter-reading/meter-reading-page').then((m) => m.MeterReadingPage),
   MeterReadingInsertViewPage: () =>

@@ -4,4 +4,6 @@ export interface StationSettings {
   RefuseBillsPastLimit: boolean;
   /** Where each closed day's statement is mailed; null: nowhere. */
   OwnerEmail: string | null;
+  /** A tank's daily variance within this percentage of its litres sold counts as measuring error. */
+  TolerancePercent: number;
 }

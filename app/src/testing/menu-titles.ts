@@ -7,6 +7,7 @@ export const ADMIN_MENU_TITLES = [
   'change Password',
   'All Stations',
   'Trends',
+  'Wet Stock',
   'Sign out',
 ];
 
@@ -22,6 +23,7 @@ export const DAILY_BOOKS_MENU_TITLES = [
   'Tank Stock',
   'Loss Gain Report',
   'Trends',
+  'Wet Stock',
   'Receipts',
   'Payments',
   'Bank Amount',

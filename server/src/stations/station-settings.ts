@@ -6,6 +6,7 @@ import { forUpdate } from '../db/row-locks.js';
 import type { StationSettingsTable } from '../db/schema.js';
 import { inTransaction, type Trx } from '../db/transaction.js';
 import { badRequest, notFound } from '../http/errors.js';
+import { fromHundredths, toHundredths } from '../values/money.js';
 import type { StationSettings, StationSettingsChange } from './schemas.js';
 
 /*
@@ -57,9 +58,22 @@ const email = (column: SettingColumn): Setting<SettingOf<string | null>> => ({
   show: (stored) => (typeof stored === 'string' ? stored : null),
 });
 
+/** A percentage with at most two decimals, from 0 to 100, stored in hundredths. */
+const percent = (column: SettingColumn, byDefault: number): Setting<SettingOf<number>> => ({
+  column,
+  default: byDefault,
+  read(value, field) {
+    const hundredths = toHundredths(value, field);
+    if (hundredths > 10_000) throw badRequest(`${field} must be at most 100`);
+    return hundredths;
+  },
+  show: (stored) => fromHundredths(Number(stored)),
+});
+
 const SETTINGS: { [F in keyof StationSettings]: Setting<F> } = {
   RefuseBillsPastLimit: flag('refuse_bills_past_limit'),
   OwnerEmail: email('owner_email'),
+  TolerancePercent: percent('tolerance_hundredths', 0.5),
 };
 
 const FIELDS = Object.keys(SETTINGS) as (keyof StationSettings)[];
@@ -91,6 +105,11 @@ export async function refusesBillsPastLimit(trx: Trx, stationId: number): Promis
 /** Where the station's closed days are mailed; undefined when nowhere. */
 export async function ownerEmail(trx: Trx, stationId: number): Promise<string | undefined> {
   return settingsOf(await settingsRow(trx, stationId).executeTakeFirst()).OwnerEmail ?? undefined;
+}
+
+/** The variance of a tank's day that still counts as measuring error, in hundredths of a percent of its sales. */
+export async function stationTolerance(db: Db, stationId: number): Promise<number> {
+  return Math.round(settingsOf(await settingsRow(db, stationId).executeTakeFirst()).TolerancePercent * 100);
 }
 
 /** Changes the settings the body names, leaving the others as they are; answers them all as stored now. */

@@ -23,7 +23,10 @@ describe.each(dialects())('station settings on $name', (dialect) => {
     it('answers the defaults for a station that never set one, and 404 for no station', async () => {
       const user = await createUser(t);
       const response = await settingsOf(user.stationId);
-      expect([response.statusCode, response.json()]).toEqual([200, { RefuseBillsPastLimit: false, OwnerEmail: null }]);
+      expect([response.statusCode, response.json()]).toEqual([
+        200,
+        { RefuseBillsPastLimit: false, TolerancePercent: 0.5, OwnerEmail: null },
+      ]);
       expect((await settingsOf(2_147_483_647)).json()).toEqual({ message: 'No station 2147483647 exists' });
       expect((await setSettings(2_147_483_647, { RefuseBillsPastLimit: true })).statusCode).toBe(404);
     });
@@ -36,8 +39,15 @@ describe.each(dialects())('station settings on $name', (dialect) => {
         [{ RefuseBillsPastLimit: false }, false],
       ] as const) {
         const response = await setSettings(user.stationId, body);
-        expect([response.statusCode, response.json()]).toEqual([200, { RefuseBillsPastLimit: expected, OwnerEmail: null }]);
-        expect((await settingsOf(user.stationId)).json()).toEqual({ RefuseBillsPastLimit: expected, OwnerEmail: null });
+        expect([response.statusCode, response.json()]).toEqual([
+          200,
+          { RefuseBillsPastLimit: expected, TolerancePercent: 0.5, OwnerEmail: null },
+        ]);
+        expect((await settingsOf(user.stationId)).json()).toEqual({
+          RefuseBillsPastLimit: expected,
+          TolerancePercent: 0.5,
+          OwnerEmail: null,
+        });
       }
       const [row] = await storedRows(user.stationId);
       const audits = await t.db
@@ -91,8 +101,11 @@ describe.each(dialects())('station settings on $name', (dialect) => {
     const user = await createUser(t);
     await setSettings(user.stationId, { OwnerEmail: 'before@station.test' });
     const response = await setSettings(user.stationId, { OwnerEmail: sent });
-    expect([response.statusCode, response.json()]).toEqual([200, { RefuseBillsPastLimit: false, OwnerEmail: stored }]);
-    expect((await settingsOf(user.stationId)).json()).toEqual({ RefuseBillsPastLimit: false, OwnerEmail: stored });
+    expect([response.statusCode, response.json()]).toEqual([
+      200,
+      { RefuseBillsPastLimit: false, TolerancePercent: 0.5, OwnerEmail: stored },
+    ]);
+    expect((await settingsOf(user.stationId)).json()).toEqual({ RefuseBillsPastLimit: false, TolerancePercent: 0.5, OwnerEmail: stored });
   });
 
   describe('refusing bills past the credit limit', () => {

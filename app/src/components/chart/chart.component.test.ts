@@ -43,12 +43,11 @@ class ChartHost {
   readonly data = signal(VARIANCE);
 }
 
-async function shown(library: () => Promise<ChartLibrary>) {
-  RecordingPlot.drawn = [];
-  RecordingPlot.destroyed = 0;
-  TestBed.configureTestingModule({
-    providers: [provideZonelessChangeDetection(), { provide: CHART_LIBRARY, useValue: library }],
-  });
+/** What the chart's library loader gives in the test at hand. */
+let library: () => Promise<ChartLibrary>;
+
+async function shown(loads: () => Promise<ChartLibrary>) {
+  library = loads;
   const fixture = TestBed.createComponent(ChartHost);
   await fixture.whenStable();
   await new Promise((settled) => setTimeout(settled));
@@ -61,6 +60,14 @@ async function shown(library: () => Promise<ChartLibrary>) {
 const recording = () => Promise.resolve(RecordingPlot as unknown as ChartLibrary);
 
 describe('ChartComponent', () => {
+  beforeEach(() => {
+    RecordingPlot.drawn = [];
+    RecordingPlot.destroyed = 0;
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), { provide: CHART_LIBRARY, useValue: () => library() }],
+    });
+  });
+
   it('states every figure in its table, a gap as a dash and the band as a range', async () => {
     const { cells } = await shown(recording);
     expect(cells('thead th')).toEqual(['Date', 'Variance (L)', 'Cumulative (L)', 'Tolerance (L)']);
@@ -100,7 +107,7 @@ describe('ChartComponent', () => {
 
   it('keeps its table and says so when the library cannot be loaded', async () => {
     const { element, cells } = await shown(() => Promise.reject(new Error('offline')));
-    expect(element.querySelector('.app-chart-failed')?.textContent).toContain('could not be drawn');
+    expect(element.querySelector('.app-chart-failed')?.textContent).toContain('The chart could not be drawn');
     expect(cells('tbody th')).toEqual(['01', '02', '03']);
   });
 

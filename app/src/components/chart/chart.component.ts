@@ -44,7 +44,7 @@ const figureText = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 });
         @if (state() === 'loading') {
           <ion-spinner name="dots" aria-hidden="true" />
         } @else if (state() === 'failed') {
-          <p class="app-chart-failed">The chart could not be drawn; its figures follow.</p>
+          <p class="app-chart-failed">The chart could not be drawn.</p>
         }
       </div>
       <table class="app-chart-figures" data-testid="chart-figures">

@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { failureAsJson } from '../../values/failure-as-json';
+import { refusalMessage } from '../../values/refusal-message';
 import { StationSettingsService } from '../../Services/station-settings-service/station-settings.service';
 import { ToastService } from '../../Services/toast.service';
 import { ownerEmailRule } from '../../validators/owner-email.rule';
@@ -19,7 +21,7 @@ import { TextFieldComponent } from '../text-field/text-field.component';
 @Component({
   selector: 'app-station-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonList, IonItem, IonToggle, IonButton, TextFieldComponent],
+  imports: [ReactiveFormsModule, IonList, IonItem, IonToggle, IonInput, IonButton, TextFieldComponent],
   template: `
     <ion-list lines="full">
       <ion-item>
@@ -31,6 +33,18 @@ import { TextFieldComponent } from '../text-field/text-field.component';
         >
           Refuse bills past the credit limit
         </ion-toggle>
+      </ion-item>
+      <ion-item>
+        <ion-input
+          label="Wet stock tolerance (%)"
+          labelPlacement="floating"
+          type="number"
+          inputmode="decimal"
+          data-testid="tolerance-percent"
+          [value]="tolerance()"
+          [disabled]="!loaded() || saving()"
+          (ionChange)="setTolerance($event.detail.value)"
+        />
       </ion-item>
     </ion-list>
     <form class="owner-email" [formGroup]="ownerEmailForm" (ngSubmit)="saveOwnerEmail()">
@@ -76,6 +90,7 @@ export class StationSettingsComponent implements OnInit {
   });
   protected readonly ownerEmailForm = new FormGroup({ OwnerEmail: this.ownerEmail });
   protected readonly ownerEmailRule = ownerEmailRule;
+  protected readonly tolerance = signal<number | null>(null);
 
   ngOnInit(): void {
     this.load();
@@ -86,6 +101,7 @@ export class StationSettingsComponent implements OnInit {
       next: (stored) => {
         this.refuseBills.set(stored.RefuseBillsPastLimit);
         this.ownerEmail.setValue(stored.OwnerEmail ?? '');
+        this.tolerance.set(stored.TolerancePercent);
         this.loaded.set(true);
       },
       error: (failure: unknown) => this.debugLog.log('Loading the station settings failed', failureAsJson(failure)),
@@ -123,6 +139,28 @@ export class StationSettingsComponent implements OnInit {
         this.debugLog.log("Saving the owner's email failed", failureAsJson(failure));
         this.saving.set(false);
         void this.toasts.create("The owner's email could not be saved", 3000);
+      },
+    });
+  }
+
+  /** A tolerance the server refuses goes back to the stored one, with the server's words. */
+  protected setTolerance(typed: string | null | undefined): void {
+    const before = this.tolerance();
+    if (typed === null || typed === undefined || typed.trim() === '') {
+      this.tolerance.set(before);
+      return;
+    }
+    this.saving.set(true);
+    this.settings.Update(this.bunkId(), { TolerancePercent: Number(typed) }).subscribe({
+      next: (stored) => {
+        this.tolerance.set(stored.TolerancePercent);
+        this.saving.set(false);
+      },
+      error: (failure: unknown) => {
+        this.debugLog.log('Changing the station settings failed', failureAsJson(failure));
+        this.tolerance.set(before);
+        this.saving.set(false);
+        void this.toasts.create(refusalMessage(failure) ?? 'The setting could not be changed', 3000);
       },
     });
   }
