@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { addDays, today } from '../server/src/values/dates.js';
 import { DIESEL, PETROL, seedTanks } from '../server/test/fixtures/station-day.js';
 import type { PhoneApp } from './support/phone-app.js';
-import { seedStationUser, withDatabase, type SeededUser } from './support/seed.js';
+import { seedReadings, seedStationUser, withDatabase, type SeededUser } from './support/seed.js';
 import { usePhone, useStationServer } from './support/suite.js';
 
 describe('the daily cash book, its statement and its day lock', () => {
@@ -16,19 +16,7 @@ describe('the daily cash book, its statement and its day lock', () => {
     // Yesterday's readings and prices, as the meter reading and price screens would leave them:
     // 100 litres of PETROL at 100 and none of DIESEL.
     await withDatabase(server(), async (db) => {
-      const tanks = await seedTanks(db, user.stationId);
-      const [p1, p2] = tanks.petrolDispensers;
-      const reading = (dispenser_id: number, fuel_type_id: number, value: number) => ({
-        station_id: user.stationId,
-        dispenser_id,
-        fuel_type_id,
-        date: yesterday,
-        reading: value,
-      });
-      await db
-        .insertInto('meter_readings')
-        .values([reading(p1, PETROL, 10_000), reading(p2, PETROL, 0), reading(tanks.dieselDispenser, DIESEL, 0)])
-        .execute();
+      await seedReadings(db, user.stationId, await seedTanks(db, user.stationId), yesterday, { p1: 10_000, p2: 0, d1: 0 });
       await db
         .insertInto('prices')
         .values(

@@ -2,7 +2,17 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { revokeSessions, seedStationUser, type SeededUser } from './support/seed.js';
 import { usePhone, useStationServer } from './support/suite.js';
 
-const ADMIN_MENU = ['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password', 'All Stations', 'Sign out'];
+const ADMIN_MENU = [
+  'Bunk Info',
+  'Tank Info',
+  'Register User',
+  'Manage Account',
+  'change Password',
+  'All Stations',
+  'Shift Handover',
+  'Attendants',
+  'Sign out',
+];
 const DAILY_BOOKS_MENU = [
   'Home',
   'Today Price',
@@ -12,6 +22,8 @@ const DAILY_BOOKS_MENU = [
   'Credit A/C Details',
   'Expenditure',
   'Meter Reading',
+  'Shift Handover',
+  'Attendants',
   'Tank Stock',
   'Loss Gain Report',
   'Receipts',

@@ -1,7 +1,7 @@
 import { createDb, type Db } from '../../server/src/db/connection.js';
 import { hashPassword } from '../../server/src/auth/passwords.js';
 import { today } from '../../server/src/values/dates.js';
-import { seedTanks } from '../../server/test/fixtures/station-day.js';
+import { DIESEL, PETROL, seedTanks, type StationTanks } from '../../server/test/fixtures/station-day.js';
 import { rememberSecret } from './secrets.js';
 import type { StationServer } from './station-server.js';
 
@@ -69,4 +69,26 @@ export async function revokeSessions(server: StationServer, userName: string): P
     const user = await db.selectFrom('users').select('id').where('user_name', '=', userName).executeTakeFirstOrThrow();
     await db.deleteFrom('tokens').where('user_id', '=', user.id).execute();
   });
+}
+
+/** The present readings of the dispensers of `seedTanks` on the date (hundredths), as the meter reading screen leaves them. */
+export async function seedReadings(
+  db: Db,
+  stationId: number,
+  tanks: StationTanks,
+  date: string,
+  readings: { p1: number; p2: number; d1: number },
+): Promise<void> {
+  const [p1, p2] = tanks.petrolDispensers;
+  const reading = (dispenser_id: number, fuel_type_id: number, value: number) => ({
+    station_id: stationId,
+    dispenser_id,
+    fuel_type_id,
+    date,
+    reading: value,
+  });
+  await db
+    .insertInto('meter_readings')
+    .values([reading(p1, PETROL, readings.p1), reading(p2, PETROL, readings.p2), reading(tanks.dieselDispenser, DIESEL, readings.d1)])
+    .execute();
 }

@@ -81,7 +81,20 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    ['ADMIN', ['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password', 'All Stations', 'Sign out']],
+    [
+      'ADMIN',
+      [
+        'Bunk Info',
+        'Tank Info',
+        'Register User',
+        'Manage Account',
+        'change Password',
+        'All Stations',
+        'Shift Handover',
+        'Attendants',
+        'Sign out',
+      ],
+    ],
     [
       'admin',
       [
@@ -93,6 +106,8 @@ describe('LoginPage', () => {
         'Credit A/C Details',
         'Expenditure',
         'Meter Reading',
+        'Shift Handover',
+        'Attendants',
         'Tank Stock',
         'Loss Gain Report',
         'Receipts',
@@ -116,6 +131,8 @@ describe('LoginPage', () => {
         'Credit A/C Details',
         'Expenditure',
         'Meter Reading',
+        'Shift Handover',
+        'Attendants',
         'Tank Stock',
         'Loss Gain Report',
         'Receipts',
@@ -159,6 +176,8 @@ describe('LoginPage', () => {
       'Manage Account',
       'change Password',
       'All Stations',
+      'Shift Handover',
+      'Attendants',
       'Sign out',
     ]);
     expect(pages.getUserName().BunkName).toBe('Station ADMIN');

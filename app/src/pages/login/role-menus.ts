@@ -10,6 +10,8 @@ const ADMIN_MENU: readonly MenuEntry[] = [
   { title: 'Manage Account', component: SCREENS.ManageAccountPage },
   { title: 'change Password', component: SCREENS.ResetPasswordAdminPage },
   { title: 'All Stations', component: SCREENS.StationsOverviewPage },
+  { title: 'Shift Handover', component: SCREENS.ShiftHandoverPage },
+  { title: 'Attendants', component: SCREENS.AttendantsPage },
   signOut,
 ];
 
@@ -22,6 +24,8 @@ const DAILY_BOOKS_MENU: readonly MenuEntry[] = [
   { title: 'Credit A/C Details', component: SCREENS.CreditAccountDetailsPage },
   { title: 'Expenditure', component: SCREENS.ExpenditurePage },
   { title: 'Meter Reading', component: SCREENS.MeterReadingPage },
+  { title: 'Shift Handover', component: SCREENS.ShiftHandoverPage },
+  { title: 'Attendants', component: SCREENS.AttendantsPage },
   { title: 'Tank Stock', component: SCREENS.TankStockPage },
   { title: 'Loss Gain Report', component: SCREENS.LossOrGainReportPage },
   { title: 'Receipts', component: SCREENS.ReceiptsPage },
