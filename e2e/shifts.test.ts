@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { addDays, today } from '../server/src/values/dates.js';
 import { DIESEL, PETROL, seedTanks } from '../server/test/fixtures/station-day.js';
+import { overflowsSideways, smallTargets } from './support/layout.js';
 import type { PhoneApp } from './support/phone-app.js';
 import { seedReadings, seedStationUser, withDatabase, type SeededUser } from './support/seed.js';
 import { usePhone, useStationServer } from './support/suite.js';
@@ -90,6 +91,8 @@ describe('a two-shift day at the nozzles', () => {
     await app.fill('Cash', '900.25', 1);
     await expect.poll(() => settlementOf('Ravi')).toBe('Due ₹3000 Collected ₹2950 Short ₹-50');
     await expect.poll(() => settlementOf('Sita')).toBe('Due ₹900 Collected ₹900.25 Excess ₹0.25');
+    expect(await smallTargets(app.screen())).toEqual([]);
+    expect(await overflowsSideways(app.page)).toBe(false);
 
     await app.tap('Save');
     const morning = await slipsPrinted(app, 2);

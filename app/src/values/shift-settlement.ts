@@ -59,3 +59,9 @@ export function liveSettlements(nozzles: readonly TypedNozzle[], collections: Re
     return { attendantId, due: due.toNumber(), collected: collected.toNumber(), shortOrExcess: collected.minus(due).toNumber() };
   });
 }
+
+/** What a difference is called: a short when less was handed over than was due, an excess when more. */
+export function differenceLabel(shortOrExcess: number): string {
+  if (shortOrExcess < 0) return 'Short';
+  return shortOrExcess > 0 ? 'Excess' : 'Short or Excess';
+}

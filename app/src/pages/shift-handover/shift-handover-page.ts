@@ -37,7 +37,7 @@ import { amountRule, optionalAmountRule } from '../../validators/amount.rule';
 import { requiredRule } from '../../validators/field-rule';
 import { failureAsJson } from '../../values/failure-as-json';
 import { today } from '../../values/local-date';
-import { liveSettlements, nozzleLitres, type TypedNozzle } from '../../values/shift-settlement';
+import { differenceLabel, liveSettlements, nozzleLitres, type TypedNozzle } from '../../values/shift-settlement';
 import { Base } from '../base';
 import { shiftSettlementSlip } from './shift-settlement-slip';
 
@@ -112,6 +112,7 @@ export class ShiftHandoverPage extends Base implements OnInit {
   });
 
   protected readonly maxDate = today();
+  protected readonly differenceLabel = differenceLabel;
   protected readonly shifts = signal<Shift[]>([]);
   private readonly attendants = signal<Attendant[]>([]);
   protected readonly handover = signal<ShiftHandover | undefined>(undefined);

@@ -2,6 +2,7 @@ import { HandoverDispenser } from '../../models/ShiftHandover';
 import { AttendantSettlement } from '../../models/Settlement';
 import { RULE, formAString, printoutFrame } from '../../platform/printer/printout';
 import { shownDay } from '../../values/local-date';
+import { differenceLabel } from '../../values/shift-settlement';
 
 /** What one attendant's slip of a shift is about. */
 export interface SlipOfShift {
@@ -15,12 +16,6 @@ export interface SlipOfShift {
 }
 
 const SIGNATURE = 'Signature ______________________\n';
-
-/** The label of the difference: a short when less was handed over than was due, else an excess. */
-function differenceLabel(shortOrExcess: number): string {
-  if (shortOrExcess < 0) return 'Short';
-  return shortOrExcess > 0 ? 'Excess' : 'Short or Excess';
-}
 
 /**
  * The SHIFT SETTLEMENT slip of one attendant, in the frame of every printout: the date, the shift
