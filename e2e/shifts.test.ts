@@ -1,44 +1,39 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { addDays, today } from '../server/src/values/dates.js';
-import { DIESEL, PETROL, seedTanks } from '../server/test/fixtures/station-day.js';
+import { DIESEL, PETROL, seedReadings, seedTanks } from '../server/test/fixtures/station-day.js';
 import { overflowsSideways, smallTargets } from './support/layout.js';
 import type { PhoneApp } from './support/phone-app.js';
-import { seedReadings, seedStationUser, withDatabase, type SeededUser } from './support/seed.js';
-import { usePhone, useStationServer } from './support/suite.js';
+import { seedPrices } from './support/seed.js';
+import { usePhone, useStationServer, useStationUser } from './support/suite.js';
 
 describe('a two-shift day at the nozzles', () => {
   const server = useStationServer();
   const phone = usePhone(server);
-  let user: SeededUser;
-
-  beforeAll(async () => {
-    user = await seedStationUser(server());
-    // P1 and P2 (petrol at 100) and D1 (diesel at 90), read yesterday; a morning and a night shift; two attendants.
-    await withDatabase(server(), async (db) => {
-      const tanks = await seedTanks(db, user.stationId);
-      await seedReadings(db, user.stationId, tanks, addDays(today(), -1), { p1: 100_000, p2: 200_000, d1: 500_000 });
-      await db
-        .insertInto('prices')
-        .values([
-          { station_id: user.stationId, fuel_type_id: PETROL, date: today(), price: 10_000 },
-          { station_id: user.stationId, fuel_type_id: DIESEL, date: today(), price: 9_000 },
-        ])
-        .execute();
-      await db
-        .insertInto('station_shifts')
-        .values([
-          { station_id: user.stationId, shift_no: 1, name: 'Morning', starts: '06:00' },
-          { station_id: user.stationId, shift_no: 2, name: 'Night', starts: '18:00' },
-        ])
-        .execute();
-      await db
-        .insertInto('attendants')
-        .values([
-          { station_id: user.stationId, name: 'Ravi' },
-          { station_id: user.stationId, name: 'Sita' },
-        ])
-        .execute();
-    });
+  // P1 and P2 (petrol at 100) and D1 (diesel at 90), read yesterday; a morning and a night shift; two attendants.
+  const user = useStationUser(server, async (db, { stationId }) => {
+    const tanks = await seedTanks(db, stationId);
+    const [p1, p2] = tanks.petrolDispensers;
+    const yesterday = addDays(today(), -1);
+    await seedReadings(db, stationId, [
+      [p1, PETROL, yesterday, 100_000],
+      [p2, PETROL, yesterday, 200_000],
+      [tanks.dieselDispenser, DIESEL, yesterday, 500_000],
+    ]);
+    await seedPrices(db, stationId, today(), { [PETROL]: 10_000, [DIESEL]: 9_000 });
+    await db
+      .insertInto('station_shifts')
+      .values([
+        { station_id: stationId, shift_no: 1, name: 'Morning', starts: '06:00' },
+        { station_id: stationId, shift_no: 2, name: 'Night', starts: '18:00' },
+      ])
+      .execute();
+    await db
+      .insertInto('attendants')
+      .values([
+        { station_id: stationId, name: 'Ravi' },
+        { station_id: stationId, name: 'Sita' },
+      ])
+      .execute();
   });
 
   /** Picks the attendant of the nth nozzle from its drop-down. */
@@ -72,7 +67,7 @@ describe('a two-shift day at the nozzles', () => {
 
   it("hands over both shifts, settles each attendant as typed and prints both attendants' slips each time", async () => {
     const app = phone();
-    await app.login(user.userName, user.password);
+    await app.login(user().userName, user().password);
     await app.expectTitle('Home');
     await app.screen().locator('.tile').filter({ hasText: 'Shift Handover' }).click();
     await app.expectTitle('Shift Handover');

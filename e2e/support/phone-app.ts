@@ -162,7 +162,7 @@ export class PhoneApp {
   rowTexts(selector: string): Promise<string[][]> {
     return this.screen()
       .locator(selector)
-      .evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent!.trim())));
+      .evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent.trim())));
   }
 
   /** The text of the alert box on top, once it shows. */
@@ -187,7 +187,18 @@ export class PhoneApp {
   async toastText(): Promise<string> {
     const toast = this.page.locator('ion-toast').last();
     await toast.waitFor();
-    return toast.evaluate((t: HTMLIonToastElement) => String(t.message ?? ''));
+    // The app gives its toasts plain text.
+    return toast.evaluate((t: HTMLIonToastElement) => (typeof t.message === 'string' ? t.message : ''));
+  }
+
+  /** Lets the print routine run on the emulated printer: its connect and print alerts, then the paper preview; answers what was printed. */
+  async printed(): Promise<string> {
+    expect(await this.alertText()).toBe('Printer: connect success: "Emulated receipt printer"');
+    await this.closeAlert();
+    await expect.poll(() => this.alertText()).toMatch(/^print success: printout \d+ on Emulated receipt printer$/);
+    await this.closeAlert();
+    await this.closePaperPreview();
+    return (await this.printouts()).at(-1)!;
   }
 
   /** The printouts that the emulated receipt printer took, as they were sent. */

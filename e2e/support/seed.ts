@@ -1,7 +1,7 @@
 import { createDb, type Db } from '../../server/src/db/connection.js';
 import { hashPassword } from '../../server/src/auth/passwords.js';
 import { today } from '../../server/src/values/dates.js';
-import { DIESEL, PETROL, seedTanks, type StationTanks } from '../../server/test/fixtures/station-day.js';
+import { seedTanks } from '../../server/test/fixtures/station-day.js';
 import { rememberSecret } from './secrets.js';
 import type { StationServer } from './station-server.js';
 
@@ -51,16 +51,15 @@ export async function seedSellingStation(server: StationServer, prices: Partial<
   const user = await seedStationUser(server);
   await withDatabase(server, async (db) => {
     await seedTanks(db, user.stationId);
-    const date = today();
-    const rows = Object.entries(prices).map(([type, price]) => ({
-      station_id: user.stationId,
-      fuel_type_id: Number(type),
-      date,
-      price: price!,
-    }));
-    await db.insertInto('prices').values(rows).execute();
+    await seedPrices(db, user.stationId, today(), prices);
   });
   return user;
+}
+
+/** The prices of the fuel types given (in hundredths) on a date, as the price screen leaves them. */
+export async function seedPrices(db: Db, stationId: number, date: string, prices: Partial<Record<number, number>>): Promise<void> {
+  const rows = Object.entries(prices).map(([type, price]) => ({ station_id: stationId, fuel_type_id: Number(type), date, price: price! }));
+  await db.insertInto('prices').values(rows).execute();
 }
 
 /** Ends every session of the user, as disabling the account or resetting its password does. */
@@ -69,26 +68,4 @@ export async function revokeSessions(server: StationServer, userName: string): P
     const user = await db.selectFrom('users').select('id').where('user_name', '=', userName).executeTakeFirstOrThrow();
     await db.deleteFrom('tokens').where('user_id', '=', user.id).execute();
   });
-}
-
-/** The present readings of the dispensers of `seedTanks` on the date (hundredths), as the meter reading screen leaves them. */
-export async function seedReadings(
-  db: Db,
-  stationId: number,
-  tanks: StationTanks,
-  date: string,
-  readings: { p1: number; p2: number; d1: number },
-): Promise<void> {
-  const [p1, p2] = tanks.petrolDispensers;
-  const reading = (dispenser_id: number, fuel_type_id: number, value: number) => ({
-    station_id: stationId,
-    dispenser_id,
-    fuel_type_id,
-    date,
-    reading: value,
-  });
-  await db
-    .insertInto('meter_readings')
-    .values([reading(p1, PETROL, readings.p1), reading(p2, PETROL, readings.p2), reading(tanks.dieselDispenser, DIESEL, readings.d1)])
-    .execute();
 }

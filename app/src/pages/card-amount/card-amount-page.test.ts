@@ -1,4 +1,3 @@
-import { SCREENS } from '../../app/screens';
 import { useDatedAmountScreen } from '../../testing/dated-amount-screen';
 import { buttonNamed, confirmDate, typeInto } from '../../testing/ion-fields';
 import { CardAmountPage } from './card-amount-page';
@@ -23,19 +22,6 @@ describe('CardAmountPage', () => {
     page.screen.http.expectOne('/api/DashBoard/CheckEditable/7/2026-05-30').flush(true);
     await page.fixture.whenStable();
     expect(buttonNamed(page.fixture, 'Save')).toBeDefined();
-  });
-
-  it("opens the list on the form's date", async () => {
-    await page.open();
-    (page.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="record-list"]')!.click();
-    await page.fixture.whenStable();
-    expect(page.screen.fakes.navigation.moves).toEqual([
-      {
-        move: 'push',
-        screen: SCREENS.CardAmountViewPage,
-        params: { data: '2026-05-31', callback: expect.any(Function) },
-      },
-    ]);
   });
 
   it('takes the lock flag of a picked record without asking: a closed one shows its figures and no buttons', async () => {

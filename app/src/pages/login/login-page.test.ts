@@ -6,6 +6,7 @@ import { settle } from '../../testing/fakes';
 import { useScreenTest } from '../../testing/screen-test';
 import { buttonNamed, typeInto } from '../../testing/ion-fields';
 import { LoginPage } from './login-page';
+import { ADMIN_MENU_TITLES, DAILY_BOOKS_MENU_TITLES } from '../../testing/menu-titles';
 
 describe('LoginPage', () => {
   const screen = useScreenTest();
@@ -81,70 +82,9 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    [
-      'ADMIN',
-      [
-        'Bunk Info',
-        'Tank Info',
-        'Register User',
-        'Manage Account',
-        'change Password',
-        'All Stations',
-        'Shift Handover',
-        'Attendants',
-        'Sign out',
-      ],
-    ],
-    [
-      'admin',
-      [
-        'Home',
-        'Today Price',
-        'Add Credit Customer',
-        'Credit A/C Bill',
-        'Credit A/C Payment',
-        'Credit A/C Details',
-        'Expenditure',
-        'Meter Reading',
-        'Shift Handover',
-        'Attendants',
-        'Tank Stock',
-        'Loss Gain Report',
-        'Receipts',
-        'Payments',
-        'Bank Amount',
-        'Cash Bill',
-        'Balance Forward',
-        'change Password',
-        'Monthly Report',
-        'Sign out',
-      ],
-    ],
-    [
-      undefined,
-      [
-        'Home',
-        'Today Price',
-        'Add Credit Customer',
-        'Credit A/C Bill',
-        'Credit A/C Payment',
-        'Credit A/C Details',
-        'Expenditure',
-        'Meter Reading',
-        'Shift Handover',
-        'Attendants',
-        'Tank Stock',
-        'Loss Gain Report',
-        'Receipts',
-        'Payments',
-        'Bank Amount',
-        'Cash Bill',
-        'Balance Forward',
-        'change Password',
-        'Monthly Report',
-        'Sign out',
-      ],
-    ],
+    ['ADMIN', ADMIN_MENU_TITLES],
+    ['admin', DAILY_BOOKS_MENU_TITLES],
+    [undefined, DAILY_BOOKS_MENU_TITLES],
   ])('gives role %j its menu', async (role, titles) => {
     const { fixture } = await render();
     await typeInto(fixture, 'User Name', 'ravi');
@@ -169,17 +109,7 @@ describe('LoginPage', () => {
       await settle();
     }
     const pages = TestBed.inject(PagesService);
-    expect(pages.getPages().map((p) => p.title)).toEqual([
-      'Bunk Info',
-      'Tank Info',
-      'Register User',
-      'Manage Account',
-      'change Password',
-      'All Stations',
-      'Shift Handover',
-      'Attendants',
-      'Sign out',
-    ]);
+    expect(pages.getPages().map((p) => p.title)).toEqual(ADMIN_MENU_TITLES);
     expect(pages.getUserName().BunkName).toBe('Station ADMIN');
   });
 

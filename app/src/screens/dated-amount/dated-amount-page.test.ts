@@ -1,6 +1,8 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { SCREENS as APP_SCREENS } from '../../app/screens';
 import { DebugLogService } from '../../Services/debug-log.service';
+import { Screen } from '../../Services/navigation.service';
 import { PickRoute, useDatedAmountScreen } from '../../testing/dated-amount-screen';
 import { buttonNamed, confirmDate, ionField, shownDate, typeInto } from '../../testing/ion-fields';
 import { BalanceForwardPage } from '../../pages/balance-forward/balance-forward-page';
@@ -13,6 +15,8 @@ interface CorrectionScreen {
   resource: string;
   locked: boolean;
   route: PickRoute;
+  /** The list screen its list icon opens, where it has one of its own. */
+  listScreen?: Screen;
   /** The record a fresh form sends for 31 May with the amount 500. */
   fresh: Record<string, unknown>;
   /** A record as the server lists it, with a field the screen does not know. */
@@ -26,6 +30,7 @@ const SCREENS: CorrectionScreen[] = [
     resource: 'CardAmount',
     locked: true,
     route: { via: 'list-screen' },
+    listScreen: APP_SCREENS.CardAmountViewPage,
     fresh: { BunkId: 7, Date: '2026-05-31', id: 0, Amount: 500, Status: 0, Editable: true },
     stored: {
       BunkId: 7,
@@ -43,6 +48,7 @@ const SCREENS: CorrectionScreen[] = [
     resource: 'Banking',
     locked: false,
     route: { via: 'list-screen' },
+    listScreen: APP_SCREENS.BankAmountViewPage,
     fresh: { BunkId: 7, Date: '2026-05-31', id: 0, Amount: 500, Status: 0, ModeOfPament: 'CASH' },
     stored: {
       BunkId: 7,
@@ -75,6 +81,17 @@ const SCREENS: CorrectionScreen[] = [
 describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_name, kind) => {
   const page = useDatedAmountScreen(kind.component, kind.resource, kind.locked, kind.route);
   const amount = () => ionField(page.fixture, 'Amount').value;
+
+  const { listScreen } = kind;
+  if (listScreen)
+    it("opens the list on the form's date", async () => {
+      await page.open();
+      (page.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="record-list"]')!.click();
+      await page.fixture.whenStable();
+      expect(page.screen.fakes.navigation.moves).toEqual([
+        { move: 'push', screen: listScreen, params: { data: '2026-05-31', callback: expect.any(Function) } },
+      ]);
+    });
 
   it('opens on yesterday, the last day of the month before on the first of a month', async () => {
     await page.open();
