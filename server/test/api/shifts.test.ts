@@ -1,35 +1,23 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DIESEL, PETROL, seedTanks, type StationTanks } from '../fixtures/station-day.js';
 import { addDays, today } from '../../src/values/dates.js';
-import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser } from '../helper.js';
+import type { MeterReadingRecord } from '../../src/readings/schemas.js';
+import type { DailyReport } from '../../src/reports/schemas.js';
+import type { Attendant, Handover, Settlement, ShiftsSetting } from '../../src/shifts/schemas.js';
+import { callApi, createUser, dialects, useTestApp, type Method, type Refusal, type TestUser } from '../helper.js';
 
 const DAY = '2026-06-05';
 const NEXT_DAY = '2026-06-06';
 const DAY_BEFORE = '2026-06-04';
 
-type Method = 'GET' | 'POST' | 'PUT';
-
 describe.each(dialects())('shifts and attendants on $name', (dialect) => {
-  let t: TestApp;
-  let admin: TestUser;
+  const { t, admin } = useTestApp(dialect);
 
-  beforeAll(async () => {
-    t = await buildTestApp(dialect);
-    admin = await createUser(t, { role: 'ADMIN' });
-  });
-  afterAll(() => t.close());
-
-  const call = (user: TestUser, method: Method, url: string, payload?: unknown) =>
-    t.app.inject({
-      method,
-      url: `/api${url}`,
-      headers: bearer(user.token),
-      ...(payload === undefined ? {} : { payload: payload as object }),
-    });
-  const ok = async (user: TestUser, method: Method, url: string, payload?: unknown) => {
+  const call = (user: TestUser, method: Method, url: string, payload?: unknown) => callApi(t, user, method, url, payload);
+  const ok = async <T = unknown>(user: TestUser, method: Method, url: string, payload?: unknown): Promise<T> => {
     const response = await call(user, method, url, payload);
     if (response.statusCode !== 200) throw new Error(`${method} ${url}: ${response.statusCode} ${response.body}`);
-    return response.json<any>();
+    return response.json<T>();
   };
 
   const TWO_SHIFTS = [
@@ -41,7 +29,7 @@ describe.each(dialects())('shifts and attendants on $name', (dialect) => {
   async function station(shifts = TWO_SHIFTS) {
     const user = await createUser(t);
     const tanks = await seedTanks(t.db, user.stationId);
-    await ok(admin, 'PUT', `/Shifts/${user.stationId}`, { Shifts: shifts });
+    await ok<ShiftsSetting>(admin, 'PUT', `/Shifts/${user.stationId}`, { Shifts: shifts });
     for (const date of [DAY_BEFORE, DAY, NEXT_DAY]) {
       await ok(user, 'POST', '/TodayPrice', [
         { BunkId: user.stationId, TypeId: PETROL, Price: 100, Date: date },
@@ -49,9 +37,9 @@ describe.each(dialects())('shifts and attendants on $name', (dialect) => {
       ]);
     }
     await readings(user, tanks, DAY_BEFORE, { p1: 1000, p2: 2000, d1: 5000 });
-    const ravi = (await ok(user, 'POST', '/Attendant', { BunkId: user.stationId, Name: 'Ravi', MobileNo: '9876543210' }))
-      .AttendantId as number;
-    const sita = (await ok(user, 'POST', '/Attendant', { BunkId: user.stationId, Name: 'Sita' })).AttendantId as number;
+    const ravi = (await ok<Attendant>(user, 'POST', '/Attendant', { BunkId: user.stationId, Name: 'Ravi', MobileNo: '9876543210' }))
+      .AttendantId;
+    const sita = (await ok<Attendant>(user, 'POST', '/Attendant', { BunkId: user.stationId, Name: 'Sita' })).AttendantId;
     return { user, tanks, ravi, sita };
   }
   type Station = Awaited<ReturnType<typeof station>>;
@@ -109,9 +97,11 @@ describe.each(dialects())('shifts and attendants on $name', (dialect) => {
   describe('the shifts setting', () => {
     it('answers one "Day" shift until an administrator sets them, then what was set, with an audit row', async () => {
       const user = await createUser(t);
-      expect(await ok(user, 'GET', `/Shifts/${user.stationId}`)).toEqual({ Shifts: [{ ShiftNo: 1, Name: 'Day', Starts: '06:00' }] });
-      expect(await ok(admin, 'PUT', `/Shifts/${user.stationId}`, { Shifts: TWO_SHIFTS })).toEqual({ Shifts: TWO_SHIFTS });
-      expect(await ok(user, 'GET', `/Shifts/${user.stationId}`)).toEqual({ Shifts: TWO_SHIFTS });
+      expect(await ok<ShiftsSetting>(user, 'GET', `/Shifts/${user.stationId}`)).toEqual({
+        Shifts: [{ ShiftNo: 1, Name: 'Day', Starts: '06:00' }],
+      });
+      expect(await ok<ShiftsSetting>(admin, 'PUT', `/Shifts/${user.stationId}`, { Shifts: TWO_SHIFTS })).toEqual({ Shifts: TWO_SHIFTS });
+      expect(await ok<ShiftsSetting>(user, 'GET', `/Shifts/${user.stationId}`)).toEqual({ Shifts: TWO_SHIFTS });
       const audits = await t.db
         .selectFrom('audit_log')
         .select(['action', 'station_id'])
@@ -145,7 +135,7 @@ describe.each(dialects())('shifts and attendants on $name', (dialect) => {
 
     it('keeps a shift that has handovers', async () => {
       const s = await station();
-      await ok(
+      await ok<Handover>(
         s.user,
         'POST',
         '/ShiftHandover',
@@ -153,20 +143,28 @@ describe.each(dialects())('shifts and attendants on $name', (dialect) => {
       );
       const response = await call(admin, 'PUT', `/Shifts/${s.user.stationId}`, { Shifts: [TWO_SHIFTS[0]] });
       expect([response.statusCode, response.json()]).toEqual([409, { message: 'Shift 2 has handovers and cannot be removed' }]);
-      expect(await ok(s.user, 'GET', `/Shifts/${s.user.stationId}`)).toEqual({ Shifts: TWO_SHIFTS });
+      expect(await ok<ShiftsSetting>(s.user, 'GET', `/Shifts/${s.user.stationId}`)).toEqual({ Shifts: TWO_SHIFTS });
     });
   });
 
   describe('attendants', () => {
     it('adds, lists by name and corrects them; an attendant is made inactive, never removed', async () => {
       const user = await createUser(t);
-      const added = await ok(user, 'POST', '/Attendant', { BunkId: user.stationId, Name: ' Mohan ', MobileNo: '' });
+      const added = await ok<Attendant>(user, 'POST', '/Attendant', { BunkId: user.stationId, Name: ' Mohan ', MobileNo: '' });
       expect(added).toEqual({ AttendantId: expect.any(Number), Name: 'Mohan', MobileNo: null, Status: 0 });
-      await ok(user, 'POST', '/Attendant', { BunkId: user.stationId, Name: 'Anil', MobileNo: '9123456780' });
-      const corrected = await ok(user, 'PUT', '/Attendant', { ...added, BunkId: user.stationId, MobileNo: '9000000001', Status: 1 });
+      await ok<Attendant>(user, 'POST', '/Attendant', { BunkId: user.stationId, Name: 'Anil', MobileNo: '9123456780' });
+      const corrected = await ok<Attendant>(user, 'PUT', '/Attendant', {
+        ...added,
+        BunkId: user.stationId,
+        MobileNo: '9000000001',
+        Status: 1,
+      });
       expect(corrected).toEqual({ ...added, MobileNo: '9000000001', Status: 1 });
       expect(
-        (await ok(user, 'GET', `/Attendant/${user.stationId}`)).map((a: { Name: string; Status: number }) => [a.Name, a.Status]),
+        (await ok<Attendant[]>(user, 'GET', `/Attendant/${user.stationId}`)).map((a: { Name: string; Status: number }) => [
+          a.Name,
+          a.Status,
+        ]),
       ).toEqual([
         ['Anil', 0],
         ['Mohan', 1],
@@ -191,15 +189,15 @@ describe.each(dialects())('shifts and attendants on $name', (dialect) => {
       const user = await createUser(t);
       const response = await call(user, correct ? 'PUT' : 'POST', '/Attendant', { BunkId: user.stationId, ...body });
       expect([response.statusCode, response.json()]).toEqual([status, { message }]);
-      expect(await ok(user, 'GET', `/Attendant/${user.stationId}`)).toEqual([]);
+      expect(await ok<Attendant[]>(user, 'GET', `/Attendant/${user.stationId}`)).toEqual([]);
     });
 
     it("refuses a correction of another station's attendant", async () => {
       const [owner, other] = [await createUser(t), await createUser(t)];
-      const added = await ok(owner, 'POST', '/Attendant', { BunkId: owner.stationId, Name: 'Ravi' });
+      const added = await ok<Attendant>(owner, 'POST', '/Attendant', { BunkId: owner.stationId, Name: 'Ravi' });
       const response = await call(other, 'PUT', '/Attendant', { ...added, BunkId: other.stationId, Name: 'Taken' });
       expect(response.statusCode).toBe(403);
-      expect((await ok(owner, 'GET', `/Attendant/${owner.stationId}`))[0].Name).toBe('Ravi');
+      expect((await ok<Attendant[]>(owner, 'GET', `/Attendant/${owner.stationId}`)).map((a) => a.Name)).toEqual(['Ravi']);
     });
   });
 
@@ -207,8 +205,8 @@ describe.each(dialects())('shifts and attendants on $name', (dialect) => {
     it("opens each shift at the one before: the day before's reading, then the first shift's closing, then the last closing next day", async () => {
       const s = await station();
       const id = s.user.stationId;
-      expect(openings(await ok(s.user, 'GET', `/ShiftHandover/${id}/${DAY}/1`))).toEqual([1000, 2000, 5000]);
-      const first = await ok(
+      expect(openings(await ok<Handover>(s.user, 'GET', `/ShiftHandover/${id}/${DAY}/1`))).toEqual([1000, 2000, 5000]);
+      const first = await ok<Handover>(
         s.user,
         'POST',
         '/ShiftHandover',
@@ -233,17 +231,17 @@ describe.each(dialects())('shifts and attendants on $name', (dialect) => {
         [2000, 2020, 0, 20],
         [5000, 5050, 0, 50],
       ]);
-      const second = await ok(s.user, 'GET', `/ShiftHandover/${id}/${DAY}/2`);
+      const second = await ok<Handover>(s.user, 'GET', `/ShiftHandover/${id}/${DAY}/2`);
       expect([second.Saved, openings(second)]).toEqual([false, [1100.5, 2020, 5050]]);
-      await ok(
+      await ok<Handover>(
         s.user,
         'POST',
         '/ShiftHandover',
         handover(s, { shiftNo: 2, p1: [s.sita, 1200], p2: [s.sita, 2030.25], d1: [s.sita, 5100], collections: [[s.sita, 20000, 0, 2000]] }),
       );
       // Across the day boundary: the next day's first shift opens at the last shift's closings.
-      expect(openings(await ok(s.user, 'GET', `/ShiftHandover/${id}/${NEXT_DAY}/1`))).toEqual([1200, 2030.25, 5100]);
-      const day = await ok(s.user, 'GET', `/ShiftHandover/${id}/${DAY}`);
+      expect(openings(await ok<Handover>(s.user, 'GET', `/ShiftHandover/${id}/${NEXT_DAY}/1`))).toEqual([1200, 2030.25, 5100]);
+      const day = await ok<Handover[]>(s.user, 'GET', `/ShiftHandover/${id}/${DAY}`);
       expect(day.map((h: { ShiftNo: number; Editable: boolean }) => [h.ShiftNo, h.Editable, openings(h as never)])).toEqual([
         [1, true, [1000, 2000, 5000]],
         [2, true, [1100.5, 2020, 5050]],
@@ -253,14 +251,14 @@ describe.each(dialects())('shifts and attendants on $name', (dialect) => {
     it("writes the last shift's closings as the day's readings, and the statement agrees with the shifts to the paisa", async () => {
       const s = await station();
       const id = s.user.stationId;
-      await ok(
+      await ok<Handover>(
         s.user,
         'POST',
         '/ShiftHandover',
         handover(s, { shiftNo: 1, p1: [s.ravi, 1100.5], p2: [s.ravi, 2020], d1: [s.sita, 5050.33], testing: { p1: 5 }, collections: [] }),
       );
-      expect(await ok(s.user, 'GET', `/MeterReading/${id}/${DAY}`)).toEqual([]);
-      await ok(
+      expect(await ok<MeterReadingRecord[]>(s.user, 'GET', `/MeterReading/${id}/${DAY}`)).toEqual([]);
+      await ok<Handover>(
         s.user,
         'POST',
         '/ShiftHandover',
@@ -273,7 +271,7 @@ describe.each(dialects())('shifts and attendants on $name', (dialect) => {
           collections: [],
         }),
       );
-      const meters = await ok(s.user, 'GET', `/MeterReading/${id}/${DAY}`);
+      const meters = await ok<MeterReadingRecord[]>(s.user, 'GET', `/MeterReading/${id}/${DAY}`);
       const lines = meters.flatMap(
         (m: { TankModels: { DispenserModels: { NewReading: number; TestingLitres: number; LitersSold: number }[] }[] }) =>
           m.TankModels.flatMap((tank) => tank.DispenserModels.map((d) => [d.NewReading, d.TestingLitres, d.LitersSold])),
@@ -283,8 +281,8 @@ describe.each(dialects())('shifts and attendants on $name', (dialect) => {
         [2030.25, 0, 30.25],
         [5100, 0, 100],
       ]);
-      const report = await ok(s.user, 'GET', `/DashBoard/DayWiseReport/${id}/${DAY}`);
-      const settlement = await ok(s.user, 'GET', `/Settlement/${id}/${DAY}`);
+      const report = await ok<DailyReport>(s.user, 'GET', `/DashBoard/DayWiseReport/${id}/${DAY}`);
+      const settlement = await ok<Settlement>(s.user, 'GET', `/Settlement/${id}/${DAY}`);
       // 223.76 petrol litres at 100 and 100 diesel at 90: as the shifts settle them, attendant by attendant.
       expect(report.grandToatal).toBe(31376);
       const due = settlement.Shifts.flatMap((shift: { Attendants: { Due: number }[] }) =>
@@ -292,13 +290,13 @@ describe.each(dialects())('shifts and attendants on $name', (dialect) => {
       );
       expect(due.reduce((a: number, b: number) => a + b, 0)).toBe(3137600);
       // Correcting an earlier shift's testing litres moves the day's readings with it.
-      await ok(
+      await ok<Handover>(
         s.user,
         'PUT',
         '/ShiftHandover',
         handover(s, { shiftNo: 1, p1: [s.ravi, 1100.5], p2: [s.ravi, 2020], d1: [s.sita, 5050.33], testing: { p1: 2 }, collections: [] }),
       );
-      expect((await ok(s.user, 'GET', `/DashBoard/DayWiseReport/${id}/${DAY}`)).grandToatal).toBe(31676);
+      expect((await ok<DailyReport>(s.user, 'GET', `/DashBoard/DayWiseReport/${id}/${DAY}`)).grandToatal).toBe(31676);
     });
 
     it('runs three shifts, the night one ending on the next date, each opening at the one before', async () => {
@@ -314,18 +312,21 @@ describe.each(dialects())('shifts and attendants on $name', (dialect) => {
         [1030, 2030, 5030],
       ];
       for (const [index, [p1, p2, d1]] of closings.entries()) {
-        await ok(
+        await ok<Handover>(
           s.user,
           'POST',
           '/ShiftHandover',
           handover(s, { shiftNo: index + 1, p1: [s.ravi, p1!], p2: [s.ravi, p2!], d1: [s.sita, d1!], collections: [] }),
         );
-        const meters = await ok(s.user, 'GET', `/MeterReading/${id}/${DAY}`);
+        const meters = await ok<MeterReadingRecord[]>(s.user, 'GET', `/MeterReading/${id}/${DAY}`);
         // Only the night shift's closings are the day's readings.
         expect(meters.length).toBe(index === 2 ? 2 : 0);
       }
-      expect((await ok(s.user, 'GET', `/ShiftHandover/${id}/${DAY}`)).map(openings)).toEqual([[1000, 2000, 5000], ...closings.slice(0, 2)]);
-      expect(openings(await ok(s.user, 'GET', `/ShiftHandover/${id}/${NEXT_DAY}/1`))).toEqual([1030, 2030, 5030]);
+      expect((await ok<Handover[]>(s.user, 'GET', `/ShiftHandover/${id}/${DAY}`)).map(openings)).toEqual([
+        [1000, 2000, 5000],
+        ...closings.slice(0, 2),
+      ]);
+      expect(openings(await ok<Handover>(s.user, 'GET', `/ShiftHandover/${id}/${NEXT_DAY}/1`))).toEqual([1030, 2030, 5030]);
     });
 
     it('settles each attendant: a short and an excess, exact to the paisa', async () => {
@@ -333,7 +334,7 @@ describe.each(dialects())('shifts and attendants on $name', (dialect) => {
       const id = s.user.stationId;
       // Ravi: 10.01 + 20 petrol litres at 100 = 3001; hands over 2500 + 400.50 + 100 = 3000.50, short 0.50.
       // Sita: 33.33 diesel litres at 90 = 2999.70; hands over 3000.10, an excess of 0.40.
-      await ok(
+      await ok<Handover>(
         s.user,
         'POST',
         '/ShiftHandover',
@@ -348,7 +349,7 @@ describe.each(dialects())('shifts and attendants on $name', (dialect) => {
           ],
         }),
       );
-      expect(await ok(s.user, 'GET', `/Settlement/${id}/${DAY}`)).toEqual({
+      expect(await ok<Settlement>(s.user, 'GET', `/Settlement/${id}/${DAY}`)).toEqual({
         Date: `${DAY}T00:00:00`,
         Shifts: [
           {
@@ -382,7 +383,7 @@ describe.each(dialects())('shifts and attendants on $name', (dialect) => {
         ],
         DayShortOrExcess: -0.1,
       });
-      expect(await ok(s.user, 'GET', `/Settlement/${id}/${NEXT_DAY}`)).toEqual({
+      expect(await ok<Settlement>(s.user, 'GET', `/Settlement/${id}/${NEXT_DAY}`)).toEqual({
         Date: `${NEXT_DAY}T00:00:00`,
         Shifts: [],
         DayShortOrExcess: 0,
@@ -391,13 +392,13 @@ describe.each(dialects())('shifts and attendants on $name', (dialect) => {
 
     it('takes a closing below the opening: the litres come out negative, as a meter reading would give them', async () => {
       const s = await station();
-      const answer = await ok(
+      const answer = await ok<Handover>(
         s.user,
         'POST',
         '/ShiftHandover',
         handover(s, { shiftNo: 1, p1: [s.ravi, 990], p2: [s.ravi, 2000], d1: [s.sita, 5000], collections: [] }),
       );
-      expect(answer.Dispensers[0].Litres).toBe(-10);
+      expect(answer.Dispensers.map((d) => d.Litres)).toEqual([-10, 0, 0]);
     });
   });
 
@@ -478,47 +479,47 @@ describe.each(dialects())('shifts and attendants on $name', (dialect) => {
     ])('refuses %s, storing nothing', async (_case, body, status, message) => {
       const s = await station();
       const elsewhere = await station();
-      const inactive = (await ok(s.user, 'POST', '/Attendant', { BunkId: s.user.stationId, Name: 'Gone', Status: 1 }))
-        .AttendantId as number;
+      const inactive = (await ok<Attendant>(s.user, 'POST', '/Attendant', { BunkId: s.user.stationId, Name: 'Gone', Status: 1 }))
+        .AttendantId;
       const { correct, ...payload } = body(s, { attendant: elsewhere.ravi, inactive }) as Record<string, unknown>;
       const response = await call(s.user, correct ? 'PUT' : 'POST', '/ShiftHandover', payload);
       expect(response.statusCode).toBe(status);
-      expect(response.json().message).toMatch(message);
+      expect(response.json<Refusal>().message).toMatch(message);
       expect(await handoverRows(s.user.stationId)).toEqual([]);
     });
 
     it('refuses a second handover of a shift with a 409', async () => {
       const s = await station();
-      await ok(s.user, 'POST', '/ShiftHandover', good(s));
+      await ok<Handover>(s.user, 'POST', '/ShiftHandover', good(s));
       const response = await call(s.user, 'POST', '/ShiftHandover', good(s));
       expect([response.statusCode, response.json()]).toEqual([409, { message: 'A handover of that shift on that date already exists' }]);
     });
 
     it('keeps an attendant made inactive on the handover they worked, for its corrections', async () => {
       const s = await station();
-      await ok(s.user, 'POST', '/ShiftHandover', good(s));
-      await ok(s.user, 'PUT', '/Attendant', { BunkId: s.user.stationId, AttendantId: s.sita, Name: 'Sita', Status: 1 });
-      const corrected = await ok(s.user, 'PUT', '/ShiftHandover', { ...good(s), Collections: [] });
+      await ok<Handover>(s.user, 'POST', '/ShiftHandover', good(s));
+      await ok<Attendant>(s.user, 'PUT', '/Attendant', { BunkId: s.user.stationId, AttendantId: s.sita, Name: 'Sita', Status: 1 });
+      const corrected = await ok<Handover>(s.user, 'PUT', '/ShiftHandover', { ...good(s), Collections: [] });
       expect(corrected.Collections).toEqual([]);
     });
 
     it('refuses every change on a closed date with a 409, and keeps the handover as it was', async () => {
       const s = await station(TWO_SHIFTS.slice(0, 1));
       const id = s.user.stationId;
-      await ok(s.user, 'POST', '/ShiftHandover', good(s));
-      expect(await ok(s.user, 'GET', `/DashBoard/FixTheRecords/${id}/${DAY}`)).toBe(true);
+      await ok<Handover>(s.user, 'POST', '/ShiftHandover', good(s));
+      expect(await ok<boolean>(s.user, 'GET', `/DashBoard/FixTheRecords/${id}/${DAY}`)).toBe(true);
       const changed = { ...good(s), Collections: [] };
       for (const method of ['PUT', 'POST'] as const) {
         const response = await call(s.user, method, '/ShiftHandover', changed);
         expect([response.statusCode, response.json()]).toEqual([409, { message: 'Modification cannot be done on this date' }]);
       }
-      const [stored] = await ok(s.user, 'GET', `/ShiftHandover/${id}/${DAY}`);
-      expect([stored.Editable, stored.Collections.length]).toEqual([false, 1]);
+      const [stored] = await ok<Handover[]>(s.user, 'GET', `/ShiftHandover/${id}/${DAY}`);
+      expect([stored?.Editable, stored?.Collections.length]).toEqual([false, 1]);
     });
 
     it("refuses a day's meter reading that differs from the last shift's closing, naming the dispenser", async () => {
       const s = await station(TWO_SHIFTS.slice(0, 1));
-      await ok(s.user, 'POST', '/ShiftHandover', good(s));
+      await ok<Handover>(s.user, 'POST', '/ShiftHandover', good(s));
       const [petrol] = await readings(s.user, s.tanks, DAY, { p1: 1011, p2: 2010, d1: 5010 }, 'PUT');
       expect([petrol!.statusCode, petrol!.json()]).toEqual([
         409,

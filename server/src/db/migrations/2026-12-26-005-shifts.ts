@@ -7,7 +7,6 @@ import { autoId, hundredthsType } from './dialect.js';
  * litres with the attendant who worked it, and what each attendant handed over. Openings, litres
  * and settlements are derived on every read.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a migration never knows the app's tables.
 export async function up(db: Kysely<any>): Promise<void> {
   const id = autoId(db);
   const hundredths = hundredthsType(db);
