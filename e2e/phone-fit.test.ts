@@ -41,6 +41,7 @@ describe('the app at 360 px, as a thumb uses it', () => {
     'All Stations',
     'Shift Handover',
     'Attendants',
+    'Wet Stock',
   ];
   const DAILY_BOOKS_SCREENS = [
     'Home',
@@ -60,6 +61,7 @@ describe('the app at 360 px, as a thumb uses it', () => {
     'Bank Amount',
     'Balance Forward',
     'Loss Gain Report',
+    'Wet Stock',
     'Monthly Report',
     'change Password',
   ];

@@ -8,6 +8,7 @@ export const ADMIN_MENU_TITLES = [
   'All Stations',
   'Shift Handover',
   'Attendants',
+  'Wet Stock',
   'Sign out',
 ];
 
@@ -24,6 +25,7 @@ export const DAILY_BOOKS_MENU_TITLES = [
   'Attendants',
   'Tank Stock',
   'Loss Gain Report',
+  'Wet Stock',
   'Receipts',
   'Payments',
   'Bank Amount',

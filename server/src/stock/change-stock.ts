@@ -20,7 +20,9 @@ import { tankStockRecord } from './stock-records.js';
  * row that holds the record and its entries before and after.
  */
 
-const optional = (value: unknown, field: string) => (value === null || value === undefined ? null : toHundredths(value, field));
+/** A figure the form may leave empty: absent, null or an empty text is none. */
+const optional = (value: unknown, field: string) =>
+  value === null || value === undefined || value === '' ? null : toHundredths(value, field);
 
 /** Each tank's figures in hundredths; a tank named twice is refused. */
 function tankFigures(entries: PostedTankStock['TankStockViewModels']): Map<number, StockFigures> {

@@ -17,7 +17,6 @@ import { litresAtDip, setTankChart, tankChart } from './tank-chart.js';
 import { wetStockCsv } from './wet-stock-csv.js';
 
 /** A tank's calibration chart and the litres of a dip: /api/TankChart/... */
-// eslint-disable-next-line @typescript-eslint/require-await -- Fastify awaits a plugin; this one only registers routes.
 export const tankChartRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // A chart file comes as it was saved; the route reads its lines itself.
   app.addContentTypeParser('text/csv', { parseAs: 'string' }, (_request, body, done) => done(null, body));
@@ -54,7 +53,6 @@ export const tankChartRoutes: FastifyPluginAsyncTypebox = async (app) => {
 };
 
 /** The daily reconciliation of each tank over a month: /api/WetStock/... */
-// eslint-disable-next-line @typescript-eslint/require-await -- Fastify awaits a plugin; this one only registers routes.
 export const wetStockRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/:BunkId/:Month', { schema: { params: WetStockParams, response: { 200: WetStockMonth } } }, async (request) =>
     wetStockMonth(app.db, request.params.BunkId, parseMonth(request.params.Month, 'Month')),

@@ -1,6 +1,5 @@
 /** The app's theme colours a chart may draw in; each is read from the Ionic colour of that name. */
-export type ChartColour =
-  'primary' | 'secondary' | 'tertiary' | 'success' | 'warning' | 'danger' | 'medium' | 'dark';
+export type ChartColour = 'primary' | 'secondary' | 'tertiary' | 'success' | 'warning' | 'danger' | 'medium' | 'dark';
 
 /** One named row of figures, one per x label; null leaves a gap. */
 export interface ChartSeries {

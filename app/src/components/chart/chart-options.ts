@@ -23,10 +23,7 @@ export function chartOptions(
   const bands: uPlot.Band[] = [];
   if (data.band) {
     const edge = { stroke: paint(data.band.colour, 0.5), width: 1, points: { show: false } };
-    series.push(
-      { label: `${data.band.name} (upper)`, ...edge },
-      { label: `${data.band.name} (lower)`, ...edge },
-    );
+    series.push({ label: `${data.band.name} (upper)`, ...edge }, { label: `${data.band.name} (lower)`, ...edge });
     columns.push([...data.band.upper], [...data.band.lower]);
     bands.push({ series: [1, 2], fill: paint(data.band.colour, BAND_OPACITY) });
   }
@@ -60,8 +57,7 @@ export function chartOptions(
       {
         ...axis,
         space: 36,
-        values: (_u, splits) =>
-          splits.map((at) => (Number.isInteger(at) ? (data.labels[at] ?? '') : '')),
+        values: (_u, splits) => splits.map((at) => (Number.isInteger(at) ? (data.labels[at] ?? '') : '')),
       },
       { ...axis, size: 48 },
     ],

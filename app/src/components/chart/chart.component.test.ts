@@ -1,9 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  provideZonelessChangeDetection,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type uPlot from 'uplot';
 import { ChartData } from './chart-data';
@@ -48,25 +43,31 @@ class ChartHost {
   readonly data = signal(VARIANCE);
 }
 
-async function shown(library: () => Promise<ChartLibrary>) {
-  RecordingPlot.drawn = [];
-  RecordingPlot.destroyed = 0;
-  TestBed.configureTestingModule({
-    providers: [provideZonelessChangeDetection(), { provide: CHART_LIBRARY, useValue: library }],
-  });
+/** What the chart's library loader gives in the test at hand. */
+let library: () => Promise<ChartLibrary>;
+
+async function shown(loads: () => Promise<ChartLibrary>) {
+  library = loads;
   const fixture = TestBed.createComponent(ChartHost);
   await fixture.whenStable();
   await new Promise((settled) => setTimeout(settled));
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
-  const cells = (selector: string) =>
-    [...element.querySelectorAll(selector)].map((cell) => cell.textContent?.trim());
+  const cells = (selector: string) => [...element.querySelectorAll(selector)].map((cell) => cell.textContent?.trim());
   return { fixture, element, cells };
 }
 
 const recording = () => Promise.resolve(RecordingPlot as unknown as ChartLibrary);
 
 describe('ChartComponent', () => {
+  beforeEach(() => {
+    RecordingPlot.drawn = [];
+    RecordingPlot.destroyed = 0;
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), { provide: CHART_LIBRARY, useValue: () => library() }],
+    });
+  });
+
   it('states every figure in its table, a gap as a dash and the band as a range', async () => {
     const { cells } = await shown(recording);
     expect(cells('thead th')).toEqual(['Date', 'Variance (L)', 'Cumulative (L)', 'Tolerance (L)']);
@@ -86,13 +87,7 @@ describe('ChartComponent', () => {
       [-20, -15.5, null],
     ]);
     expect(options.bands).toEqual([expect.objectContaining({ series: [1, 2] })]);
-    expect(options.series.map((series) => series.paths)).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      'bars',
-      undefined,
-    ]);
+    expect(options.series.map((series) => series.paths)).toEqual([undefined, undefined, undefined, 'bars', undefined]);
     const labels = options.axes![0].values as (u: unknown, splits: number[]) => string[];
     expect(labels(null, [0, 0.5, 2, 3])).toEqual(['01', '', '03', '']);
   });
@@ -112,7 +107,7 @@ describe('ChartComponent', () => {
 
   it('keeps its table and says so when the library cannot be loaded', async () => {
     const { element, cells } = await shown(() => Promise.reject(new Error('offline')));
-    expect(element.querySelector('.app-chart-failed')?.textContent).toContain('could not be drawn');
+    expect(element.querySelector('.app-chart-failed')?.textContent).toContain('The chart could not be drawn');
     expect(cells('tbody th')).toEqual(['01', '02', '03']);
   });
 });

@@ -35,16 +35,14 @@ const figureText = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 });
       <figcaption>{{ caption() }}</figcaption>
       <ul class="app-chart-key" aria-hidden="true">
         @for (key of keys(); track key.name) {
-          <li>
-            <span class="app-chart-swatch" [class]="'app-chart-' + key.colour"></span>{{ key.name }}
-          </li>
+          <li><span class="app-chart-swatch" [class]="'app-chart-' + key.colour"></span>{{ key.name }}</li>
         }
       </ul>
       <div #canvas class="app-chart-canvas" aria-hidden="true" [style.height.px]="height()">
         @if (state() === 'loading') {
           <ion-spinner name="dots" aria-hidden="true" />
         } @else if (state() === 'failed') {
-          <p class="app-chart-failed">The chart could not be drawn; its figures follow.</p>
+          <p class="app-chart-failed">The chart could not be drawn.</p>
         }
       </div>
       <table class="app-chart-figures" data-testid="chart-figures">
@@ -195,10 +193,7 @@ export class ChartComponent {
     const { labels, series, band } = this.data();
     return labels.map((label, at) => ({
       label,
-      figures: [
-        ...series.map((each) => text(each.values[at])),
-        ...(band ? [`${text(band.lower[at])} to ${text(band.upper[at])}`] : []),
-      ],
+      figures: [...series.map((each) => text(each.values[at])), ...(band ? [`${text(band.lower[at])} to ${text(band.upper[at])}`] : [])],
     }));
   });
 
@@ -216,12 +211,16 @@ export class ChartComponent {
       const height = this.height();
       const size = () => ({ width: target.clientWidth || 320, height });
       const { options, columns } = chartOptions(this.data(), library, size(), themePaint(target));
-      const plot = new library(options, columns, target);
+      let plot: InstanceType<ChartLibrary>;
+      try {
+        plot = new library(options, columns, target);
+      } catch {
+        // A browser without a usable canvas still has the figures' table.
+        this.state.set('failed');
+        return;
+      }
       this.state.set('drawn');
-      const resizing =
-        typeof ResizeObserver === 'undefined'
-          ? null
-          : new ResizeObserver(() => plot.setSize(size()));
+      const resizing = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => plot.setSize(size()));
       resizing?.observe(target);
       onCleanup(() => {
         resizing?.disconnect();

@@ -12,6 +12,7 @@ const ADMIN_MENU: readonly MenuEntry[] = [
   { title: 'All Stations', component: SCREENS.StationsOverviewPage },
   { title: 'Shift Handover', component: SCREENS.ShiftHandoverPage },
   { title: 'Attendants', component: SCREENS.AttendantsPage },
+  { title: 'Wet Stock', component: SCREENS.WetStockPage },
   signOut,
 ];
 
@@ -28,6 +29,7 @@ const DAILY_BOOKS_MENU: readonly MenuEntry[] = [
   { title: 'Attendants', component: SCREENS.AttendantsPage },
   { title: 'Tank Stock', component: SCREENS.TankStockPage },
   { title: 'Loss Gain Report', component: SCREENS.LossOrGainReportPage },
+  { title: 'Wet Stock', component: SCREENS.WetStockPage },
   { title: 'Receipts', component: SCREENS.ReceiptsPage },
   { title: 'Payments', component: SCREENS.PaymentsPage },
   { title: 'Bank Amount', component: SCREENS.BankAmountPage },

@@ -7,7 +7,6 @@ import { hundredthsType } from './dialect.js';
  * quantity of its receipts, and the station's tolerance of variance (hundredths of a percent).
  * Every added column has the value that leaves existing figures as they were.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a migration never knows the app's tables.
 export async function up(db: Kysely<any>): Promise<void> {
   const hundredths = hundredthsType(db);
   await db.schema
