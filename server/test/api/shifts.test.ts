@@ -91,6 +91,9 @@ describe.each(dialects())('shifts and attendants on $name', (dialect) => {
     };
   }
 
+  /** Posts (or corrects) a shift's handover, which must be taken. */
+  const handOver = (s: Station, method: 'POST' | 'PUT', shift: Shift) => ok<Handover>(s.user, method, '/ShiftHandover', handover(s, shift));
+
   const handoverRows = (stationId: number) => t.db.selectFrom('shift_handovers').selectAll().where('station_id', '=', stationId).execute();
   const openings = (answer: { Dispensers: { Opening: number }[] }) => answer.Dispensers.map((d) => d.Opening);
 
@@ -135,12 +138,7 @@ describe.each(dialects())('shifts and attendants on $name', (dialect) => {
 
     it('keeps a shift that has handovers', async () => {
       const s = await station();
-      await ok<Handover>(
-        s.user,
-        'POST',
-        '/ShiftHandover',
-        handover(s, { shiftNo: 2, p1: [s.ravi, 1010], p2: [s.ravi, 2010], d1: [s.sita, 5010], collections: [] }),
-      );
+      await handOver(s, 'POST', { shiftNo: 2, p1: [s.ravi, 1010], p2: [s.ravi, 2010], d1: [s.sita, 5010], collections: [] });
       const response = await call(admin, 'PUT', `/Shifts/${s.user.stationId}`, { Shifts: [TWO_SHIFTS[0]] });
       expect([response.statusCode, response.json()]).toEqual([409, { message: 'Shift 2 has handovers and cannot be removed' }]);
       expect(await ok<ShiftsSetting>(s.user, 'GET', `/Shifts/${s.user.stationId}`)).toEqual({ Shifts: TWO_SHIFTS });
@@ -206,19 +204,14 @@ describe.each(dialects())('shifts and attendants on $name', (dialect) => {
       const s = await station();
       const id = s.user.stationId;
       expect(openings(await ok<Handover>(s.user, 'GET', `/ShiftHandover/${id}/${DAY}/1`))).toEqual([1000, 2000, 5000]);
-      const first = await ok<Handover>(
-        s.user,
-        'POST',
-        '/ShiftHandover',
-        handover(s, {
-          shiftNo: 1,
-          p1: [s.ravi, 1100.5],
-          p2: [s.ravi, 2020],
-          d1: [s.sita, 5050],
-          testing: { p1: 5 },
-          collections: [[s.ravi, 10000, 2000, 0]],
-        }),
-      );
+      const first = await handOver(s, 'POST', {
+        shiftNo: 1,
+        p1: [s.ravi, 1100.5],
+        p2: [s.ravi, 2020],
+        d1: [s.sita, 5050],
+        testing: { p1: 5 },
+        collections: [[s.ravi, 10000, 2000, 0]],
+      });
       expect(
         first.Dispensers.map((d: { Opening: number; Closing: number; TestingLitres: number; Litres: number }) => [
           d.Opening,
@@ -233,12 +226,13 @@ describe.each(dialects())('shifts and attendants on $name', (dialect) => {
       ]);
       const second = await ok<Handover>(s.user, 'GET', `/ShiftHandover/${id}/${DAY}/2`);
       expect([second.Saved, openings(second)]).toEqual([false, [1100.5, 2020, 5050]]);
-      await ok<Handover>(
-        s.user,
-        'POST',
-        '/ShiftHandover',
-        handover(s, { shiftNo: 2, p1: [s.sita, 1200], p2: [s.sita, 2030.25], d1: [s.sita, 5100], collections: [[s.sita, 20000, 0, 2000]] }),
-      );
+      await handOver(s, 'POST', {
+        shiftNo: 2,
+        p1: [s.sita, 1200],
+        p2: [s.sita, 2030.25],
+        d1: [s.sita, 5100],
+        collections: [[s.sita, 20000, 0, 2000]],
+      });
       // Across the day boundary: the next day's first shift opens at the last shift's closings.
       expect(openings(await ok<Handover>(s.user, 'GET', `/ShiftHandover/${id}/${NEXT_DAY}/1`))).toEqual([1200, 2030.25, 5100]);
       const day = await ok<Handover[]>(s.user, 'GET', `/ShiftHandover/${id}/${DAY}`);
@@ -251,26 +245,23 @@ describe.each(dialects())('shifts and attendants on $name', (dialect) => {
     it("writes the last shift's closings as the day's readings, and the statement agrees with the shifts to the paisa", async () => {
       const s = await station();
       const id = s.user.stationId;
-      await ok<Handover>(
-        s.user,
-        'POST',
-        '/ShiftHandover',
-        handover(s, { shiftNo: 1, p1: [s.ravi, 1100.5], p2: [s.ravi, 2020], d1: [s.sita, 5050.33], testing: { p1: 5 }, collections: [] }),
-      );
+      await handOver(s, 'POST', {
+        shiftNo: 1,
+        p1: [s.ravi, 1100.5],
+        p2: [s.ravi, 2020],
+        d1: [s.sita, 5050.33],
+        testing: { p1: 5 },
+        collections: [],
+      });
       expect(await ok<MeterReadingRecord[]>(s.user, 'GET', `/MeterReading/${id}/${DAY}`)).toEqual([]);
-      await ok<Handover>(
-        s.user,
-        'POST',
-        '/ShiftHandover',
-        handover(s, {
-          shiftNo: 2,
-          p1: [s.sita, 1200.01],
-          p2: [s.sita, 2030.25],
-          d1: [s.sita, 5100],
-          testing: { p1: 1.5 },
-          collections: [],
-        }),
-      );
+      await handOver(s, 'POST', {
+        shiftNo: 2,
+        p1: [s.sita, 1200.01],
+        p2: [s.sita, 2030.25],
+        d1: [s.sita, 5100],
+        testing: { p1: 1.5 },
+        collections: [],
+      });
       const meters = await ok<MeterReadingRecord[]>(s.user, 'GET', `/MeterReading/${id}/${DAY}`);
       const lines = meters.flatMap(
         (m: { TankModels: { DispenserModels: { NewReading: number; TestingLitres: number; LitersSold: number }[] }[] }) =>
@@ -290,12 +281,14 @@ describe.each(dialects())('shifts and attendants on $name', (dialect) => {
       );
       expect(due.reduce((a: number, b: number) => a + b, 0)).toBe(3137600);
       // Correcting an earlier shift's testing litres moves the day's readings with it.
-      await ok<Handover>(
-        s.user,
-        'PUT',
-        '/ShiftHandover',
-        handover(s, { shiftNo: 1, p1: [s.ravi, 1100.5], p2: [s.ravi, 2020], d1: [s.sita, 5050.33], testing: { p1: 2 }, collections: [] }),
-      );
+      await handOver(s, 'PUT', {
+        shiftNo: 1,
+        p1: [s.ravi, 1100.5],
+        p2: [s.ravi, 2020],
+        d1: [s.sita, 5050.33],
+        testing: { p1: 2 },
+        collections: [],
+      });
       expect((await ok<DailyReport>(s.user, 'GET', `/DashBoard/DayWiseReport/${id}/${DAY}`)).grandToatal).toBe(31676);
     });
 
@@ -312,12 +305,7 @@ describe.each(dialects())('shifts and attendants on $name', (dialect) => {
         [1030, 2030, 5030],
       ];
       for (const [index, [p1, p2, d1]] of closings.entries()) {
-        await ok<Handover>(
-          s.user,
-          'POST',
-          '/ShiftHandover',
-          handover(s, { shiftNo: index + 1, p1: [s.ravi, p1!], p2: [s.ravi, p2!], d1: [s.sita, d1!], collections: [] }),
-        );
+        await handOver(s, 'POST', { shiftNo: index + 1, p1: [s.ravi, p1!], p2: [s.ravi, p2!], d1: [s.sita, d1!], collections: [] });
         const meters = await ok<MeterReadingRecord[]>(s.user, 'GET', `/MeterReading/${id}/${DAY}`);
         // Only the night shift's closings are the day's readings.
         expect(meters.length).toBe(index === 2 ? 2 : 0);
@@ -334,21 +322,16 @@ describe.each(dialects())('shifts and attendants on $name', (dialect) => {
       const id = s.user.stationId;
       // Ravi: 10.01 + 20 petrol litres at 100 = 3001; hands over 2500 + 400.50 + 100 = 3000.50, short 0.50.
       // Sita: 33.33 diesel litres at 90 = 2999.70; hands over 3000.10, an excess of 0.40.
-      await ok<Handover>(
-        s.user,
-        'POST',
-        '/ShiftHandover',
-        handover(s, {
-          shiftNo: 1,
-          p1: [s.ravi, 1010.01],
-          p2: [s.ravi, 2020],
-          d1: [s.sita, 5033.33],
-          collections: [
-            [s.ravi, 2500, 400.5, 100],
-            [s.sita, '3000.10', 0, 0],
-          ],
-        }),
-      );
+      await handOver(s, 'POST', {
+        shiftNo: 1,
+        p1: [s.ravi, 1010.01],
+        p2: [s.ravi, 2020],
+        d1: [s.sita, 5033.33],
+        collections: [
+          [s.ravi, 2500, 400.5, 100],
+          [s.sita, '3000.10', 0, 0],
+        ],
+      });
       expect(await ok<Settlement>(s.user, 'GET', `/Settlement/${id}/${DAY}`)).toEqual({
         Date: `${DAY}T00:00:00`,
         Shifts: [
@@ -392,12 +375,7 @@ describe.each(dialects())('shifts and attendants on $name', (dialect) => {
 
     it('takes a closing below the opening: the litres come out negative, as a meter reading would give them', async () => {
       const s = await station();
-      const answer = await ok<Handover>(
-        s.user,
-        'POST',
-        '/ShiftHandover',
-        handover(s, { shiftNo: 1, p1: [s.ravi, 990], p2: [s.ravi, 2000], d1: [s.sita, 5000], collections: [] }),
-      );
+      const answer = await handOver(s, 'POST', { shiftNo: 1, p1: [s.ravi, 990], p2: [s.ravi, 2000], d1: [s.sita, 5000], collections: [] });
       expect(answer.Dispensers.map((d) => d.Litres)).toEqual([-10, 0, 0]);
     });
   });
