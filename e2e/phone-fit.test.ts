@@ -40,12 +40,16 @@ describe('the app at 360 px, as a thumb uses it', () => {
     'change Password',
     'All Stations',
     'Trends',
+    'Shift Handover',
+    'Attendants',
     'Wet Stock',
   ];
   const DAILY_BOOKS_SCREENS = [
     'Home',
     'Today Price',
     'Meter Reading',
+    'Shift Handover',
+    'Attendants',
     'Tank Stock',
     'Add Credit Customer',
     'Credit A/C Bill',

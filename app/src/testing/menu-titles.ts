@@ -7,6 +7,8 @@ export const ADMIN_MENU_TITLES = [
   'change Password',
   'All Stations',
   'Trends',
+  'Shift Handover',
+  'Attendants',
   'Wet Stock',
   'Sign out',
 ];
@@ -20,6 +22,8 @@ export const DAILY_BOOKS_MENU_TITLES = [
   'Credit A/C Details',
   'Expenditure',
   'Meter Reading',
+  'Shift Handover',
+  'Attendants',
   'Tank Stock',
   'Loss Gain Report',
   'Trends',

@@ -23,7 +23,10 @@ describe('BunkInfo', () => {
     const fixture = await screen.render(BunkInfo, callback ? { data, callback } : { data });
     screen.http
       .expectOne({ method: 'GET', url: `/api/StationSettings/${data.BunkId}` })
-      .flush({ RefuseBillsPastLimit: false, OwnerEmail: null });
+      .flush({ RefuseBillsPastLimit: false, TolerancePercent: 0.5, OwnerEmail: null });
+    screen.http
+      .expectOne({ method: 'GET', url: `/api/Shifts/${data.BunkId}` })
+      .flush({ Shifts: [{ ShiftNo: 1, Name: 'Day', Starts: '06:00' }] });
     await fixture.whenStable();
     return fixture;
   }

@@ -7,7 +7,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
-import { beakerOutline, cardOutline, pricetagOutline, receiptOutline, speedometerOutline } from 'ionicons/icons';
+import { beakerOutline, cardOutline, peopleOutline, pricetagOutline, receiptOutline, speedometerOutline } from 'ionicons/icons';
 import { ChartComponent } from '../../components/chart/chart.component';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { NegativeFigureDirective } from '../../components/negative-figure/negative-figure.directive';
@@ -26,6 +26,7 @@ import { shiftDate, shownDay, yesterday } from '../../values/local-date';
 import { NavigationService } from '../../Services/navigation.service';
 import { notReached } from '../../Services/not-reached';
 import { PagesService } from '../../Services/pages.service';
+import { SettlementService } from '../../Services/settlement-service/settlement.service';
 import { PrintService } from '../../platform/printer/print.service';
 import { printValue } from '../../platform/printer/printout';
 import { sendGuard } from '../../forms/send-guard';
@@ -88,6 +89,7 @@ export class DashboardPage extends Base implements OnInit {
   private readonly dialogs = inject(DialogService);
   private readonly debugLog = inject(DebugLogService);
   private readonly trends = inject(TrendsService);
+  private readonly settlements = inject(SettlementService);
 
   /** Another station's date, from the overview; null for the logged-in station's home screen. */
   readonly data = input<StationDate | null>(null);
@@ -111,6 +113,13 @@ export class DashboardPage extends Base implements OnInit {
       this.reportNotReached.set(notReached(failure));
       this.debugLog.log('Daily report failed', date, failure);
     },
+  });
+
+  /** The day's short (below zero) or excess over its shifts' handovers; none for a date without handovers. */
+  protected readonly shiftsShortOrExcess = signal<number | undefined>(undefined);
+  protected readonly loadSettlement = latestAnswer((date: string) => this.settlements.get(this.station(), date), {
+    next: (settlement) => this.shiftsShortOrExcess.set(settlement.Shifts.length > 0 ? settlement.DayShortOrExcess : undefined),
+    error: (failure, date) => this.debugLog.log('Settlement failed', date, failure),
   });
 
   protected readonly dayStatus = signal<ShownStatus | undefined>(undefined);
@@ -144,7 +153,7 @@ export class DashboardPage extends Base implements OnInit {
 
   constructor() {
     super();
-    addIcons({ pricetagOutline, speedometerOutline, beakerOutline, receiptOutline, cardOutline });
+    addIcons({ pricetagOutline, speedometerOutline, peopleOutline, beakerOutline, receiptOutline, cardOutline });
   }
 
   ngOnInit(): void {
@@ -159,6 +168,8 @@ export class DashboardPage extends Base implements OnInit {
     this.dayStatus.set(undefined);
     this.reopening.set(false);
     this.loadStatus(date);
+    this.shiftsShortOrExcess.set(undefined);
+    this.loadSettlement(date);
     this.loadRecentSales(date);
   }
 
