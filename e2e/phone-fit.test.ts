@@ -32,11 +32,24 @@ describe('the app at 360 px, as a thumb uses it', () => {
     user = await seedStationUser(server());
   });
 
-  const ADMIN_SCREENS = ['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password', 'All Stations'];
+  const ADMIN_SCREENS = [
+    'Bunk Info',
+    'Tank Info',
+    'Register User',
+    'Manage Account',
+    'change Password',
+    'All Stations',
+    'Trends',
+    'Shift Handover',
+    'Attendants',
+    'Wet Stock',
+  ];
   const DAILY_BOOKS_SCREENS = [
     'Home',
     'Today Price',
     'Meter Reading',
+    'Shift Handover',
+    'Attendants',
     'Tank Stock',
     'Add Credit Customer',
     'Credit A/C Bill',
@@ -49,6 +62,8 @@ describe('the app at 360 px, as a thumb uses it', () => {
     'Bank Amount',
     'Balance Forward',
     'Loss Gain Report',
+    'Trends',
+    'Wet Stock',
     'Monthly Report',
     'change Password',
   ];

@@ -11,10 +11,13 @@ import { typeAndPriceRoutes } from './prices/dashboard-routes.js';
 import { todayPriceRoutes } from './prices/routes.js';
 import { meterReadingRoutes } from './readings/routes.js';
 import { reportRoutes } from './reports/routes.js';
+import { trendRoutes } from './reports/trend-routes.js';
 import { bunkInfoRoutes } from './stations/routes.js';
+import { attendantRoutes, handoverRoutes, settlementRoutes, shiftRoutes } from './shifts/routes.js';
 import { stationSettingsRoutes } from './stations/settings-routes.js';
 import { tankStockRoutes } from './stock/routes.js';
 import { tankRoutes } from './tanks/routes.js';
+import { tankChartRoutes, wetStockRoutes } from './wet-stock/routes.js';
 
 /** Every resource of the station server, under /api: one line per feature's routes. */
 export const api: FastifyPluginAsync = async (api) => {
@@ -26,6 +29,7 @@ export const api: FastifyPluginAsync = async (api) => {
   await api.register(stationSettingsRoutes, { prefix: '/StationSettings' });
   await api.register(tankRoutes, { prefix: '/Tank' });
   await api.register(reportRoutes, { prefix: '/DashBoard' });
+  await api.register(trendRoutes, { prefix: '/DashBoard' });
   await api.register(dayLockRoutes, { prefix: '/DashBoard' });
   await api.register(historyRoutes, { prefix: '/DashBoard' });
   await api.register(overviewRoutes, { prefix: '/DashBoard' });
@@ -33,7 +37,13 @@ export const api: FastifyPluginAsync = async (api) => {
   await api.register(todayPriceRoutes, { prefix: '/TodayPrice' });
   await api.register(meterReadingRoutes, { prefix: '/MeterReading' });
   await api.register(tankStockRoutes, { prefix: '/TankStock' });
+  await api.register(tankChartRoutes, { prefix: '/TankChart' });
+  await api.register(wetStockRoutes, { prefix: '/WetStock' });
   for (const book of CASH_BOOKS) await api.register(cashBookRoutes(book), { prefix: book.prefix });
+  await api.register(shiftRoutes, { prefix: '/Shifts' });
+  await api.register(attendantRoutes, { prefix: '/Attendant' });
+  await api.register(handoverRoutes, { prefix: '/ShiftHandover' });
+  await api.register(settlementRoutes, { prefix: '/Settlement' });
   await api.register(creditCustomerRoutes, { prefix: '/CreditCustomer' });
   await api.register(creditBillRoutes, { prefix: '/CreditCustomerBill' });
   await api.register(creditPaymentRoutes, { prefix: '/CreditCustomerPayment' });

@@ -17,7 +17,9 @@ export const SCREENS = {
   StationsOverviewPage: () => import('../pages/stations-overview/stations-overview-page').then((m) => m.StationsOverviewPage),
   TodaysPricePage: () => import('../pages/todays-price/todays-price-page').then((m) => m.TodaysPricePage),
   TodaysPriceListPage: () => import('../pages/todays-price-list/todays-price-list-page').then((m) => m.TodaysPriceListPage),
+  TrendsPage: () => import('../pages/trends/trends-page').then((m) => m.TrendsPage),
   LossOrGainReportPage: () => import('../pages/loss-or-gain-report/loss-or-gain-report-page').then((m) => m.LossOrGainReportPage),
+  WetStockPage: () => import('../pages/wet-stock/wet-stock-page').then((m) => m.WetStockPage),
   MonthlyReportPage: () => import('../pages/monthly-report/monthly-report-page').then((m) => m.MonthlyReportPage),
   MeterReadingPage: () => import('../pages/meter-reading/meter-reading-page').then((m) => m.MeterReadingPage),
   MeterReadingInsertViewPage: () =>
@@ -49,5 +51,7 @@ export const SCREENS = {
   CardAmountViewPage: () => import('../pages/card-amount-view/card-amount-view-page').then((m) => m.CardAmountViewPage),
   BankAmountPage: () => import('../pages/bank-amount/bank-amount-page').then((m) => m.BankAmountPage),
   BankAmountViewPage: () => import('../pages/bank-amount-view/bank-amount-view-page').then((m) => m.BankAmountViewPage),
+  AttendantsPage: () => import('../pages/attendants/attendants-page').then((m) => m.AttendantsPage),
+  ShiftHandoverPage: () => import('../pages/shift-handover/shift-handover-page').then((m) => m.ShiftHandoverPage),
   BalanceForwardPage: () => import('../pages/balance-forward/balance-forward-page').then((m) => m.BalanceForwardPage),
 } satisfies Record<string, Screen>;

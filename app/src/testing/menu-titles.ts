@@ -6,6 +6,10 @@ export const ADMIN_MENU_TITLES = [
   'Manage Account',
   'change Password',
   'All Stations',
+  'Trends',
+  'Shift Handover',
+  'Attendants',
+  'Wet Stock',
   'Sign out',
 ];
 
@@ -18,8 +22,12 @@ export const DAILY_BOOKS_MENU_TITLES = [
   'Credit A/C Details',
   'Expenditure',
   'Meter Reading',
+  'Shift Handover',
+  'Attendants',
   'Tank Stock',
   'Loss Gain Report',
+  'Trends',
+  'Wet Stock',
   'Receipts',
   'Payments',
   'Bank Amount',

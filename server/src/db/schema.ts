@@ -29,8 +29,15 @@ export interface Database {
   bank_amounts: BankAmountTable;
   balance_forwards: BalanceForwardTable;
   audit_log: AuditLogTable;
+  tank_chart_points: TankChartPointTable;
   rate_limits: RateLimitTable;
   station_settings: StationSettingsTable;
+  mail_outbox: MailOutboxTable;
+  station_shifts: StationShiftTable;
+  attendants: AttendantTable;
+  shift_handovers: ShiftHandoverTable;
+  shift_handover_dispensers: ShiftHandoverDispenserTable;
+  shift_collections: ShiftCollectionTable;
 }
 
 /** A station (`BunkId`). Created together with the user that owns it. */
@@ -113,6 +120,8 @@ export interface MeterReadingTable {
   date: string;
   /** Hundredths. */
   reading: number;
+  /** Hundredths drawn for the day's test of the meter and poured back: not sold. */
+  testing_litres: Generated<number>;
 }
 
 /** The tank stock of one fuel type on one date; its tanks' figures are the entries. */
@@ -131,6 +140,12 @@ export interface TankStockEntryTable {
   opening_stock: number;
   /** Hundredths received on the day before the record's date. */
   yesterday_receipts: number;
+  /** The dip the opening stock was read from, hundredths of a millimetre; null when not dipped. */
+  dip_mm: Generated<number | null>;
+  /** The water found under the fuel, hundredths of a millimetre; null when not dipped. */
+  water_mm: Generated<number | null>;
+  /** Hundredths the delivery's invoice names, against the receipts; null when not given. */
+  invoice_litres: Generated<number | null>;
 }
 
 /** A date whose records may no longer change. */
@@ -270,4 +285,85 @@ export interface StationSettingsTable {
   station_id: number;
   /** 1: a credit bill that would take its customer past the credit limit is refused. */
   refuse_bills_past_limit: Generated<number>;
+  /** The variance of a tank's day that still counts as measuring error, hundredths of a percent of its sales. */
+  tolerance_hundredths: Generated<number>;
+  /** Where each closed day's statement is mailed; null: nowhere. */
+  owner_email: Generated<string | null>;
+}
+
+export type MailStatus = 'pending' | 'sent' | 'failed';
+
+/** A mail a closing wrote, delivered by the server's sender (owner-mail/). */
+export interface MailOutboxTable {
+  id: Generated<number>;
+  station_id: number;
+  date: string;
+  recipient: string;
+  subject: string;
+  body: string;
+  attachment_name: string;
+  attachment: string;
+  created_at: string;
+  status: MailStatus;
+  attempts: Generated<number>;
+  next_attempt_at: string;
+  sent_at: string | null;
+  server_answer: string | null;
+}
+
+/** One point of a tank's calibration chart: the litres a dip reads. */
+export interface TankChartPointTable {
+  tank_id: number;
+  /** Hundredths of a millimetre. */
+  mm: number;
+  /** Hundredths. */
+  litres: number;
+}
+
+/** One of a station's shifts, numbered from 1 in the order they run; a station without rows has one. */
+export interface StationShiftTable {
+  station_id: number;
+  shift_no: number;
+  name: string;
+  /** `HH:mm`. */
+  starts: string;
+}
+
+/** A person at the station's nozzles; made inactive, never deleted. */
+export interface AttendantTable {
+  id: Generated<number>;
+  station_id: number;
+  name: string;
+  mobile_no: string | null;
+  status: Generated<number>;
+}
+
+/** A shift's handover on a date; its rows are the dispensers' closings and the attendants' collections. */
+export interface ShiftHandoverTable {
+  id: Generated<number>;
+  station_id: number;
+  date: string;
+  shift_no: number;
+}
+
+/** A dispenser's closing meter at a handover and the attendant who worked it; its opening is derived. */
+export interface ShiftHandoverDispenserTable {
+  id: Generated<number>;
+  handover_id: number;
+  dispenser_id: number;
+  attendant_id: number;
+  /** Hundredths. */
+  closing: number;
+  /** Hundredths drawn in the shift to test the meter and poured back: not sold. */
+  testing_litres: Generated<number>;
+}
+
+/** What an attendant handed over at a handover, in hundredths. */
+export interface ShiftCollectionTable {
+  id: Generated<number>;
+  handover_id: number;
+  attendant_id: number;
+  cash: number;
+  digital: number;
+  credit: number;
 }

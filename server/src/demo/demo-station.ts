@@ -3,15 +3,21 @@ import { registerUser } from '../accounts/register.js';
 import type { Actor } from '../auth/actor.js';
 import type { Db } from '../db/connection.js';
 import { updateStation } from '../stations/update-station.js';
+import { changeStationShifts } from '../shifts/shift-setting.js';
 import { createTank } from '../tanks/tank-changes.js';
 import { addDays } from '../values/dates.js';
+import { litresAt, type ChartPoint } from '../wet-stock/chart-points.js';
+import { setTankChart } from '../wet-stock/tank-chart.js';
 import { ApiClient, segment } from './api-client.js';
 import { Random } from './random.js';
+import { cylinderChart, dipFor } from './tank-charts.js';
 
 /*
  * A living station for a first look: a demo user with three tanks and some months of books, entered
  * day by day through the server's own use cases and routes, so every figure passes the same checks as
- * a phone's. Money and litres are kept in hundredths here, as the server keeps them.
+ * a phone's. Money and litres are kept in hundredths here, as the server keeps them. The tanks are
+ * dipped through their charts each morning, every nozzle is tested with 5 litres poured back, and
+ * one tanker brings less than its invoice says.
  */
 
 export interface DemoOptions {
@@ -40,6 +46,11 @@ interface DemoTank {
   startPrice: number;
   delivery: number;
 }
+
+/** Hundredths each dispenser draws for its daily test with the 5-litre measure. */
+const TEST_MEASURE = 500;
+/** Hundredths the one short delivery lacks against its invoice. */
+const SHORT_DELIVERY = 6_000;
 
 const TANKS: readonly DemoTank[] = [
   {
@@ -113,6 +124,14 @@ const CUSTOMERS = [
   },
 ] as const;
 
+/** The demo's shifts, run over its last days with handovers instead of a day's readings alone. */
+const SHIFTS = [
+  { ShiftNo: 1, Name: 'Morning', Starts: '06:00' },
+  { ShiftNo: 2, Name: 'Night', Starts: '18:00' },
+];
+const SHIFT_DAYS = 30;
+const ATTENDANTS = ['Murugan', 'Selvi', 'Karthik', 'Lakshmi'];
+
 /** Hundredths as the text of an amount with two decimals. */
 function money(hundredths: number): string {
   const sign = hundredths < 0 ? '-' : '';
@@ -130,7 +149,10 @@ interface TankState {
   opening: number;
   /** Received the day before, recorded with this day's stock. */
   receivedBefore: number;
+  /** What the invoice of that delivery said. */
+  invoicedBefore: number;
   price: number;
+  chart: ChartPoint[];
 }
 
 export async function fillDemoStation(app: FastifyInstance, db: Db, admin: Actor, options: DemoOptions): Promise<DemoStation> {
@@ -164,7 +186,10 @@ export async function fillDemoStation(app: FastifyInstance, db: Db, admin: Actor
       stock: opening,
       dispensers: tank.dispensers.map((name) => ({ id: 0, name })),
     });
-    tanks.push({ tank, tankId, opening, receivedBefore: 0, price: tank.startPrice });
+    const chart = cylinderChart(tank.capacity);
+    const points = chart.map((point) => ({ Mm: money(point.mm), Litres: money(point.litres) }));
+    await setTankChart(db, admin, { stationId: bunkId, tankId }, points, (index) => `Point ${index + 1}`);
+    tanks.push({ tank, tankId, opening, receivedBefore: 0, invoicedBefore: 0, price: tank.startPrice, chart });
   }
 
   const api = new ApiClient(app);
@@ -174,12 +199,18 @@ export async function fillDemoStation(app: FastifyInstance, db: Db, admin: Actor
     customers.push((await api.post<{ CustomerId: number }>('/CreditCustomer', { BunkId: bunkId, ...customer })).CustomerId);
   }
 
+  await changeStationShifts(db, admin, bunkId, { Shifts: SHIFTS });
+  const attendants: number[] = [];
+  for (const name of ATTENDANTS)
+    attendants.push((await api.post<{ AttendantId: number }>('/Attendant', { BunkId: bunkId, Name: name })).AttendantId);
+
   const firstDate = addDays(options.today, 1 - options.days);
-  const day = new DemoDay(api, random, bunkId, tanks, customers);
+  const firstShiftDate = addDays(options.today, -SHIFT_DAYS);
+  const day = new DemoDay(api, random, bunkId, tanks, customers, attendants);
   await api.post('/BalanceForward', { BunkId: bunkId, Date: firstDate, Amount: money(500_000) });
   for (let offset = 0; offset < options.days; offset++) {
     const date = addDays(firstDate, offset);
-    await day.enter(date, { readings: date < options.today, close: date < addDays(options.today, -1) });
+    await day.enter(date, { readings: date < options.today, shifts: date >= firstShiftDate, close: date < addDays(options.today, -1) });
   }
   return { bunkId, days: options.days, firstDate };
 }
@@ -192,16 +223,20 @@ class DemoDay {
     private readonly bunkId: number,
     private readonly tanks: TankState[],
     private readonly customers: number[],
+    /** The morning's two attendants, then the night's. */
+    private readonly attendants: number[],
   ) {}
 
-  async enter(date: string, { readings, close }: { readings: boolean; close: boolean }): Promise<void> {
+  private shortDeliveryMade = false;
+
+  async enter(date: string, { readings, shifts, close }: { readings: boolean; shifts: boolean; close: boolean }): Promise<void> {
     await this.prices(date);
     await this.stock(date);
     if (!readings) {
       await this.cashBook(date, 0);
       return;
     }
-    const sales = await this.readings(date);
+    const sales = shifts ? await this.handovers(date) : await this.readings(date);
     await this.creditBills(date);
     if (this.random.chance(0.3)) await this.creditPayment(date);
     await this.cashBook(date, sales);
@@ -217,14 +252,24 @@ class DemoDay {
     await this.api.post('/TodayPrice', rows);
   }
 
-  /** The opening stock of every tank, with what each received the day before. */
+  /** The opening stock of every tank as its dip reads on the chart, with what each received the day before. */
   private async stock(date: string): Promise<void> {
     for (const state of this.tanks) {
+      const dip = dipFor(state.chart, state.opening);
+      state.opening = litresAt(state.chart, dip);
       await this.api.post('/TankStock', {
         BunkId: this.bunkId,
         Date: date,
         Type: { TypeId: state.tank.typeId },
-        TankStockViewModels: [{ TankId: state.tankId, OpeningStock: money(state.opening), YesterDayReceipts: money(state.receivedBefore) }],
+        TankStockViewModels: [
+          {
+            TankId: state.tankId,
+            OpeningStock: money(state.opening),
+            YesterDayReceipts: money(state.receivedBefore),
+            DipMm: money(dip),
+            InvoiceLitres: state.receivedBefore === 0 ? null : money(state.invoicedBefore),
+          },
+        ],
       });
     }
   }
@@ -242,8 +287,13 @@ class DemoDay {
         DispenserModels: tank.DispenserModels.map((dispenser) => {
           const sale = Math.round(this.random.around(state.tank.dailySale * busier, 0.18));
           litres += sale;
-          // The meters are new with the station's books: the first reading's old one is 0.
-          return { DispenserId: dispenser.DispenserId, NewReading: money(Math.round(dispenser.OldReading * 100) + sale) };
+          // The meters are new with the station's books: the first reading's old one is 0. The test
+          // measure goes through the meter too, and back into the tank.
+          return {
+            DispenserId: dispenser.DispenserId,
+            NewReading: money(Math.round(dispenser.OldReading * 100) + sale + TEST_MEASURE),
+            TestingLitres: money(TEST_MEASURE),
+          };
         }),
       }));
       await this.api.post('/MeterReading', {
@@ -253,6 +303,55 @@ class DemoDay {
         TankModels: tankModels,
       });
       sold.set(state, litres);
+    }
+    return sold;
+  }
+
+  /**
+   * The day in two shifts: each dispenser sells a little more in the morning, two attendants share
+   * each shift's nozzles and hand over what they took, now and then a few rupees short or over; the
+   * night's closings become the day's readings. Answers the litres sold per tank.
+   */
+  private async handovers(date: string): Promise<Map<TankState, number>> {
+    const sold = new Map<TankState, number>();
+    const busier = new Date(`${date}T00:00:00`).getDay() === 0 ? 0.8 : 1;
+    const daySales = new Map<number, number>();
+    for (const [index, { ShiftNo }] of SHIFTS.entries()) {
+      const structure = await this.api.get<{ Dispensers: { DispenserId: number; TypeId: number; Price: number; Opening: number }[] }>(
+        `/ShiftHandover/${this.bunkId}/${date}/${ShiftNo}`,
+      );
+      const crew = this.attendants.slice(index * 2, index * 2 + 2);
+      const due = new Map<number, Map<number, { price: number; litres: number }>>();
+      const dispensers = structure.Dispensers.map((dispenser, at) => {
+        const state = this.tankOf(dispenser.TypeId);
+        if (!daySales.has(dispenser.DispenserId)) {
+          daySales.set(dispenser.DispenserId, Math.round(this.random.around(state.tank.dailySale * busier, 0.18)));
+        }
+        const day = daySales.get(dispenser.DispenserId)!;
+        const litres = index === 0 ? Math.round(day * 0.55) : day - Math.round(day * 0.55);
+        sold.set(state, (sold.get(state) ?? 0) + litres);
+        const attendant = crew[at % crew.length]!;
+        const owed = due.get(attendant) ?? new Map<number, { price: number; litres: number }>();
+        const fuel = owed.get(dispenser.TypeId) ?? { price: Math.round(dispenser.Price * 100), litres: 0 };
+        owed.set(dispenser.TypeId, { ...fuel, litres: fuel.litres + litres });
+        due.set(attendant, owed);
+        // The morning tests each nozzle: the measure goes through the meter and back into the tank.
+        const testing = index === 0 ? TEST_MEASURE : 0;
+        return {
+          DispenserId: dispenser.DispenserId,
+          AttendantId: attendant,
+          Closing: money(Math.round(dispenser.Opening * 100) + litres + testing),
+          TestingLitres: money(testing),
+        };
+      });
+      const collections = [...due].map(([attendant, fuels]) => {
+        const owed = [...fuels.values()].reduce((sum, fuel) => sum + billTotal(fuel.price, fuel.litres), 0);
+        const handed = Math.max(owed + (this.random.chance(0.3) ? this.random.between(-2_500, 1_000) : 0), 0);
+        const digital = Math.round(handed * this.random.around(0.3, 0.2));
+        const credit = Math.min(this.random.chance(0.2) ? this.random.between(1, 5) * 50_000 : 0, handed - digital);
+        return { AttendantId: attendant, Cash: money(handed - digital - credit), Digital: money(digital), Credit: money(credit) };
+      });
+      await this.api.post('/ShiftHandover', { BunkId: this.bunkId, Date: date, ShiftNo, Dispensers: dispensers, Collections: collections });
     }
     return sold;
   }
@@ -316,7 +415,10 @@ class DemoDay {
       const loss = Math.round(litres * this.random.next() * 0.002);
       const left = state.opening - litres - loss;
       const low = left < state.tank.capacity * 100 * 0.35;
-      state.receivedBefore = low ? state.tank.delivery : 0;
+      const short = low && !this.shortDeliveryMade && state.tank.typeId === 3;
+      if (short) this.shortDeliveryMade = true;
+      state.invoicedBefore = low ? state.tank.delivery : 0;
+      state.receivedBefore = low ? state.tank.delivery - (short ? SHORT_DELIVERY : 0) : 0;
       state.opening = left + state.receivedBefore;
     }
   }

@@ -6,6 +6,7 @@ import { forUpdate } from '../db/row-locks.js';
 import type { StationSettingsTable } from '../db/schema.js';
 import { inTransaction, type Trx } from '../db/transaction.js';
 import { badRequest, notFound } from '../http/errors.js';
+import { fromHundredths, toHundredths } from '../values/money.js';
 import type { StationSettings, StationSettingsChange } from './schemas.js';
 
 /*
@@ -26,8 +27,11 @@ interface Setting<F extends keyof StationSettings> {
   show(stored: SettingsRow[SettingColumn]): StationSettings[F];
 }
 
+/** The settings whose wire value is of type T. */
+type SettingOf<T> = { [F in keyof StationSettings]: StationSettings[F] extends T ? F : never }[keyof StationSettings];
+
 /** A yes-or-no setting, stored as 0 or 1. */
-const flag = (column: SettingColumn): Setting<keyof StationSettings> => ({
+const flag = (column: SettingColumn): Setting<SettingOf<boolean>> => ({
   column,
   default: false,
   read(value, field) {
@@ -37,8 +41,39 @@ const flag = (column: SettingColumn): Setting<keyof StationSettings> => ({
   show: (stored) => stored === 1,
 });
 
+/** An address one person reads, checked the way a mail server would refuse it; blank or null clears it. */
+const EMAIL_ADDRESS = /^[^\s@"<>(),;:\\]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
+const MAX_EMAIL_LENGTH = 254;
+
+const email = (column: SettingColumn): Setting<SettingOf<string | null>> => ({
+  column,
+  default: null,
+  read(value, field) {
+    if (value === null || (typeof value === 'string' && value.trim() === '')) return null;
+    const address = typeof value === 'string' ? value.trim() : '';
+    if (address.length > MAX_EMAIL_LENGTH || !EMAIL_ADDRESS.test(address))
+      throw badRequest(`${field} must be an email address like owner@example.com`);
+    return address;
+  },
+  show: (stored) => (typeof stored === 'string' ? stored : null),
+});
+
+/** A percentage with at most two decimals, from 0 to 100, stored in hundredths. */
+const percent = (column: SettingColumn, byDefault: number): Setting<SettingOf<number>> => ({
+  column,
+  default: byDefault,
+  read(value, field) {
+    const hundredths = toHundredths(value, field);
+    if (hundredths > 10_000) throw badRequest(`${field} must be at most 100`);
+    return hundredths;
+  },
+  show: (stored) => fromHundredths(Number(stored)),
+});
+
 const SETTINGS: { [F in keyof StationSettings]: Setting<F> } = {
   RefuseBillsPastLimit: flag('refuse_bills_past_limit'),
+  OwnerEmail: email('owner_email'),
+  TolerancePercent: percent('tolerance_hundredths', 0.5),
 };
 
 const FIELDS = Object.keys(SETTINGS) as (keyof StationSettings)[];
@@ -67,6 +102,16 @@ export async function refusesBillsPastLimit(trx: Trx, stationId: number): Promis
   return settingsOf(await settingsRow(trx, stationId).executeTakeFirst()).RefuseBillsPastLimit;
 }
 
+/** Where the station's closed days are mailed; undefined when nowhere. */
+export async function ownerEmail(trx: Trx, stationId: number): Promise<string | undefined> {
+  return settingsOf(await settingsRow(trx, stationId).executeTakeFirst()).OwnerEmail ?? undefined;
+}
+
+/** The variance of a tank's day that still counts as measuring error, in hundredths of a percent of its sales. */
+export async function stationTolerance(db: Db, stationId: number): Promise<number> {
+  return Math.round(settingsOf(await settingsRow(db, stationId).executeTakeFirst()).TolerancePercent * 100);
+}
+
 /** Changes the settings the body names, leaving the others as they are; answers them all as stored now. */
 export async function changeStationSettings(
   db: Db,
@@ -88,7 +133,7 @@ export async function changeStationSettings(
   });
 }
 
-function readChange(change: StationSettingsChange): Partial<Record<SettingColumn, SettingsRow[SettingColumn]>> {
+function readChange(change: StationSettingsChange): Partial<Pick<SettingsRow, SettingColumn>> {
   return Object.fromEntries(
     Object.entries(change).map(([field, value]) => {
       if (!isSetting(field)) throw badRequest(`${field} is not a station setting`);

@@ -6,6 +6,7 @@
  */
 import type { Static } from '@fastify/type-provider-typebox';
 import type { BalanceForwardModel } from '../../../app/src/models/BalanceForwardModel.ts';
+import type { BalanceTrendRow } from '../../../app/src/models/BalanceTrendRow.ts';
 import type { BankAmountModel } from '../../../app/src/models/BankAmountModel.ts';
 import type { Bunk } from '../../../app/src/models/Bunk.ts';
 import type { BunkIdModel } from '../../../app/src/models/BunkIdModel.ts';
@@ -15,6 +16,7 @@ import type { ChangePasswordModel } from '../../../app/src/models/ChangePassword
 import type { CreditCustomer } from '../../../app/src/models/CreditCustomer.ts';
 import type { CreditCustomerBillRow } from '../../../app/src/models/CreditCustomerBill.ts';
 import type { CreditPaymentRow } from '../../../app/src/models/CreditPayment.ts';
+import type { CreditUseRow } from '../../../app/src/models/CreditUseRow.ts';
 import type { CustomerInfo } from '../../../app/src/models/CustomerInfo.ts';
 import type { CustomerMonthlyData } from '../../../app/src/models/CustomerMonthlyData.ts';
 import type { CustomerNameId } from '../../../app/src/models/CustomerNameId.ts';
@@ -34,6 +36,7 @@ import type { LossOrGainRow } from '../../../app/src/models/LossOrGainRow.ts';
 import type { MeterReadingModel } from '../../../app/src/models/MeterReadingModel.ts';
 import type { MeterReadingTypes } from '../../../app/src/models/MeterReadingTypes.ts';
 import type { MeterTankEntry } from '../../../app/src/models/MeterTankEntry.ts';
+import type { OwnerMail } from '../../../app/src/models/OwnerMail.ts';
 import type { PaymentModel } from '../../../app/src/models/PaymentModel.ts';
 import type { PriceQuery } from '../../../app/src/models/PriceQuery.ts';
 import type { PriceStructure } from '../../../app/src/models/PriceStructure.ts';
@@ -41,13 +44,21 @@ import type { ReceiptModel } from '../../../app/src/models/ReceiptModel.ts';
 import type { RegisterModel } from '../../../app/src/models/RegisterModel.ts';
 import type { ReopenDayModel } from '../../../app/src/models/ReopenDayModel.ts';
 import type { SalesRow } from '../../../app/src/models/SalesRow.ts';
+import type { SalesTrendRow } from '../../../app/src/models/SalesTrendRow.ts';
 import type { StationOverview } from '../../../app/src/models/StationOverview.ts';
+import type { StationSalesRow } from '../../../app/src/models/StationSalesRow.ts';
 import type { StationSettings } from '../../../app/src/models/StationSettings.ts';
 import type { TankMessage } from '../../../app/src/models/TankMessage.ts';
 import type { TankRecord } from '../../../app/src/models/TankRecord.ts';
 import type { TankStockEntry } from '../../../app/src/models/TankStockEntry.ts';
 import type { TankStockModel } from '../../../app/src/models/TankStockModel.ts';
+import type { LitresAtDip, TankChart } from '../../../app/src/models/TankChart.ts';
+import type { WetStockDay, WetStockMonth, WetStockTank } from '../../../app/src/models/WetStockMonth.ts';
 import type { TodayPriceModel } from '../../../app/src/models/TodayPriceModel.ts';
+import type { Attendant, AttendantInput } from '../../../app/src/models/Attendant.ts';
+import type { AttendantSettlement, DaySettlement, FuelSettlement, ShiftSettlement } from '../../../app/src/models/Settlement.ts';
+import type { Shift, ShiftsSetting } from '../../../app/src/models/Shift.ts';
+import type { HandoverCollection, HandoverDispenser, PostedHandover, ShiftHandover } from '../../../app/src/models/ShiftHandover.ts';
 import type { UserAccountModel } from '../../../app/src/models/UserAccountModel.ts';
 import type * as accounts from '../../src/accounts/schemas.js';
 import type * as cashBook from '../../src/cash-book/schemas.js';
@@ -57,10 +68,12 @@ import type * as history from '../../src/history/schemas.js';
 import type * as overview from '../../src/overview/schemas.js';
 import type * as prices from '../../src/prices/schemas.js';
 import type * as readings from '../../src/readings/schemas.js';
+import type * as shifts from '../../src/shifts/schemas.js';
 import type * as reports from '../../src/reports/schemas.js';
 import type * as stations from '../../src/stations/schemas.js';
 import type * as stock from '../../src/stock/schemas.js';
 import type * as tanks from '../../src/tanks/schemas.js';
+import type * as wetStock from '../../src/wet-stock/schemas.js';
 
 /** Each assignable to the other. */
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
@@ -142,20 +155,53 @@ export type WireRecords = [
   // index signature; present readings and litres sold are null while not entered.
   Holds<Reads<MeterReadingModel, readings.MeterReadingRecord>>,
   Holds<SameBut<MeterTankEntry, Omit<readings.MeterTankEntry, 'TankId'>, 'TankNumber' | 'DispenserModels'>>,
-  Holds<SameBut<DispenserReading, Omit<readings.DispenserReading, 'DispenserId'>, 'NewReading' | 'LitersSold'>>,
+  // Testing litres are absent from a record built before they were kept (a fixture, an older server).
+  Holds<SameBut<DispenserReading, Omit<readings.DispenserReading, 'DispenserId'>, 'NewReading' | 'LitersSold' | 'TestingLitres'>>,
   // Likewise for stock: the station and the tank's id travel unnamed; stocks are null while not entered.
   Holds<Reads<TankStockModel, stock.TankStockRecord>>,
-  Holds<SameBut<TankStockEntry, Omit<stock.TankStockEntry, 'TankId'>, 'TankNumber' | 'OpeningStock' | 'YesterDayReceipts'>>,
+  // The dips and the invoice are absent likewise; a form leaves them null until typed.
+  Holds<
+    SameBut<
+      TankStockEntry,
+      Omit<stock.TankStockEntry, 'TankId'>,
+      'TankNumber' | 'OpeningStock' | 'YesterDayReceipts' | 'DipMm' | 'WaterMm' | 'InvoiceLitres'
+    >
+  >,
+
+  Holds<Same<TankChart, wetStock.TankChart>>,
+  Holds<Same<LitresAtDip, wetStock.LitresAtDip>>,
+  Holds<Same<WetStockDay, wetStock.WetStockDay>>,
+  Holds<Same<WetStockTank, wetStock.WetStockTank>>,
+  Holds<Same<WetStockMonth, wetStock.WetStockMonth>>,
 
   Holds<Same<DailyReport, reports.DailyReport>>,
   Holds<Same<SalesRow, reports.SalesRow>>,
   Holds<Same<LossOrGainRow, reports.LossOrGainRow>>,
-  // An older server leaves out whether the figures are still those kept at closing.
-  Holds<SameBut<DayStatus, dayLock.DayStatus, 'FiguresAsClosed'>>,
+  Holds<Same<SalesTrendRow, reports.SalesTrendRow>>,
+  Holds<Same<BalanceTrendRow, reports.BalanceTrendRow>>,
+  Holds<Same<StationSalesRow, reports.StationSalesRow>>,
+  Holds<Same<CreditUseRow, reports.CreditUseRow>>,
+  // An older server leaves out whether the figures are still those kept at closing, and the owner's mail.
+  Holds<SameBut<DayStatus, dayLock.DayStatus, 'FiguresAsClosed' | 'OwnerMail'>>,
+  Holds<Same<OwnerMail, dayLock.OwnerMail>>,
   Holds<Same<ReopenDayModel, dayLock.ReopenDay>>,
   Holds<Same<DayChange, history.DayChange>>,
   Holds<Same<DayHistory, history.DayHistory>>,
   Holds<Same<StationOverview, overview.StationOverview>>,
+
+  Holds<Same<Shift, shifts.Shift>>,
+  Holds<Same<ShiftsSetting, shifts.ShiftsSetting>>,
+  Holds<Sends<ShiftsSetting, shifts.ShiftsChange>>,
+  Holds<Same<Attendant, shifts.Attendant>>,
+  Holds<Sends<AttendantInput, shifts.AttendantInput>>,
+  Holds<Same<HandoverDispenser, shifts.HandoverDispenser>>,
+  Holds<Same<HandoverCollection, shifts.Collection>>,
+  Holds<Same<ShiftHandover, shifts.Handover>>,
+  Holds<Sends<PostedHandover, shifts.PostedHandover>>,
+  Holds<Same<FuelSettlement, Static<typeof shifts.FuelSettlement>>>,
+  Holds<Same<AttendantSettlement, shifts.AttendantSettlement>>,
+  Holds<Same<ShiftSettlement, shifts.Settlement['Shifts'][number]>>,
+  Holds<Same<DaySettlement, shifts.Settlement>>,
 ];
 
 // The checks refuse a field renamed on either side.

@@ -1,7 +1,11 @@
+import { By } from '@angular/platform-browser';
 import { TestBed } from '@angular/core/testing';
 import { SCREENS } from '../../app/screens';
 import { DailyReport } from '../../models/DailyReport';
+import { ChartComponent } from '../../components/chart/chart.component';
 import { DayStatus } from '../../models/DayStatus';
+import { OwnerMail } from '../../models/OwnerMail';
+import { DaySettlement } from '../../models/Settlement';
 import { PagesService } from '../../Services/pages.service';
 import { settle } from '../../testing/fakes';
 import { useScreenTest } from '../../testing/screen-test';
@@ -11,6 +15,7 @@ import { DAILY_REPORT as REPORT } from './daily-report.fixture';
 import { dailyStatement } from './daily-statement';
 
 const NO_SALES: DailyReport = { ...REPORT, yesterdaySales: [], grandToatal: 0 };
+const NO_SHIFTS: DaySettlement = { Date: '2026-06-14T00:00:00', Shifts: [], DayShortOrExcess: 0 };
 const OPEN: DayStatus = { Status: 'OPEN', At: null, By: null, Reason: null, CanReopen: false };
 const CLOSED: DayStatus = {
   Status: 'CLOSED',
@@ -31,6 +36,10 @@ describe('DashboardPage', () => {
 
   afterEach(() => {
     vi.useRealTimers();
+    // The recent sales under the statement come with every date; tests about them answer them.
+    for (const request of screen.http.match((r) => r.url.includes('/DashBoard/SalesTrend/'))) if (!request.cancelled) request.flush([]);
+    // The shifts' settlement is asked with every date; the tests about it answer it themselves.
+    for (const request of screen.http.match((r) => r.url.includes('/Settlement/'))) if (!request.cancelled) request.flush(NO_SHIFTS);
     screen.http.verify();
   });
 
@@ -40,8 +49,13 @@ describe('DashboardPage', () => {
   }
 
   /** Answers the day statuses asked so far (an open day unless the test says otherwise); those a later date replaced are only taken. */
-  async function answerStatuses(fixture: Awaited<ReturnType<typeof render>>['fixture'], status: DayStatus = OPEN) {
+  async function answerStatuses(
+    fixture: Awaited<ReturnType<typeof render>>['fixture'],
+    status: DayStatus = OPEN,
+    settlement: DaySettlement = NO_SHIFTS,
+  ) {
     for (const request of screen.http.match((r) => r.url.includes('/DashBoard/DayStatus/'))) if (!request.cancelled) request.flush(status);
+    for (const request of screen.http.match((r) => r.url.includes('/Settlement/'))) if (!request.cancelled) request.flush(settlement);
     await fixture.whenStable();
   }
 
@@ -155,6 +169,27 @@ describe('DashboardPage', () => {
     expect(buttonNamed(fixture, 'Confirm Data')).toBeUndefined();
   });
 
+  it('charts the litres of the 14 days to the date under the statement, and opens a day tapped on it', async () => {
+    const { fixture, element } = await render();
+    screen.http.expectOne('/api/DashBoard/DayWiseReport/7/2026-06-14').flush(REPORT);
+    await answerStatuses(fixture);
+    screen.http
+      .expectOne('/api/DashBoard/SalesTrend/7/2026-06-01/2026-06-14')
+      .flush([{ Date: '2026-06-03T00:00:00', TypeId: 3, Name: 'DIESEL', Liters: 10.27, Amount: 949.98 }]);
+    await fixture.whenStable();
+    const chart = fixture.debugElement.query(By.directive(ChartComponent));
+    const rows = [...element.querySelectorAll('[data-testid="recent-sales"] tbody tr')];
+    expect(rows).toHaveLength(14);
+    expect([...rows[2].children].map((cell) => cell.textContent.trim())).toEqual(['3/6', '10.27 L']);
+
+    (chart.componentInstance as ChartComponent).picked.emit(2);
+    await fixture.whenStable();
+    screen.http.expectOne('/api/DashBoard/DayWiseReport/7/2026-06-03').flush(REPORT);
+    await answerStatuses(fixture);
+    screen.http.expectOne('/api/DashBoard/SalesTrend/7/2026-05-21/2026-06-03').flush([]);
+    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe('03/Jun/2026');
+  });
+
   describe('Confirm Data', () => {
     async function confirmDay(answer: { body: boolean | object; status?: number }) {
       const { fixture, element } = await render();
@@ -246,6 +281,58 @@ describe('DashboardPage', () => {
       const { element } = await renderDay(status);
       expect(dayState(element)).toBe(text);
       expect(element.textContent).toContain('Confirm Data');
+    });
+
+    it.each<[string, OwnerMail | null, string]>([
+      ['no mail', null, ''],
+      [
+        'a mail sent',
+        {
+          Status: 'SENT',
+          Recipient: 'o@s.in',
+          SentAt: at(9, 36),
+          Answer: '250 OK',
+          Corrected: false,
+        },
+        'Mailed to owner at 15/Jun/2026 09:36',
+      ],
+      [
+        'a corrected mail sent',
+        {
+          Status: 'SENT',
+          Recipient: 'o@s.in',
+          SentAt: at(9, 36),
+          Answer: '250 OK',
+          Corrected: true,
+        },
+        'Mailed to owner (corrected) at 15/Jun/2026 09:36',
+      ],
+      [
+        'a mail refused',
+        {
+          Status: 'FAILED',
+          Recipient: 'o@s.in',
+          SentAt: null,
+          Answer: '550 No such user',
+          Corrected: false,
+        },
+        'Mail to owner failed: 550 No such user',
+      ],
+      [
+        'a mail waiting for the mail server',
+        {
+          Status: 'PENDING',
+          Recipient: 'o@s.in',
+          SentAt: null,
+          Answer: 'connect ECONNREFUSED',
+          Corrected: false,
+        },
+        'Mail to owner not sent yet: connect ECONNREFUSED',
+      ],
+    ])('shows the mail to the owner for %s', async (_case, OwnerMail, text) => {
+      const { element } = await renderDay({ ...closedBy('ravi'), OwnerMail });
+      const line = element.querySelector('[data-testid="owner-mail"]');
+      expect(line?.textContent?.trim() ?? '').toBe(text);
     });
 
     it("drops a date's status as soon as another date is chosen, and shows the new one's when it comes", async () => {
@@ -382,6 +469,30 @@ describe('DashboardPage', () => {
         screen: SCREENS.DayHistoryPage,
         params: { data: OTHER },
       });
+    });
+  });
+  describe("the day's shifts", () => {
+    const settled = (DayShortOrExcess: number): DaySettlement => ({
+      Date: '2026-06-14T00:00:00',
+      Shifts: [{ ShiftNo: 1, Name: 'Morning', Attendants: [] }],
+      DayShortOrExcess,
+    });
+
+    it.each([
+      ['a short, in red', -12.5, '₹-12.5', true],
+      ['an excess', 0.4, '₹0.4', false],
+    ])('shows the short or excess of a date with handovers beside the statement: %s', async (_case, figure, shown, red) => {
+      const { fixture, element } = await render();
+      screen.http.expectOne('/api/DashBoard/DayWiseReport/7/2026-06-14').flush(REPORT);
+      await answerStatuses(fixture, OPEN, settled(figure));
+      expect(rowsOf(element, '[data-testid="shifts-short-or-excess"]')).toEqual([['Shifts short or excess', shown]]);
+      expect(redFigures(fixture).includes(shown)).toBe(red);
+    });
+
+    it('shows nothing of shifts for a date without handovers', async () => {
+      const { fixture, element } = await render();
+      await answerReport(fixture, '2026-06-14', REPORT);
+      expect(element.querySelector('[data-testid="shifts-short-or-excess"]')).toBeNull();
     });
   });
 });

@@ -7,7 +7,8 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
-import { beakerOutline, cardOutline, pricetagOutline, receiptOutline, speedometerOutline } from 'ionicons/icons';
+import { beakerOutline, cardOutline, peopleOutline, pricetagOutline, receiptOutline, speedometerOutline } from 'ionicons/icons';
+import { ChartComponent } from '../../components/chart/chart.component';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { NegativeFigureDirective } from '../../components/negative-figure/negative-figure.directive';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
@@ -21,20 +22,25 @@ import { DashBoardService } from '../../Services/dash-board-service/dash-board.s
 import { DebugLogService } from '../../Services/debug-log.service';
 import { DialogService } from '../../platform/dialog.service';
 import { latestAnswer } from '../../forms/latest-answer';
-import { shownDay, yesterday } from '../../values/local-date';
+import { shiftDate, shownDay, yesterday } from '../../values/local-date';
 import { NavigationService } from '../../Services/navigation.service';
 import { notReached } from '../../Services/not-reached';
 import { PagesService } from '../../Services/pages.service';
+import { SettlementService } from '../../Services/settlement-service/settlement.service';
 import { PrintService } from '../../platform/printer/print.service';
 import { printValue } from '../../platform/printer/printout';
 import { sendGuard } from '../../forms/send-guard';
 import { ToastService } from '../../Services/toast.service';
+import { TrendsService } from '../../Services/trends-service/trends.service';
 import { reasonRule } from '../../validators/reason.rule';
 import { Base } from '../base';
 import { dailyStatement } from './daily-statement';
-import { dayStateText } from './day-state';
+import { dayStateText, ownerMailText } from './day-state';
 import { HOME_TILES, HomeTile } from './home-tiles';
 import { STATEMENT_ROWS } from './statement-rows';
+import { RecentSales, recentSalesChart } from './recent-sales';
+
+const RECENT_DAYS = 14;
 
 /** A daily report together with the date it is the report of. */
 interface ShownReport {
@@ -65,6 +71,7 @@ interface ShownStatus {
     IonCol,
     IonIcon,
     IonButton,
+    ChartComponent,
     DateFieldComponent,
     NegativeFigureDirective,
     ScreenHeaderComponent,
@@ -81,6 +88,8 @@ export class DashboardPage extends Base implements OnInit {
   private readonly pages = inject(PagesService);
   private readonly dialogs = inject(DialogService);
   private readonly debugLog = inject(DebugLogService);
+  private readonly trends = inject(TrendsService);
+  private readonly settlements = inject(SettlementService);
 
   /** Another station's date, from the overview; null for the logged-in station's home screen. */
   readonly data = input<StationDate | null>(null);
@@ -106,12 +115,34 @@ export class DashboardPage extends Base implements OnInit {
     },
   });
 
+  /** The day's short (below zero) or excess over its shifts' handovers; none for a date without handovers. */
+  protected readonly shiftsShortOrExcess = signal<number | undefined>(undefined);
+  protected readonly loadSettlement = latestAnswer((date: string) => this.settlements.get(this.station(), date), {
+    next: (settlement) => this.shiftsShortOrExcess.set(settlement.Shifts.length > 0 ? settlement.DayShortOrExcess : undefined),
+    error: (failure, date) => this.debugLog.log('Settlement failed', date, failure),
+  });
+
   protected readonly dayStatus = signal<ShownStatus | undefined>(undefined);
   protected readonly dayState = computed(() => dayStateText(this.dayStatus()?.status));
+  protected readonly ownerMail = computed(() => ownerMailText(this.dayStatus()?.status.OwnerMail));
   protected readonly loadStatus = latestAnswer((date: string) => this.dashBoard.GetDayStatus(this.station(), date), {
     next: (status, date) => this.dayStatus.set({ date, status }),
     error: (failure, date) => this.debugLog.log('Day status failed', date, failure),
   });
+  /** The litres sold per fuel type over the 14 days that end on the date shown. */
+  protected readonly recentSales = signal<RecentSales | undefined>(undefined);
+  protected readonly recentChart = computed(() => {
+    const recent = this.recentSales();
+    return recent && recentSalesChart(recent);
+  });
+  protected readonly litres = (figure: number) => `${printValue(figure)} L`;
+  protected readonly loadRecentSales = latestAnswer(
+    (last: string) => this.trends.salesTrend(this.station(), shiftDate(last, 1 - RECENT_DAYS), last),
+    {
+      next: (rows, last) => this.recentSales.set({ last, days: RECENT_DAYS, rows }),
+      error: (failure, last) => this.debugLog.log('Recent sales failed', last, failure),
+    },
+  );
   protected readonly reasonRule = reasonRule;
   protected readonly reopenForm = inject(FormBuilder).nonNullable.group({
     Reason: ['', reasonRule.validators],
@@ -122,7 +153,7 @@ export class DashboardPage extends Base implements OnInit {
 
   constructor() {
     super();
-    addIcons({ pricetagOutline, speedometerOutline, beakerOutline, receiptOutline, cardOutline });
+    addIcons({ pricetagOutline, speedometerOutline, peopleOutline, beakerOutline, receiptOutline, cardOutline });
   }
 
   ngOnInit(): void {
@@ -137,6 +168,18 @@ export class DashboardPage extends Base implements OnInit {
     this.dayStatus.set(undefined);
     this.reopening.set(false);
     this.loadStatus(date);
+    this.shiftsShortOrExcess.set(undefined);
+    this.loadSettlement(date);
+    this.loadRecentSales(date);
+  }
+
+  /** A tap on a day of the recent sales opens that day. */
+  protected openRecentDay(index: number): void {
+    const recent = this.recentSales();
+    if (!recent) return;
+    const date = shiftDate(recent.last, index + 1 - recent.days);
+    this.date.setValue(date);
+    this.loadDay(date);
   }
 
   protected openTile(tile: HomeTile): void {

@@ -10,6 +10,10 @@ const ADMIN_MENU: readonly MenuEntry[] = [
   { title: 'Manage Account', component: SCREENS.ManageAccountPage },
   { title: 'change Password', component: SCREENS.ResetPasswordAdminPage },
   { title: 'All Stations', component: SCREENS.StationsOverviewPage },
+  { title: 'Trends', component: SCREENS.TrendsPage },
+  { title: 'Shift Handover', component: SCREENS.ShiftHandoverPage },
+  { title: 'Attendants', component: SCREENS.AttendantsPage },
+  { title: 'Wet Stock', component: SCREENS.WetStockPage },
   signOut,
 ];
 
@@ -22,8 +26,12 @@ const DAILY_BOOKS_MENU: readonly MenuEntry[] = [
   { title: 'Credit A/C Details', component: SCREENS.CreditAccountDetailsPage },
   { title: 'Expenditure', component: SCREENS.ExpenditurePage },
   { title: 'Meter Reading', component: SCREENS.MeterReadingPage },
+  { title: 'Shift Handover', component: SCREENS.ShiftHandoverPage },
+  { title: 'Attendants', component: SCREENS.AttendantsPage },
   { title: 'Tank Stock', component: SCREENS.TankStockPage },
   { title: 'Loss Gain Report', component: SCREENS.LossOrGainReportPage },
+  { title: 'Trends', component: SCREENS.TrendsPage },
+  { title: 'Wet Stock', component: SCREENS.WetStockPage },
   { title: 'Receipts', component: SCREENS.ReceiptsPage },
   { title: 'Payments', component: SCREENS.PaymentsPage },
   { title: 'Bank Amount', component: SCREENS.BankAmountPage },
