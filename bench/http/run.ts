@@ -104,6 +104,9 @@ function spreadDay(start: Writer, n: number): string {
   return addDays(startOf(start, { server: '2010-01-01', FULL: '2300-01-01', NORMAL: '2500-01-01' }), n % 3650);
 }
 
+/** The reference of the daily statement on PostgreSQL: its own SQL, run bare on the server's pool size. */
+const STATEMENT_SQL = 'statement SQL';
+
 /** The server's resident memory, idle and after the load runs, for the lines under the table. */
 const memoryLines: string[] = [];
 /** How long the server rests before its memory after the load runs is read a second time. */
@@ -140,7 +143,14 @@ try {
     }
     await reference.stop();
   }
-  for (const database of databases) rows.push(...(await measureServer(database)));
+  const statementSql: Record<string, Measured> = {};
+  for (const database of databases) {
+    if (database.name === 'PostgreSQL') {
+      statementSql[STATEMENT_SQL] = await measureStatementSql(database);
+      rows.push({ what: "reference: the daily statement's SQL on a pool of 10 (PostgreSQL)", measured: statementSql[STATEMENT_SQL] });
+    }
+    rows.push(...(await measureServer(database)));
+  }
   for (const database of databases) rows.push(...(await measureWorkers(database)));
   for (const database of databases) rows.push(await measureSaturation(database));
   const duringBackups = await measureDuringBackups(sqlite);
@@ -149,11 +159,24 @@ try {
   console.log(
     `\n${SECONDS} s per figure and 50 connections (the saturation run: ${SATURATION.seconds} s, ${SATURATION.connections}); ratios to the references measured in this run.\n`,
   );
-  printTable(rows, { bare: bare!, oneRow: oneRow!, ...Object.fromEntries(raw), ...duringBackups.references });
+  printTable(rows, { bare: bare!, oneRow: oneRow!, ...Object.fromEntries(raw), ...statementSql, ...duringBackups.references });
   for (const line of memoryLines) console.log(line);
 } finally {
   for (const database of databases) await database.drop();
   dropAppDir();
+}
+
+async function measureStatementSql({ databaseUrl, stationId, lastDay }: BenchDatabase): Promise<Measured> {
+  const reference = await startProcess(
+    'bench/http/postgres-reference-server.ts',
+    { REFERENCE_DATABASE_URL: databaseUrl, REFERENCE_STATION_ID: String(stationId), REFERENCE_DATE: lastDay },
+    /postgres reference listening at (\S+)/,
+  );
+  try {
+    return await measure(reference.base, { path: '/statement-sql' });
+  } finally {
+    await reference.stop();
+  }
 }
 
 /** The name of a raw write's figure at a `synchronous` setting. */
@@ -180,7 +203,7 @@ async function measureServer(database: BenchDatabase): Promise<Row[]> {
       {
         what: on('GET /DashBoard/DayWiseReport'),
         measured: await measure(server.base, { path: `/api/DashBoard/DayWiseReport/${stationId}/${lastDay}`, headers: bearer(token) }),
-        against: 'oneRow',
+        against: database.name === 'PostgreSQL' ? ['oneRow', STATEMENT_SQL] : 'oneRow',
       },
     ];
     for (const [what, path] of readsOf(database)) {
