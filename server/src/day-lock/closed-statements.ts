@@ -1,3 +1,5 @@
+import { preparedQuery } from '../db/prepared-query.js';
+import { ACTIVE } from '../db/status.js';
 import type { Trx } from '../db/transaction.js';
 import { conflict } from '../http/errors.js';
 import { holdDayLock, openDatesAmong } from './day-lock.js';
@@ -37,6 +39,30 @@ export async function nextReadingDates(trx: Trx, dispenserIds: readonly number[]
     .groupBy('dispenser_id')
     .execute();
   return rows.map((row) => row.next);
+}
+
+// A day's first readings of a fuel type cover its active dispensers (every save does): compiled once.
+const nextDatesOfType = preparedQuery((db, p: { stationId: number; typeId: number; date: string }) =>
+  db
+    .selectFrom('dispensers as d')
+    .innerJoin('tanks as t', 't.id', 'd.tank_id')
+    .where('t.station_id', '=', p.stationId)
+    .where('t.fuel_type_id', '=', p.typeId)
+    .where('t.status', '=', ACTIVE)
+    .where('d.status', '=', ACTIVE)
+    .select((eb) =>
+      eb
+        .selectFrom('meter_readings as later')
+        .select((later) => later.fn.min('later.date').as('next'))
+        .whereRef('later.dispenser_id', '=', 'd.id')
+        .where('later.date', '>', p.date)
+        .as('next'),
+    ),
+);
+
+/** As nextReadingDates, of the active dispensers of the station's fuel type. */
+export async function nextReadingDatesOfType(trx: Trx, key: { stationId: number; typeId: number; date: string }): Promise<string[]> {
+  return (await nextDatesOfType(trx, key)).flatMap(({ next }) => (next === null ? [] : [next]));
 }
 
 /** 409 when a change of these dispensers' readings on `date` would alter a closed day's litres sold. */

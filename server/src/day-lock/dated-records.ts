@@ -1,8 +1,9 @@
-import type { Insertable, Updateable } from 'kysely';
+import type { Insertable, Kysely, Updateable } from 'kysely';
 import { assertMayActOn } from '../auth/access.js';
 import type { Actor } from '../auth/actor.js';
 import { writeAudits } from '../db/audit.js';
 import { deleteAudited, insertAudited, updateAudited, type Row } from '../db/audited.js';
+import { preparedQuery } from '../db/prepared-query.js';
 import { forUpdate, needsRowLocks } from '../db/row-locks.js';
 import type { Database } from '../db/schema.js';
 import { ACTIVE, DELETED } from '../db/status.js';
@@ -78,7 +79,7 @@ interface Dated {
 
 const dated = (row: unknown) => row as Dated;
 
-function selectRecords<T extends OwnedTable>(trx: Trx, kind: OwnedKind<T>) {
+function selectRecords<T extends OwnedTable>(trx: Kysely<Database>, kind: OwnedKind<T>) {
   const query = untyped(trx).selectFrom(kind.table).selectAll();
   return kind.activeOnly ? query.where('status', '=', ACTIVE) : query;
 }
@@ -124,7 +125,7 @@ export async function assertDatesOpen(
 
 type KeyedKind<T extends DatedTable> = DatedKind<T> & { unique: UniqueKey<T> };
 
-function selectByKey<T extends DatedTable>(trx: Trx, kind: KeyedKind<T>, values: Partial<Row<T>>) {
+function selectByKey<T extends DatedTable>(trx: Kysely<Database>, kind: KeyedKind<T>, values: Partial<Row<T>>) {
   let query = selectRecords(trx, kind);
   for (const column of kind.unique.columns) {
     // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- tsc needs it: by Column<T> Kysely types the value from the column and refuses this one; the rule takes the two for one type, each being assignable to the other
@@ -133,9 +134,27 @@ function selectByKey<T extends DatedTable>(trx: Trx, kind: KeyedKind<T>, values:
   return forUpdate(trx, query);
 }
 
+type KeyLookUp = (trx: Trx, values: object) => Promise<unknown[]>;
+
+// Every create of a keyed kind looks its key up: each kind's look-ups are compiled once.
+const lookUps = new Map<string, { first: KeyLookUp; rows: KeyLookUp }>();
+
+function lookUpsOf<T extends DatedTable>(kind: KeyedKind<T>) {
+  const name = `${kind.table} ${kind.activeOnly === true} ${kind.unique.columns.join()}`;
+  let found = lookUps.get(name);
+  if (found === undefined) {
+    found = {
+      first: preparedQuery((db, values: Partial<Row<T>>) => selectByKey(db, kind, values)),
+      rows: preparedQuery((db, values: Partial<Row<T>>) => selectByKey(db, kind, values).orderBy('id')),
+    };
+    lookUps.set(name, found);
+  }
+  return found;
+}
+
 /** The record that holds the kind's unique key with these values, its row locked; take the day lock first. */
 export async function findByKey<T extends DatedTable>(trx: Trx, kind: KeyedKind<T>, values: Partial<Row<T>>): Promise<Row<T> | undefined> {
-  return (await selectByKey(trx, kind, values).executeTakeFirst()) as Row<T> | undefined;
+  return (await lookUpsOf(kind).first(trx, values))[0] as Row<T> | undefined;
 }
 
 /**
@@ -148,7 +167,7 @@ export async function loadRows<T extends DatedTable>(
   key: Partial<Row<T>> & { station_id: number },
 ): Promise<Row<T>[]> {
   await holdDayLock(trx, key.station_id);
-  return (await selectByKey(trx, kind, key).orderBy('id').execute()) as Row<T>[];
+  return (await lookUpsOf(kind).rows(trx, key)) as Row<T>[];
 }
 
 /** 409 when a record other than `exceptId` holds the unique key that these values would have. */

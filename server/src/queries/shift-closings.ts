@@ -1,4 +1,5 @@
 import type { Db } from '../db/connection.js';
+import { preparedQuery } from '../db/prepared-query.js';
 import type { Trx } from '../db/transaction.js';
 
 /** A dispenser's meter at the end of a date as its shifts read it, in hundredths. */
@@ -14,27 +15,33 @@ export interface ShiftClosing {
  * Empty while it does not. A station that never set its shifts has one.
  */
 export async function lastShiftClosings(db: Db | Trx, stationId: number, date: string): Promise<Map<number, ShiftClosing>> {
-  const last = await db
-    .selectFrom('station_shifts')
-    .select((eb) => eb.fn.max('shift_no').as('shift_no'))
-    .where('station_id', '=', stationId)
-    .executeTakeFirst();
-  const lastShift = last?.shift_no ?? 1;
-  const rows = await db
-    .selectFrom('shift_handover_dispensers as hd')
-    .innerJoin('shift_handovers as h', 'h.id', 'hd.handover_id')
-    .where('h.station_id', '=', stationId)
-    .where('h.date', '=', date)
-    .groupBy('hd.dispenser_id')
-    .select((eb) => [
-      'hd.dispenser_id',
-      eb.fn.max(eb.case().when('h.shift_no', '=', lastShift).then(eb.ref('hd.closing')).end()).as('closing'),
-      eb.fn.sum('hd.testing_litres').as('testing'),
-    ])
-    .execute();
+  const [last] = await lastShiftOf(db, { stationId });
+  const rows = await closingsOf(db, { stationId, date, lastShift: last?.shift_no ?? 1 });
   const closings = new Map<number, ShiftClosing>();
   for (const row of rows) {
     if (row.closing !== null) closings.set(row.dispenser_id, { closing: Number(row.closing), testing: Number(row.testing) });
   }
   return closings;
 }
+
+// Every reading save asks for them: compiled once.
+const lastShiftOf = preparedQuery((db, p: { stationId: number }) =>
+  db
+    .selectFrom('station_shifts')
+    .select((eb) => eb.fn.max('shift_no').as('shift_no'))
+    .where('station_id', '=', p.stationId),
+);
+
+const closingsOf = preparedQuery((db, p: { stationId: number; date: string; lastShift: number }) =>
+  db
+    .selectFrom('shift_handover_dispensers as hd')
+    .innerJoin('shift_handovers as h', 'h.id', 'hd.handover_id')
+    .where('h.station_id', '=', p.stationId)
+    .where('h.date', '=', p.date)
+    .groupBy('hd.dispenser_id')
+    .select((eb) => [
+      'hd.dispenser_id',
+      eb.fn.max(eb.case().when('h.shift_no', '=', p.lastShift).then(eb.ref('hd.closing')).end()).as('closing'),
+      eb.fn.sum('hd.testing_litres').as('testing'),
+    ]),
+);

@@ -1,6 +1,6 @@
 import type { Actor } from '../auth/actor.js';
 import { METER_READINGS } from '../day-lock/dated-kinds.js';
-import { assertLaterReadingsOpen } from '../day-lock/closed-statements.js';
+import { assertLaterReadingsOpen, assertStatementsOpen, nextReadingDatesOfType } from '../day-lock/closed-statements.js';
 import { assertCoversExactly, assertDatesOpen, assertUnique, loadRows } from '../day-lock/dated-records.js';
 import { holdDayLock } from '../day-lock/day-lock.js';
 import { writeAudit } from '../db/audit.js';
@@ -135,12 +135,7 @@ export async function storeMeterReading(trx: Trx, actor: Actor, posted: PostedMe
   );
   assertTestingWithinMoved(dispensers, readings);
   await assertAgreesWithShifts(trx, key, dispensers, readings);
-  await assertLaterReadingsOpen(
-    trx,
-    key.stationId,
-    dispensers.map((d) => d.dispenser_id),
-    key.date,
-  );
+  await assertStatementsOpen(trx, key.stationId, await nextReadingDatesOfType(trx, key));
   const rows = await insertReadings(
     trx,
     key,

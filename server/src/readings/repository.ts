@@ -2,6 +2,7 @@ import type { Selectable } from 'kysely';
 import type { Db } from '../db/connection.js';
 import type { MeterReadingTable } from '../db/schema.js';
 import { ACTIVE } from '../db/status.js';
+import { preparedQuery } from '../db/prepared-query.js';
 import type { Trx } from '../db/transaction.js';
 import { dispenserReadings } from '../queries/dispenser-readings.js';
 
@@ -26,7 +27,12 @@ export type ReadingRow = Selectable<MeterReadingTable>;
  * type's name and price on the date: all a record to fill needs, in one query.
  */
 export async function dispensersToRead(db: Db, stationId: number, typeId: number, date: string): Promise<ListedRow[]> {
-  return db
+  return toRead(db, { stationId, typeId, date });
+}
+
+// Every reading save asks for it: compiled once.
+const toRead = preparedQuery((db, { stationId, typeId, date }: { stationId: number; typeId: number; date: string }) =>
+  db
     .selectFrom('dispensers as d')
     .innerJoin('tanks as t', 't.id', 'd.tank_id')
     .innerJoin('fuel_types as f', 'f.id', 't.fuel_type_id')
@@ -61,9 +67,8 @@ export async function dispensersToRead(db: Db, stationId: number, typeId: number
         .as('old'),
     ])
     .orderBy('t.id')
-    .orderBy('d.id')
-    .execute();
-}
+    .orderBy('d.id'),
+);
 
 /** A stored reading with its fuel type's name and price on the date (hundredths, 0 when none). */
 export interface ListedRow extends DispenserRow {
