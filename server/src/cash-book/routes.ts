@@ -1,5 +1,5 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { keptWhileUnchanged } from '../db/kept-while-unchanged.js';
+import { sendKept } from '../http/kept-answer.js';
 import { StationDateParams, StationParams } from '../http/schemas.js';
 import { monthRange, parseDate } from '../values/dates.js';
 import { fromHundredths } from '../values/money.js';
@@ -18,10 +18,10 @@ export function cashBookRoutes(book: CashBook): FastifyPluginAsyncTypebox {
         listEntries(app.db, book, request.params.BunkId),
       );
     } else {
-      app.get('/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: records } } }, async (request) => {
+      app.get('/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: records } } }, async (request, reply) => {
         const date = parseDate(request.params.Date, 'Date');
         const range = book.list === 'month' ? monthRange(date) : { first: date, last: date };
-        return keptWhileUnchanged(app.db, `${book.prefix} ${request.params.BunkId} ${range.first} ${range.last}`, () =>
+        return sendKept(reply, app.db, `${book.prefix} ${request.params.BunkId} ${range.first} ${range.last}`, () =>
           listEntries(app.db, book, request.params.BunkId, range),
         );
       });

@@ -1,5 +1,5 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { keptWhileUnchanged } from '../db/kept-while-unchanged.js';
+import { sendKept } from '../http/kept-answer.js';
 import { CsvFile, sendCsv } from '../http/csv-file.js';
 import { StationDateParams, StationParams } from '../http/schemas.js';
 import { notFound } from '../http/errors.js';
@@ -104,10 +104,10 @@ export const creditBillRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/GetCustomerMonthlyData/:BunkId/:CustomerId/:Date',
     { schema: { params: MonthlyDataParams, response: { 200: CustomerMonthlyData } } },
-    async (request) => {
+    async (request, reply) => {
       const { BunkId, CustomerId, Date } = request.params;
       const month = monthRange(parseDate(Date, 'Date'));
-      return keptWhileUnchanged(app.db, `customer month ${BunkId} ${CustomerId} ${month.first}`, () =>
+      return sendKept(reply, app.db, `customer month ${BunkId} ${CustomerId} ${month.first}`, () =>
         customerMonth(app.db, BunkId, CustomerId, month),
       );
     },

@@ -1,5 +1,5 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { keptWhileUnchanged } from '../db/kept-while-unchanged.js';
+import { sendKept } from '../http/kept-answer.js';
 import { StationDateParams, StationParams } from '../http/schemas.js';
 import { parseDate } from '../values/dates.js';
 import { deleteMeterReading, saveMeterReading, updateMeterReading } from './change-readings.js';
@@ -23,9 +23,9 @@ export const meterReadingRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/:BunkId/:Date',
     { schema: { params: StationDateParams, response: { 200: Type.Array(MeterReadingRecord) } } },
-    async (request) => {
+    async (request, reply) => {
       const date = parseDate(request.params.Date, 'Date');
-      return keptWhileUnchanged(app.db, `meter readings ${request.params.BunkId} ${date}`, () =>
+      return sendKept(reply, app.db, `meter readings ${request.params.BunkId} ${date}`, () =>
         meterReadingList(app.db, request.params.BunkId, date),
       );
     },
