@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { revokeSessions, seedStationUser, type SeededUser } from './support/seed.js';
 import { usePhone, useStationServer } from './support/suite.js';
 
-const ADMIN_MENU = ['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password', 'All Stations', 'Sign out'];
+const ADMIN_MENU = ['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password', 'All Stations', 'Printer', 'Sign out'];
 const DAILY_BOOKS_MENU = [
   'Home',
   'Today Price',
@@ -21,6 +21,7 @@ const DAILY_BOOKS_MENU = [
   'Balance Forward',
   'change Password',
   'Monthly Report',
+  'Printer',
   'Sign out',
 ];
 

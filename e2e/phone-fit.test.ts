@@ -32,7 +32,7 @@ describe('the app at 360 px, as a thumb uses it', () => {
     user = await seedStationUser(server());
   });
 
-  const ADMIN_SCREENS = ['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password', 'All Stations'];
+  const ADMIN_SCREENS = ['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password', 'All Stations', 'Printer'];
   const DAILY_BOOKS_SCREENS = [
     'Home',
     'Today Price',
@@ -51,6 +51,7 @@ describe('the app at 360 px, as a thumb uses it', () => {
     'Loss Gain Report',
     'Monthly Report',
     'change Password',
+    'Printer',
   ];
 
   it.each([

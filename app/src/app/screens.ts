@@ -100,6 +100,7 @@ export const SCREENS = {
     import('../pages/bank-amount/bank-amount-page').then((m) => m.BankAmountPage),
   BankAmountViewPage: () =>
     import('../pages/bank-amount-view/bank-amount-view-page').then((m) => m.BankAmountViewPage),
+  PrinterPage: () => import('../pages/printer/printer-page').then((m) => m.PrinterPage),
   BalanceForwardPage: () =>
     import('../pages/balance-forward/balance-forward-page').then((m) => m.BalanceForwardPage),
 } satisfies Record<string, Screen>;

@@ -55,11 +55,12 @@ describe('LoginPage', () => {
       order.push('setRoot');
       await setRoot(screen, params);
     };
-    screen.fakes.menu.enable = async (enabled) => {
+    screen.fakes.menu.enable = (enabled) => {
       order.push(`menu ${enabled}`);
+      return Promise.resolve();
     };
 
-    const { fixture, element } = await render();
+    const { fixture } = await render();
     order.length = 0;
     await typeInto(fixture, 'User Name', 'ravi');
     await typeInto(fixture, 'Password', 'secret');
@@ -102,6 +103,7 @@ describe('LoginPage', () => {
         'Manage Account',
         'change Password',
         'All Stations',
+        'Printer',
         'Sign out',
       ],
     ],
@@ -125,6 +127,7 @@ describe('LoginPage', () => {
         'Balance Forward',
         'change Password',
         'Monthly Report',
+        'Printer',
         'Sign out',
       ],
     ],
@@ -148,11 +151,12 @@ describe('LoginPage', () => {
         'Balance Forward',
         'change Password',
         'Monthly Report',
+        'Printer',
         'Sign out',
       ],
     ],
   ])('gives role %j its menu', async (role, titles) => {
-    const { fixture, element } = await render();
+    const { fixture } = await render();
     await typeInto(fixture, 'User Name', 'ravi');
     await typeInto(fixture, 'Password', 'secret');
     buttonNamed(fixture, 'Login')!.click();
@@ -169,7 +173,7 @@ describe('LoginPage', () => {
 
   it('replaces the entries of the first login by those of the second', async () => {
     for (const role of ['USER', 'ADMIN']) {
-      const { fixture, element } = await render();
+      const { fixture } = await render();
       await typeInto(fixture, 'User Name', 'ravi');
       await typeInto(fixture, 'Password', 'secret');
       buttonNamed(fixture, 'Login')!.click();
@@ -186,6 +190,7 @@ describe('LoginPage', () => {
       'Manage Account',
       'change Password',
       'All Stations',
+      'Printer',
       'Sign out',
     ]);
     expect(pages.getUserName().BunkName).toBe('Station ADMIN');

@@ -2,6 +2,7 @@ import { SCREENS } from '../../app/screens';
 import { MenuEntry } from '../../Services/pages.service';
 
 const signOut: MenuEntry = { title: 'Sign out', component: SCREENS.LoginPage };
+const printer: MenuEntry = { title: 'Printer', component: SCREENS.PrinterPage };
 
 const ADMIN_MENU: readonly MenuEntry[] = [
   { title: 'Bunk Info', component: SCREENS.BunkInfoViewPage },
@@ -10,6 +11,7 @@ const ADMIN_MENU: readonly MenuEntry[] = [
   { title: 'Manage Account', component: SCREENS.ManageAccountPage },
   { title: 'change Password', component: SCREENS.ResetPasswordAdminPage },
   { title: 'All Stations', component: SCREENS.StationsOverviewPage },
+  printer,
   signOut,
 ];
 
@@ -31,6 +33,7 @@ const DAILY_BOOKS_MENU: readonly MenuEntry[] = [
   { title: 'Balance Forward', component: SCREENS.BalanceForwardPage },
   { title: 'change Password', component: SCREENS.ChangePasswordPage },
   { title: 'Monthly Report', component: SCREENS.MonthlyReportPage },
+  printer,
   signOut,
 ];
 
