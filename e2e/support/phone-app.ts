@@ -134,7 +134,7 @@ export class PhoneApp {
     await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await picker.locator('#confirm-button').click();
     await this.page.locator('ion-modal.date-picker').waitFor({ state: 'detached' });
-    const shown = `${String(day).padStart(2, '0')}/${MONTHS[month - 1]!.slice(0, 3)}/${year}`;
+    const shown = `${String(day).padStart(2, '0')}/${MONTHS[month - 1].slice(0, 3)}/${year}`;
     await expect.poll(() => field.locator('ion-input input').inputValue()).toBe(shown);
   }
 
@@ -145,7 +145,7 @@ export class PhoneApp {
     await picker.waitFor();
     const [year, monthNumber] = month.split('-') as [string, string];
     for (const [column, caption] of [
-      ['month', MONTHS[Number(monthNumber) - 1]!],
+      ['month', MONTHS[Number(monthNumber) - 1]],
       ['year', year],
     ] as const) {
       const option = picker
@@ -162,7 +162,7 @@ export class PhoneApp {
   rowTexts(selector: string): Promise<string[][]> {
     return this.screen()
       .locator(selector)
-      .evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent!.trim())));
+      .evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent.trim())));
   }
 
   /** The text of the alert box on top, once it shows. */
@@ -187,7 +187,7 @@ export class PhoneApp {
   async toastText(): Promise<string> {
     const toast = this.page.locator('ion-toast').last();
     await toast.waitFor();
-    return toast.evaluate((t: HTMLIonToastElement) => String(t.message ?? ''));
+    return toast.evaluate((t: HTMLIonToastElement) => t.message ?? '');
   }
 
   /** The printouts that the emulated receipt printer took, as they were sent. */
@@ -199,6 +199,16 @@ export class PhoneApp {
   async clipboardText(): Promise<string> {
     await this.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(this.page.url()).origin });
     return this.page.evaluate(() => navigator.clipboard.readText());
+  }
+
+  /** Answers the first print's question "How to print" with the way's button. */
+  async answerHowToPrint(way: string): Promise<void> {
+    const question = this.page.locator('ion-modal').filter({ has: this.page.locator('app-printer-choice-dialog') });
+    await question
+      .locator('ion-button')
+      .filter({ hasText: new RegExp(`^\\s*${escape(way)}\\s*$`) })
+      .click();
+    await question.waitFor({ state: 'detached' });
   }
 
   /** Taps a button of the paper preview's title bar. */
@@ -261,6 +271,6 @@ declare global {
     isOpen(): Promise<boolean>;
   }
   interface HTMLIonToastElement extends HTMLElement {
-    message?: unknown;
+    message?: string;
   }
 }
