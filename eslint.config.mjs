@@ -25,6 +25,31 @@ export default tseslint.config(
     processor: angular.processInlineTemplates,
   },
   {
+    files: ['app/src/**/*.ts'],
+    rules: {
+      // Angular's Validators are static functions meant to be handed over unbound.
+      '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  {
+    files: ['**/*.test.ts', 'app/src/testing/**/*.ts'],
+    rules: {
+      // Fakes keep the async signatures of what they stand in for, with nothing to wait for.
+      '@typescript-eslint/require-await': 'off',
+    },
+  },
+  {
+    files: ['app/src/**/*.test.ts', 'app/src/testing/**/*.ts'],
+    rules: {
+      // Angular's and Vitest's test handles (a request's body, a fixture's element and component, expect.any) are typed any by their makers.
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+    },
+  },
+  {
     files: ['app/src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },

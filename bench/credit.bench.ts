@@ -30,23 +30,21 @@ describe('saving a credit bill', () => {
   });
 
   bench('the same row inserted directly in a transaction', async () => {
-    await db
-      .transaction()
-      .execute((trx) =>
-        trx
-          .insertInto('credit_bills')
-          .values({
-            station_id: stationId,
-            customer_id: walkInCustomer,
-            bill_series: ++directSeries,
-            date: LAST_DAY,
-            fuel_type_id: 3,
-            price: 9_550,
-            liters: 1_000,
-            total_price: 95_500,
-          })
-          .execute(),
-      );
+    await db.transaction().execute((trx) =>
+      trx
+        .insertInto('credit_bills')
+        .values({
+          station_id: stationId,
+          customer_id: walkInCustomer,
+          bill_series: ++directSeries,
+          date: LAST_DAY,
+          fuel_type_id: 3,
+          price: 9_550,
+          liters: 1_000,
+          total_price: 95_500,
+        })
+        .execute(),
+    );
   });
 });
 

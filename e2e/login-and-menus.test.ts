@@ -1,29 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { revokeSessions, seedStationUser, type SeededUser } from './support/seed.js';
 import { usePhone, useStationServer } from './support/suite.js';
-
-const ADMIN_MENU = ['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password', 'All Stations', 'Printer', 'Sign out'];
-const DAILY_BOOKS_MENU = [
-  'Home',
-  'Today Price',
-  'Add Credit Customer',
-  'Credit A/C Bill',
-  'Credit A/C Payment',
-  'Credit A/C Details',
-  'Expenditure',
-  'Meter Reading',
-  'Tank Stock',
-  'Loss Gain Report',
-  'Receipts',
-  'Payments',
-  'Bank Amount',
-  'Cash Bill',
-  'Balance Forward',
-  'change Password',
-  'Monthly Report',
-  'Printer',
-  'Sign out',
-];
+import { ADMIN_MENU_TITLES, DAILY_BOOKS_MENU_TITLES } from '../app/src/testing/menu-titles.js';
 
 describe('login, side menu and sign out', () => {
   const server = useStationServer();
@@ -38,7 +16,7 @@ describe('login, side menu and sign out', () => {
     const app = phone();
     await app.login(server().adminUser, server().adminPassword);
     await app.expectTitle('Home');
-    expect(await app.menuEntries()).toEqual(ADMIN_MENU);
+    expect(await app.menuEntries()).toEqual(ADMIN_MENU_TITLES);
     expect(await app.menuHeader()).toBe('Head Office');
 
     await app.choose('Sign out');
@@ -50,7 +28,7 @@ describe('login, side menu and sign out', () => {
     const app = phone();
     await app.login(user.userName, user.password);
     await app.expectTitle('Home');
-    expect(await app.menuEntries()).toEqual(DAILY_BOOKS_MENU);
+    expect(await app.menuEntries()).toEqual(DAILY_BOOKS_MENU_TITLES);
     expect(await app.menuHeader()).toBe(user.stationName);
   });
 

@@ -37,9 +37,7 @@ describe('HttpsRequestInterceptor', () => {
   it('makes a fresh login screen the root on 401 and still hands the failure to the caller', async () => {
     localStorage.setItem('Token', 'expired');
     const answer = firstValueFrom(client.get('/api/z')).catch((failure: unknown) => failure);
-    http
-      .expectOne('/api/z')
-      .flush({ message: 'expired' }, { status: 401, statusText: 'Unauthorized' });
+    http.expectOne('/api/z').flush({ message: 'expired' }, { status: 401, statusText: 'Unauthorized' });
     const failure = await answer;
     await settle();
 

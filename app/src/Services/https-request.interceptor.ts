@@ -10,8 +10,7 @@ export const HttpsRequestInterceptor: HttpInterceptorFn = (request, next) => {
   const session = inject(SessionStoreService);
   const navigation = inject(NavigationService);
   const token = session.get('Token');
-  const authorised =
-    token === null ? request : request.clone({ setHeaders: { Authorization: `Bearer ${token}` } });
+  const authorised = token === null ? request : request.clone({ setHeaders: { Authorization: `Bearer ${token}` } });
   return next(authorised).pipe(
     catchError((failure: unknown) => {
       if (failure instanceof HttpErrorResponse && failure.status === 401) {

@@ -13,7 +13,7 @@ export type Screen = Type<unknown> | (() => Promise<Type<unknown> | ScreenDefini
 /** Parameters a screen is opened with: what it works on, and an action of its opener. */
 export interface ScreenParams {
   data?: unknown;
-  callback?: (...args: never[]) => Promise<unknown> | unknown;
+  callback?: (...args: never[]) => unknown;
   [name: string]: unknown;
 }
 
@@ -56,10 +56,7 @@ function isScreenClass(screen: Screen): screen is Type<unknown> {
 }
 
 /** Only the parameters that the screen declares as inputs: a screen that takes no `data` is simply not given one. */
-function declaredInputs(
-  component: Type<unknown>,
-  params: Record<string, unknown>,
-): Record<string, unknown> {
+function declaredInputs(component: Type<unknown>, params: Record<string, unknown>): Record<string, unknown> {
   const names = new Set(reflectComponentType(component)?.inputs.map((i) => i.templateName) ?? []);
   return Object.fromEntries(Object.entries(params).filter(([name]) => names.has(name)));
 }

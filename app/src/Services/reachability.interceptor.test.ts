@@ -12,29 +12,21 @@ describe('server reachability', () => {
       .subscribe({ error: () => undefined });
 
   it.each([
-    [
-      'no answer at all',
-      (r: ReturnType<typeof screen.http.expectOne>) => r.error(new ProgressEvent('error')),
-      true,
-    ],
+    ['no answer at all', (r: ReturnType<typeof screen.http.expectOne>) => r.error(new ProgressEvent('error')), true],
     [
       'a gateway timeout',
-      (r: ReturnType<typeof screen.http.expectOne>) =>
-        r.flush(null, { status: 504, statusText: 'Gateway Timeout' }),
+      (r: ReturnType<typeof screen.http.expectOne>) => r.flush(null, { status: 504, statusText: 'Gateway Timeout' }),
       true,
     ],
     [
       'a refusal',
-      (r: ReturnType<typeof screen.http.expectOne>) =>
-        r.flush({ message: 'no' }, { status: 409, statusText: 'Conflict' }),
+      (r: ReturnType<typeof screen.http.expectOne>) => r.flush({ message: 'no' }, { status: 409, statusText: 'Conflict' }),
       false,
     ],
     ['an answer', (r: ReturnType<typeof screen.http.expectOne>) => r.flush(true), false],
   ])('after %s the server counts as unreachable: %s', (_case, answer, unreachable) => {
     call();
-    screen.http
-      .expectOne('/api/DashBoard/CheckEditable/7/2026-06-14')
-      .error(new ProgressEvent('error'));
+    screen.http.expectOne('/api/DashBoard/CheckEditable/7/2026-06-14').error(new ProgressEvent('error'));
     expect(reachability().unreachable()).toBe(true);
     call();
     answer(screen.http.expectOne('/api/DashBoard/CheckEditable/7/2026-06-14'));

@@ -1,9 +1,5 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import {
-  ApplicationConfig,
-  provideBrowserGlobalErrorListeners,
-  provideZonelessChangeDetection,
-} from '@angular/core';
+import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { HttpsRequestInterceptor } from '../Services/https-request.interceptor';
 import { loadingInterceptor } from '../Services/loading.interceptor';
 import { provideReceiptPrinter } from '../platform/printer/printer.providers';
@@ -15,9 +11,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideIonic({ useSetInputAPI: true, swipeBackEnabled: false }),
-    provideHttpClient(
-      withInterceptors([loadingInterceptor, reachabilityInterceptor, HttpsRequestInterceptor]),
-    ),
+    provideHttpClient(withInterceptors([loadingInterceptor, reachabilityInterceptor, HttpsRequestInterceptor])),
     provideReceiptPrinter(),
   ],
 };

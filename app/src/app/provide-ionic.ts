@@ -1,10 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import {
-  inject,
-  makeEnvironmentProviders,
-  provideAppInitializer,
-  type EnvironmentProviders,
-} from '@angular/core';
+import { inject, makeEnvironmentProviders, provideAppInitializer, type EnvironmentProviders } from '@angular/core';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';

@@ -16,17 +16,7 @@ import { PagesService } from '../Services/pages.service';
 @Component({
   selector: 'app-side-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonMenuToggle,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonMenuToggle, IonItem, IonLabel],
   template: `
     <ion-menu contentId="main-content" type="overlay" [disabled]="disabledAtStart">
       <ion-header>

@@ -23,10 +23,7 @@ type Ask<A> = { asked: A } | 'drop';
  * station) and drops the answer still due for an earlier one, so a slow old answer never overwrites
  * what belongs to the choice on screen. Create it while the screen is built; it stops with the screen.
  */
-export function latestAnswer<A, T>(
-  load: (asked: A) => Observable<T>,
-  handlers: LatestAnswerHandlers<A, T>,
-): LatestAnswer<A> {
+export function latestAnswer<A, T>(load: (asked: A) => Observable<T>, handlers: LatestAnswerHandlers<A, T>): LatestAnswer<A> {
   const asks = new Subject<Ask<A>>();
   asks
     .pipe(

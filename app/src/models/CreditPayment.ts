@@ -9,8 +9,8 @@ export interface CreditPayment {
   /** Optional; null once the form has been cleared and left untouched. */
   Description: string | null;
   CustomerId: number | string | null;
-  /** One of the stored modes, or whatever text the server holds. */
-  PaymentType: PaymentMode | string | null;
+  /** One of the stored modes (`PaymentMode`), or whatever text the server holds. */
+  PaymentType: string | null;
   PaidAmount: number | string | null;
   Status: number;
   PaymentId: number;

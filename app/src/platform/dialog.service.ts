@@ -19,9 +19,7 @@ export class DialogService {
 
   /** Shows a message and resolves once the user has closed it, with OK or with the action's button. */
   async alert(message: string, action?: DialogAction): Promise<void> {
-    const buttons = action
-      ? [{ text: action.text, handler: () => action.handler() }, 'OK']
-      : ['OK'];
+    const buttons = action ? [{ text: action.text, handler: () => action.handler() }, 'OK'] : ['OK'];
     const alert = await this.create({ message, buttons, cssClass: 'pre-wrap-alert' });
     await alert.present();
     await alert.onDidDismiss();
@@ -43,9 +41,7 @@ export class DialogService {
   }
 
   private async create(options: AlertOptions) {
-    this.alertController ??= import('@ionic/angular/alert-controller').then(({ AlertController }) =>
-      this.injector.get(AlertController),
-    );
+    this.alertController ??= import('@ionic/angular/alert-controller').then(({ AlertController }) => this.injector.get(AlertController));
     return (await this.alertController).create(options);
   }
 }

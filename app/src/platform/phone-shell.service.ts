@@ -11,10 +11,7 @@ export class PhoneShellService {
 
   /** The browser's status bar follows the page's theme colour; the default is the app's toolbar colour. */
   setDefaultStatusBar(): void {
-    const toolbarColour =
-      getComputedStyle(this.document.documentElement)
-        .getPropertyValue('--ion-color-primary')
-        .trim() || TOOLBAR_COLOUR;
+    const toolbarColour = getComputedStyle(this.document.documentElement).getPropertyValue('--ion-color-primary').trim() || TOOLBAR_COLOUR;
     let meta = this.document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
     if (!meta) {
       meta = this.document.createElement('meta');

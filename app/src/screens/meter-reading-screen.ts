@@ -3,10 +3,7 @@ import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular
 import { IonContent } from '@ionic/angular/ion-content';
 import { DateFieldComponent } from '../components/date-field/date-field.component';
 import { DayLockActionsComponent } from '../components/day-lock-actions/day-lock-actions.component';
-import {
-  TankCapacities,
-  doubtfulSalesQuestion,
-} from '../components/meter-reading-fields/doubtful-sales';
+import { TankCapacities, doubtfulSalesQuestion } from '../components/meter-reading-fields/doubtful-sales';
 import { MeterReadingFieldsComponent } from '../components/meter-reading-fields/meter-reading-fields.component';
 import { MeterReadingForm } from '../components/meter-reading-fields/meter-reading-form';
 import { RecordActionsComponent } from '../components/record-actions/record-actions.component';
@@ -96,10 +93,8 @@ export abstract class MeterReadingScreen extends Base {
 
   private loadCapacities(): void {
     this.tankService.get(this.BunkId).subscribe({
-      next: (tanks) =>
-        (this.capacities = new Map(tanks.map((tank) => [tank.TankId, tank.Capacity]))),
-      error: (failure: unknown) =>
-        this.debugLog.log('Loading the tank capacities failed', failureAsJson(failure)),
+      next: (tanks) => (this.capacities = new Map(tanks.map((tank) => [tank.TankId, tank.Capacity]))),
+      error: (failure: unknown) => this.debugLog.log('Loading the tank capacities failed', failureAsJson(failure)),
     });
   }
 }

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { NavigationService } from '../Services/navigation.service';
 
 /** A list's refresh action: it starts the reload and reports at once that it has finished. */
-export type ReturnToList = () => Promise<unknown> | unknown;
+export type ReturnToList = () => unknown;
 
 /**
  * How a correction screen goes back after a change: the list's refresh runs, then the screen

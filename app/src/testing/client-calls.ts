@@ -14,21 +14,13 @@ export interface ClientCall<S> {
 }
 
 /** One test per operation of the client, named by the request it sends ("GET /api/Tank/12"). */
-export function itSendsEachCall<S>(
-  client: Type<S>,
-  screen: ScreenTest,
-  calls: ClientCall<S>[],
-): void {
-  it.each(calls.map((call) => [call.method, call.url, call] as const))(
-    '%s %s',
-    (method, url, call) => {
-      call.send(TestBed.inject(client)).subscribe();
-      const request = screen.http.expectOne(url);
-      expect(request.request.method).toBe(method);
-      expect(request.request.body).toEqual(call.body ?? null);
-      if (call.contentType)
-        expect(request.request.headers.get('Content-Type')).toBe(call.contentType);
-      request.flush(null);
-    },
-  );
+export function itSendsEachCall<S>(client: Type<S>, screen: ScreenTest, calls: ClientCall<S>[]): void {
+  it.each(calls.map((call) => [call.method, call.url, call] as const))('%s %s', (method, url, call) => {
+    call.send(TestBed.inject(client)).subscribe();
+    const request = screen.http.expectOne(url);
+    expect(request.request.method).toBe(method);
+    expect(request.request.body).toEqual(call.body ?? null);
+    if (call.contentType) expect(request.request.headers.get('Content-Type')).toBe(call.contentType);
+    request.flush(null);
+  });
 }

@@ -21,19 +21,11 @@ export interface DatedAmountScreenTest {
   /** Runs the list's pick action with the record, as a tap in the list would. */
   pick(record: object): Promise<void>;
   /** Taps the button and answers the request it sent as given (by default, accepted). */
-  tap(
-    caption: 'Save' | 'Update' | 'Delete',
-    answer?: (request: TestRequest) => void,
-  ): Promise<TestRequest | undefined>;
+  tap(caption: 'Save' | 'Update' | 'Delete', answer?: (request: TestRequest) => void): Promise<TestRequest | undefined>;
   text(): string;
 }
 
-export function useDatedAmountScreen(
-  component: Type<unknown>,
-  resource: string,
-  locked: boolean,
-  route: PickRoute,
-): DatedAmountScreenTest {
+export function useDatedAmountScreen(component: Type<unknown>, resource: string, locked: boolean, route: PickRoute): DatedAmountScreenTest {
   const screen = useScreenTest({ bunkId: 7 });
   let fixture: ComponentFixture<unknown>;
 
@@ -51,14 +43,11 @@ export function useDatedAmountScreen(
     },
     async open(editable = true) {
       fixture = await screen.render(component);
-      if (locked)
-        screen.http.expectOne('/api/DashBoard/CheckEditable/7/2026-05-31').flush(editable);
+      if (locked) screen.http.expectOne('/api/DashBoard/CheckEditable/7/2026-05-31').flush(editable);
       await fixture.whenStable();
     },
     async pick(record) {
-      (fixture.nativeElement as HTMLElement)
-        .querySelector<HTMLElement>('[data-testid="record-list"]')!
-        .click();
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="record-list"]')!.click();
       await fixture.whenStable();
       if (route.via === 'pick-list') screen.http.expectOne(route.url).flush([record]);
       await settle();

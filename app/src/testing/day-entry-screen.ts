@@ -22,11 +22,7 @@ export interface DayEntryScreenTest {
   totalLine(): string;
 }
 
-export function useDayEntryScreen(
-  component: Type<unknown>,
-  resource: string,
-  opensOn: string,
-): DayEntryScreenTest {
+export function useDayEntryScreen(component: Type<unknown>, resource: string, opensOn: string): DayEntryScreenTest {
   const screen = useScreenTest({ bunkId: 7 });
   let fixture: ComponentFixture<unknown>;
 
@@ -69,11 +65,7 @@ export function useDayEntryScreen(
       return request;
     },
     text: () => (fixture.nativeElement as HTMLElement).textContent ?? '',
-    totalLine: () =>
-      (fixture.nativeElement as HTMLElement)
-        .querySelector('.day-total')!
-        .textContent!.replace(/\s+/g, ' ')
-        .trim(),
+    totalLine: () => (fixture.nativeElement as HTMLElement).querySelector('.day-total')!.textContent.replace(/\s+/g, ' ').trim(),
   };
   return test;
 }

@@ -1,9 +1,4 @@
-import {
-  EnvironmentProviders,
-  Provider,
-  Type,
-  provideZonelessChangeDetection,
-} from '@angular/core';
+import { EnvironmentProviders, Provider, Type, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -14,18 +9,13 @@ import { DialogAction, DialogService } from '../platform/dialog.service';
 import { FileDownloadService } from '../platform/file-download/file-download.service';
 import { NavigationService, Screen, ScreenParams } from '../Services/navigation.service';
 import { PairingTransport } from '../platform/printer/chosen-printer-bridge';
-import {
-  BridgeResult,
-  RECEIPT_PRINTER_BRIDGE,
-  ReceiptPrinterBridge,
-} from '../platform/printer/receipt-printer-bridge';
+import { BridgeResult, RECEIPT_PRINTER_BRIDGE, ReceiptPrinterBridge } from '../platform/printer/receipt-printer-bridge';
 import { ShareOutcome, ShareSheetService } from '../platform/share/share-sheet.service';
 import { ToastService } from '../Services/toast.service';
 
 /** Records every move instead of driving a real navigation stack. */
 export class FakeNavigation {
-  readonly moves: { move: 'setRoot' | 'push' | 'pop'; screen?: Screen; params?: ScreenParams }[] =
-    [];
+  readonly moves: { move: 'setRoot' | 'push' | 'pop'; screen?: Screen; params?: ScreenParams }[] = [];
 
   async setRoot(screen: Screen, params: ScreenParams = { data: null }): Promise<void> {
     this.moves.push({ move: 'setRoot', screen, params });
@@ -44,9 +34,7 @@ export class FakeNavigation {
     const screen = this.moves.at(-1)?.screen;
     if (!screen) return undefined;
     if ('ɵcmp' in screen) return screen as Type<unknown>;
-    const resolved = await (
-      screen as () => Promise<Type<unknown> | { component: Type<unknown> }>
-    )();
+    const resolved = await (screen as () => Promise<Type<unknown> | { component: Type<unknown> }>)();
     return 'component' in resolved ? resolved.component : resolved;
   }
 }
@@ -133,7 +121,7 @@ export class FakeShareSheet {
 /** Keeps each saved file's text instead of downloading it; fails with `failure` when the test sets one. */
 export class FakeDownloads {
   readonly saved: { fileName: string; text: string; type: string }[] = [];
-  failure: unknown;
+  failure: Error | undefined;
 
   async save(fileName: string, content: ArrayBuffer, type: string): Promise<string> {
     if (this.failure !== undefined) throw this.failure;
@@ -153,14 +141,10 @@ export interface ScreenFakes {
 }
 
 /** Providers for testing a screen: the app's HTTP stack (both interceptors) on a testing backend, fakes for the platform. */
-export function provideScreenTesting(
-  fakes: ScreenFakes = createFakes(),
-): (Provider | EnvironmentProviders)[] {
+export function provideScreenTesting(fakes: ScreenFakes = createFakes()): (Provider | EnvironmentProviders)[] {
   return [
     provideZonelessChangeDetection(),
-    provideHttpClient(
-      withInterceptors([loadingInterceptor, reachabilityInterceptor, HttpsRequestInterceptor]),
-    ),
+    provideHttpClient(withInterceptors([loadingInterceptor, reachabilityInterceptor, HttpsRequestInterceptor])),
     provideHttpClientTesting(),
     { provide: NavigationService, useValue: fakes.navigation },
     { provide: ToastService, useValue: fakes.toasts },

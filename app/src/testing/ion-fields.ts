@@ -7,17 +7,11 @@ type LabelledField = HTMLElement & { label?: string; value?: unknown; disabled?:
 /** Every ion-input or ion-select whose label (attribute or bound property) is the given text, in order. */
 export function ionFields(fixture: ComponentFixture<unknown>, label: string): LabelledField[] {
   const root = fixture.nativeElement as HTMLElement;
-  return [...root.querySelectorAll<LabelledField>('ion-input, ion-select')].filter(
-    (f) => (f.getAttribute('label') ?? f.label) === label,
-  );
+  return [...root.querySelectorAll<LabelledField>('ion-input, ion-select')].filter((f) => (f.getAttribute('label') ?? f.label) === label);
 }
 
 /** The (first) ion-input or ion-select labelled with the given text. */
-export function ionField(
-  fixture: ComponentFixture<unknown>,
-  label: string,
-  index = 0,
-): LabelledField {
+export function ionField(fixture: ComponentFixture<unknown>, label: string, index = 0): LabelledField {
   const field = ionFields(fixture, label)[index];
   if (!field) throw new Error(`No field labelled ${label} at ${index}`);
   return field;
@@ -26,21 +20,14 @@ export function ionField(
 /** The labels of the fields on screen, in order. */
 export function fieldLabels(fixture: ComponentFixture<unknown>): string[] {
   const root = fixture.nativeElement as HTMLElement;
-  return [...root.querySelectorAll<LabelledField>('ion-input, ion-select')].map(
-    (f) => f.getAttribute('label') ?? f.label ?? '',
-  );
+  return [...root.querySelectorAll<LabelledField>('ion-input, ion-select')].map((f) => f.getAttribute('label') ?? f.label ?? '');
 }
 
 /**
  * Types into an ion-input as a user would: the value changes, then the field is left (committing the
  * change). `index` picks one of several fields of the same label (the second dispenser's "Present Reading").
  */
-export async function typeInto(
-  fixture: ComponentFixture<unknown>,
-  label: string,
-  value: string,
-  index = 0,
-): Promise<void> {
+export async function typeInto(fixture: ComponentFixture<unknown>, label: string, value: string, index = 0): Promise<void> {
   const input = ionField(fixture, label, index);
   input.value = value;
   input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
@@ -50,11 +37,7 @@ export async function typeInto(
 }
 
 /** Picks a value of an ion-select. */
-export async function choose(
-  fixture: ComponentFixture<unknown>,
-  label: string,
-  value: unknown,
-): Promise<void> {
+export async function choose(fixture: ComponentFixture<unknown>, label: string, value: unknown): Promise<void> {
   const select = ionField(fixture, label);
   select.value = value;
   select.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
@@ -63,10 +46,7 @@ export async function choose(
 }
 
 /** The ion-button showing the text; undefined when there is none. */
-export function buttonNamed(
-  fixture: ComponentFixture<unknown>,
-  text: string,
-): HTMLIonButtonElement | undefined {
+export function buttonNamed(fixture: ComponentFixture<unknown>, text: string): HTMLIonButtonElement | undefined {
   const root = fixture.nativeElement as HTMLElement;
   return [...root.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === text);
 }
@@ -81,29 +61,28 @@ export function gridRows(fixture: ComponentFixture<unknown>, selector = 'ion-row
 
 /** The figures on screen shown in red as below zero, in order. */
 export function redFigures(fixture: ComponentFixture<unknown>): string[] {
-  return [...(fixture.nativeElement as HTMLElement).querySelectorAll('.negative-figure')].map(
-    (figure) => figure.textContent!.trim(),
-  );
+  return [...(fixture.nativeElement as HTMLElement).querySelectorAll('.negative-figure')].map((figure) => figure.textContent.trim());
+}
+
+/** The screen's date field. */
+export function dateFieldOf(fixture: ComponentFixture<unknown>): DateFieldComponent {
+  return fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance as DateFieldComponent;
 }
 
 /** Confirms a date in the screen's date field, as a choice in its picker would. */
 export async function confirmDate(fixture: ComponentFixture<unknown>, date: string): Promise<void> {
-  fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance.confirm(date);
+  dateFieldOf(fixture).confirm(date);
   await fixture.whenStable();
 }
 
 /** What the screen's date field shows ("05/Jun/2026", "June 2026", or empty). */
 export function shownDate(fixture: ComponentFixture<unknown>): string {
-  return (fixture.nativeElement as HTMLElement).querySelector<HTMLIonInputElement>(
-    'app-date-field ion-input',
-  )!.value as string;
+  return (fixture.nativeElement as HTMLElement).querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value as string;
 }
 
 /** The captions of a drop-down's choices, in order. */
 export function choiceCaptions(fixture: ComponentFixture<unknown>): string[] {
-  return [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-select-option')].map(
-    (o) => o.textContent?.trim() ?? '',
-  );
+  return [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim() ?? '');
 }
 
 /** The fuel types of an entry screen: each one's name and whether it shows its add icon. */

@@ -44,8 +44,7 @@ export function useScreenTest(options: ScreenTestOptions = {}): ScreenTest {
     },
     async render<C>(component: Type<C>, inputs: Record<string, unknown> = {}) {
       const fixture = TestBed.createComponent(component);
-      for (const [name, value] of Object.entries(inputs))
-        fixture.componentRef.setInput(name, value);
+      for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
       await fixture.whenStable();
       return fixture;
     },

@@ -8,10 +8,7 @@ export const AMOUNT_PATTERN = /^[0-9]+(\.[0-9]{1,2})?$/;
  * A required amount ("Amount is required", "Amount should be only numbers"); a screen whose
  * message for the pattern reads otherwise gives it.
  */
-export function amountRule(
-  name: string,
-  patternMessage = `${name} should be only numbers`,
-): FieldRule {
+export function amountRule(name: string, patternMessage = `${name} should be only numbers`): FieldRule {
   return {
     validators: [Validators.required, Validators.pattern(AMOUNT_PATTERN)],
     messages: { required: `${name} is required`, pattern: patternMessage },

@@ -4,11 +4,7 @@ import { FieldRule } from './field-rule';
 
 export const MOBILE_NUMBER_LENGTH = 10;
 
-const tenDigits = [
-  digitsOnly,
-  Validators.minLength(MOBILE_NUMBER_LENGTH),
-  Validators.maxLength(MOBILE_NUMBER_LENGTH),
-];
+const tenDigits = [digitsOnly, Validators.minLength(MOBILE_NUMBER_LENGTH), Validators.maxLength(MOBILE_NUMBER_LENGTH)];
 const tenDigitsMessages = {
   minlength: 'Mobile should be 10digit',
   pattern: 'Mobile numberr should be only numbers',

@@ -13,10 +13,7 @@ export function passwordRule(required: string, tooShort: string): FieldRule {
 }
 
 /** The login's and the registration's wording. */
-export const loginPasswordRule = passwordRule(
-  'Password is required',
-  'Password should be minimum 4 digits,alphabits or both',
-);
+export const loginPasswordRule = passwordRule('Password is required', 'Password should be minimum 4 digits,alphabits or both');
 
 /** A new password being set, on the password change and reset screens. */
 export const newPasswordRule = passwordRule('Password is required', 'Password should be 4 digits');

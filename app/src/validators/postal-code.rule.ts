@@ -6,12 +6,7 @@ const POSTAL_CODE_LENGTH = 6;
 
 /** A postal code: required, digits only, exactly six of them. */
 export const postalCodeRule: FieldRule = {
-  validators: [
-    Validators.required,
-    digitsOnly,
-    Validators.minLength(POSTAL_CODE_LENGTH),
-    Validators.maxLength(POSTAL_CODE_LENGTH),
-  ],
+  validators: [Validators.required, digitsOnly, Validators.minLength(POSTAL_CODE_LENGTH), Validators.maxLength(POSTAL_CODE_LENGTH)],
   messages: {
     required: 'Postal Code is required',
     pattern: 'Postal Code should be only numbers',

@@ -6,9 +6,7 @@ export const MIN_REASON_LENGTH = 10;
 
 function trimmedMinLength(control: AbstractControl<string | null>): ValidationErrors | null {
   const length = (control.value ?? '').trim().length;
-  return length > 0 && length < MIN_REASON_LENGTH
-    ? { minlength: { requiredLength: MIN_REASON_LENGTH, actualLength: length } }
-    : null;
+  return length > 0 && length < MIN_REASON_LENGTH ? { minlength: { requiredLength: MIN_REASON_LENGTH, actualLength: length } } : null;
 }
 
 function notBlank(control: AbstractControl<string | null>): ValidationErrors | null {

@@ -122,10 +122,9 @@ describe('amount rule', () => {
       required: 'Amount is required',
       pattern: 'Amount should be only numbers',
     });
-    expect(
-      amountRule('Total Price', 'Total Price should be decimal number with 2 decimal points')
-        .messages['pattern'],
-    ).toBe('Total Price should be decimal number with 2 decimal points');
+    expect(amountRule('Total Price', 'Total Price should be decimal number with 2 decimal points').messages['pattern']).toBe(
+      'Total Price should be decimal number with 2 decimal points',
+    );
   });
 });
 

@@ -14,11 +14,7 @@ describe("the server's reason for a refusal", () => {
     ['a refusal whose message is no text', answer(400, { message: 42 }), undefined],
     ['a blank message', answer(409, { message: ' ' }), undefined],
     ["a proxy's page instead of JSON", answer(502, '<html>Bad Gateway</html>'), undefined],
-    [
-      'no answer at all',
-      new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }),
-      undefined,
-    ],
+    ['no answer at all', new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }), undefined],
     ['a failure that is no HTTP answer', new Error('boom'), undefined],
   ])('%s: %j', (_case, failure, message) => {
     expect(refusalMessage(failure)).toBe(message);

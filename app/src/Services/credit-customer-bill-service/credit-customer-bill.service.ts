@@ -41,22 +41,12 @@ export class CreditCustomerBillService {
   }
 
   /** The customer's bills and payments of the month that contains the date. */
-  GetCustomerMonthlyData(
-    BunkId: number,
-    CustomerId: number,
-    date: string,
-  ): Observable<CustomerMonthlyData> {
-    return this.http.get<CustomerMonthlyData>(
-      this.url + pathOf('GetCustomerMonthlyData', BunkId, CustomerId, date),
-    );
+  GetCustomerMonthlyData(BunkId: number, CustomerId: number, date: string): Observable<CustomerMonthlyData> {
+    return this.http.get<CustomerMonthlyData>(this.url + pathOf('GetCustomerMonthlyData', BunkId, CustomerId, date));
   }
 
   /** The same month as a CSV statement file, its bytes as the server sent them. */
-  GetCustomerMonthlyStatement(
-    BunkId: number,
-    CustomerId: number,
-    date: string,
-  ): Observable<ArrayBuffer> {
+  GetCustomerMonthlyStatement(BunkId: number, CustomerId: number, date: string): Observable<ArrayBuffer> {
     return this.http.get(this.url + pathOf('CustomerMonthlyStatement', BunkId, CustomerId, date), {
       responseType: 'arraybuffer',
     });

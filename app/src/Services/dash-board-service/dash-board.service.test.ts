@@ -83,9 +83,7 @@ describe('DashBoardService', () => {
   });
 
   it('gives the report file addresses without asking the server', () => {
-    expect(service.GetMonthlyReportUrl(7, '2026-05')).toBe(
-      '/api/DashBoard/MonthlyReport/7/2026-05',
-    );
+    expect(service.GetMonthlyReportUrl(7, '2026-05')).toBe('/api/DashBoard/MonthlyReport/7/2026-05');
     expect(service.GetReportOnGivenDatesUrl(7, '2026-05-01', '2026-05-31')).toBe(
       '/api/DashBoard/ReportOnGivenDates/7/2026-05-01/2026-05-31',
     );
@@ -93,8 +91,6 @@ describe('DashBoardService', () => {
 
   it('keeps a path value inside its own segment', () => {
     service.GetDailyReport(7, '../../Token/ManageAccount').subscribe();
-    screen.http
-      .expectOne('/api/DashBoard/DayWiseReport/7/..%2F..%2FToken%2FManageAccount')
-      .flush(null);
+    screen.http.expectOne('/api/DashBoard/DayWiseReport/7/..%2F..%2FToken%2FManageAccount').flush(null);
   });
 });

@@ -8,9 +8,7 @@ const RECORD: MeterReadingModel = {
   TankModels: [
     {
       TankNumber: 'T1',
-      DispenserModels: [
-        { DispenserName: 'D1', OldReading: 1200.15, NewReading: 1234.56, LitersSold: 34.41 },
-      ],
+      DispenserModels: [{ DispenserName: 'D1', OldReading: 1200.15, NewReading: 1234.56, LitersSold: 34.41 }],
     },
   ],
   Extra: 'kept',

@@ -21,9 +21,7 @@ export class MeterReadingService {
 
   /** Every tank and dispenser of the fuel type with its old reading on the date. */
   getStructure(BunkId: number, type: FuelType, date: string): Observable<MeterReadingModel> {
-    return this.http.get<MeterReadingModel>(
-      this.url + pathOf('GetDetails', BunkId, type.TypeId, type.Name, date),
-    );
+    return this.http.get<MeterReadingModel>(this.url + pathOf('GetDetails', BunkId, type.TypeId, type.Name, date));
   }
 
   save(record: MeterReadingModel): Observable<unknown> {

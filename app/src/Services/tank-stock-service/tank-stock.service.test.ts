@@ -6,9 +6,7 @@ import { TankStockService } from './tank-stock.service';
 const RECORD: TankStockModel = {
   Id: 31,
   Date: '2026-06-05',
-  TankStockViewModels: [
-    { TankNumber: 'T1', OpeningStock: 4200.5, YesterDayReceipts: 0, TankId: 3 },
-  ],
+  TankStockViewModels: [{ TankNumber: 'T1', OpeningStock: 4200.5, YesterDayReceipts: 0, TankId: 3 }],
 };
 
 describe('TankStockService', () => {

@@ -20,9 +20,7 @@ export class TankStockService {
 
   /** One entry per tank of the fuel type; the same whatever the date. */
   GetTankStockStructure(BunkId: number, type: FuelType): Observable<TankStockModel> {
-    return this.http.get<TankStockModel>(
-      this.url + pathOf('GetTankStockDetails', BunkId, type.TypeId, type.Name),
-    );
+    return this.http.get<TankStockModel>(this.url + pathOf('GetTankStockDetails', BunkId, type.TypeId, type.Name));
   }
 
   save(record: TankStockModel): Observable<unknown> {

@@ -56,9 +56,7 @@ describe('TodayPriceService', () => {
     [null, null],
   ])('answers the bare price %j of a date', (answer, price) => {
     let received: number | null | undefined;
-    service
-      .PullSelectedDatePrice({ BunkId: 7, Date: '2026-06-05', TypeId: 3 })
-      .subscribe((p) => (received = p));
+    service.PullSelectedDatePrice({ BunkId: 7, Date: '2026-06-05', TypeId: 3 }).subscribe((p) => (received = p));
     screen.http.expectOne('/api/TodayPrice/PullSelectedDatePrice/7/2026-06-05/3').flush(answer);
     expect(received).toBe(price);
   });

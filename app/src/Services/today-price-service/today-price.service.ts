@@ -45,8 +45,6 @@ export class TodayPriceService {
 
   /** The price of the record's fuel type on the record's date; null when none was entered. */
   PullSelectedDatePrice(record: PriceQuery): Observable<number | null> {
-    return this.http.get<number | null>(
-      this.url + pathOf('PullSelectedDatePrice', record.BunkId, record.Date, record.TypeId),
-    );
+    return this.http.get<number | null>(this.url + pathOf('PullSelectedDatePrice', record.BunkId, record.Date, record.TypeId));
   }
 }

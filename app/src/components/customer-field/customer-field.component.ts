@@ -30,45 +30,17 @@ export const customerIdRule = requiredRule('Customer Id is required');
       (changedAndLeft)="lookup().GetCustomerInfo()"
     />
     @if (lookup().customer(); as customer) {
-      <ion-item
-        ><ion-input
-          label="Name"
-          labelPlacement="floating"
-          [readonly]="true"
-          [value]="customer.Name"
-      /></ion-item>
-      <ion-item
-        ><ion-input
-          label="MobileNo"
-          labelPlacement="floating"
-          [readonly]="true"
-          [value]="customer.MobileNo"
-      /></ion-item>
-      <ion-item
-        ><ion-input
-          label="Address"
-          labelPlacement="floating"
-          [readonly]="true"
-          [value]="customer.Address"
-      /></ion-item>
+      <ion-item><ion-input label="Name" labelPlacement="floating" [readonly]="true" [value]="customer.Name" /></ion-item>
+      <ion-item><ion-input label="MobileNo" labelPlacement="floating" [readonly]="true" [value]="customer.MobileNo" /></ion-item>
+      <ion-item><ion-input label="Address" labelPlacement="floating" [readonly]="true" [value]="customer.Address" /></ion-item>
       @if (withBalance()) {
         <ion-item>
-          <ion-input
-            label="Balance Amount"
-            labelPlacement="floating"
-            [readonly]="true"
-            [value]="plain(customer.BalanceAmount)"
-          />
+          <ion-input label="Balance Amount" labelPlacement="floating" [readonly]="true" [value]="plain(customer.BalanceAmount)" />
         </ion-item>
         @let remaining = remainingLimit(customer);
         @if (remaining !== null) {
           <ion-item>
-            <ion-input
-              label="Remaining Limit"
-              labelPlacement="floating"
-              [readonly]="true"
-              [value]="plain(remaining)"
-            />
+            <ion-input label="Remaining Limit" labelPlacement="floating" [readonly]="true" [value]="plain(remaining)" />
           </ion-item>
         }
       }

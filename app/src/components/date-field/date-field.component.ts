@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  forwardRef,
-  input,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, forwardRef, input, output, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import type { DatetimeChangeEventDetail } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -35,9 +27,7 @@ const DISPLAY: Record<DatePresentation, string> = {
   selector: 'app-date-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonInput, IonButton, IonIcon, IonModal, IonDatetime],
-  providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DateFieldComponent), multi: true },
-  ],
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DateFieldComponent), multi: true }],
   templateUrl: './date-field.component.html',
   styleUrl: './date-field.component.scss',
 })
@@ -51,9 +41,7 @@ export class DateFieldComponent implements ControlValueAccessor {
   protected readonly value = signal('');
   protected readonly disabled = signal(false);
   protected readonly picking = signal(false);
-  protected readonly shown = computed(() =>
-    this.value() ? format(parseISO(this.value()), DISPLAY[this.presentation()]) : '',
-  );
+  protected readonly shown = computed(() => (this.value() ? format(parseISO(this.value()), DISPLAY[this.presentation()]) : ''));
 
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
@@ -94,10 +82,7 @@ export class DateFieldComponent implements ControlValueAccessor {
 
   /** Takes the picker's choice as the field's date, as a confirmed choice of the user. */
   confirm(picked: string): void {
-    const date =
-      this.presentation() === 'month-year'
-        ? withMonthOf(this.value(), picked)
-        : picked.slice(0, 10);
+    const date = this.presentation() === 'month-year' ? withMonthOf(this.value(), picked) : picked.slice(0, 10);
     this.value.set(date);
     this.onChange(date);
     this.confirmed.emit(date);

@@ -47,9 +47,7 @@ describe('day lock', () => {
     const { element, check, answer, buttons } = await render();
     await answer(await check('2026-06-14'), false);
     expect(buttons()).toEqual([]);
-    expect(element.querySelector('ion-text[color="danger"]')?.textContent).toBe(
-      'Modification cannot be done on this date',
-    );
+    expect(element.querySelector('ion-text[color="danger"]')?.textContent).toBe('Modification cannot be done on this date');
 
     await answer(await check('2026-06-15'), true);
     expect(buttons()).toEqual(['Save', 'Delete']);
@@ -57,15 +55,10 @@ describe('day lock', () => {
   });
 
   it('keeps the flag and logs when the question fails', async () => {
-    const log = vi
-      .spyOn(TestBed.inject(DebugLogService), 'log')
-      .mockImplementation(() => undefined);
+    const log = vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     const { fixture, check, answer, buttons } = await render();
     await answer(await check('2026-06-14'), false);
-    (await check('2026-06-15')).flush(
-      { message: 'down' },
-      { status: 503, statusText: 'Unavailable' },
-    );
+    (await check('2026-06-15')).flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     await fixture.whenStable();
     expect(fixture.componentInstance.dayLock.Editable()).toBe(false);
     expect(buttons()).toEqual([]);

@@ -14,9 +14,7 @@ import { DayLock } from '../../forms/day-lock/day-lock';
     @if (lock()?.Editable() ?? true) {
       <ng-content />
     } @else {
-      <ion-text color="danger"
-        ><p class="day-locked">Modification cannot be done on this date</p></ion-text
-      >
+      <ion-text color="danger"><p class="day-locked">Modification cannot be done on this date</p></ion-text>
     }
   `,
   styles: `

@@ -19,13 +19,7 @@ import { FuelTypeEntry } from '../../models/FuelTypeEntry';
         <ion-item class="fuel-type">
           <ion-label>{{ entry.Name }}</ion-label>
           @if (!entry.IsExists) {
-            <ion-button
-              slot="end"
-              fill="clear"
-              class="add"
-              [attr.aria-label]="'Add ' + entry.Name"
-              (click)="add.emit(entry)"
-            >
+            <ion-button slot="end" fill="clear" class="add" [attr.aria-label]="'Add ' + entry.Name" (click)="add.emit(entry)">
               <ion-icon slot="icon-only" name="add-circle-outline" />
             </ion-button>
           }

@@ -17,13 +17,7 @@ export const fuelTypeRule = requiredRule('Type is required');
   imports: [ReactiveFormsModule, IonItem, IonSelect, IonSelectOption, FieldErrorsComponent],
   template: `
     <ion-item>
-      <ion-select
-        label="Type"
-        labelPlacement="floating"
-        interface="popover"
-        [formControl]="control()"
-        (ionChange)="picked.emit()"
-      >
+      <ion-select label="Type" labelPlacement="floating" interface="popover" [formControl]="control()" (ionChange)="picked.emit()">
         @for (type of types(); track type.TypeId) {
           <ion-select-option [value]="type.TypeId">{{ type.Name }}</ion-select-option>
         }

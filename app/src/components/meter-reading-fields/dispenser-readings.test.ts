@@ -37,27 +37,11 @@ describe('a record lacking readings', () => {
   });
 
   it.each([
-    [
-      'every dispenser complete, an old reading of 0 included',
-      recordOf([complete], [complete, complete]),
-      false,
-    ],
-    [
-      'a negative litres sold',
-      recordOf([{ ...complete, NewReading: 5, OldReading: 10, LitersSold: -5 }]),
-      false,
-    ],
-    [
-      'a missing present reading in the second tank',
-      recordOf([complete], [complete, { ...complete, NewReading: null }]),
-      true,
-    ],
+    ['every dispenser complete, an old reading of 0 included', recordOf([complete], [complete, complete]), false],
+    ['a negative litres sold', recordOf([{ ...complete, NewReading: 5, OldReading: 10, LitersSold: -5 }]), false],
+    ['a missing present reading in the second tank', recordOf([complete], [complete, { ...complete, NewReading: null }]), true],
     ['missing litres sold', recordOf([{ ...complete, LitersSold: null }]), true],
-    [
-      'an old reading the server left out',
-      recordOf([{ ...complete, OldReading: undefined as unknown as number }]),
-      true,
-    ],
+    ['an old reading the server left out', recordOf([{ ...complete, OldReading: undefined as unknown as number }]), true],
     ['a tank without dispensers', recordOf([]), false],
   ])('%s: %s', (_case, record, lacks) => {
     expect(lacksReadings(record)).toBe(lacks);

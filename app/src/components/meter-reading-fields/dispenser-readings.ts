@@ -24,8 +24,6 @@ export function belowOldReading(newReading: Reading, oldReading: Reading): boole
 /** Whether some dispenser of the record lacks its old reading, its present reading or its litres sold. */
 export function lacksReadings(record: MeterReadingModel): boolean {
   return record.TankModels.some((tank) =>
-    tank.DispenserModels.some(
-      (d) => !present(d.OldReading) || !present(d.NewReading) || !present(d.LitersSold),
-    ),
+    tank.DispenserModels.some((d) => !present(d.OldReading) || !present(d.NewReading) || !present(d.LitersSold)),
   );
 }

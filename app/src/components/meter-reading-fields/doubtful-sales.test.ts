@@ -36,22 +36,10 @@ describe('the question before saving doubtful sales', () => {
   });
 
   it.each([
-    [
-      'a negative sale',
-      record([4, [dispenser('P1', -60559.41)]]),
-      'P1 would sell \u221260,559.41 litres. Save anyway?',
-    ],
-    [
-      'more than the tank holds',
-      record([4, [dispenser('P1', 20000.01)]]),
-      'P1 would sell 20,000.01 litres. Save anyway?',
-    ],
+    ['a negative sale', record([4, [dispenser('P1', -60559.41)]]), 'P1 would sell \u221260,559.41 litres. Save anyway?'],
+    ['more than the tank holds', record([4, [dispenser('P1', 20000.01)]]), 'P1 would sell 20,000.01 litres. Save anyway?'],
     ['exactly what the tank holds', record([4, [dispenser('P1', 20000)]]), undefined],
-    [
-      'plausible sales, 0 included',
-      record([4, [dispenser('P1', 1415.32), dispenser('P2', 0)]]),
-      undefined,
-    ],
+    ['plausible sales, 0 included', record([4, [dispenser('P1', 1415.32), dispenser('P2', 0)]]), undefined],
     [
       'a tank no longer listed: only a negative counts',
       record([5, [dispenser('D1', 90000), dispenser('D2', -1)]]),

@@ -26,16 +26,11 @@ function doubtful(litres: number, capacity: number | undefined): boolean {
  * The question to ask before sending readings whose litres sold look wrong, one sentence per
  * dispenser: "P1 would sell −60,559.41 litres. Save anyway?"; none when every sale is plausible.
  */
-export function doubtfulSalesQuestion(
-  record: MeterReadingModel,
-  capacities: TankCapacities,
-): string | undefined {
+export function doubtfulSalesQuestion(record: MeterReadingModel, capacities: TankCapacities): string | undefined {
   const sentences = record.TankModels.flatMap((tank) => {
     const capacity = tank.TankId === undefined ? undefined : capacities.get(tank.TankId);
     return tank.DispenserModels.flatMap(({ DispenserName, LitersSold }) =>
-      LitersSold !== null && doubtful(LitersSold, capacity)
-        ? [`${DispenserName} would sell ${litresText(LitersSold)} litres.`]
-        : [],
+      LitersSold !== null && doubtful(LitersSold, capacity) ? [`${DispenserName} would sell ${litresText(LitersSold)} litres.`] : [],
     );
   });
   return sentences.length > 0 ? `${sentences.join('\n')} Save anyway?` : undefined;

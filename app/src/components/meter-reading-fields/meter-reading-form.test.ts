@@ -27,16 +27,13 @@ describe('MeterReadingForm', () => {
   it.each([
     ['entry form', true, [null, null], [null, null]],
     ['correction screen', false, [0, 0], [0, 0]],
-  ])(
-    'on the %s shows a present reading and litres sold of 0 as %j',
-    (_screen, zerosAsEmpty, present, sold) => {
-      const form = new MeterReadingForm(RECEIVED, { zerosAsEmpty, belowOld: () => undefined });
-      const dispensers = form.tanks[0].dispensers;
-      expect(dispensers.map((d) => d.present.value)).toEqual(present);
-      expect(dispensers.map((d) => d.sold.value)).toEqual(sold);
-      expect(dispensers.map((d) => d.old.value)).toEqual([1200.15, 0]);
-    },
-  );
+  ])('on the %s shows a present reading and litres sold of 0 as %j', (_screen, zerosAsEmpty, present, sold) => {
+    const form = new MeterReadingForm(RECEIVED, { zerosAsEmpty, belowOld: () => undefined });
+    const dispensers = form.tanks[0].dispensers;
+    expect(dispensers.map((d) => d.present.value)).toEqual(present);
+    expect(dispensers.map((d) => d.sold.value)).toEqual(sold);
+    expect(dispensers.map((d) => d.old.value)).toEqual([1200.15, 0]);
+  });
 
   it('works out litres sold once a reading is typed, warns below the old one, and keeps every other field', () => {
     const belowOld = vi.fn();
@@ -77,9 +74,7 @@ describe('MeterReadingForm', () => {
         TankModels: [
           {
             TankNumber: 'T1',
-            DispenserModels: [
-              { DispenserName: 'D1', OldReading: 100, NewReading: 150, LitersSold: 50 },
-            ],
+            DispenserModels: [{ DispenserName: 'D1', OldReading: 100, NewReading: 150, LitersSold: 50 }],
           },
         ],
       },

@@ -42,9 +42,7 @@ export class MeterReadingForm {
       entry: tank,
       dispensers: tank.DispenserModels.map((entry) => dispenserFields(entry, shown)),
     }));
-    this.presentReadings = new FormArray(
-      this.tanks.flatMap((tank) => tank.dispensers.map((d) => d.present)),
-    );
+    this.presentReadings = new FormArray(this.tanks.flatMap((tank) => tank.dispensers.map((d) => d.present)));
   }
 
   /** The record with every dispenser's present reading and litres sold as the form holds them. */
@@ -75,10 +73,7 @@ export class MeterReadingForm {
   }
 }
 
-function dispenserFields(
-  entry: DispenserReading,
-  shown: (value: number | null) => number | null,
-): DispenserFields {
+function dispenserFields(entry: DispenserReading, shown: (value: number | null) => number | null): DispenserFields {
   return {
     entry,
     old: new FormControl<number | null>({ value: entry.OldReading, disabled: true }),

@@ -14,12 +14,7 @@ import { PaymentMode } from './payment-modes';
   imports: [ReactiveFormsModule, IonItem, IonSelect, IonSelectOption, FieldErrorsComponent],
   template: `
     <ion-item>
-      <ion-select
-        label="Mode Of Pament"
-        labelPlacement="floating"
-        interface="popover"
-        [formControl]="control()"
-      >
+      <ion-select label="Mode Of Pament" labelPlacement="floating" interface="popover" [formControl]="control()">
         @for (mode of modes(); track mode.value) {
           <ion-select-option [value]="mode.value">{{ mode.caption }}</ion-select-option>
         }

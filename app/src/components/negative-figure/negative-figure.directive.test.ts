@@ -1,9 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  provideZonelessChangeDetection,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NegativeFigureDirective } from './negative-figure.directive';
 
@@ -17,9 +12,7 @@ class FigureHost {
 }
 
 describe('NegativeFigureDirective', () => {
-  beforeEach(() =>
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] }),
-  );
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] }));
 
   async function shown(figure: number | string | null | undefined) {
     const fixture = TestBed.createComponent(FigureHost);

@@ -10,19 +10,8 @@ import { NewPassword } from './new-password';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonNote, TextFieldComponent],
   template: `
-    <app-text-field
-      label="New Password"
-      type="password"
-      autocomplete="new-password"
-      [control]="fields().password"
-      [rule]="rule"
-    />
-    <app-text-field
-      label="ReEnter Password"
-      type="password"
-      autocomplete="new-password"
-      [control]="fields().reEntered"
-    />
+    <app-text-field label="New Password" type="password" autocomplete="new-password" [control]="fields().password" [rule]="rule" />
+    <app-text-field label="ReEnter Password" type="password" autocomplete="new-password" [control]="fields().reEntered" />
     @if (fields().mismatchShown()) {
       <ion-note color="danger" class="form-error">Password/ReEnterPassword should match</ion-note>
     }

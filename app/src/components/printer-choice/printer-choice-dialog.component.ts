@@ -13,15 +13,7 @@ import { PrinterChoiceComponent } from './printer-choice.component';
 @Component({
   selector: 'app-printer-choice-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    PrinterChoiceComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, PrinterChoiceComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">

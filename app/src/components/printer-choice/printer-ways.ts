@@ -11,15 +11,13 @@ export const PRINTER_WAYS: readonly {
     mode: 'bluetooth',
     label: 'Bluetooth printer',
     note: 'A 58 or 80 mm Bluetooth receipt printer. Switch it on: the phone lists it to pair with at the next print.',
-    missing:
-      'This browser cannot reach Bluetooth printers. Choose another way, or open the app in Chrome on Android or on a computer.',
+    missing: 'This browser cannot reach Bluetooth printers. Choose another way, or open the app in Chrome on Android or on a computer.',
   },
   {
     mode: 'webusb',
     label: 'USB printer',
     note: "A receipt printer on the phone's USB port (through an OTG adapter).",
-    missing:
-      'This browser cannot reach USB printers. Choose another way, or open the app in Chrome on Android or on a computer.',
+    missing: 'This browser cannot reach USB printers. Choose another way, or open the app in Chrome on Android or on a computer.',
   },
   {
     mode: 'emulated',

@@ -17,18 +17,10 @@ import { RecordForm } from '../../forms/record-form/record-form';
     @if (record().mode() === 'edit') {
       <ion-grid class="ion-no-padding">
         <ion-row>
-          <ion-col
-            ><ion-button expand="block" [disabled]="!record().canSend()" (click)="update.emit()"
-              >Update</ion-button
-            ></ion-col
-          >
+          <ion-col><ion-button expand="block" [disabled]="!record().canSend()" (click)="update.emit()">Update</ion-button></ion-col>
           @if (deletable()) {
             <ion-col
-              ><ion-button
-                expand="block"
-                color="danger"
-                [disabled]="!record().canDelete()"
-                (click)="delete.emit()"
+              ><ion-button expand="block" color="danger" [disabled]="!record().canDelete()" (click)="delete.emit()"
                 >Delete</ion-button
               ></ion-col
             >
@@ -36,9 +28,7 @@ import { RecordForm } from '../../forms/record-form/record-form';
         </ion-row>
       </ion-grid>
     } @else {
-      <ion-button expand="block" [disabled]="!record().canSend()" (click)="save.emit()"
-        >Save</ion-button
-      >
+      <ion-button expand="block" [disabled]="!record().canSend()" (click)="save.emit()">Save</ion-button>
     }
   `,
   styles: `

@@ -1,10 +1,14 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { addIcons } from 'ionicons';
+import { list } from 'ionicons/icons';
 
 // Ionic's own element: it pops the ion-nav it stands in. Angular's wrapper of it would only add
 // a router-based fallback that this app, navigating with ion-nav alone, never takes, and would
@@ -16,12 +20,12 @@ export type ScreenExit = 'menu' | 'back' | 'none';
 
 /**
  * A screen's title bar: the menu or back button, the centred title, and the screen's own
- * buttons (projected content) at the end.
+ * buttons (projected content) at the end, after the button to its record list when it names one.
  */
 @Component({
   selector: 'app-screen-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonMenuButton, IonTitle],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-header>
@@ -38,7 +42,14 @@ export type ScreenExit = 'menu' | 'back' | 'none';
           }
         </ion-buttons>
         <ion-title class="ion-text-center">{{ title() }}</ion-title>
-        <ion-buttons slot="end"><ng-content /></ion-buttons>
+        <ion-buttons slot="end">
+          @if (listLabel(); as label) {
+            <ion-button [attr.aria-label]="label" data-testid="record-list" (click)="openList.emit()">
+              <ion-icon slot="icon-only" name="list" />
+            </ion-button>
+          }
+          <ng-content />
+        </ion-buttons>
       </ion-toolbar>
     </ion-header>
   `,
@@ -60,4 +71,11 @@ export type ScreenExit = 'menu' | 'back' | 'none';
 export class ScreenHeaderComponent {
   readonly title = input.required<string>();
   readonly exit = input<ScreenExit>('menu');
+  /** Names the button that opens the screen's list of records ("Bill list"); without it there is none. */
+  readonly listLabel = input<string>();
+  readonly openList = output();
+
+  constructor() {
+    addIcons({ list });
+  }
 }

@@ -51,8 +51,7 @@ export class StationSettingsComponent implements OnInit {
         this.refuseBills.set(stored.RefuseBillsPastLimit);
         this.loaded.set(true);
       },
-      error: (failure: unknown) =>
-        this.debugLog.log('Loading the station settings failed', failureAsJson(failure)),
+      error: (failure: unknown) => this.debugLog.log('Loading the station settings failed', failureAsJson(failure)),
     });
   }
 

@@ -28,10 +28,7 @@ export function tankStockFields(
 }
 
 /** The record with each group's values written into its entry at the same position; other fields stay. */
-export function withTankStock(
-  record: TankStockModel,
-  tanks: FormArray<TankStockFields>,
-): TankStockModel {
+export function withTankStock(record: TankStockModel, tanks: FormArray<TankStockFields>): TankStockModel {
   return {
     ...record,
     TankStockViewModels: record.TankStockViewModels.map((entry, i) => ({

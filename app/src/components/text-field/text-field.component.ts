@@ -50,10 +50,7 @@ export class TextFieldComponent {
   /** The user left the field after changing it (a look-up or check that runs once per entry). */
   readonly changedAndLeft = output();
 
-  private readonly numeric = computed(
-    () =>
-      this.type() === 'number' || this.inputmode() === 'numeric' || this.inputmode() === 'decimal',
-  );
+  private readonly numeric = computed(() => this.type() === 'number' || this.inputmode() === 'numeric' || this.inputmode() === 'decimal');
 
   protected async focused(field: EventTarget | null): Promise<void> {
     if (!this.numeric() || this.readonly()) return;

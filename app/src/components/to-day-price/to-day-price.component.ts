@@ -8,13 +8,7 @@ import { TextFieldComponent } from '../text-field/text-field.component';
   selector: 'app-to-day-price',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TextFieldComponent],
-  template: `<app-text-field
-    [label]="typeName()"
-    type="number"
-    inputmode="decimal"
-    [control]="price()"
-    [rule]="priceRule"
-  />`,
+  template: `<app-text-field [label]="typeName()" type="number" inputmode="decimal" [control]="price()" [rule]="priceRule" />`,
 })
 export class ToDayPriceComponent {
   readonly price = input.required<FormControl<number | null>>();

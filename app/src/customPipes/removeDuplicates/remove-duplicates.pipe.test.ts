@@ -3,7 +3,7 @@ import { RemoveDuplicates } from './remove-duplicates.pipe';
 describe('removeduplicates', () => {
   const pipe = new RemoveDuplicates();
 
-  it.each([
+  it.each<{ case: string; list: { TypeId?: unknown; n: string }[] | null; kept: string[] }>([
     {
       case: 'keeps the first element of each value, in order',
       list: [
@@ -30,7 +30,7 @@ describe('removeduplicates', () => {
     },
     { case: 'answers an empty list for none', list: null, kept: [] },
   ])('$case', ({ list, kept }) => {
-    expect(pipe.transform(list as { n: string }[] | null, 'TypeId').map((e) => e.n)).toEqual(kept);
+    expect(pipe.transform(list, 'TypeId').map((e) => e.n)).toEqual(kept);
   });
 
   it('returns a new list and leaves the given one as it was', () => {

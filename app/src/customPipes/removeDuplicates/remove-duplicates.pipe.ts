@@ -16,5 +16,5 @@ export class RemoveDuplicates implements PipeTransform {
 
 function keyOf(value: unknown): string {
   if (value === null || value === undefined) return `\u0000${value}`;
-  return typeof value === 'object' ? `\u0001${JSON.stringify(value)}` : String(value);
+  return typeof value === 'object' ? `\u0001${JSON.stringify(value)}` : typeof value === 'string' ? value : JSON.stringify(value);
 }

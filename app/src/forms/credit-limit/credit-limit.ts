@@ -23,11 +23,7 @@ export function creditLimitWarning(
 }
 
 /** What the customer may still buy on credit: the limit less the balance (below 0 once past it); none without a limit. */
-export function remainingLimit(
-  customer: Pick<CustomerInfo, 'BalanceAmount' | 'CreditLimit'>,
-): number | null {
+export function remainingLimit(customer: Pick<CustomerInfo, 'BalanceAmount' | 'CreditLimit'>): number | null {
   const limit = customer.CreditLimit;
-  return limit === undefined || limit === null
-    ? null
-    : new Big(limit).minus(customer.BalanceAmount).toNumber();
+  return limit === undefined || limit === null ? null : new Big(limit).minus(customer.BalanceAmount).toNumber();
 }

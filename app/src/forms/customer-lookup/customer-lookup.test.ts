@@ -56,9 +56,7 @@ describe('customer look-up', () => {
     lookUp('12');
     const earlier = screen.http.expectOne('/api/CreditCustomerBill/GetCustomerInfo/7/12');
     lookUp('13');
-    screen.http
-      .expectOne('/api/CreditCustomerBill/GetCustomerInfo/7/13')
-      .flush(customer(13, 'Anu'));
+    screen.http.expectOne('/api/CreditCustomerBill/GetCustomerInfo/7/13').flush(customer(13, 'Anu'));
     expect(earlier.cancelled).toBe(true);
     expect(form().lookup.customer()?.Name).toBe('Anu');
   });
@@ -74,16 +72,12 @@ describe('customer look-up', () => {
   it('says an unknown number does not exist, empties it so its required message shows, and drops the customer shown', () => {
     vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     lookUp('12');
-    screen.http
-      .expectOne('/api/CreditCustomerBill/GetCustomerInfo/7/12')
-      .flush(customer(12, 'City Transport'));
+    screen.http.expectOne('/api/CreditCustomerBill/GetCustomerInfo/7/12').flush(customer(12, 'City Transport'));
     lookUp('99');
     screen.http
       .expectOne('/api/CreditCustomerBill/GetCustomerInfo/7/99')
       .flush({ message: 'none' }, { status: 404, statusText: 'Not Found' });
-    expect(screen.fakes.toasts.shown).toEqual([
-      { message: 'This Customer Dose Not Exists', duration: 3000 },
-    ]);
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'This Customer Dose Not Exists', duration: 3000 }]);
     expect(form().customerId.value).toBeNull();
     expect(form().customerId.touched).toBe(true);
     expect(form().lookup.customer()).toBeNull();

@@ -28,13 +28,10 @@ export class CustomerLookup {
   /** The customer summary last loaded; none until then, and none once the form is cleared. */
   readonly customer = signal<CustomerInfo | null>(null);
 
-  private readonly ask = latestAnswer(
-    (customerNo: number | string) => this.setup!.load(customerNo),
-    {
-      next: (customer) => this.customer.set(customer),
-      error: (failure, customerNo) => this.unknownCustomer(customerNo, failure),
-    },
-  );
+  private readonly ask = latestAnswer((customerNo: number | string) => this.setup!.load(customerNo), {
+    next: (customer) => this.customer.set(customer),
+    error: (failure, customerNo) => this.unknownCustomer(customerNo, failure),
+  });
 
   attach(setup: CustomerLookupSetup): void {
     this.setup = setup;

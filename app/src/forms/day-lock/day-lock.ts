@@ -15,14 +15,10 @@ export class DayLock {
   /** True until the server says the date is closed. */
   readonly Editable = signal(true);
 
-  private readonly ask = latestAnswer(
-    (asked: { bunkId: number; date: string }) =>
-      this.dashBoard.CheckEditable(asked.bunkId, asked.date),
-    {
-      next: (editable) => this.Editable.set(editable),
-      error: (failure, asked) => this.debugLog.log('Day lock check failed', asked.date, failure),
-    },
-  );
+  private readonly ask = latestAnswer((asked: { bunkId: number; date: string }) => this.dashBoard.CheckEditable(asked.bunkId, asked.date), {
+    next: (editable) => this.Editable.set(editable),
+    error: (failure, asked) => this.debugLog.log('Day lock check failed', asked.date, failure),
+  });
 
   /**
    * Asks the server about the date; only the answer for the latest date asked is applied. An emptied

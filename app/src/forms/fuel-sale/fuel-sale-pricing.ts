@@ -25,24 +25,18 @@ export class FuelSalePricing {
 
   readonly Types = signal<FuelType[]>([]);
 
-  private readonly ask = latestAnswer(
-    (asked: PriceAsked) => this.prices.PullSelectedDatePrice(asked.query),
-    {
-      next: (price, asked) => {
-        if (price === null)
-          void this.toasts.create('The Price Dosent Exists For The Given Date', 3000);
-        else asked.found(price);
-      },
-      error: (failure, asked) =>
-        this.debugLog.log('Price lookup failed', asked.query.Date, failureAsJson(failure)),
+  private readonly ask = latestAnswer((asked: PriceAsked) => this.prices.PullSelectedDatePrice(asked.query), {
+    next: (price, asked) => {
+      if (price === null) void this.toasts.create('The Price Dosent Exists For The Given Date', 3000);
+      else asked.found(price);
     },
-  );
+    error: (failure, asked) => this.debugLog.log('Price lookup failed', asked.query.Date, failureAsJson(failure)),
+  });
 
   GetTypes(bunkId: number): void {
     this.prices.getTypes(bunkId).subscribe({
       next: (types) => this.Types.set(types),
-      error: (failure: unknown) =>
-        this.debugLog.log('Loading the fuel types failed', failureAsJson(failure)),
+      error: (failure: unknown) => this.debugLog.log('Loading the fuel types failed', failureAsJson(failure)),
     });
   }
 
@@ -50,10 +44,7 @@ export class FuelSalePricing {
    * Looks up the price once both the fuel type and the date are set; `found` gets a stored price,
    * while a date without one says so and keeps the price shown. Only the latest choice's answer counts.
    */
-  PullSelectedDatePrice(
-    query: { BunkId: number; Date: string | null; TypeId: number | null },
-    found: (price: number) => void,
-  ): void {
+  PullSelectedDatePrice(query: { BunkId: number; Date: string | null; TypeId: number | null }, found: (price: number) => void): void {
     const { BunkId, Date, TypeId } = query;
     if (!Date || TypeId === null) return;
     this.ask({ query: { BunkId, Date: dateTextOf(Date), TypeId }, found });

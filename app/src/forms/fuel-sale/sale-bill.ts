@@ -11,11 +11,7 @@ export interface SaleBillValues {
 }
 
 /** The CREDIT BILL or CASH BILL printout of one sale. */
-export function saleBill(
-  title: 'CREDIT BILL' | 'CASH BILL',
-  bunkName: string | undefined,
-  sale: SaleBillValues,
-): string {
+export function saleBill(title: 'CREDIT BILL' | 'CASH BILL', bunkName: string | undefined, sale: SaleBillValues): string {
   return [
     printoutFrame(title, bunkName),
     formAString('Name', sale.name),

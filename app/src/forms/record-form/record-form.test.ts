@@ -25,19 +25,10 @@ const rules = {
   imports: [TextFieldComponent, RecordActionsComponent, DayLockActionsComponent],
   providers: [DayLock, RecordForm],
   template: `
-    <app-text-field
-      label="Particulars"
-      [control]="form.controls.Perticulars"
-      [rule]="rules.Perticulars"
-    />
+    <app-text-field label="Particulars" [control]="form.controls.Perticulars" [rule]="rules.Perticulars" />
     <app-text-field label="Amount" [control]="form.controls.Amount" [rule]="rules.Amount" />
     <app-day-lock-actions [lock]="dayLock">
-      <app-record-actions
-        [record]="record"
-        (save)="save()"
-        (update)="update()"
-        (delete)="remove()"
-      />
+      <app-record-actions [record]="record" (save)="save()" (update)="update()" (delete)="remove()" />
     </app-day-lock-actions>
   `,
 })
@@ -66,10 +57,7 @@ class RecordScreen {
     const fresh = { Perticulars: '', Amount: '' };
     this.record.attach(this.form, {
       record: 'receipt',
-      clear: () =>
-        this.keepMessages
-          ? emptyKeepingMessages(this.form, fresh)
-          : resetHidingMessages(this.form, fresh),
+      clear: () => (this.keepMessages ? emptyKeepingMessages(this.form, fresh) : resetHidingMessages(this.form, fresh)),
       deleteNeedsValidForm: this.deleteNeedsValidForm,
     });
   }
@@ -122,14 +110,11 @@ describe('record form', () => {
   it.each([
     ['empty', '', 'Amount is required'],
     ['of three decimals', '150.255', 'Amount should be only numbers'],
-  ])(
-    'keeps "Save" disabled while the amount is %s, with its rule\'s message',
-    async (_case, amount, message) => {
-      await fill('Oil sale', amount);
-      expect(buttonNamed(fixture, 'Save')!.disabled).toBe(true);
-      expect(text()).toContain(message);
-    },
-  );
+  ])('keeps "Save" disabled while the amount is %s, with its rule\'s message', async (_case, amount, message) => {
+    await fill('Oil sale', amount);
+    expect(buttonNamed(fixture, 'Save')!.disabled).toBe(true);
+    expect(text()).toContain(message);
+  });
 
   it('sends one save at a time, then clears the form, says so and hands the answer on', async () => {
     await fill();
@@ -170,15 +155,11 @@ describe('record form', () => {
   });
 
   it('keeps every typed value and the mode when the server refuses, and logs the failure', async () => {
-    const log = vi
-      .spyOn(TestBed.inject(DebugLogService), 'log')
-      .mockImplementation(() => undefined);
+    const log = vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     host().record.edit();
     await fill();
     await tap('Update');
-    screen.http
-      .expectOne('/api/Receipt/5')
-      .flush({ message: 'no' }, { status: 409, statusText: 'Conflict' });
+    screen.http.expectOne('/api/Receipt/5').flush({ message: 'no' }, { status: 409, statusText: 'Conflict' });
     await fixture.whenStable();
 
     expect(host().form.getRawValue()).toEqual({ Perticulars: 'Oil sale', Amount: '150.5' });
@@ -191,25 +172,20 @@ describe('record form', () => {
   it.each([
     [false, false],
     [true, true],
-  ])(
-    'deletes after "Want to delete?" only when asked and confirmed (confirmed: %s)',
-    async (confirmed, sent) => {
-      host().confirm = true;
-      screen.fakes.dialogs.confirmAnswer = confirmed;
-      host().record.edit();
-      await fill();
-      await tap('Delete');
-      expect(screen.fakes.dialogs.confirmations).toEqual(['Want to delete?']);
-      const requests = screen.http.match('/api/Receipt/5');
-      expect(requests.length).toBe(sent ? 1 : 0);
-      requests.forEach((request) => request.flush(true));
-      await fixture.whenStable();
-      expect(host().record.mode()).toBe(sent ? 'new' : 'edit');
-      expect(screen.fakes.toasts.shown).toEqual(
-        sent ? [{ message: 'Deleted successfully', duration: 3000 }] : [],
-      );
-    },
-  );
+  ])('deletes after "Want to delete?" only when asked and confirmed (confirmed: %s)', async (confirmed, sent) => {
+    host().confirm = true;
+    screen.fakes.dialogs.confirmAnswer = confirmed;
+    host().record.edit();
+    await fill();
+    await tap('Delete');
+    expect(screen.fakes.dialogs.confirmations).toEqual(['Want to delete?']);
+    const requests = screen.http.match('/api/Receipt/5');
+    expect(requests.length).toBe(sent ? 1 : 0);
+    requests.forEach((request) => request.flush(true));
+    await fixture.whenStable();
+    expect(host().record.mode()).toBe(sent ? 'new' : 'edit');
+    expect(screen.fakes.toasts.shown).toEqual(sent ? [{ message: 'Deleted successfully', duration: 3000 }] : []);
+  });
 
   it('sends nothing on a closed date', async () => {
     host().dayLock.check(7, '2026-06-14');

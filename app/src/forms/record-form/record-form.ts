@@ -78,9 +78,7 @@ export class RecordForm {
   readonly canSend = computed(() => this.valid()() && !this.busy() && this.dateOpen());
   private readonly deleteNeedsValidForm = signal(false);
   /** Deleting is allowed: nothing is under way, the date is open, and the rules hold where the screen asks it. */
-  readonly canDelete = computed(() =>
-    this.deleteNeedsValidForm() ? this.canSend() : !this.busy() && this.dateOpen(),
-  );
+  readonly canDelete = computed(() => (this.deleteNeedsValidForm() ? this.canSend() : !this.busy() && this.dateOpen()));
 
   attach(form: AbstractControl, setup: RecordFormSetup): void {
     this.setup = setup;
@@ -112,10 +110,7 @@ export class RecordForm {
   }
 
   /** Deletes the record in the form, after "Want to delete?" where the screen asks it. */
-  async remove<T>(
-    request: () => Observable<T>,
-    outcome: Outcome<T> & { confirm?: boolean } = {},
-  ): Promise<void> {
+  async remove<T>(request: () => Observable<T>, outcome: Outcome<T> & { confirm?: boolean } = {}): Promise<void> {
     if (!this.canDelete()) return;
     if (outcome.confirm && !(await this.dialogs.confirm('Want to delete?'))) return;
     this.send('remove', request, outcome);
@@ -125,11 +120,7 @@ export class RecordForm {
     return this.dayLock?.Editable() ?? true;
   }
 
-  private send<T>(
-    kind: keyof typeof DONE,
-    request: () => Observable<T>,
-    outcome: Outcome<T>,
-  ): void {
+  private send<T>(kind: keyof typeof DONE, request: () => Observable<T>, outcome: Outcome<T>): void {
     this.sending.run(request, {
       next: (answer) => {
         if (typeof outcome.clear === 'function') this.clear(outcome.clear);
@@ -138,10 +129,7 @@ export class RecordForm {
         void outcome.after?.(answer);
       },
       error: (failure: unknown) => {
-        this.debugLog.log(
-          `${DONE[kind].failed} the ${this.setup.record} failed`,
-          failureAsJson(failure),
-        );
+        this.debugLog.log(`${DONE[kind].failed} the ${this.setup.record} failed`, failureAsJson(failure));
         const refusal = outcome.showRefusal ? refusalOf(failure) : undefined;
         if (refusal) void this.toasts.create(refusal, DURATION);
       },
@@ -157,9 +145,6 @@ function refusalOf(failure: unknown): string | undefined {
 }
 
 /** The request, sent once the question (if any) answers yes; a failed question counts as a failed request. */
-function askingFirst<T>(
-  request: () => Observable<T>,
-  ask: (() => Promise<boolean>) | undefined,
-): () => Observable<T> {
+function askingFirst<T>(request: () => Observable<T>, ask: (() => Promise<boolean>) | undefined): () => Observable<T> {
   return ask ? () => defer(ask).pipe(switchMap((send) => (send ? request() : EMPTY))) : request;
 }

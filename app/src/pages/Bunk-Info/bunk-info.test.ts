@@ -19,14 +19,9 @@ describe('BunkInfo', () => {
     GstNumber: '33ABCDE1234F1Z5',
   };
 
-  async function open(
-    data: Partial<BunkInfoModel>,
-    callback?: () => unknown,
-  ): Promise<ComponentFixture<BunkInfo>> {
+  async function open(data: Partial<BunkInfoModel>, callback?: () => unknown): Promise<ComponentFixture<BunkInfo>> {
     const fixture = await screen.render(BunkInfo, callback ? { data, callback } : { data });
-    screen.http
-      .expectOne({ method: 'GET', url: `/api/StationSettings/${data.BunkId}` })
-      .flush({ RefuseBillsPastLimit: false });
+    screen.http.expectOne({ method: 'GET', url: `/api/StationSettings/${data.BunkId}` }).flush({ RefuseBillsPastLimit: false });
     await fixture.whenStable();
     return fixture;
   }
@@ -42,8 +37,7 @@ describe('BunkInfo', () => {
     await typeInto(fixture, 'GST Number', '33ABCDE1234F1Z5');
   }
 
-  const text = (fixture: ComponentFixture<BunkInfo>) =>
-    (fixture.nativeElement as HTMLElement).textContent ?? '';
+  const text = (fixture: ComponentFixture<BunkInfo>) => (fixture.nativeElement as HTMLElement).textContent ?? '';
   const updateButton = (fixture: ComponentFixture<BunkInfo>) => buttonNamed(fixture, 'Update')!;
 
   it('takes a new station from registration on to its tanks', async () => {
@@ -64,12 +58,8 @@ describe('BunkInfo', () => {
     request.flush(null);
     await settle();
 
-    expect(screen.fakes.toasts.shown).toEqual([
-      { message: 'Updated successfully.Fill Tanks Details', duration: 3000 },
-    ]);
-    expect(screen.fakes.navigation.moves).toEqual([
-      { move: 'setRoot', screen: SCREENS.TanksPage, params: { data: 12 } },
-    ]);
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Updated successfully.Fill Tanks Details', duration: 3000 }]);
+    expect(screen.fakes.navigation.moves).toEqual([{ move: 'setRoot', screen: SCREENS.TanksPage, params: { data: 12 } }]);
   });
 
   it('from the station list: shows the record, sends it back whole, refreshes the list and returns', async () => {
@@ -98,9 +88,7 @@ describe('BunkInfo', () => {
     request.flush(true);
     await settle();
 
-    expect(screen.fakes.toasts.shown).toEqual([
-      { message: 'Updated successfully', duration: 3000 },
-    ]);
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Updated successfully', duration: 3000 }]);
     expect(steps).toEqual(['refreshed']);
     expect(screen.fakes.navigation.moves).toEqual([{ move: 'pop' }]);
   });
@@ -130,9 +118,7 @@ describe('BunkInfo', () => {
     const fixture = await open(newBunkInfo({ BunkId: 12 }));
     await fillIn(fixture);
     updateButton(fixture).click();
-    screen.http
-      .expectOne('/api/BunkInfo/12')
-      .flush({ message: 'Email is invalid' }, { status: 400, statusText: 'Bad Request' });
+    screen.http.expectOne('/api/BunkInfo/12').flush({ message: 'Email is invalid' }, { status: 400, statusText: 'Bad Request' });
     await settle();
     await fixture.whenStable();
     expect(screen.fakes.toasts.shown).toEqual([]);

@@ -47,7 +47,7 @@ export class BunkInfo implements OnInit {
   protected readonly record = inject(RecordForm);
 
   readonly data = input.required<Partial<BunkInfoModel>>();
-  readonly callback = input<() => Promise<unknown> | unknown>();
+  readonly callback = input<() => unknown>();
 
   protected readonly station = computed(() => newBunkInfo(this.data()));
   protected readonly rules = {

@@ -42,7 +42,7 @@ describe('AddCreditCustomerPage', () => {
       'Postal Code': '636001',
       ...values,
     };
-    for (const [label, value] of Object.entries(typed)) await typeInto(fixture, label, value!);
+    for (const [label, value] of Object.entries(typed)) await typeInto(fixture, label, value);
   }
 
   async function tap(caption: string) {
@@ -52,9 +52,7 @@ describe('AddCreditCustomerPage', () => {
   }
 
   async function pick(customer: CreditCustomer = STORED) {
-    (fixture.nativeElement as HTMLElement)
-      .querySelector<HTMLElement>('[data-testid="record-list"]')!
-      .click();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="record-list"]')!.click();
     screen.http.expectOne({ method: 'GET', url: '/api/CreditCustomer/7' }).flush([customer]);
     const move = screen.fakes.navigation.moves.at(-1)!;
     await (move.params!.callback as (picked: CreditCustomer) => unknown)(customer);
@@ -89,11 +87,7 @@ describe('AddCreditCustomerPage', () => {
     ['Postal Code', '63600', 'Postal Code should be 6 digits'],
     ['Credit Limit (optional)', '', null],
     ['Credit Limit (optional)', '50000.5', null],
-    [
-      'Credit Limit (optional)',
-      '5000.755',
-      'Credit Limit should be an amount with at most 2 decimals',
-    ],
+    ['Credit Limit (optional)', '5000.755', 'Credit Limit should be an amount with at most 2 decimals'],
     ['Credit Limit (optional)', '-100', 'Credit Limit should be an amount with at most 2 decimals'],
   ])('with %s %j says %j', async (label, value, message) => {
     await fill({ [label]: value });
@@ -137,35 +131,23 @@ describe('AddCreditCustomerPage', () => {
   });
 
   it('keeps what was typed when saving fails', async () => {
-    const log = vi
-      .spyOn(TestBed.inject(DebugLogService), 'log')
-      .mockImplementation(() => undefined);
+    const log = vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     await fill();
     await tap('Save');
     screen.http
       .expectOne('/api/CreditCustomer')
-      .flush(
-        { message: 'MobileNo1 must be 10 digits' },
-        { status: 400, statusText: 'Bad Request' },
-      );
+      .flush({ message: 'MobileNo1 must be 10 digits' }, { status: 400, statusText: 'Bad Request' });
     await fixture.whenStable();
     expect(ionField(fixture, 'Name').value).toBe('Sri Lakshmi Transports');
     expect(screen.fakes.toasts.shown).toEqual([]);
-    expect(log).toHaveBeenCalledWith(
-      'Saving the credit customer failed',
-      expect.stringContaining('400'),
-    );
+    expect(log).toHaveBeenCalledWith('Saving the credit customer failed', expect.stringContaining('400'));
   });
 
   it('lists the customers fetched afresh by number and name, and opens nothing when that fails', async () => {
     vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
-    const listIcon = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
-      '[data-testid="record-list"]',
-    )!;
+    const listIcon = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="record-list"]')!;
     listIcon.click();
-    screen.http
-      .expectOne('/api/CreditCustomer/7')
-      .flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    screen.http.expectOne('/api/CreditCustomer/7').flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     expect(screen.fakes.navigation.moves).toEqual([]);
 
     listIcon.click();
@@ -196,9 +178,7 @@ describe('AddCreditCustomerPage', () => {
     expect(request.request.body).toEqual({ ...STORED, Address: '9 Mill Road' });
     request.flush(true);
     await fixture.whenStable();
-    expect(screen.fakes.toasts.shown).toEqual([
-      { message: 'Updated successfully', duration: 3000 },
-    ]);
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Updated successfully', duration: 3000 }]);
     expect(button('Save')).toBeDefined();
     expect(ionField(fixture, 'Address').value).toBeNull();
   });
@@ -240,21 +220,16 @@ describe('AddCreditCustomerPage', () => {
   it.each([
     [false, 0, 'edit'],
     [true, 1, 'new'],
-  ])(
-    'deletes a picked customer only after "Want to delete?" is confirmed (%s)',
-    async (confirmed, requests, mode) => {
-      await pick();
-      screen.fakes.dialogs.confirmAnswer = confirmed;
-      await tap('Delete');
-      expect(screen.fakes.dialogs.confirmations).toEqual(['Want to delete?']);
-      const sent = screen.http.match({ method: 'DELETE', url: '/api/CreditCustomer/12' });
-      expect(sent).toHaveLength(requests);
-      sent.forEach((request) => request.flush(true));
-      await fixture.whenStable();
-      expect(button(mode === 'new' ? 'Save' : 'Update')).toBeDefined();
-      expect(screen.fakes.toasts.shown.map((t) => t.message)).toEqual(
-        confirmed ? ['Deleted successfully'] : [],
-      );
-    },
-  );
+  ])('deletes a picked customer only after "Want to delete?" is confirmed (%s)', async (confirmed, requests, mode) => {
+    await pick();
+    screen.fakes.dialogs.confirmAnswer = confirmed;
+    await tap('Delete');
+    expect(screen.fakes.dialogs.confirmations).toEqual(['Want to delete?']);
+    const sent = screen.http.match({ method: 'DELETE', url: '/api/CreditCustomer/12' });
+    expect(sent).toHaveLength(requests);
+    sent.forEach((request) => request.flush(true));
+    await fixture.whenStable();
+    expect(button(mode === 'new' ? 'Save' : 'Update')).toBeDefined();
+    expect(screen.fakes.toasts.shown.map((t) => t.message)).toEqual(confirmed ? ['Deleted successfully'] : []);
+  });
 });

@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { list } from 'ionicons/icons';
 import { SCREENS } from '../../app/screens';
 import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
@@ -29,16 +25,7 @@ import { fieldText } from '../../screens/field-text';
 @Component({
   selector: 'app-add-credit-customer-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    RecordActionsComponent,
-    ScreenHeaderComponent,
-    TextFieldComponent,
-  ],
+  imports: [ReactiveFormsModule, IonContent, IonList, RecordActionsComponent, ScreenHeaderComponent, TextFieldComponent],
   providers: [RecordForm],
   templateUrl: './add-credit-customer-page.html',
 })
@@ -74,7 +61,6 @@ export class AddCreditCustomerPage extends Base {
 
   constructor() {
     super();
-    addIcons({ list });
     this.record.attach(this.form, {
       record: 'credit customer',
       clear: () => this.clearForm(),
@@ -108,8 +94,7 @@ export class AddCreditCustomerPage extends Base {
           callback: (picked: CreditCustomer) => this.SelectCallBack(picked),
         });
       },
-      error: (failure: unknown) =>
-        this.debugLog.log('Loading the credit customers failed', failureAsJson(failure)),
+      error: (failure: unknown) => this.debugLog.log('Loading the credit customers failed', failureAsJson(failure)),
     });
   }
 

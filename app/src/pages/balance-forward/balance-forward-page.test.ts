@@ -11,17 +11,13 @@ describe('BalanceForwardPage', () => {
     url: '/api/BalanceForward/7',
   });
   const openList = async () => {
-    (page.fixture.nativeElement as HTMLElement)
-      .querySelector<HTMLElement>('[data-testid="record-list"]')!
-      .click();
+    (page.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="record-list"]')!.click();
     await page.fixture.whenStable();
   };
 
   it('titles its bar "BalanceForward" and asks nothing on opening', async () => {
     await page.open();
-    expect(
-      (page.fixture.nativeElement as HTMLElement).querySelector('ion-title')!.textContent,
-    ).toBe('BalanceForward');
+    expect((page.fixture.nativeElement as HTMLElement).querySelector('ion-title')!.textContent).toBe('BalanceForward');
     expect(page.screen.http.match(() => true)).toEqual([]);
   });
 
@@ -47,14 +43,10 @@ describe('BalanceForwardPage', () => {
   });
 
   it('opens no list when the balances cannot be loaded', async () => {
-    const log = vi
-      .spyOn(TestBed.inject(DebugLogService), 'log')
-      .mockImplementation(() => undefined);
+    const log = vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     await page.open();
     await openList();
-    page.screen.http
-      .expectOne('/api/BalanceForward/7')
-      .flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    page.screen.http.expectOne('/api/BalanceForward/7').flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     await settle();
     expect(page.screen.fakes.navigation.moves).toEqual([]);
     expect(log).toHaveBeenCalledWith('Loading the balances forward failed', expect.any(String));

@@ -6,10 +6,7 @@ import { BalanceForwardService } from '../../Services/balance-forward-service/ba
 import { DebugLogService } from '../../Services/debug-log.service';
 import { failureAsJson } from '../../values/failure-as-json';
 import { RecordForm } from '../../forms/record-form/record-form';
-import {
-  DATED_AMOUNT_IMPORTS,
-  DatedAmountPage,
-} from '../../screens/dated-amount/dated-amount-page';
+import { DATED_AMOUNT_IMPORTS, DatedAmountPage } from '../../screens/dated-amount/dated-amount-page';
 
 /** The balance the station carries forward; every record of the station can be corrected, none is locked. */
 @Component({
@@ -46,8 +43,7 @@ export class BalanceForwardPage extends DatedAmountPage<BalanceForwardModel> {
           callback: (balance: BalanceForwardModel) => this.pick(balance),
         });
       },
-      error: (failure: unknown) =>
-        this.debugLog.log('Loading the balances forward failed', failureAsJson(failure)),
+      error: (failure: unknown) => this.debugLog.log('Loading the balances forward failed', failureAsJson(failure)),
     });
   }
 }

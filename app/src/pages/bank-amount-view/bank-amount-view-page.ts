@@ -2,11 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { BankAmountModel } from '../../models/BankAmountModel';
 import { BankAmountService } from '../../Services/bank-amount-service/bank-amount.service';
 import { usDate } from '../../values/local-date';
-import {
-  MONTH_LIST_IMPORTS,
-  MonthListKind,
-  MonthListPage,
-} from '../../screens/dated-list/month-list-page';
+import { MONTH_LIST_IMPORTS, MonthListKind, MonthListPage } from '../../screens/dated-list/month-list-page';
 
 /** The bank amounts of a month, dated "Jun 5, 2026", to pick one for correction. */
 @Component({

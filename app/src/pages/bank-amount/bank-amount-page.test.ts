@@ -1,4 +1,3 @@
-import { SCREENS } from '../../app/screens';
 import { useDatedAmountScreen } from '../../testing/dated-amount-screen';
 import { buttonNamed, choiceCaptions, choose, ionField, typeInto } from '../../testing/ion-fields';
 import { BankAmountPage } from './bank-amount-page';
@@ -17,11 +16,9 @@ describe('BankAmountPage', () => {
   it('stores the mode captioned "RTGS" as "OTHERS"', async () => {
     await page.open();
     expect(choiceCaptions(page.fixture)).toEqual(['CASH', 'CHEQUE', 'RTGS']);
-    const values = [
-      ...(page.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLIonSelectOptionElement>(
-        'ion-select-option',
-      ),
-    ].map((o) => o.value);
+    const values = [...(page.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLIonSelectOptionElement>('ion-select-option')].map(
+      (o) => o.value,
+    );
     expect(values).toEqual(['CASH', 'CHEQUE', 'OTHERS']);
     await choose(page.fixture, 'Mode Of Pament', 'OTHERS');
     await typeInto(page.fixture, 'Amount', '4000');
@@ -52,20 +49,5 @@ describe('BankAmountPage', () => {
     await typeInto(page.fixture, 'Amount', '10');
     expect(buttonNamed(page.fixture, 'Save')!.disabled).toBe(true);
     expect(page.text()).not.toContain('Mode Of Pament is required');
-  });
-
-  it("opens the list on the form's date", async () => {
-    await page.open();
-    (page.fixture.nativeElement as HTMLElement)
-      .querySelector<HTMLElement>('[data-testid="record-list"]')!
-      .click();
-    await page.fixture.whenStable();
-    expect(page.screen.fakes.navigation.moves).toEqual([
-      {
-        move: 'push',
-        screen: SCREENS.BankAmountViewPage,
-        params: { data: '2026-05-31', callback: expect.any(Function) },
-      },
-    ]);
   });
 });

@@ -4,10 +4,7 @@ import { BANKING_MODES } from '../../components/mode-select/payment-modes';
 import { BankAmountModel, newBankAmountModel } from '../../models/BankAmountModel';
 import { BankAmountService } from '../../Services/bank-amount-service/bank-amount.service';
 import { RecordForm } from '../../forms/record-form/record-form';
-import {
-  DATED_AMOUNT_IMPORTS,
-  DatedAmountPage,
-} from '../../screens/dated-amount/dated-amount-page';
+import { DATED_AMOUNT_IMPORTS, DatedAmountPage } from '../../screens/dated-amount/dated-amount-page';
 
 /** The amounts the station banks, each with its mode; bank amounts are never locked. */
 @Component({

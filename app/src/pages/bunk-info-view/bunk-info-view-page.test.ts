@@ -17,9 +17,7 @@ describe('BunkInfoViewPage', () => {
 
   beforeEach(async () => {
     fixture = await screen.render(BunkInfoViewPage);
-    screen.http
-      .expectOne('/api/BunkInfo')
-      .flush([ravi, { BunkId: 4, UserId: 'anu', BunkName: null }]);
+    screen.http.expectOne('/api/BunkInfo').flush([ravi, { BunkId: 4, UserId: 'anu', BunkName: null }]);
     await fixture.whenStable();
   });
 
@@ -32,11 +30,7 @@ describe('BunkInfoViewPage', () => {
   });
 
   it('opens a tapped station, whose callback reloads the list without waiting for the answer', async () => {
-    (
-      (fixture.nativeElement as HTMLElement).querySelectorAll(
-        'ion-row.record-row',
-      )[0] as HTMLElement
-    ).click();
+    ((fixture.nativeElement as HTMLElement).querySelectorAll('ion-row.record-row')[0] as HTMLElement).click();
     const move = screen.fakes.navigation.moves.at(-1)!;
     expect(move).toMatchObject({ move: 'push', screen: SCREENS.BunkInfo, params: { data: ravi } });
 

@@ -42,8 +42,7 @@ export class BunkInfoViewPage extends Base implements OnInit {
   private loadStations(): void {
     this.bunkInfoService.get().subscribe({
       next: (stations) => this.stations.set(stations),
-      error: (failure: unknown) =>
-        this.debugLog.log('Loading the stations failed', failureAsJson(failure)),
+      error: (failure: unknown) => this.debugLog.log('Loading the stations failed', failureAsJson(failure)),
     });
   }
 }

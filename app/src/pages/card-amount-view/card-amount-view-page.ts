@@ -2,11 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { CardAmountModel } from '../../models/CardAmountModel';
 import { CardAmountService } from '../../Services/card-amount-service/card-amount.service';
 import { dayOfMonth } from '../../values/local-date';
-import {
-  MONTH_LIST_IMPORTS,
-  MonthListKind,
-  MonthListPage,
-} from '../../screens/dated-list/month-list-page';
+import { MONTH_LIST_IMPORTS, MonthListKind, MonthListPage } from '../../screens/dated-list/month-list-page';
 
 /** The card amounts of a month, each dated by its day, to pick one for correction. */
 @Component({

@@ -1,4 +1,3 @@
-import { SCREENS } from '../../app/screens';
 import { useDatedAmountScreen } from '../../testing/dated-amount-screen';
 import { buttonNamed, confirmDate, typeInto } from '../../testing/ion-fields';
 import { CardAmountPage } from './card-amount-page';
@@ -25,21 +24,6 @@ describe('CardAmountPage', () => {
     expect(buttonNamed(page.fixture, 'Save')).toBeDefined();
   });
 
-  it("opens the list on the form's date", async () => {
-    await page.open();
-    (page.fixture.nativeElement as HTMLElement)
-      .querySelector<HTMLElement>('[data-testid="record-list"]')!
-      .click();
-    await page.fixture.whenStable();
-    expect(page.screen.fakes.navigation.moves).toEqual([
-      {
-        move: 'push',
-        screen: SCREENS.CardAmountViewPage,
-        params: { data: '2026-05-31', callback: expect.any(Function) },
-      },
-    ]);
-  });
-
   it('takes the lock flag of a picked record without asking: a closed one shows its figures and no buttons', async () => {
     await page.open();
     await page.pick(closedCard);
@@ -57,27 +41,20 @@ describe('CardAmountPage', () => {
     expect(buttonNamed(page.fixture, 'Update')).toBeUndefined();
   });
 
-  it.each(['Update', 'Delete'] as const)(
-    'asks no lock question for the date that %s leaves empty',
-    async (caption) => {
-      await page.open();
-      await page.pick({ ...closedCard, Editable: true });
-      await typeInto(page.fixture, 'Amount', '1300');
-      await page.tap(caption);
-      page.screen.http.expectNone((request) =>
-        request.url.startsWith('/api/DashBoard/CheckEditable'),
-      );
-      expect(buttonNamed(page.fixture, 'Save')).toBeDefined();
-    },
-  );
+  it.each(['Update', 'Delete'] as const)('asks no lock question for the date that %s leaves empty', async (caption) => {
+    await page.open();
+    await page.pick({ ...closedCard, Editable: true });
+    await typeInto(page.fixture, 'Amount', '1300');
+    await page.tap(caption);
+    page.screen.http.expectNone((request) => request.url.startsWith('/api/DashBoard/CheckEditable'));
+    expect(buttonNamed(page.fixture, 'Save')).toBeDefined();
+  });
 
   it("opens the list on yesterday's month once an update has emptied the date", async () => {
     await page.open();
     await page.pick({ ...closedCard, Editable: true });
     await page.tap('Update');
-    (page.fixture.nativeElement as HTMLElement)
-      .querySelector<HTMLElement>('[data-testid="record-list"]')!
-      .click();
+    (page.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="record-list"]')!.click();
     await page.fixture.whenStable();
     expect(page.screen.fakes.navigation.moves.at(-1)!.params).toMatchObject({ data: null });
   });

@@ -4,10 +4,7 @@ import { CardAmountModel, newCardAmountModel } from '../../models/CardAmountMode
 import { CardAmountService } from '../../Services/card-amount-service/card-amount.service';
 import { DayLock } from '../../forms/day-lock/day-lock';
 import { RecordForm } from '../../forms/record-form/record-form';
-import {
-  DATED_AMOUNT_IMPORTS,
-  DatedAmountPage,
-} from '../../screens/dated-amount/dated-amount-page';
+import { DATED_AMOUNT_IMPORTS, DatedAmountPage } from '../../screens/dated-amount/dated-amount-page';
 
 /** The amounts taken by card on a day; a closed day's amounts can be looked at but not changed. */
 @Component({

@@ -1,9 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { PagesService } from '../../Services/pages.service';
 import { settle } from '../../testing/fakes';
-import { buttonNamed, choose, fieldLabels, ionField, typeInto } from '../../testing/ion-fields';
+import { buttonNamed, choose, dateFieldOf, fieldLabels, ionField, typeInto } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
 import { CashBillPage } from './cash-bill-page';
 import { PRINTOUT_END } from '../../testing/printouts';
@@ -38,19 +36,12 @@ describe('CashBillPage', () => {
   }
 
   async function chooseDate(date: string) {
-    fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance.confirm(date);
+    dateFieldOf(fixture).confirm(date);
     await fixture.whenStable();
   }
 
   it('opens on today and fuel type 3, Print disabled until a price and an amount are there', async () => {
-    expect(fieldLabels(fixture)).toEqual([
-      'Name',
-      'Type',
-      'Date',
-      'Price',
-      'Number Of Liters',
-      'Total Price',
-    ]);
+    expect(fieldLabels(fixture)).toEqual(['Name', 'Type', 'Date', 'Price', 'Number Of Liters', 'Total Price']);
     expect([value('Type'), value('Date'), value('Price')]).toEqual([3, '15/Jun/2026', null]);
     await typeInto(fixture, 'Name', 'Anu');
     await typeInto(fixture, 'Number Of Liters', '2.25');
@@ -71,9 +62,7 @@ describe('CashBillPage', () => {
     expect(value('Total Price')).toBe(200);
     await chooseDate('2026-06-01');
     await answerPrice('2026-06-01', 1, null);
-    expect(screen.fakes.toasts.shown).toEqual([
-      { message: 'The Price Dosent Exists For The Given Date', duration: 3000 },
-    ]);
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'The Price Dosent Exists For The Given Date', duration: 3000 }]);
     expect([value('Price'), value('Total Price')]).toEqual([100, 200]);
   });
 

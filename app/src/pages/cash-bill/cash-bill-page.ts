@@ -6,10 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
-import {
-  FuelTypeSelectComponent,
-  fuelTypeRule,
-} from '../../components/fuel-type-select/fuel-type-select.component';
+import { FuelTypeSelectComponent, fuelTypeRule } from '../../components/fuel-type-select/fuel-type-select.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { TextFieldComponent } from '../../components/text-field/text-field.component';
 import { CashBillModel, newCashBill } from '../../models/CashBillModel';
@@ -51,10 +48,7 @@ export class CashBillPage extends Base {
   protected readonly rules = {
     Name: requiredRule('Name is required'),
     Date: requiredRule('Date is required'),
-    NoOfLiters: amountRule(
-      'No Of Liters',
-      'No Of Liters should be decimal number with 2 decimal points',
-    ),
+    NoOfLiters: amountRule('No Of Liters', 'No Of Liters should be decimal number with 2 decimal points'),
   };
   protected readonly form = new FormGroup({
     Name: new FormControl(this.opened.Name, this.rules.Name.validators),
@@ -69,9 +63,7 @@ export class CashBillPage extends Base {
 
   constructor() {
     super();
-    this.form.controls.NoOfLiters.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.TotalPriceCalculation());
+    this.form.controls.NoOfLiters.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.TotalPriceCalculation());
     this.pricing.GetTypes(this.BunkId);
   }
 

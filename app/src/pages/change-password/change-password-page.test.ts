@@ -46,26 +46,19 @@ describe('ChangePasswordPage', () => {
       move: 'setRoot',
       screen: SCREENS.DashboardPage,
     });
-    expect(screen.fakes.toasts.shown).toEqual([
-      { message: 'Password Changed successfully.', duration: 3000 },
-    ]);
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Password Changed successfully.', duration: 3000 }]);
   });
 
-  it.each([false, null])(
-    'stays on the form with what was typed when the answer is %j',
-    async (answer) => {
-      await fill('wrong-old', 'new-secret');
-      submit().click();
-      screen.http.expectOne('/api/token/ChangePassword').flush(answer);
-      await settle();
-      expect(screen.fakes.navigation.moves).toEqual([]);
-      expect(screen.fakes.toasts.shown).toEqual([
-        { message: 'Incorrect Previous Password.', duration: 3000 },
-      ]);
-      expect(ionField(fixture, 'Previous Password').value).toBe('wrong-old');
-      expect(ionField(fixture, 'New Password').value).toBe('new-secret');
-    },
-  );
+  it.each([false, null])('stays on the form with what was typed when the answer is %j', async (answer) => {
+    await fill('wrong-old', 'new-secret');
+    submit().click();
+    screen.http.expectOne('/api/token/ChangePassword').flush(answer);
+    await settle();
+    expect(screen.fakes.navigation.moves).toEqual([]);
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Incorrect Previous Password.', duration: 3000 }]);
+    expect(ionField(fixture, 'Previous Password').value).toBe('wrong-old');
+    expect(ionField(fixture, 'New Password').value).toBe('new-secret');
+  });
 
   it('sends nothing while the new password and its second entry differ', async () => {
     await fill('old-secret', 'new-secret', 'new-secreT');

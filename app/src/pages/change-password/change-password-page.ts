@@ -23,15 +23,7 @@ import { showPasswordChangeOutcome } from './password-change-outcome';
 @Component({
   selector: 'app-change-password-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    IonList,
-    IonButton,
-    NewPasswordFieldsComponent,
-    ScreenHeaderComponent,
-    TextFieldComponent,
-  ],
+  imports: [ReactiveFormsModule, IonContent, IonList, IonButton, NewPasswordFieldsComponent, ScreenHeaderComponent, TextFieldComponent],
   templateUrl: './change-password-page.html',
 })
 export class ChangePasswordPage extends Base {
@@ -40,10 +32,7 @@ export class ChangePasswordPage extends Base {
   private readonly toasts = inject(ToastService);
   private readonly debugLog = inject(DebugLogService);
 
-  protected readonly previousPasswordRule = passwordRule(
-    'Previous Password is required',
-    'Previous Password should be 4 digits',
-  );
+  protected readonly previousPasswordRule = passwordRule('Previous Password is required', 'Previous Password should be 4 digits');
   protected readonly newPassword = new NewPassword();
   protected readonly form = inject(FormBuilder).nonNullable.group({
     PreviousPassword: ['', this.previousPasswordRule.validators],
@@ -64,15 +53,8 @@ export class ChangePasswordPage extends Base {
     };
     if (!this.newPassword.matches()) return;
     this.busy.run(() => this.loginService.changePassword(change), {
-      next: (changed) =>
-        void showPasswordChangeOutcome(
-          changed,
-          'Incorrect Previous Password.',
-          this.navigation,
-          this.toasts,
-        ),
-      error: (failure: unknown) =>
-        this.debugLog.log('Password change failed', failureAsJson(failure)),
+      next: (changed) => void showPasswordChangeOutcome(changed, 'Incorrect Previous Password.', this.navigation, this.toasts),
+      error: (failure: unknown) => this.debugLog.log('Password change failed', failureAsJson(failure)),
     });
   }
 }

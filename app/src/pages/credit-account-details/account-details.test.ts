@@ -51,12 +51,7 @@ describe('ACCOUNT DETAILS printout', () => {
 
   it('prints a month without bills with the heading lines, a Grand Total of 0 and a negative balance', () => {
     const totals = { BillsTotal: 0, PaymentsTotal: 1000, BalanceAmount: -1000 };
-    const lines = accountDetails(
-      'Anu',
-      { Bills: [], Payments: [MONTH.Payments[0]] },
-      totals,
-      'Ravi Fuels',
-    ).split('\n');
+    const lines = accountDetails('Anu', { Bills: [], Payments: [MONTH.Payments[0]] }, totals, 'Ravi Fuels').split('\n');
     expect(lines.slice(6, 10)).toEqual([
       'Date              Type    Amount',
       '-------------------------------',

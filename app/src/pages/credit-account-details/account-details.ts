@@ -1,11 +1,6 @@
 import { CustomerMonthlyData } from '../../models/CustomerMonthlyData';
 import { dateTextOf } from '../../values/local-date';
-import {
-  RULE,
-  formAString,
-  formAStringWith3Column,
-  printoutFrame,
-} from '../../platform/printer/printout';
+import { RULE, formAString, formAStringWith3Column, printoutFrame } from '../../platform/printer/printout';
 
 /** The figures of a customer's month as the screen shows them. */
 export interface MonthlyTotals {
@@ -33,22 +28,14 @@ export function accountDetails(
     heading('BILLS'),
     formAStringWith3Column('Date', 'Amount', 'Type'),
     `${RULE}\n`,
-    ...month.Bills.map((bill) =>
-      formAStringWith3Column(dateTextOf(bill.Date), bill.TotalPrice, `${bill.TypeName}     `),
-    ),
+    ...month.Bills.map((bill) => formAStringWith3Column(dateTextOf(bill.Date), bill.TotalPrice, `${bill.TypeName}     `)),
     `${RULE}\n`,
     formAString('Grand Total', totals.BillsTotal),
     '\n\n\n',
     heading('PAYMENTS'),
     formAStringWith3Column('Date', 'Amount', 'Description'),
     `${RULE}\n`,
-    ...month.Payments.map((payment) =>
-      formAStringWith3Column(
-        dateTextOf(payment.PaidDate),
-        payment.PaidAmount,
-        payment.Description ?? '',
-      ),
-    ),
+    ...month.Payments.map((payment) => formAStringWith3Column(dateTextOf(payment.PaidDate), payment.PaidAmount, payment.Description ?? '')),
     `${RULE}\n`,
     formAString('Grand Total', totals.PaymentsTotal),
     formAString('Balance Amount', totals.BalanceAmount),

@@ -1,12 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { CustomerMonthlyData } from '../../models/CustomerMonthlyData';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { PagesService } from '../../Services/pages.service';
 import { csvBytes } from '../../testing/csv-bytes';
 import { settle } from '../../testing/fakes';
-import { buttonNamed, choose, gridRows, ionField, redFigures } from '../../testing/ion-fields';
+import { buttonNamed, choose, dateFieldOf, gridRows, ionField, redFigures } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
 import { CreditAccountDetailsPage } from './credit-account-details-page';
 
@@ -38,21 +36,17 @@ describe('CreditAccountDetailsPage', () => {
   afterEach(() => vi.useRealTimers());
 
   async function chooseMonth(date: string) {
-    fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance.confirm(date);
+    dateFieldOf(fixture).confirm(date);
     await fixture.whenStable();
   }
 
   async function answer(customerId: number, date: string, data: CustomerMonthlyData) {
-    screen.http
-      .expectOne(`/api/CreditCustomerBill/GetCustomerMonthlyData/7/${customerId}/${date}`)
-      .flush(data);
+    screen.http.expectOne(`/api/CreditCustomerBill/GetCustomerMonthlyData/7/${customerId}/${date}`).flush(data);
     await fixture.whenStable();
   }
 
   it('offers each customer as number and name, on the current month', () => {
-    const options = [
-      ...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-select-option'),
-    ].map((o) => o.textContent?.trim());
+    const options = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim());
     expect(options).toEqual(['12-City Transport', '13-Anu']);
     expect(ionField(fixture, 'Date').value).toBe('June 2026');
     expect(gridRows(fixture)).toEqual([]);
@@ -125,9 +119,7 @@ describe('CreditAccountDetailsPage', () => {
     buttonNamed(fixture, 'Print')!.click();
     await settle();
     const printed = screen.fakes.printer.printed.map((p) => p.text);
-    expect(screen.fakes.shareSheet.shared).toEqual([
-      { title: 'ACCOUNT DETAILS', text: printed[0] },
-    ]);
+    expect(screen.fakes.shareSheet.shared).toEqual([{ title: 'ACCOUNT DETAILS', text: printed[0] }]);
   });
 
   it("saves the CSV statement of the month shown, fetched with the station's login, as the server's bytes", async () => {
@@ -136,9 +128,7 @@ describe('CreditAccountDetailsPage', () => {
     await chooseMonth('2026-07-15');
     buttonNamed(fixture, 'Download CSV')!.click();
     // The July answer is still due: the file is the month on screen.
-    const request = screen.http.expectOne(
-      '/api/CreditCustomerBill/CustomerMonthlyStatement/7/12/2026-06-15',
-    );
+    const request = screen.http.expectOne('/api/CreditCustomerBill/CustomerMonthlyStatement/7/12/2026-06-15');
     expect(request.request.headers.get('Authorization')).toBe('Bearer test-token');
     request.flush(csvBytes('Station,Ravi Fuels\r\n'));
     await settle();
@@ -165,9 +155,7 @@ describe('CreditAccountDetailsPage', () => {
         statusText: 'Not Found',
       });
     await settle();
-    expect(screen.fakes.toasts.shown).toEqual([
-      { message: 'The statement could not be downloaded', duration: 3000 },
-    ]);
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'The statement could not be downloaded', duration: 3000 }]);
     expect(screen.fakes.downloads.saved).toEqual([]);
   });
 });

@@ -84,12 +84,10 @@ export class CreditAccountDetailsPage extends Base {
     return { BillsTotal, PaymentsTotal, BalanceAmount: exactDifference(BillsTotal, PaymentsTotal) };
   });
   private readonly loadMonth = latestAnswer(
-    (asked: { CustomerId: number; date: string }) =>
-      this.bills.GetCustomerMonthlyData(this.BunkId, asked.CustomerId, asked.date),
+    (asked: { CustomerId: number; date: string }) => this.bills.GetCustomerMonthlyData(this.BunkId, asked.CustomerId, asked.date),
     {
       next: (data, asked) => this.shown.set({ ...asked, data }),
-      error: (failure, asked) =>
-        this.debugLog.log('Monthly account data failed', asked.CustomerId, asked.date, failure),
+      error: (failure, asked) => this.debugLog.log('Monthly account data failed', asked.CustomerId, asked.date, failure),
     },
   );
 
@@ -135,16 +133,14 @@ export class CreditAccountDetailsPage extends Base {
   private printout(): string | undefined {
     const shown = this.shown();
     if (!shown) return undefined;
-    const name =
-      this.Customers().find((customer) => customer.CustomerId === shown.CustomerId)?.Name ?? '';
+    const name = this.Customers().find((customer) => customer.CustomerId === shown.CustomerId)?.Name ?? '';
     return accountDetails(name, shown.data, this.totals(), this.pages.getUserName().BunkName);
   }
 
   private getCustomers(): void {
     this.bills.GetNameId(this.BunkId).subscribe({
       next: (customers) => this.Customers.set(customers),
-      error: (failure: unknown) =>
-        this.debugLog.log('Loading the credit customers failed', failureAsJson(failure)),
+      error: (failure: unknown) => this.debugLog.log('Loading the credit customers failed', failureAsJson(failure)),
     });
   }
 }

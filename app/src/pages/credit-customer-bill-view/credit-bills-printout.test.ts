@@ -18,14 +18,7 @@ const row = (Name: string, TotalPrice: number): CreditCustomerBillRow => ({
 
 describe('CREDIT BILL list printout', () => {
   it("prints each bill's customer and amount, then the grand total", () => {
-    expect(
-      creditBillsPrintout(
-        '2026-06-05',
-        [row('Sri Lakshmi Transports', 955), row('Anu', 144.38)],
-        1099.38,
-        'Ravi Fuels',
-      ),
-    ).toBe(
+    expect(creditBillsPrintout('2026-06-05', [row('Sri Lakshmi Transports', 955), row('Anu', 144.38)], 1099.38, 'Ravi Fuels')).toBe(
       [
         '        CREDIT BILL',
         '       Ravi Fuels',

@@ -1,20 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { CreditCustomerBillRow } from '../../models/CreditCustomerBill';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { PagesService } from '../../Services/pages.service';
 import { settle } from '../../testing/fakes';
-import { buttonNamed, gridRows } from '../../testing/ion-fields';
+import { buttonNamed, dateFieldOf, gridRows } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
 import { CreditCustomerBillViewPage } from './credit-customer-bill-view-page';
 
-const bill = (
-  CustomerId: number,
-  BillSeries: number,
-  Name: string,
-  TotalPrice: number,
-): CreditCustomerBillRow => ({
+const bill = (CustomerId: number, BillSeries: number, Name: string, TotalPrice: number): CreditCustomerBillRow => ({
   BunkId: 7,
   Date: '2026-06-15T00:00:00',
   Name,
@@ -53,11 +46,7 @@ describe('CreditCustomerBillViewPage', () => {
   }
 
   it("lists today's bills by customer and series, with the exact sum of their amounts", async () => {
-    await answer('2026-06-15', [
-      bill(12, 3, 'City Transport', 0.1),
-      bill(5, 1, 'Anu', 0.2),
-      bill(12, 4, 'City Transport', 144.38),
-    ]);
+    await answer('2026-06-15', [bill(12, 3, 'City Transport', 0.1), bill(5, 1, 'Anu', 0.2), bill(12, 4, 'City Transport', 144.38)]);
     expect(gridRows(fixture)).toEqual([
       ['C No', 'Name', 'Amount'],
       ['12-3', 'City Transport', '0.1'],
@@ -70,18 +59,12 @@ describe('CreditCustomerBillViewPage', () => {
   it('lists another date, and keeps the list when that fails', async () => {
     vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     await answer('2026-06-15', [bill(12, 3, 'City Transport', 955)]);
-    fixture.debugElement
-      .query(By.directive(DateFieldComponent))
-      .componentInstance.confirm('2026-06-14');
-    screen.http
-      .expectOne('/api/CreditCustomerBill/7/2026-06-14')
-      .flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    dateFieldOf(fixture).confirm('2026-06-14');
+    screen.http.expectOne('/api/CreditCustomerBill/7/2026-06-14').flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     await fixture.whenStable();
     expect(gridRows(fixture, '.total-row')).toEqual([['', 'Grand Total', '955']]);
 
-    fixture.debugElement
-      .query(By.directive(DateFieldComponent))
-      .componentInstance.confirm('2026-06-13');
+    dateFieldOf(fixture).confirm('2026-06-13');
     await answer('2026-06-13', []);
     expect(gridRows(fixture)).toEqual([
       ['C No', 'Name', 'Amount'],

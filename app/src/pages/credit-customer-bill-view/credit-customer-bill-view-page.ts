@@ -24,16 +24,7 @@ import { creditBillsPrintout } from './credit-bills-printout';
 @Component({
   selector: 'app-credit-customer-bill-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonButton,
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    DateFieldComponent,
-    ScreenHeaderComponent,
-  ],
+  imports: [ReactiveFormsModule, IonButton, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent],
   templateUrl: './credit-customer-bill-view-page.html',
   styleUrl: '../../screens/record-rows.scss',
 })
@@ -46,26 +37,19 @@ export class CreditCustomerBillViewPage extends Base {
 
   /** The title of the screen that opened the list. */
   readonly data = input.required<string>();
-  readonly callback = input.required<(row: CreditCustomerBillRow) => Promise<unknown> | unknown>();
+  readonly callback = input.required<(row: CreditCustomerBillRow) => unknown>();
 
   protected readonly plain = printValue;
   protected readonly date = new FormControl(today(), { nonNullable: true });
   /** The date whose bills are listed, and its bills as last received. */
-  private readonly listed = signal<{ date: string; rows: CreditCustomerBillRow[] } | undefined>(
-    undefined,
-  );
+  private readonly listed = signal<{ date: string; rows: CreditCustomerBillRow[] } | undefined>(undefined);
   protected readonly rows = computed(() => this.listed()?.rows ?? []);
   /** The plain sum of the amounts, not rounded. */
-  protected readonly grandTotal = computed(() =>
-    exactSum(this.rows().map((row) => row.TotalPrice)),
-  );
-  protected readonly displayRecords = latestAnswer(
-    (date: string) => this.bills.get(this.BunkId, date),
-    {
-      next: (rows, date) => this.listed.set({ date, rows }),
-      error: (failure, date) => this.debugLog.log('Credit bill list failed', date, failure),
-    },
-  );
+  protected readonly grandTotal = computed(() => exactSum(this.rows().map((row) => row.TotalPrice)));
+  protected readonly displayRecords = latestAnswer((date: string) => this.bills.get(this.BunkId, date), {
+    next: (rows, date) => this.listed.set({ date, rows }),
+    error: (failure, date) => this.debugLog.log('Credit bill list failed', date, failure),
+  });
 
   constructor() {
     super();
@@ -80,9 +64,8 @@ export class CreditCustomerBillViewPage extends Base {
   /** Shows the list's printout whole, then prints it. */
   protected printCreditBills(): void {
     const date = this.listed()?.date ?? this.date.value;
-    void this.printer.print(
-      creditBillsPrintout(date, this.rows(), this.grandTotal(), this.pages.getUserName().BunkName),
-      { showFirst: true },
-    );
+    void this.printer.print(creditBillsPrintout(date, this.rows(), this.grandTotal(), this.pages.getUserName().BunkName), {
+      showFirst: true,
+    });
   }
 }

@@ -1,14 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
 import { SCREENS } from '../../app/screens';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { CreditCustomerBillRow } from '../../models/CreditCustomerBill';
 import { CustomerInfo } from '../../models/CustomerInfo';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { PagesService } from '../../Services/pages.service';
 import { creditBillOf } from '../../testing/credit-bill.fixture';
 import { settle } from '../../testing/fakes';
-import { buttonNamed, choose, fieldLabels, ionField, typeInto } from '../../testing/ion-fields';
+import { buttonNamed, choose, dateFieldOf, fieldLabels, ionField, typeInto } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
 import { CreditCustomerBillsPage } from './credit-customer-bills-page';
 
@@ -70,15 +68,13 @@ describe('CreditCustomerBillsPage', () => {
   }
 
   async function chooseDate(date: string) {
-    fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance.confirm(date);
+    dateFieldOf(fixture).confirm(date);
     await fixture.whenStable();
   }
 
   async function lookUpCustomer(customerNo = '12') {
     await typeInto(fixture, 'Customer Id', customerNo);
-    screen.http
-      .expectOne(`/api/CreditCustomerBill/GetCustomerInfo/7/${customerNo}`)
-      .flush(CUSTOMER);
+    screen.http.expectOne(`/api/CreditCustomerBill/GetCustomerInfo/7/${customerNo}`).flush(CUSTOMER);
     await fixture.whenStable();
   }
 
@@ -89,9 +85,7 @@ describe('CreditCustomerBillsPage', () => {
   }
 
   async function pick(row: CreditCustomerBillRow = ROW, customer: CustomerInfo = CUSTOMER) {
-    (fixture.nativeElement as HTMLElement)
-      .querySelector<HTMLElement>('[data-testid="record-list"]')!
-      .click();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="record-list"]')!.click();
     const move = screen.fakes.navigation.moves.at(-1)!;
     expect(move).toMatchObject({
       move: 'push',
@@ -99,21 +93,12 @@ describe('CreditCustomerBillsPage', () => {
       params: { data: 'Credit A/C Bill' },
     });
     await (move.params!.callback as (picked: CreditCustomerBillRow) => unknown)(row);
-    screen.http
-      .expectOne(`/api/CreditCustomerBill/GetCustomerInfo/7/${row.CustomerId}`)
-      .flush(customer);
+    screen.http.expectOne(`/api/CreditCustomerBill/GetCustomerInfo/7/${row.CustomerId}`).flush(customer);
     await fixture.whenStable();
   }
 
   it('opens on today and fuel type 3 without a price, asking only the fuel types and the day lock', () => {
-    expect(fieldLabels(fixture)).toEqual([
-      'Customer Id',
-      'Type',
-      'Date',
-      'Price',
-      'Number Of Liters',
-      'Total Price',
-    ]);
+    expect(fieldLabels(fixture)).toEqual(['Customer Id', 'Type', 'Date', 'Price', 'Number Of Liters', 'Total Price']);
     expect(value('Type')).toBe(3);
     expect(value('Date')).toBe('15/Jun/2026');
     expect(value('Price')).toBeNull();
@@ -122,17 +107,8 @@ describe('CreditCustomerBillsPage', () => {
 
   it('shows the customer once the number is looked up', async () => {
     await lookUpCustomer();
-    expect(fieldLabels(fixture).slice(0, 4)).toEqual([
-      'Customer Id',
-      'Name',
-      'MobileNo',
-      'Address',
-    ]);
-    expect([value('Name'), value('MobileNo'), value('Address')]).toEqual([
-      'Sri Lakshmi Transports',
-      '9876543210',
-      '4 Mill Road',
-    ]);
+    expect(fieldLabels(fixture).slice(0, 4)).toEqual(['Customer Id', 'Name', 'MobileNo', 'Address']);
+    expect([value('Name'), value('MobileNo'), value('Address')]).toEqual(['Sri Lakshmi Transports', '9876543210', '4 Mill Road']);
   });
 
   it('empties a number the station does not know and says so', async () => {
@@ -143,9 +119,7 @@ describe('CreditCustomerBillsPage', () => {
       .expectOne('/api/CreditCustomerBill/GetCustomerInfo/7/99')
       .flush({ message: 'No such customer' }, { status: 404, statusText: 'Not Found' });
     await fixture.whenStable();
-    expect(screen.fakes.toasts.shown).toEqual([
-      { message: 'This Customer Dose Not Exists', duration: 3000 },
-    ]);
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'This Customer Dose Not Exists', duration: 3000 }]);
     expect(value('Customer Id')).toBeNull();
     expect(fieldLabels(fixture)).not.toContain('Name');
     expect(text()).toContain('Customer Id is required');
@@ -162,9 +136,7 @@ describe('CreditCustomerBillsPage', () => {
     await answerPrice(TODAY, 3, 95.5);
     await chooseDate('2026-06-01');
     await answerPrice('2026-06-01', 3, null);
-    expect(screen.fakes.toasts.shown).toEqual([
-      { message: 'The Price Dosent Exists For The Given Date', duration: 3000 },
-    ]);
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'The Price Dosent Exists For The Given Date', duration: 3000 }]);
     expect(value('Price')).toBe(95.5);
   });
 
@@ -174,16 +146,13 @@ describe('CreditCustomerBillsPage', () => {
     ['emptied litres', 'Number Of Liters', '', 96.25, 'Total Price', 0],
     ['an amount', 'Total Price', '500', 74.37, 'Number Of Liters', 6.72],
     ['an emptied amount', 'Total Price', '', 74.37, 'Number Of Liters', 0],
-  ])(
-    'computes from %s: %s %j at %d gives %s %d, leaving the typed value',
-    async (_case, typedLabel, typed, price, otherLabel, other) => {
-      await choose(fixture, 'Type', 3);
-      await answerPrice(TODAY, 3, price);
-      await typeInto(fixture, typedLabel, typed);
-      expect(value(otherLabel)).toBe(other);
-      expect(value(typedLabel)).toBe(typed);
-    },
-  );
+  ])('computes from %s: %s %j at %d gives %s %d, leaving the typed value', async (_case, typedLabel, typed, price, otherLabel, other) => {
+    await choose(fixture, 'Type', 3);
+    await answerPrice(TODAY, 3, price);
+    await typeInto(fixture, typedLabel, typed);
+    expect(value(otherLabel)).toBe(other);
+    expect(value(typedLabel)).toBe(typed);
+  });
 
   it("brings a new amount with another date's price for the litres typed", async () => {
     await choose(fixture, 'Type', 3);
@@ -191,11 +160,7 @@ describe('CreditCustomerBillsPage', () => {
     await typeInto(fixture, 'Number Of Liters', '2');
     await chooseDate('2026-06-10');
     await answerPrice('2026-06-10', 3, 96.25);
-    expect([value('Price'), value('Number Of Liters'), value('Total Price')]).toEqual([
-      96.25,
-      '2',
-      192.5,
-    ]);
+    expect([value('Price'), value('Number Of Liters'), value('Total Price')]).toEqual([96.25, '2', 192.5]);
   });
 
   it('saves the bill, prints its CREDIT BILL, then starts the next one on today at fuel type 3', async () => {
@@ -233,17 +198,9 @@ describe('CreditCustomerBillsPage', () => {
     expect(value('Total Price')).toBeNull();
   });
 
-  const LIMIT_REFUSAL =
-    'Credit limit of ₹5000 exceeded by ₹655: this station refuses bills past the credit limit';
+  const LIMIT_REFUSAL = 'Credit limit of ₹5000 exceeded by ₹655: this station refuses bills past the credit limit';
 
-  it.each<
-    [
-      string,
-      { message: string } | null,
-      { status: number; statusText: string },
-      { message: string; duration: number }[],
-    ]
-  >([
+  it.each<[string, { message: string } | null, { status: number; statusText: string }, { message: string; duration: number }[]]>([
     [
       'a refusal of the server, whose message shows',
       { message: LIMIT_REFUSAL },
@@ -258,26 +215,19 @@ describe('CreditCustomerBillsPage', () => {
       [],
     ],
     ['a server failure', null, { status: 500, statusText: 'Server Error' }, []],
-  ])(
-    'keeps what was typed when saving fails with %s, and prints nothing',
-    async (_case, body, status, toasts) => {
-      vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
-      await lookUpCustomer();
-      await choose(fixture, 'Type', 3);
-      await answerPrice(TODAY, 3, 95.5);
-      await typeInto(fixture, 'Number Of Liters', '10');
-      await tap('Save');
-      screen.http.expectOne('/api/CreditCustomerBill').flush(body, status);
-      await settle();
-      expect(screen.fakes.printer.printed).toEqual([]);
-      expect(screen.fakes.toasts.shown).toEqual(toasts);
-      expect([value('Customer Id'), value('Number Of Liters'), value('Total Price')]).toEqual([
-        '12',
-        '10',
-        955,
-      ]);
-    },
-  );
+  ])('keeps what was typed when saving fails with %s, and prints nothing', async (_case, body, status, toasts) => {
+    vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
+    await lookUpCustomer();
+    await choose(fixture, 'Type', 3);
+    await answerPrice(TODAY, 3, 95.5);
+    await typeInto(fixture, 'Number Of Liters', '10');
+    await tap('Save');
+    screen.http.expectOne('/api/CreditCustomerBill').flush(body, status);
+    await settle();
+    expect(screen.fakes.printer.printed).toEqual([]);
+    expect(screen.fakes.toasts.shown).toEqual(toasts);
+    expect([value('Customer Id'), value('Number Of Liters'), value('Total Price')]).toEqual(['12', '10', 955]);
+  });
 
   it('shows why the server refused a correction, staying in edit mode', async () => {
     vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
@@ -297,13 +247,13 @@ describe('CreditCustomerBillsPage', () => {
       await pick();
       expect(buttonNamed(fixture, 'Save')).toBeUndefined();
       expect((ionField(fixture, 'Customer Id') as HTMLIonInputElement).readonly).toBe(true);
-      expect([
-        value('Customer Id'),
-        value('Price'),
-        value('Number Of Liters'),
-        value('Total Price'),
-        value('Date'),
-      ]).toEqual([12, 95.5, 10, 955, '05/Jun/2026']);
+      expect([value('Customer Id'), value('Price'), value('Number Of Liters'), value('Total Price'), value('Date')]).toEqual([
+        12,
+        95.5,
+        10,
+        955,
+        '05/Jun/2026',
+      ]);
       expect(value('Name')).toBe('Sri Lakshmi Transports');
     });
 
@@ -323,18 +273,9 @@ describe('CreditCustomerBillsPage', () => {
       request.flush(true);
       await settle();
       await fixture.whenStable();
-      expect(screen.fakes.printer.printed[0].text).toContain(
-        'DATE' + ' '.repeat(12) + '2026-06-05T00:00:00\n',
-      );
-      expect(screen.fakes.toasts.shown).toEqual([
-        { message: 'Updated successfully', duration: 3000 },
-      ]);
-      expect([value('Customer Id'), value('Type'), value('Date'), value('Price')]).toEqual([
-        null,
-        null,
-        '',
-        null,
-      ]);
+      expect(screen.fakes.printer.printed[0].text).toContain('DATE' + ' '.repeat(12) + '2026-06-05T00:00:00\n');
+      expect(screen.fakes.toasts.shown).toEqual([{ message: 'Updated successfully', duration: 3000 }]);
+      expect([value('Customer Id'), value('Type'), value('Date'), value('Price')]).toEqual([null, null, '', null]);
       expect(buttonNamed(fixture, 'Save')!.disabled).toBe(true);
     });
 
@@ -348,9 +289,7 @@ describe('CreditCustomerBillsPage', () => {
       await settle();
       await fixture.whenStable();
       expect(screen.fakes.printer.printed).toEqual([]);
-      expect(screen.fakes.toasts.shown).toEqual([
-        { message: 'Deleted successfully', duration: 3000 },
-      ]);
+      expect(screen.fakes.toasts.shown).toEqual([{ message: 'Deleted successfully', duration: 3000 }]);
       expect(buttonNamed(fixture, 'Save')).toBeDefined();
     });
   });
@@ -377,43 +316,28 @@ describe('CreditCustomerBillsPage', () => {
     it.each([
       ['cancelled, keeping the bill typed', false],
       ['saved anyway', true],
-    ])(
-      "is warned before a bill past the limit, from the server's balance then, and the bill is %s",
-      async (_case, confirmed) => {
-        screen.fakes.dialogs.confirmAnswer = confirmed;
-        await typeBill('10');
-        await tap('Save');
-        await tap('Save');
-        await answerBalance(4700);
-        expect(screen.fakes.dialogs.confirmations).toEqual([
-          'Credit limit of ₹5000 exceeded by ₹655',
-        ]);
-        const saved = screen.http.match({ method: 'POST', url: '/api/CreditCustomerBill' });
-        expect(saved.map((request) => request.request.body.TotalPrice)).toEqual(
-          confirmed ? [955] : [],
-        );
-        saved.forEach((request) =>
-          request.flush({ ...request.request.body, BillId: 41, BillSeries: 1 }),
-        );
-        await settle();
-        await fixture.whenStable();
-        if (confirmed) {
-          expect(screen.fakes.toasts.shown).toEqual([
-            { message: 'Saved successfully', duration: 3000 },
-          ]);
-          expect(screen.fakes.printer.printed).toHaveLength(1);
-          await answerPrice(TODAY, 3, 95.5);
-        } else {
-          expect(screen.fakes.toasts.shown).toEqual([]);
-          expect([value('Customer Id'), value('Number Of Liters'), value('Total Price')]).toEqual([
-            '12',
-            '10',
-            955,
-          ]);
-          expect(buttonNamed(fixture, 'Save')!.disabled).toBe(false);
-        }
-      },
-    );
+    ])("is warned before a bill past the limit, from the server's balance then, and the bill is %s", async (_case, confirmed) => {
+      screen.fakes.dialogs.confirmAnswer = confirmed;
+      await typeBill('10');
+      await tap('Save');
+      await tap('Save');
+      await answerBalance(4700);
+      expect(screen.fakes.dialogs.confirmations).toEqual(['Credit limit of ₹5000 exceeded by ₹655']);
+      const saved = screen.http.match({ method: 'POST', url: '/api/CreditCustomerBill' });
+      expect(saved.map((request) => request.request.body.TotalPrice)).toEqual(confirmed ? [955] : []);
+      saved.forEach((request) => request.flush({ ...request.request.body, BillId: 41, BillSeries: 1 }));
+      await settle();
+      await fixture.whenStable();
+      if (confirmed) {
+        expect(screen.fakes.toasts.shown).toEqual([{ message: 'Saved successfully', duration: 3000 }]);
+        expect(screen.fakes.printer.printed).toHaveLength(1);
+        await answerPrice(TODAY, 3, 95.5);
+      } else {
+        expect(screen.fakes.toasts.shown).toEqual([]);
+        expect([value('Customer Id'), value('Number Of Liters'), value('Total Price')]).toEqual(['12', '10', 955]);
+        expect(buttonNamed(fixture, 'Save')!.disabled).toBe(false);
+      }
+    });
 
     it('saves a bill within the limit without a word', async () => {
       await typeBill('5');
@@ -435,9 +359,7 @@ describe('CreditCustomerBillsPage', () => {
       await tap('Update');
       await answerBalance(4500);
       expect(screen.fakes.dialogs.confirmations).toEqual(warnings);
-      screen.http
-        .match({ method: 'PUT', url: '/api/CreditCustomerBill/40' })
-        .forEach((request) => request.flush(true));
+      screen.http.match({ method: 'PUT', url: '/api/CreditCustomerBill/40' }).forEach((request) => request.flush(true));
       await settle();
     });
   });

@@ -4,16 +4,8 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
 import { SCREENS } from '../../app/screens';
 import { customerIdRule } from '../../components/customer-field/customer-field.component';
-import {
-  FuelTypeSelectComponent,
-  fuelTypeRule,
-} from '../../components/fuel-type-select/fuel-type-select.component';
-import {
-  CreditCustomerBill,
-  CreditCustomerBillRow,
-  DEFAULT_BILL_TYPE_ID,
-  newCreditCustomerBill,
-} from '../../models/CreditCustomerBill';
+import { FuelTypeSelectComponent, fuelTypeRule } from '../../components/fuel-type-select/fuel-type-select.component';
+import { CreditCustomerBill, CreditCustomerBillRow, DEFAULT_BILL_TYPE_ID, newCreditCustomerBill } from '../../models/CreditCustomerBill';
 import { CreditCustomerBillService } from '../../Services/credit-customer-bill-service/credit-customer-bill.service';
 import { creditLimitWarning } from '../../forms/credit-limit/credit-limit';
 import { DialogService } from '../../platform/dialog.service';
@@ -24,11 +16,7 @@ import { today } from '../../values/local-date';
 import { resetHidingMessages } from '../../forms/record-form/clearing';
 import { amountRule } from '../../validators/amount.rule';
 import { requiredRule } from '../../validators/field-rule';
-import {
-  CREDIT_ENTRY_IMPORTS,
-  CREDIT_ENTRY_PROVIDERS,
-  CreditEntry,
-} from '../../screens/credit-entry/credit-entry';
+import { CREDIT_ENTRY_IMPORTS, CREDIT_ENTRY_PROVIDERS, CreditEntry } from '../../screens/credit-entry/credit-entry';
 import { Base } from '../base';
 
 /**
@@ -53,14 +41,8 @@ export class CreditCustomerBillsPage extends Base {
   protected readonly currentdate = today();
   protected readonly rules = {
     Date: requiredRule('Date is required'),
-    NoOfLiters: amountRule(
-      'No Of Liters',
-      'No Of Liters should be decimal number with 2 decimal points',
-    ),
-    TotalPrice: amountRule(
-      'Total Price',
-      'Total Price should be decimal number with 2 decimal points',
-    ),
+    NoOfLiters: amountRule('No Of Liters', 'No Of Liters should be decimal number with 2 decimal points'),
+    TotalPrice: amountRule('Total Price', 'Total Price should be decimal number with 2 decimal points'),
   };
   protected readonly form = new FormGroup({
     CustomerId: new FormControl<number | string | null>(null, customerIdRule.validators),
@@ -70,10 +52,7 @@ export class CreditCustomerBillsPage extends Base {
     NoOfLiters: new FormControl<number | string | null>(null, this.rules.NoOfLiters.validators),
     TotalPrice: new FormControl<number | string | null>(null, this.rules.TotalPrice.validators),
   });
-  private creditCustomerBillModel: CreditCustomerBill = newCreditCustomerBill(
-    this.BunkId,
-    this.currentdate,
-  );
+  private creditCustomerBillModel: CreditCustomerBill = newCreditCustomerBill(this.BunkId, this.currentdate);
   /** Set while the screen itself fills a field, so a computed value never starts the other computation. */
   private filling = false;
 
@@ -85,12 +64,8 @@ export class CreditCustomerBillsPage extends Base {
       customerInfo: (BunkId, customerNo) => this.bills.GetCustomerInfo(BunkId, customerNo),
     });
     const { NoOfLiters, TotalPrice } = this.form.controls;
-    NoOfLiters.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.filling || this.TotalPriceCalculation());
-    TotalPrice.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.filling || this.NoOfLitersCalculation());
+    NoOfLiters.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.filling || this.TotalPriceCalculation());
+    TotalPrice.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.filling || this.NoOfLitersCalculation());
     this.pricing.GetTypes(this.BunkId);
     this.entry.checkDate(this.currentdate);
   }
@@ -134,11 +109,7 @@ export class CreditCustomerBillsPage extends Base {
   }
 
   protected CreditCustomerView(): void {
-    this.entry.openList(
-      SCREENS.CreditCustomerBillViewPage,
-      this.title,
-      (row: CreditCustomerBillRow) => this.SelectCallBack(row),
-    );
+    this.entry.openList(SCREENS.CreditCustomerBillViewPage, this.title, (row: CreditCustomerBillRow) => this.SelectCallBack(row));
   }
 
   /** The pick action of the bill list: the bill, with every field of its row, for correction. */
@@ -193,8 +164,7 @@ export class CreditCustomerBillsPage extends Base {
    * adds to the amount the bill had.
    */
   private creditLimitCheck(bill: CreditCustomerBill): (() => Promise<boolean>) | undefined {
-    if (this.entry.customerLookup.customer()?.CreditLimit === undefined || bill.CustomerId === null)
-      return undefined;
+    if (this.entry.customerLookup.customer()?.CreditLimit === undefined || bill.CustomerId === null) return undefined;
     const customerNo = bill.CustomerId;
     const replaced = this.record.mode() === 'edit' ? this.creditCustomerBillModel.TotalPrice : null;
     return async () => {

@@ -1,18 +1,11 @@
 import { ComponentFixture } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { CreditPaymentRow } from '../../models/CreditPayment';
 import { settle } from '../../testing/fakes';
-import { gridRows } from '../../testing/ion-fields';
+import { dateFieldOf, gridRows } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
 import { CreditCustomerPaymentViewPage } from './credit-customer-payment-view-page';
 
-const payment = (
-  CustomerId: number,
-  PaymentSeries: number,
-  Name: string,
-  PaidAmount: number,
-): CreditPaymentRow => ({
+const payment = (CustomerId: number, PaymentSeries: number, Name: string, PaidAmount: number): CreditPaymentRow => ({
   BunkId: 7,
   PaidDate: '2026-06-15T00:00:00',
   Description: null,
@@ -44,18 +37,14 @@ describe('CreditCustomerPaymentViewPage', () => {
   afterEach(() => vi.useRealTimers());
 
   it("lists today's payments, then another date's, and hands a tapped one back", async () => {
-    screen.http
-      .expectOne('/api/CreditCustomerPayment/7/2026-06-15')
-      .flush([payment(12, 4, 'City Transport', 500)]);
+    screen.http.expectOne('/api/CreditCustomerPayment/7/2026-06-15').flush([payment(12, 4, 'City Transport', 500)]);
     await fixture.whenStable();
     expect(gridRows(fixture)).toEqual([
       ['P No', 'Name', 'Paid Amount'],
       ['12 - 4', 'City Transport', '500'],
     ]);
 
-    fixture.debugElement
-      .query(By.directive(DateFieldComponent))
-      .componentInstance.confirm('2026-06-14');
+    dateFieldOf(fixture).confirm('2026-06-14');
     const earlier = payment(5, 1, 'Anu', 0.5);
     screen.http.expectOne('/api/CreditCustomerPayment/7/2026-06-14').flush([earlier]);
     await fixture.whenStable();

@@ -19,15 +19,7 @@ import { Base } from '../base';
 @Component({
   selector: 'app-credit-customer-payment-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    DateFieldComponent,
-    ScreenHeaderComponent,
-  ],
+  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent],
   templateUrl: './credit-customer-payment-view-page.html',
   styleUrl: '../../screens/record-rows.scss',
 })
@@ -38,18 +30,15 @@ export class CreditCustomerPaymentViewPage extends Base {
 
   /** The title of the screen that opened the list. */
   readonly data = input.required<string>();
-  readonly callback = input.required<(row: CreditPaymentRow) => Promise<unknown> | unknown>();
+  readonly callback = input.required<(row: CreditPaymentRow) => unknown>();
 
   protected readonly plain = printValue;
   protected readonly date = new FormControl(today(), { nonNullable: true });
   protected readonly rows = signal<CreditPaymentRow[]>([]);
-  protected readonly displayRecords = latestAnswer(
-    (date: string) => this.payments.get(this.BunkId, date),
-    {
-      next: (rows) => this.rows.set(rows),
-      error: (failure, date) => this.debugLog.log('Credit payment list failed', date, failure),
-    },
-  );
+  protected readonly displayRecords = latestAnswer((date: string) => this.payments.get(this.BunkId, date), {
+    next: (rows) => this.rows.set(rows),
+    error: (failure, date) => this.debugLog.log('Credit payment list failed', date, failure),
+  });
 
   constructor() {
     super();

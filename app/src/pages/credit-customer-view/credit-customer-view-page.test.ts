@@ -6,10 +6,7 @@ import { CreditCustomerViewPage } from './credit-customer-view-page';
 describe('CreditCustomerViewPage', () => {
   const screen = useScreenTest();
 
-  async function render(
-    rows: object[],
-    callback: (row: object) => Promise<unknown> | unknown = () => undefined,
-  ) {
+  async function render(rows: object[], callback: (row: object) => unknown = () => undefined) {
     const fixture = await screen.render(CreditCustomerViewPage, {
       data: { Title: 'Add Credit Customer', HeaderKeys: ['CustomerId', 'Name'], Data: rows },
       callback,

@@ -18,11 +18,11 @@ import { NavigationService } from '../../Services/navigation.service';
 export class CreditCustomerViewPage {
   private readonly navigation = inject(NavigationService);
   readonly data = input.required<PickListData<object>>();
-  readonly callback = input.required<(picked: object) => Promise<unknown> | unknown>();
+  readonly callback = input.required<(picked: object) => unknown>();
 
   protected cell(row: object, key: string): string {
     const value = (row as Record<string, unknown>)[key];
-    return value === null || value === undefined ? '' : String(value);
+    return value === null || value === undefined ? '' : typeof value === 'string' ? value : JSON.stringify(value);
   }
 
   protected async pick(row: object): Promise<void> {

@@ -1,12 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
 import { SCREENS } from '../../app/screens';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { CreditPaymentRow } from '../../models/CreditPayment';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { PagesService } from '../../Services/pages.service';
 import { settle } from '../../testing/fakes';
-import { buttonNamed, choose, fieldLabels, ionField, typeInto } from '../../testing/ion-fields';
+import { buttonNamed, choose, dateFieldOf, fieldLabels, ionField, typeInto } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
 import { CreditPaymentsPage } from './credit-payments-page';
 import { PRINTOUT_END } from '../../testing/printouts';
@@ -51,10 +49,7 @@ describe('CreditPaymentsPage', () => {
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
   const value = (label: string) => ionField(fixture, label).value;
   const modeCaptions = () =>
-    [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-select-option')].map((o) => [
-      o.textContent?.trim(),
-      (o as HTMLIonSelectOptionElement).value,
-    ]);
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-select-option')].map((o) => [o.textContent?.trim(), o.value]);
 
   async function answerLock(date: string, editable = true) {
     screen.http.expectOne(`/api/DashBoard/CheckEditable/7/${date}`).flush(editable);
@@ -74,9 +69,7 @@ describe('CreditPaymentsPage', () => {
   }
 
   async function pick(row: CreditPaymentRow = ROW) {
-    (fixture.nativeElement as HTMLElement)
-      .querySelector<HTMLElement>('[data-testid="record-list"]')!
-      .click();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="record-list"]')!.click();
     const move = screen.fakes.navigation.moves.at(-1)!;
     expect(move).toMatchObject({
       move: 'push',
@@ -84,20 +77,12 @@ describe('CreditPaymentsPage', () => {
       params: { data: 'Credit A/C Payment' },
     });
     await (move.params!.callback as (picked: CreditPaymentRow) => unknown)(row);
-    screen.http
-      .expectOne(`/api/CreditCustomerPayment/GetCustomerInfo/7/${row.CustomerId}`)
-      .flush(CUSTOMER);
+    screen.http.expectOne(`/api/CreditCustomerPayment/GetCustomerInfo/7/${row.CustomerId}`).flush(CUSTOMER);
     await fixture.whenStable();
   }
 
   it('opens on today with NEFT/RTGS chosen, offering each mode by caption and storing its value', () => {
-    expect(fieldLabels(fixture)).toEqual([
-      'Customer Id',
-      'Mode Of Pament',
-      'Amount',
-      'Description (optional)',
-      'Date',
-    ]);
+    expect(fieldLabels(fixture)).toEqual(['Customer Id', 'Mode Of Pament', 'Amount', 'Description (optional)', 'Date']);
     expect(modeCaptions()).toEqual([
       ['NEFT/RTGS', 'RTGS'],
       ['CASH', 'CASH'],
@@ -109,13 +94,7 @@ describe('CreditPaymentsPage', () => {
 
   it("shows the customer's balance once looked up", async () => {
     await lookUpCustomer();
-    expect(fieldLabels(fixture).slice(0, 5)).toEqual([
-      'Customer Id',
-      'Name',
-      'MobileNo',
-      'Address',
-      'Balance Amount',
-    ]);
+    expect(fieldLabels(fixture).slice(0, 5)).toEqual(['Customer Id', 'Name', 'MobileNo', 'Address', 'Balance Amount']);
     expect(value('Balance Amount')).toBe('800');
   });
 
@@ -124,32 +103,24 @@ describe('CreditPaymentsPage', () => {
     [{ CreditLimit: 5000 }, ['Balance Amount', 'Remaining Limit'], '4200'],
     [{ CreditLimit: 800 }, ['Balance Amount', 'Remaining Limit'], '0'],
     [{ CreditLimit: 500.5 }, ['Balance Amount', 'Remaining Limit'], '-299.5'],
-  ])(
-    'with %j beside a balance of 800 shows the remaining limit %s',
-    async (limit, labels, remaining) => {
-      await lookUpCustomer({ ...CUSTOMER, ...limit });
-      expect(fieldLabels(fixture).slice(4, 6)).toEqual(labels);
-      if (remaining !== null) expect(value('Remaining Limit')).toBe(remaining);
-    },
-  );
+  ])('with %j beside a balance of 800 shows the remaining limit %s', async (limit, labels, remaining) => {
+    await lookUpCustomer({ ...CUSTOMER, ...limit });
+    expect(fieldLabels(fixture).slice(4, 6)).toEqual(labels);
+    if (remaining !== null) expect(value('Remaining Limit')).toBe(remaining);
+  });
 
   it.each([
     ['800', false, '800'],
     ['799.99', false, '799.99'],
     ['800.01', true, 0],
     ['1e3', true, 0],
-  ])(
-    'against a balance of 800, an amount of %s alerts: %s, and then reads %j',
-    async (amount, alerted, after) => {
-      await lookUpCustomer();
-      await typeInto(fixture, 'Amount', amount);
-      await settle();
-      expect(screen.fakes.dialogs.alerts).toEqual(
-        alerted ? ['Amount should be less than the balance amount'] : [],
-      );
-      expect(value('Amount')).toBe(after);
-    },
-  );
+  ])('against a balance of 800, an amount of %s alerts: %s, and then reads %j', async (amount, alerted, after) => {
+    await lookUpCustomer();
+    await typeInto(fixture, 'Amount', amount);
+    await settle();
+    expect(screen.fakes.dialogs.alerts).toEqual(alerted ? ['Amount should be less than the balance amount'] : []);
+    expect(value('Amount')).toBe(after);
+  });
 
   it('does not compare an amount typed before any customer was looked up', async () => {
     await typeInto(fixture, 'Amount', '5000');
@@ -158,9 +129,7 @@ describe('CreditPaymentsPage', () => {
   });
 
   it('asks the day lock for a changed date and hides Save while it is closed', async () => {
-    fixture.debugElement
-      .query(By.directive(DateFieldComponent))
-      .componentInstance.confirm('2026-06-10');
+    dateFieldOf(fixture).confirm('2026-06-10');
     await answerLock('2026-06-10', false);
     expect(buttonNamed(fixture, 'Save')).toBeUndefined();
     expect(text()).toContain('Modification cannot be done on this date');
@@ -203,11 +172,7 @@ describe('CreditPaymentsPage', () => {
       ].join('\n'),
     ]);
     expect(screen.fakes.toasts.shown).toEqual([{ message: 'Saved successfully', duration: 3000 }]);
-    expect([value('Customer Id'), value('Mode Of Pament'), value('Date')]).toEqual([
-      null,
-      null,
-      '15/Jun/2026',
-    ]);
+    expect([value('Customer Id'), value('Mode Of Pament'), value('Date')]).toEqual([null, null, '15/Jun/2026']);
     expect(fieldLabels(fixture)).not.toContain('Balance Amount');
     expect(buttonNamed(fixture, 'Save')!.disabled).toBe(true);
 
@@ -246,16 +211,10 @@ describe('CreditPaymentsPage', () => {
     await lookUpCustomer();
     await typeInto(fixture, 'Amount', '500');
     await tap('Save');
-    screen.http
-      .expectOne('/api/CreditCustomerPayment')
-      .flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    screen.http.expectOne('/api/CreditCustomerPayment').flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     await settle();
     expect(screen.fakes.printer.printed).toEqual([]);
-    expect([value('Customer Id'), value('Amount'), value('Mode Of Pament')]).toEqual([
-      '12',
-      '500',
-      'RTGS',
-    ]);
+    expect([value('Customer Id'), value('Amount'), value('Mode Of Pament')]).toEqual(['12', '500', 'RTGS']);
   });
 
   describe('a payment picked from the list', () => {
@@ -280,14 +239,8 @@ describe('CreditPaymentsPage', () => {
       await settle();
       await fixture.whenStable();
       expect(screen.fakes.printer.printed).toEqual([]);
-      expect(screen.fakes.toasts.shown).toEqual([
-        { message: 'Updated successfully', duration: 3000 },
-      ]);
-      expect([value('Customer Id'), value('Mode Of Pament'), value('Date')]).toEqual([
-        null,
-        null,
-        '',
-      ]);
+      expect(screen.fakes.toasts.shown).toEqual([{ message: 'Updated successfully', duration: 3000 }]);
+      expect([value('Customer Id'), value('Mode Of Pament'), value('Date')]).toEqual([null, null, '']);
     });
 
     it('keeps a mode text the selector does not offer, and sends it back unchanged', async () => {
@@ -309,9 +262,7 @@ describe('CreditPaymentsPage', () => {
       screen.http.expectOne({ method: 'DELETE', url: '/api/CreditCustomerPayment/31' }).flush(true);
       await settle();
       await fixture.whenStable();
-      expect(screen.fakes.toasts.shown).toEqual([
-        { message: 'Deleted successfully', duration: 3000 },
-      ]);
+      expect(screen.fakes.toasts.shown).toEqual([{ message: 'Deleted successfully', duration: 3000 }]);
     });
   });
 });

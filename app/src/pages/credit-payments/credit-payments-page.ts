@@ -11,11 +11,7 @@ import { today } from '../../values/local-date';
 import { resetHidingMessages } from '../../forms/record-form/clearing';
 import { amountRule } from '../../validators/amount.rule';
 import { requiredRule } from '../../validators/field-rule';
-import {
-  CREDIT_ENTRY_IMPORTS,
-  CREDIT_ENTRY_PROVIDERS,
-  CreditEntry,
-} from '../../screens/credit-entry/credit-entry';
+import { CREDIT_ENTRY_IMPORTS, CREDIT_ENTRY_PROVIDERS, CreditEntry } from '../../screens/credit-entry/credit-entry';
 import { Base } from '../base';
 import { DEFAULT_PAYMENT_MODE, PAYMENT_MODES } from './payment-modes';
 import { paymentReceipt } from './payment-receipt';
@@ -48,10 +44,7 @@ export class CreditPaymentsPage extends Base {
   // Nullable: a cleared form holds null, and an untouched description travels so.
   protected readonly form = new FormGroup({
     CustomerId: new FormControl<number | string | null>(null, customerIdRule.validators),
-    PaymentType: new FormControl<string | null>(
-      DEFAULT_PAYMENT_MODE,
-      this.rules.PaymentType.validators,
-    ),
+    PaymentType: new FormControl<string | null>(DEFAULT_PAYMENT_MODE, this.rules.PaymentType.validators),
     PaidAmount: new FormControl<number | string | null>(null, this.rules.PaidAmount.validators),
     Description: new FormControl<string | null>(''),
     PaidDate: new FormControl<string | null>(this.currentdate, this.rules.PaidDate.validators),
@@ -104,11 +97,7 @@ export class CreditPaymentsPage extends Base {
   }
 
   protected CreditCustomerView(): void {
-    this.entry.openList(
-      SCREENS.CreditCustomerPaymentViewPage,
-      this.title,
-      (row: CreditPaymentRow) => this.SelectCallBack(row),
-    );
+    this.entry.openList(SCREENS.CreditCustomerPaymentViewPage, this.title, (row: CreditPaymentRow) => this.SelectCallBack(row));
   }
 
   /** The pick action of the payment list: the payment, with every field of its row, for correction. */

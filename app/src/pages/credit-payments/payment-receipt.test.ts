@@ -11,13 +11,7 @@ const PAYMENT: CreditPayment = {
 
 describe('PAYMENT RECEIPT printout', () => {
   it('prints a payment line by line, a long name uncut and the stored mode value', () => {
-    expect(
-      paymentReceipt(
-        { ...PAYMENT, Description: 'June fuel' },
-        'Sri Lakshmi Transports',
-        'Ravi Fuels',
-      ),
-    ).toBe(
+    expect(paymentReceipt({ ...PAYMENT, Description: 'June fuel' }, 'Sri Lakshmi Transports', 'Ravi Fuels')).toBe(
       [
         '        PAYMENT RECEIPT',
         '       Ravi Fuels',
@@ -36,11 +30,7 @@ describe('PAYMENT RECEIPT printout', () => {
     ['empty', ''],
     ['null after a cleared form', null],
   ])('prints an %s description as an empty value', (_case, Description) => {
-    const lines = paymentReceipt(
-      { ...PAYMENT, Description, PaidAmount: 0 },
-      'Anu',
-      'Ravi Fuels',
-    ).split('\n');
+    const lines = paymentReceipt({ ...PAYMENT, Description, PaidAmount: 0 }, 'Anu', 'Ravi Fuels').split('\n');
     expect(lines[5]).toBe('DESCRIPTION' + ' '.repeat(21));
     expect(lines[6]).toBe('AMOUNT' + ' '.repeat(25) + '0');
   });

@@ -30,14 +30,7 @@ describe('DAILY STATEMENT printout', () => {
   });
 
   it('prints a day without sales with the figures alone', () => {
-    const lines = dailyStatement(
-      { ...report, yesterdaySales: [] },
-      '2026-06-05',
-      'Ravi Fuels',
-    ).split('\n');
-    expect(lines.slice(3, 5)).toEqual([
-      'DATE                  2026-06-05',
-      'GRAND TOTAL                10380',
-    ]);
+    const lines = dailyStatement({ ...report, yesterdaySales: [] }, '2026-06-05', 'Ravi Fuels').split('\n');
+    expect(lines.slice(3, 5)).toEqual(['DATE                  2026-06-05', 'GRAND TOTAL                10380']);
   });
 });

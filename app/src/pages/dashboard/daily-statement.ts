@@ -2,11 +2,7 @@ import { DailyReport } from '../../models/DailyReport';
 import { RULE, formAString, printoutFrame } from '../../platform/printer/printout';
 
 /** The DAILY STATEMENT printout of a report: sales per fuel type, the day's figures, the balance. */
-export function dailyStatement(
-  report: DailyReport,
-  date: string,
-  bunkName: string | undefined,
-): string {
+export function dailyStatement(report: DailyReport, date: string, bunkName: string | undefined): string {
   return [
     printoutFrame('DAILY STATEMENT', bunkName),
     formAString('DATE', date),

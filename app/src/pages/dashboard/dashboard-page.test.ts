@@ -1,13 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
 import { SCREENS } from '../../app/screens';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { DailyReport } from '../../models/DailyReport';
 import { DayStatus } from '../../models/DayStatus';
 import { PagesService } from '../../Services/pages.service';
 import { settle } from '../../testing/fakes';
 import { useScreenTest } from '../../testing/screen-test';
-import { buttonNamed, redFigures, typeInto } from '../../testing/ion-fields';
+import { buttonNamed, dateFieldOf, redFigures, typeInto } from '../../testing/ion-fields';
 import { DashboardPage } from './dashboard-page';
 import { DAILY_REPORT as REPORT } from './daily-report.fixture';
 import { dailyStatement } from './daily-statement';
@@ -42,39 +40,27 @@ describe('DashboardPage', () => {
   }
 
   /** Answers the day statuses asked so far (an open day unless the test says otherwise); those a later date replaced are only taken. */
-  async function answerStatuses(
-    fixture: Awaited<ReturnType<typeof render>>['fixture'],
-    status: DayStatus = OPEN,
-  ) {
-    for (const request of screen.http.match((r) => r.url.includes('/DashBoard/DayStatus/')))
-      if (!request.cancelled) request.flush(status);
+  async function answerStatuses(fixture: Awaited<ReturnType<typeof render>>['fixture'], status: DayStatus = OPEN) {
+    for (const request of screen.http.match((r) => r.url.includes('/DashBoard/DayStatus/'))) if (!request.cancelled) request.flush(status);
     await fixture.whenStable();
   }
 
-  async function answerReport(
-    fixture: Awaited<ReturnType<typeof render>>['fixture'],
-    date: string,
-    report: DailyReport,
-  ) {
+  async function answerReport(fixture: Awaited<ReturnType<typeof render>>['fixture'], date: string, report: DailyReport) {
     screen.http.expectOne(`/api/DashBoard/DayWiseReport/7/${date}`).flush(report);
     await answerStatuses(fixture);
   }
 
   async function chooseDate(fixture: Awaited<ReturnType<typeof render>>['fixture'], date: string) {
-    fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance.confirm(date);
+    dateFieldOf(fixture).confirm(date);
     await fixture.whenStable();
   }
 
   const rowsOf = (element: HTMLElement, selector: string) =>
-    [...element.querySelectorAll(selector)].map((row) =>
-      [...row.querySelectorAll('ion-col')].map((col) => col.textContent!.trim()),
-    );
+    [...element.querySelectorAll(selector)].map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent.trim()));
 
   it('opens on yesterday and says the details are missing until a report with sales arrives', async () => {
     const { fixture, element } = await render();
-    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')?.value).toBe(
-      '14/Jun/2026',
-    );
+    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')?.value).toBe('14/Jun/2026');
     expect(element.textContent).toContain('Required Details are not updated Yesterday');
     await answerReport(fixture, '2026-06-14', REPORT);
     expect(element.textContent).not.toContain('Required Details are not updated Yesterday');
@@ -107,26 +93,16 @@ describe('DashboardPage', () => {
     const { fixture } = await render();
     const slip: DailyReport = {
       ...REPORT,
-      yesterdaySales: [
-        REPORT.yesterdaySales[0],
-        { Name: 'DIESEL', Price: 92, LitersSold: -60559.41, Total: -5571465.72 },
-      ],
+      yesterdaySales: [REPORT.yesterdaySales[0], { Name: 'DIESEL', Price: 92, LitersSold: -60559.41, Total: -5571465.72 }],
       grandToatal: -5561315.72,
       BalanceForward: -20,
       BalanceAmount: -12177506.9,
     };
     await answerReport(fixture, '2026-06-14', slip);
-    expect(redFigures(fixture)).toEqual([
-      '-60559.41',
-      '₹-5571465.72',
-      '₹-5561315.72',
-      '+₹-20',
-      '₹-12177506.9',
-    ]);
+    expect(redFigures(fixture)).toEqual(['-60559.41', '₹-5571465.72', '₹-5561315.72', '+₹-20', '₹-12177506.9']);
   });
 
-  const UNREACHABLE =
-    'The station server cannot be reached, so the statement of this date cannot be shown.';
+  const UNREACHABLE = 'The station server cannot be reached, so the statement of this date cannot be shown.';
   const NOT_UPDATED = 'Required Details are not updated Yesterday';
 
   it.each<[string, (request: ReturnType<typeof screen.http.expectOne>) => void, string]>([
@@ -145,11 +121,11 @@ describe('DashboardPage', () => {
     const { fixture, element } = await render();
     fail(screen.http.expectOne('/api/DashBoard/DayWiseReport/7/2026-06-14'));
     await answerStatuses(fixture);
-    expect(element.querySelector('[data-testid="no-data"]')!.textContent!.trim()).toBe(message);
+    expect(element.querySelector('[data-testid="no-data"]')!.textContent.trim()).toBe(message);
 
     await chooseDate(fixture, '2026-06-10');
     await answerReport(fixture, '2026-06-10', NO_SALES);
-    expect(element.querySelector('[data-testid="no-data"]')!.textContent!.trim()).toBe(NOT_UPDATED);
+    expect(element.querySelector('[data-testid="no-data"]')!.textContent.trim()).toBe(NOT_UPDATED);
   });
 
   it('loads a chosen date and hides the statement when that date has no sales', async () => {
@@ -185,10 +161,7 @@ describe('DashboardPage', () => {
       await answerReport(fixture, '2026-06-14', REPORT);
       buttonNamed(fixture, 'Confirm Data')!.click();
       const request = screen.http.expectOne('/api/DashBoard/FixTheRecords/7/2026-06-14');
-      request.flush(
-        answer.body,
-        answer.status ? { status: answer.status, statusText: 'Failed' } : undefined,
-      );
+      request.flush(answer.body, answer.status ? { status: answer.status, statusText: 'Failed' } : undefined);
       await settle();
       await answerStatuses(fixture, CLOSED);
       return { fixture, element };
@@ -196,12 +169,8 @@ describe('DashboardPage', () => {
 
     it('closes the day, says so and prints the statement of the shown date', async () => {
       await confirmDay({ body: true });
-      expect(screen.fakes.toasts.shown).toEqual([
-        { message: 'Records/Details Fixed successfully', duration: 3000 },
-      ]);
-      expect(screen.fakes.printer.printed.map((p) => p.text)).toEqual([
-        dailyStatement(REPORT, '2026-06-14', 'Ravi Fuels'),
-      ]);
+      expect(screen.fakes.toasts.shown).toEqual([{ message: 'Records/Details Fixed successfully', duration: 3000 }]);
+      expect(screen.fakes.printer.printed.map((p) => p.text)).toEqual([dailyStatement(REPORT, '2026-06-14', 'Ravi Fuels')]);
     });
 
     it.each([
@@ -209,9 +178,7 @@ describe('DashboardPage', () => {
       ['failed', { body: { message: 'down' }, status: 500 }],
     ])('prints nothing when the closing is %s', async (_outcome, answer) => {
       const { fixture } = await confirmDay(answer);
-      expect(screen.fakes.toasts.shown).toEqual([
-        { message: 'Failed to fix the Records/Details', duration: 3000 },
-      ]);
+      expect(screen.fakes.toasts.shown).toEqual([{ message: 'Failed to fix the Records/Details', duration: 3000 }]);
       expect(screen.fakes.printer.printed).toEqual([]);
       expect(buttonNamed(fixture, 'Confirm Data')).toBeDefined();
     });
@@ -227,12 +194,8 @@ describe('DashboardPage', () => {
     const { fixture, element } = await render();
     screen.http.expectOne('/api/DashBoard/DayWiseReport/7/2026-06-14').flush(NO_SALES);
     await answerStatuses(fixture);
-    [...element.querySelectorAll<HTMLElement>('.tile')]
-      .find((t) => t.textContent!.trim() === caption)!
-      .click();
-    expect(screen.fakes.navigation.moves).toEqual([
-      { move: 'setRoot', screen: tileScreen, params: { data: null } },
-    ]);
+    [...element.querySelectorAll<HTMLElement>('.tile')].find((t) => t.textContent.trim() === caption)!.click();
+    expect(screen.fakes.navigation.moves).toEqual([{ move: 'setRoot', screen: tileScreen, params: { data: null } }]);
   });
 
   describe('the day beside the date', () => {
@@ -244,8 +207,7 @@ describe('DashboardPage', () => {
       Reason: null,
       CanReopen,
     });
-    const dayState = (element: HTMLElement) =>
-      element.querySelector('[data-testid="day-state"]')!.textContent!.trim();
+    const dayState = (element: HTMLElement) => element.querySelector('[data-testid="day-state"]')!.textContent.trim();
 
     async function renderDay(status: DayStatus) {
       const rendered = await render();
@@ -268,11 +230,7 @@ describe('DashboardPage', () => {
         { ...closedBy('ravi'), FiguresAsClosed: false },
         'Closed 15/Jun/2026 09:35 by ravi · figures changed since closing',
       ],
-      [
-        'a date closed before closings kept figures',
-        { ...closedBy('ravi'), FiguresAsClosed: null },
-        'Closed 15/Jun/2026 09:35 by ravi',
-      ],
+      ['a date closed before closings kept figures', { ...closedBy('ravi'), FiguresAsClosed: null }, 'Closed 15/Jun/2026 09:35 by ravi'],
       [
         'a reopened date',
         {
@@ -391,12 +349,8 @@ describe('DashboardPage', () => {
           .expectOne('/api/DashBoard/ReopenDay')
           .flush({ message: 'The date is not closed' }, { status: 409, statusText: 'Conflict' });
         await fixture.whenStable();
-        expect(screen.fakes.toasts.shown).toEqual([
-          { message: 'Failed to reopen the day', duration: 3000 },
-        ]);
-        expect(
-          element.querySelector<HTMLIonInputElement>('[data-testid="reopen"] ion-input')!.value,
-        ).toBe(REASON);
+        expect(screen.fakes.toasts.shown).toEqual([{ message: 'Failed to reopen the day', duration: 3000 }]);
+        expect(element.querySelector<HTMLIonInputElement>('[data-testid="reopen"] ion-input')!.value).toBe(REASON);
         expect(dayState(element)).toBe('Closed 15/Jun/2026 09:35 by ravi');
       });
     });
@@ -408,9 +362,7 @@ describe('DashboardPage', () => {
     it("shows, closes and prints that station's day, with a way back", async () => {
       const fixture = await screen.render(DashboardPage, { data: OTHER });
       const element = fixture.nativeElement as HTMLElement;
-      expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')?.value).toBe(
-        '11/Jun/2026',
-      );
+      expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')?.value).toBe('11/Jun/2026');
       expect(element.querySelector('ion-back-button')).not.toBeNull();
       expect(element.querySelector('ion-menu-button')).toBeNull();
       screen.http.expectOne('/api/DashBoard/DayWiseReport/12/2026-06-11').flush(REPORT);
@@ -421,9 +373,7 @@ describe('DashboardPage', () => {
       screen.http.expectOne('/api/DashBoard/FixTheRecords/12/2026-06-11').flush(true);
       await settle();
       screen.http.expectOne('/api/DashBoard/DayStatus/12/2026-06-11').flush(OPEN);
-      expect(screen.fakes.printer.printed.map((p) => p.text)).toEqual([
-        dailyStatement(REPORT, '2026-06-11', 'Lakshmi Fuels'),
-      ]);
+      expect(screen.fakes.printer.printed.map((p) => p.text)).toEqual([dailyStatement(REPORT, '2026-06-11', 'Lakshmi Fuels')]);
 
       buttonNamed(fixture, 'History')!.click();
       await settle();

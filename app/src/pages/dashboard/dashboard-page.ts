@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { FormBuilder, FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -15,13 +7,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
-import {
-  beakerOutline,
-  cardOutline,
-  pricetagOutline,
-  receiptOutline,
-  speedometerOutline,
-} from 'ionicons/icons';
+import { beakerOutline, cardOutline, pricetagOutline, receiptOutline, speedometerOutline } from 'ionicons/icons';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { NegativeFigureDirective } from '../../components/negative-figure/negative-figure.directive';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
@@ -104,36 +90,28 @@ export class DashboardPage extends Base implements OnInit {
   protected readonly plain = printValue;
   protected readonly date = new FormControl(yesterday(), { nonNullable: true });
   protected readonly DailyResult = signal<ShownReport | undefined>(undefined);
-  protected readonly isData = computed(
-    () => (this.DailyResult()?.report.yesterdaySales?.length ?? 0) > 0,
-  );
+  protected readonly isData = computed(() => (this.DailyResult()?.report.yesterdaySales?.length ?? 0) > 0);
   /** The last report asked for got no answer from the server; until one comes, the screen says so instead of "not updated". */
   protected readonly reportNotReached = signal(false);
   protected readonly closing = new Busy();
   /** Shows the report of the date; a slower answer for an earlier choice never replaces it. */
-  protected readonly loadReport = latestAnswer(
-    (date: string) => this.dashBoard.GetDailyReport(this.station(), date),
-    {
-      next: (report, date) => {
-        this.reportNotReached.set(false);
-        this.DailyResult.set({ date, report });
-      },
-      error: (failure, date) => {
-        this.reportNotReached.set(notReached(failure));
-        this.debugLog.log('Daily report failed', date, failure);
-      },
+  protected readonly loadReport = latestAnswer((date: string) => this.dashBoard.GetDailyReport(this.station(), date), {
+    next: (report, date) => {
+      this.reportNotReached.set(false);
+      this.DailyResult.set({ date, report });
     },
-  );
+    error: (failure, date) => {
+      this.reportNotReached.set(notReached(failure));
+      this.debugLog.log('Daily report failed', date, failure);
+    },
+  });
 
   protected readonly dayStatus = signal<ShownStatus | undefined>(undefined);
   protected readonly dayState = computed(() => dayStateText(this.dayStatus()?.status));
-  protected readonly loadStatus = latestAnswer(
-    (date: string) => this.dashBoard.GetDayStatus(this.station(), date),
-    {
-      next: (status, date) => this.dayStatus.set({ date, status }),
-      error: (failure, date) => this.debugLog.log('Day status failed', date, failure),
-    },
-  );
+  protected readonly loadStatus = latestAnswer((date: string) => this.dashBoard.GetDayStatus(this.station(), date), {
+    next: (status, date) => this.dayStatus.set({ date, status }),
+    error: (failure, date) => this.debugLog.log('Day status failed', date, failure),
+  });
   protected readonly reasonRule = reasonRule;
   protected readonly reopenForm = inject(FormBuilder).nonNullable.group({
     Reason: ['', reasonRule.validators],

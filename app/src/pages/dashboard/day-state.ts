@@ -9,8 +9,7 @@ export function dayStateText(status: DayStatus | undefined): string {
   if (!status || status.Status === 'OPEN') return '';
   const when = status.At ? ` ${shownMoment(status.At)}` : '';
   const who = status.By ? ` by ${status.By}` : '';
-  if (status.Status === 'CLOSED')
-    return `Closed${when}${who}${figuresText(status.FiguresAsClosed)}`;
+  if (status.Status === 'CLOSED') return `Closed${when}${who}${figuresText(status.FiguresAsClosed)}`;
   return `Reopened${when}${who}${status.Reason ? `: ${status.Reason}` : ''}`;
 }
 

@@ -25,20 +25,14 @@ describe('DayHistoryPage', () => {
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }
 
-  async function answer(
-    fixture: Awaited<ReturnType<typeof render>>['fixture'],
-    url: string,
-    page: DayHistory,
-  ) {
+  async function answer(fixture: Awaited<ReturnType<typeof render>>['fixture'], url: string, page: DayHistory) {
     screen.http.expectOne(url).flush(page);
     await fixture.whenStable();
   }
 
   const shown = (element: HTMLElement) =>
     [...element.querySelectorAll('[data-testid="change"]')].map((item) =>
-      [...item.querySelectorAll('div, span')]
-        .filter((e) => e.children.length === 0)
-        .map((e) => e.textContent!.trim()),
+      [...item.querySelectorAll('div, span')].filter((e) => e.children.length === 0).map((e) => e.textContent.trim()),
     );
 
   it("lists the station's changes of the date newest first, each with what, when, who and the fields that changed", async () => {
@@ -66,19 +60,8 @@ describe('DayHistoryPage', () => {
     });
     expect(shown(element)).toEqual([
       ['Day reopened', '14/Jun/2026 19:40', 'owner', 'Reason: Card amount was missed'],
-      [
-        'Meter readings of PETROL changed',
-        '14/Jun/2026 18:05',
-        'ravi',
-        'Meter reading P1: 1200.15 → 1234.56',
-      ],
-      [
-        'Receipt created',
-        '14/Jun/2026 08:00',
-        'Station server',
-        'Date: 14/Jun/2026',
-        'Amount: 250.5',
-      ],
+      ['Meter readings of PETROL changed', '14/Jun/2026 18:05', 'ravi', 'Meter reading P1: 1200.15 → 1234.56'],
+      ['Receipt created', '14/Jun/2026 08:00', 'Station server', 'Date: 14/Jun/2026', 'Amount: 250.5'],
     ]);
     expect(buttonNamed(fixture, 'Load more')).toBeUndefined();
   });
@@ -116,9 +99,7 @@ describe('DayHistoryPage', () => {
       .expectOne('/api/DashBoard/DayHistory/12/2026-06-14?Before=90')
       .flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     await settle();
-    expect(screen.fakes.toasts.shown).toEqual([
-      { message: 'Failed to load the history', duration: 3000 },
-    ]);
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Failed to load the history', duration: 3000 }]);
     expect(element.querySelectorAll('[data-testid="change"]')).toHaveLength(1);
     expect(buttonNamed(fixture, 'Load more')).toBeDefined();
   });

@@ -8,9 +8,7 @@ import { ExpenditurePage } from './expenditure-page';
 describe('ExpenditurePage', () => {
   const day = useDayEntryScreen(ExpenditurePage, 'Expenditure', '2026-05-31');
   const tapTotal = async () => {
-    (day.fixture.nativeElement as HTMLElement)
-      .querySelector<HTMLElement>('[data-testid="day-total"]')!
-      .click();
+    (day.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="day-total"]')!.click();
     await day.fixture.whenStable();
   };
 
@@ -21,17 +19,13 @@ describe('ExpenditurePage', () => {
     await day.answerDate('2026-05-31');
     await settle();
     expect(day.screen.fakes.printer.printed).toEqual([]);
-    expect(day.screen.fakes.toasts.shown).toEqual([
-      { message: 'Saved successfully', duration: 3000 },
-    ]);
+    expect(day.screen.fakes.toasts.shown).toEqual([{ message: 'Saved successfully', duration: 3000 }]);
   });
 
   it("shows the expenses of the form's date in the pick list, where a tap changes nothing", async () => {
     await day.open();
     await tapTotal();
-    const expenses = [
-      { ExpenditureId: 4, Perticulars: 'Electricity', Amount: 1200, Date: '2026-05-31T00:00:00' },
-    ];
+    const expenses = [{ ExpenditureId: 4, Perticulars: 'Electricity', Amount: 1200, Date: '2026-05-31T00:00:00' }];
     day.screen.http.expectOne('/api/Expenditure/7/2026-05-31').flush(expenses);
     await settle();
     const move = day.screen.fakes.navigation.moves.at(-1)!;
@@ -47,14 +41,10 @@ describe('ExpenditurePage', () => {
   });
 
   it('opens no list when the expenses cannot be loaded', async () => {
-    const log = vi
-      .spyOn(TestBed.inject(DebugLogService), 'log')
-      .mockImplementation(() => undefined);
+    const log = vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     await day.open();
     await tapTotal();
-    day.screen.http
-      .expectOne('/api/Expenditure/7/2026-05-31')
-      .flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    day.screen.http.expectOne('/api/Expenditure/7/2026-05-31').flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     await settle();
     expect(day.screen.fakes.navigation.moves).toEqual([]);
     expect(log).toHaveBeenCalledWith('Loading the expenditure failed', expect.any(String));

@@ -47,11 +47,10 @@ export class ExpenditurePage extends DayEntryPage<ExpenditureModel> {
         };
         void this.navigation.push(SCREENS.CreditCustomerViewPage, {
           data,
-          callback: async () => undefined,
+          callback: () => undefined,
         });
       },
-      error: (failure: unknown) =>
-        this.debugLog.log('Loading the expenditure failed', failureAsJson(failure)),
+      error: (failure: unknown) => this.debugLog.log('Loading the expenditure failed', failureAsJson(failure)),
     });
   }
 }

@@ -6,6 +6,7 @@ import { settle } from '../../testing/fakes';
 import { useScreenTest } from '../../testing/screen-test';
 import { buttonNamed, typeInto } from '../../testing/ion-fields';
 import { LoginPage } from './login-page';
+import { ADMIN_MENU_TITLES, DAILY_BOOKS_MENU_TITLES } from '../../testing/menu-titles';
 
 describe('LoginPage', () => {
   const screen = useScreenTest();
@@ -24,18 +25,15 @@ describe('LoginPage', () => {
     ['', 'secret', 'UserId is required'],
     ['ravi', '', 'Password is required'],
     ['ravi', 'abc', 'Password should be minimum 4 digits,alphabits or both'],
-  ])(
-    'keeps Login disabled for user %j and password %j and shows %j',
-    async (user, password, message) => {
-      const { fixture, element } = await render();
-      await typeInto(fixture, 'User Name', user || 'x');
-      if (!user) await typeInto(fixture, 'User Name', '');
-      await typeInto(fixture, 'Password', password || 'x');
-      if (!password) await typeInto(fixture, 'Password', '');
-      expect(buttonNamed(fixture, 'Login')!.disabled).toBe(true);
-      expect(element.textContent).toContain(message);
-    },
-  );
+  ])('keeps Login disabled for user %j and password %j and shows %j', async (user, password, message) => {
+    const { fixture, element } = await render();
+    await typeInto(fixture, 'User Name', user || 'x');
+    if (!user) await typeInto(fixture, 'User Name', '');
+    await typeInto(fixture, 'Password', password || 'x');
+    if (!password) await typeInto(fixture, 'Password', '');
+    expect(buttonNamed(fixture, 'Login')!.disabled).toBe(true);
+    expect(element.textContent).toContain(message);
+  });
 
   it('starts the session in order and opens the home screen', async () => {
     const order: string[] = [];
@@ -55,9 +53,8 @@ describe('LoginPage', () => {
       order.push('setRoot');
       await setRoot(screen, params);
     };
-    screen.fakes.menu.enable = (enabled) => {
+    screen.fakes.menu.enable = async (enabled) => {
       order.push(`menu ${enabled}`);
-      return Promise.resolve();
     };
 
     const { fixture } = await render();
@@ -76,16 +73,7 @@ describe('LoginPage', () => {
     request.flush({ token: 'T-1', BunkId: 7, BunkName: 'Ravi Fuels', Role: 'ADMIN' });
     await settle();
 
-    expect(order).toEqual([
-      'clearPages',
-      'setUserName',
-      'store Token',
-      'store BunkId',
-      'store User',
-      'addPages',
-      'setRoot',
-      'menu true',
-    ]);
+    expect(order).toEqual(['clearPages', 'setUserName', 'store Token', 'store BunkId', 'store User', 'addPages', 'setRoot', 'menu true']);
     expect(localStorage.getItem('Token')).toBe('T-1');
     expect(localStorage.getItem('BunkId')).toBe('{"id":7}');
     expect(localStorage.getItem('User')).toBe('{"UserId":"ravi","Role":""}');
@@ -94,75 +82,15 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    [
-      'ADMIN',
-      [
-        'Bunk Info',
-        'Tank Info',
-        'Register User',
-        'Manage Account',
-        'change Password',
-        'All Stations',
-        'Printer',
-        'Sign out',
-      ],
-    ],
-    [
-      'admin',
-      [
-        'Home',
-        'Today Price',
-        'Add Credit Customer',
-        'Credit A/C Bill',
-        'Credit A/C Payment',
-        'Credit A/C Details',
-        'Expenditure',
-        'Meter Reading',
-        'Tank Stock',
-        'Loss Gain Report',
-        'Receipts',
-        'Payments',
-        'Bank Amount',
-        'Cash Bill',
-        'Balance Forward',
-        'change Password',
-        'Monthly Report',
-        'Printer',
-        'Sign out',
-      ],
-    ],
-    [
-      undefined,
-      [
-        'Home',
-        'Today Price',
-        'Add Credit Customer',
-        'Credit A/C Bill',
-        'Credit A/C Payment',
-        'Credit A/C Details',
-        'Expenditure',
-        'Meter Reading',
-        'Tank Stock',
-        'Loss Gain Report',
-        'Receipts',
-        'Payments',
-        'Bank Amount',
-        'Cash Bill',
-        'Balance Forward',
-        'change Password',
-        'Monthly Report',
-        'Printer',
-        'Sign out',
-      ],
-    ],
+    ['ADMIN', ADMIN_MENU_TITLES],
+    ['admin', DAILY_BOOKS_MENU_TITLES],
+    [undefined, DAILY_BOOKS_MENU_TITLES],
   ])('gives role %j its menu', async (role, titles) => {
     const { fixture } = await render();
     await typeInto(fixture, 'User Name', 'ravi');
     await typeInto(fixture, 'Password', 'secret');
     buttonNamed(fixture, 'Login')!.click();
-    screen.http
-      .expectOne('/api/token/CreateToken')
-      .flush({ token: 'T', BunkId: 2, BunkName: 'B', Role: role });
+    screen.http.expectOne('/api/token/CreateToken').flush({ token: 'T', BunkId: 2, BunkName: 'B', Role: role });
     await settle();
     expect(
       TestBed.inject(PagesService)
@@ -177,22 +105,11 @@ describe('LoginPage', () => {
       await typeInto(fixture, 'User Name', 'ravi');
       await typeInto(fixture, 'Password', 'secret');
       buttonNamed(fixture, 'Login')!.click();
-      screen.http
-        .expectOne('/api/token/CreateToken')
-        .flush({ token: 'T', BunkId: 2, BunkName: `Station ${role}`, Role: role });
+      screen.http.expectOne('/api/token/CreateToken').flush({ token: 'T', BunkId: 2, BunkName: `Station ${role}`, Role: role });
       await settle();
     }
     const pages = TestBed.inject(PagesService);
-    expect(pages.getPages().map((p) => p.title)).toEqual([
-      'Bunk Info',
-      'Tank Info',
-      'Register User',
-      'Manage Account',
-      'change Password',
-      'All Stations',
-      'Printer',
-      'Sign out',
-    ]);
+    expect(pages.getPages().map((p) => p.title)).toEqual(ADMIN_MENU_TITLES);
     expect(pages.getUserName().BunkName).toBe('Station ADMIN');
   });
 

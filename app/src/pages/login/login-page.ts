@@ -25,15 +25,7 @@ import { menuFor } from './role-menus';
 @Component({
   selector: 'app-login-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    IonList,
-    IonButton,
-    IonNote,
-    ScreenHeaderComponent,
-    TextFieldComponent,
-  ],
+  imports: [ReactiveFormsModule, IonContent, IonList, IonButton, IonNote, ScreenHeaderComponent, TextFieldComponent],
   templateUrl: './login-page.html',
 })
 export class LoginPage {

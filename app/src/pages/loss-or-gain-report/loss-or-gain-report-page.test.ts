@@ -1,8 +1,6 @@
-import { By } from '@angular/platform-browser';
 import { ComponentFixture } from '@angular/core/testing';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { LossOrGainRow } from '../../models/LossOrGainRow';
-import { gridRows } from '../../testing/ion-fields';
+import { dateFieldOf, gridRows } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
 import { grandTotalOf } from './grand-total';
 import { LossOrGainReportPage } from './loss-or-gain-report-page';
@@ -34,16 +32,14 @@ describe('LossOrGainReportPage', () => {
   }
 
   async function chooseMonth(fixture: ComponentFixture<unknown>, picked: string) {
-    fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance.confirm(picked);
+    dateFieldOf(fixture).confirm(picked);
     await fixture.whenStable();
   }
 
   it('opens on the current month with the header and a grand total without an amount until the answer', async () => {
     const { fixture, element } = await render();
-    expect(element.querySelector('ion-title')!.textContent!.trim()).toBe('Loss Or GainReport');
-    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe(
-      'June 2026',
-    );
+    expect(element.querySelector('ion-title')!.textContent.trim()).toBe('Loss Or GainReport');
+    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe('June 2026');
     expect(gridRows(fixture)).toEqual([
       ['Date', 'Type', 'Amount'],
       ['', 'Grand Total', '₹'],
@@ -73,9 +69,7 @@ describe('LossOrGainReportPage', () => {
     const { fixture } = await render();
     await answer(fixture, '2026-06-15', JUNE);
     await chooseMonth(fixture, '2025-02-01T00:00:00');
-    await answer(fixture, '2025-02-15', [
-      { Date: '2025-02-01T00:00:00', TypeName: 'PETROL', Amount: -12.3 },
-    ]);
+    await answer(fixture, '2025-02-15', [{ Date: '2025-02-01T00:00:00', TypeName: 'PETROL', Amount: -12.3 }]);
     expect(gridRows(fixture, '.loss-or-gain-row')).toEqual([['01', 'PETROL', '₹-12.3']]);
     expect(gridRows(fixture, '.total-row')).toEqual([['', 'Grand Total', '₹-12.3']]);
   });
@@ -91,11 +85,7 @@ describe('LossOrGainReportPage', () => {
     await fixture.whenStable();
     expect(gridRows(fixture, '.loss-or-gain-row').length).toBe(3);
     expect(gridRows(fixture, '.total-row')).toEqual([['', 'Grand Total', '₹1234568.25']]);
-    expect(debug).toHaveBeenCalledWith(
-      'Loss or gain report failed',
-      '2026-07-15',
-      expect.anything(),
-    );
+    expect(debug).toHaveBeenCalledWith('Loss or gain report failed', '2026-07-15', expect.anything());
   });
 
   it('never shows a slower answer for an earlier month over the month chosen', async () => {
@@ -103,9 +93,7 @@ describe('LossOrGainReportPage', () => {
     await chooseMonth(fixture, '2026-05');
     const june = screen.http.expectOne('/api/DashBoard/LossOrGainReport/7/2026-06-15');
     expect(june.cancelled).toBe(true);
-    await answer(fixture, '2026-05-15', [
-      { Date: '2026-05-02T00:00:00', TypeName: 'DIESEL', Amount: 4 },
-    ]);
+    await answer(fixture, '2026-05-15', [{ Date: '2026-05-02T00:00:00', TypeName: 'DIESEL', Amount: 4 }]);
     expect(gridRows(fixture, '.loss-or-gain-row')).toEqual([['02', 'DIESEL', '₹4']]);
   });
 });
@@ -117,10 +105,6 @@ describe('grandTotalOf', () => {
     [[-10.25, -0.75], -11],
     [[], 0],
   ])('sums %j to %d exactly', (amounts, total) => {
-    expect(
-      grandTotalOf(
-        amounts.map((Amount) => ({ Date: '2026-06-01T00:00:00', TypeName: 'PETROL', Amount })),
-      ),
-    ).toBe(total);
+    expect(grandTotalOf(amounts.map((Amount) => ({ Date: '2026-06-01T00:00:00', TypeName: 'PETROL', Amount })))).toBe(total);
   });
 });

@@ -20,15 +20,7 @@ import { grandTotalOf } from './grand-total';
 @Component({
   selector: 'app-loss-or-gain-report-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    DateFieldComponent,
-    ScreenHeaderComponent,
-  ],
+  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent],
   templateUrl: './loss-or-gain-report-page.html',
   styleUrls: ['../../screens/record-rows.scss', './loss-or-gain-report-page.scss'],
 })
@@ -44,13 +36,10 @@ export class LossOrGainReportPage extends Base {
   /** Unset until the first answer, so the total row shows "₹" alone until then. */
   protected readonly totalAmount = signal<number | undefined>(undefined);
   protected readonly plain = printValue;
-  protected readonly loadReport = latestAnswer(
-    (date: string) => this.dashBoard.getLossOrGainReport(this.BunkId, date),
-    {
-      next: (rows) => this.showReport(rows ?? []),
-      error: (failure, date) => this.debugLog.log('Loss or gain report failed', date, failure),
-    },
-  );
+  protected readonly loadReport = latestAnswer((date: string) => this.dashBoard.getLossOrGainReport(this.BunkId, date), {
+    next: (rows) => this.showReport(rows ?? []),
+    error: (failure, date) => this.debugLog.log('Loss or gain report failed', date, failure),
+  });
 
   constructor() {
     super();

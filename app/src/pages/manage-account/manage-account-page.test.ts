@@ -18,8 +18,7 @@ describe('ManageAccountPage', () => {
     await fixture.whenStable();
   });
 
-  const row = (i: number) =>
-    (fixture.nativeElement as HTMLElement).querySelectorAll('ion-row.record-row')[i] as HTMLElement;
+  const row = (i: number) => (fixture.nativeElement as HTMLElement).querySelectorAll('ion-row.record-row')[i] as HTMLElement;
 
   it('lists each account with the change it offers', () => {
     expect(gridRows(fixture)).toEqual([
@@ -51,54 +50,34 @@ describe('ManageAccountPage', () => {
     screen.http.expectOne('/api/Token/ManageAccount/3/ravi/1').flush(true);
     screen.http.expectOne('/api/Token/ManageAccount/3/ravi/0').flush(true);
     await settle();
-    expect(screen.fakes.toasts.shown.map((t) => t.message)).toEqual([
-      'Account sucessfully Disabled',
-      'Account sucessfully Enabled',
-    ]);
+    expect(screen.fakes.toasts.shown.map((t) => t.message)).toEqual(['Account sucessfully Disabled', 'Account sucessfully Enabled']);
   });
 
   it.each<[string, (request: TestRequest) => void, { message: string; duration: number }[]]>([
     [
       "the server's reason",
-      (request) =>
-        request.flush(
-          { message: 'An administrator cannot disable their own account' },
-          { status: 409, statusText: 'Conflict' },
-        ),
+      (request) => request.flush({ message: 'An administrator cannot disable their own account' }, { status: 409, statusText: 'Conflict' }),
       [{ message: 'An administrator cannot disable their own account', duration: 3000 }],
     ],
-    [
-      'no message for a refusal without a reason',
-      (request) => request.flush(null, { status: 500, statusText: 'Server Error' }),
-      [],
-    ],
-    [
-      'no message when the server cannot be reached',
-      (request) => request.error(new ProgressEvent('error')),
-      [],
-    ],
-  ])(
-    'shows the status the server holds, and %s, when the change fails',
-    async (_case, fail, toasts) => {
-      row(0).click();
-      await fixture.whenStable();
-      expect(gridRows(fixture)[1]).toEqual(['3', 'ravi', 'Enable']);
-      fail(screen.http.expectOne('/api/Token/ManageAccount/3/ravi/1'));
-      await settle();
-      await fixture.whenStable();
-      expect(gridRows(fixture)[1]).toEqual(['3', 'ravi', 'Disable']);
-      expect(screen.fakes.toasts.shown).toEqual(toasts);
-    },
-  );
+    ['no message for a refusal without a reason', (request) => request.flush(null, { status: 500, statusText: 'Server Error' }), []],
+    ['no message when the server cannot be reached', (request) => request.error(new ProgressEvent('error')), []],
+  ])('shows the status the server holds, and %s, when the change fails', async (_case, fail, toasts) => {
+    row(0).click();
+    await fixture.whenStable();
+    expect(gridRows(fixture)[1]).toEqual(['3', 'ravi', 'Enable']);
+    fail(screen.http.expectOne('/api/Token/ManageAccount/3/ravi/1'));
+    await settle();
+    await fixture.whenStable();
+    expect(gridRows(fixture)[1]).toEqual(['3', 'ravi', 'Disable']);
+    expect(screen.fakes.toasts.shown).toEqual(toasts);
+  });
 
   it('keeps a later tap when an earlier one is refused', async () => {
     row(0).click();
     await fixture.whenStable();
     row(0).click();
     await fixture.whenStable();
-    screen.http
-      .expectOne('/api/Token/ManageAccount/3/ravi/1')
-      .flush({ message: 'refused' }, { status: 409, statusText: 'Conflict' });
+    screen.http.expectOne('/api/Token/ManageAccount/3/ravi/1').flush({ message: 'refused' }, { status: 409, statusText: 'Conflict' });
     screen.http.expectOne('/api/Token/ManageAccount/3/ravi/0').flush(true);
     await settle();
     await fixture.whenStable();

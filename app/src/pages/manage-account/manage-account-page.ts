@@ -33,8 +33,7 @@ export class ManageAccountPage extends Base implements OnInit {
   ngOnInit(): void {
     this.bunkInfoService.getAllUsers().subscribe({
       next: (users) => this.users.set(users),
-      error: (failure: unknown) =>
-        this.debugLog.log('Loading the accounts failed', failureAsJson(failure)),
+      error: (failure: unknown) => this.debugLog.log('Loading the accounts failed', failureAsJson(failure)),
     });
   }
 
@@ -47,13 +46,7 @@ export class ManageAccountPage extends Base implements OnInit {
     const changed = { ...user, Status: toggledStatus(user.Status) };
     this.users.update((users) => users.map((u, i) => (i === row ? changed : u)));
     this.bunkInfoService.manageAccount(changed.BunkId, changed.UserId, changed.Status).subscribe({
-      next: () =>
-        void this.toasts.create(
-          isEnabled(changed.Status)
-            ? 'Account sucessfully Enabled'
-            : 'Account sucessfully Disabled',
-          3000,
-        ),
+      next: () => void this.toasts.create(isEnabled(changed.Status) ? 'Account sucessfully Enabled' : 'Account sucessfully Disabled', 3000),
       error: (failure: unknown) => {
         this.debugLog.log('Changing the account failed', failureAsJson(failure));
         this.users.update((users) => users.map((u) => (u === changed ? user : u)));

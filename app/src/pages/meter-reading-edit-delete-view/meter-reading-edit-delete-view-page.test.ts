@@ -49,8 +49,7 @@ describe('MeterReadingEditDeleteViewPage', () => {
 
   type Fixture = Awaited<ReturnType<typeof open>>['fixture'];
 
-  const values = (fixture: Fixture, label: string) =>
-    ionFields(fixture, label).map((field) => field.value);
+  const values = (fixture: Fixture, label: string) => ionFields(fixture, label).map((field) => field.value);
 
   async function tap(fixture: Fixture, caption: string) {
     buttonNamed(fixture, caption)!.click();
@@ -60,30 +59,22 @@ describe('MeterReadingEditDeleteViewPage', () => {
 
   it('shows the record as listed, 0 included, tanks by their number alone', async () => {
     const { fixture, element } = await open();
-    expect(
-      [...element.querySelectorAll('ion-list-header')].map((h) => h.textContent!.trim()),
-    ).toEqual(['T1']);
-    expect(element.querySelector('ion-title')!.textContent!.trim()).toBe('DIESEL');
+    expect([...element.querySelectorAll('ion-list-header')].map((h) => h.textContent.trim())).toEqual(['T1']);
+    expect(element.querySelector('ion-title')!.textContent.trim()).toBe('DIESEL');
     expect(values(fixture, 'Old Reading')).toEqual([100, 0]);
     expect(values(fixture, 'Present Reading')).toEqual([160, 0]);
     expect(values(fixture, 'Liters Sold')).toEqual([60, 0]);
-    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe(
-      '12/Jun/2026',
-    );
+    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe('12/Jun/2026');
   });
 
   it('alerts about a reading lowered below the old one and, once confirmed, still sends it, then refreshes the list and returns', async () => {
     const { fixture } = await open();
     await typeInto(fixture, 'Present Reading', '90');
-    expect(screen.fakes.dialogs.alerts).toEqual([
-      'Present Reading Should Be grater than Old Reading',
-    ]);
+    expect(screen.fakes.dialogs.alerts).toEqual(['Present Reading Should Be grater than Old Reading']);
     expect(values(fixture, 'Liters Sold')).toEqual([-10, 0]);
 
     await tap(fixture, 'Update');
-    expect(screen.fakes.dialogs.confirmations).toEqual([
-      'D1 would sell \u221210.00 litres. Save anyway?',
-    ]);
+    expect(screen.fakes.dialogs.confirmations).toEqual(['D1 would sell \u221210.00 litres. Save anyway?']);
     const request = screen.http.expectOne('/api/MeterReading');
     expect(request.request.method).toBe('PUT');
     const sent = listed();
@@ -95,20 +86,13 @@ describe('MeterReadingEditDeleteViewPage', () => {
     expect(request.request.body).toEqual(sent);
     request.flush(null);
     await settle();
-    expect(screen.fakes.toasts.shown).toEqual([
-      { message: 'Updated successfully', duration: 3000 },
-    ]);
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Updated successfully', duration: 3000 }]);
     expect(refreshed).toBe(1);
     expect(screen.fakes.navigation.moves).toEqual([{ move: 'pop' }]);
   });
 
   it.each([
-    [
-      'more than the tank holds, on OK',
-      '15100.01',
-      true,
-      'D1 would sell 15,000.01 litres. Save anyway?',
-    ],
+    ['more than the tank holds, on OK', '15100.01', true, 'D1 would sell 15,000.01 litres. Save anyway?'],
     ['a negative sale, on Cancel', '99.99', false, 'D1 would sell \u22120.01 litres. Save anyway?'],
   ])('asks before updating %s', async (_case, reading, ok, question) => {
     const { fixture } = await open();
@@ -131,9 +115,7 @@ describe('MeterReadingEditDeleteViewPage', () => {
     const { fixture } = await open();
     await typeInto(fixture, 'Present Reading', '', 1);
     await tap(fixture, 'Update');
-    expect(screen.fakes.toasts.shown).toEqual([
-      { message: 'Please fill all the data', duration: 3000 },
-    ]);
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Please fill all the data', duration: 3000 }]);
   });
 
   it('deletes at the first tap with what the screen shows', async () => {
@@ -152,25 +134,18 @@ describe('MeterReadingEditDeleteViewPage', () => {
     });
     request.flush(null);
     await settle();
-    expect(screen.fakes.toasts.shown).toEqual([
-      { message: 'Deleted successfully', duration: 3000 },
-    ]);
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Deleted successfully', duration: 3000 }]);
     expect(refreshed).toBe(1);
     expect(screen.fakes.navigation.moves).toEqual([{ move: 'pop' }]);
   });
 
   it.each(['Update', 'Delete'])('stays on the screen when %s fails', async (caption) => {
-    const log = vi
-      .spyOn(TestBed.inject(DebugLogService), 'log')
-      .mockImplementation(() => undefined);
+    const log = vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     const { fixture } = await open();
     await tap(fixture, caption);
     screen.http
       .expectOne(caption === 'Update' ? '/api/MeterReading' : '/api/MeterReading/Delete')
-      .flush(
-        { message: 'Modification cannot be done on this date' },
-        { status: 409, statusText: 'Conflict' },
-      );
+      .flush({ message: 'Modification cannot be done on this date' }, { status: 409, statusText: 'Conflict' });
     await settle();
     expect(log).toHaveBeenCalled();
     expect(screen.fakes.toasts.shown).toEqual([]);

@@ -33,9 +33,7 @@ function structure(): MeterReadingModel {
       {
         TankNumber: 'T2',
         TankId: 5,
-        DispenserModels: [
-          { DispenserName: 'D3', OldReading: 0, NewReading: 0, LitersSold: 0, DispenserId: 12 },
-        ],
+        DispenserModels: [{ DispenserName: 'D3', OldReading: 0, NewReading: 0, LitersSold: 0, DispenserId: 12 }],
       },
     ],
   };
@@ -50,10 +48,7 @@ const TANKS = [
 describe('MeterReadingInsertViewPage', () => {
   const screen = useScreenTest({ bunkId: 7 });
 
-  async function open(
-    editable = true,
-    tanks: (request: TestRequest) => void = (request) => request.flush(TANKS),
-  ) {
+  async function open(editable = true, tanks: (request: TestRequest) => void = (request) => request.flush(TANKS)) {
     const fixture = await screen.render(MeterReadingInsertViewPage, {
       data: { type: DIESEL, Date: '2026-06-12' },
     });
@@ -69,12 +64,10 @@ describe('MeterReadingInsertViewPage', () => {
 
   type Fixture = Awaited<ReturnType<typeof open>>['fixture'];
 
-  const values = (fixture: Fixture, label: string) =>
-    ionFields(fixture, label).map((field) => field.value);
+  const values = (fixture: Fixture, label: string) => ionFields(fixture, label).map((field) => field.value);
 
   async function typeReadings(fixture: Fixture, ...readings: string[]) {
-    for (const [i, reading] of readings.entries())
-      await typeInto(fixture, 'Present Reading', reading, i);
+    for (const [i, reading] of readings.entries()) await typeInto(fixture, 'Present Reading', reading, i);
   }
 
   async function save(fixture: Fixture) {
@@ -84,51 +77,40 @@ describe('MeterReadingInsertViewPage', () => {
 
   it('shows every tank and dispenser, old readings as sent and a present reading of 0 empty', async () => {
     const { fixture, element } = await open();
-    expect(
-      [...element.querySelectorAll('ion-list-header')].map((h) => h.textContent!.trim()),
-    ).toEqual(['Tank : T1', 'Tank : T2']);
-    expect(
-      [...element.querySelectorAll('ion-item-divider')].map((d) => d.textContent!.trim()),
-    ).toEqual(['Dispenser : D1', 'Dispenser : D2', 'Dispenser : D3']);
+    expect([...element.querySelectorAll('ion-list-header')].map((h) => h.textContent.trim())).toEqual(['Tank : T1', 'Tank : T2']);
+    expect([...element.querySelectorAll('ion-item-divider')].map((d) => d.textContent.trim())).toEqual([
+      'Dispenser : D1',
+      'Dispenser : D2',
+      'Dispenser : D3',
+    ]);
     expect(values(fixture, 'Old Reading')).toEqual([1200.15, 120, 0]);
     expect(values(fixture, 'Present Reading')).toEqual([null, null, null]);
     expect(values(fixture, 'Liters Sold')).toEqual([null, null, null]);
     expect(ionFields(fixture, 'Old Reading').every((f) => f.disabled)).toBe(true);
     expect(ionFields(fixture, 'Liters Sold').every((f) => f.disabled)).toBe(true);
-    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe(
-      '12/Jun/2026',
-    );
+    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe('12/Jun/2026');
     expect(buttonNamed(fixture, 'Save')!.disabled).toBe(false);
   });
 
   it.each([
     ['nothing typed', []],
     ['one dispenser left out', ['1234.56', '130']],
-  ])(
-    'with %s, "Save" says "Please fill all the data" and posts nothing',
-    async (_case, readings) => {
-      const { fixture } = await open();
-      await typeReadings(fixture, ...readings);
-      await save(fixture);
-      expect(screen.fakes.toasts.shown).toEqual([
-        { message: 'Please fill all the data', duration: 3000 },
-      ]);
-    },
-  );
+  ])('with %s, "Save" says "Please fill all the data" and posts nothing', async (_case, readings) => {
+    const { fixture } = await open();
+    await typeReadings(fixture, ...readings);
+    await save(fixture);
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Please fill all the data', duration: 3000 }]);
+  });
 
   it('works out litres sold exactly, warns of a reading below the old one, and on OK to its question saves it all', async () => {
     const { fixture } = await open();
     await typeReadings(fixture, '1234.56', '100', '120');
     expect(values(fixture, 'Liters Sold')).toEqual([34.41, -20, 120]);
-    expect(screen.fakes.toasts.shown).toEqual([
-      { message: 'Present Reading Should Be grater than Old Reading', duration: 3000 },
-    ]);
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Present Reading Should Be grater than Old Reading', duration: 3000 }]);
 
     await save(fixture);
     await settle();
-    expect(screen.fakes.dialogs.confirmations).toEqual([
-      'D2 would sell \u221220.00 litres. Save anyway?',
-    ]);
+    expect(screen.fakes.dialogs.confirmations).toEqual(['D2 would sell \u221220.00 litres. Save anyway?']);
     const request = screen.http.expectOne('/api/MeterReading');
     expect(request.request.method).toBe('POST');
     const sent = structure();
@@ -155,9 +137,7 @@ describe('MeterReadingInsertViewPage', () => {
       message: 'Saved successfully',
       duration: 3000,
     });
-    expect(screen.fakes.navigation.moves).toEqual([
-      { move: 'setRoot', screen: SCREENS.MeterReadingPage, params: { data: null } },
-    ]);
+    expect(screen.fakes.navigation.moves).toEqual([{ move: 'setRoot', screen: SCREENS.MeterReadingPage, params: { data: null } }]);
   });
 
   it('gives no warning for a reading equal to the old one', async () => {
@@ -173,11 +153,7 @@ describe('MeterReadingInsertViewPage', () => {
   it.each([
     ['plausible sales', ['1300', '130', '5'], undefined],
     ['a sale the tank can hold, to the litre', ['21200.15', '130', '5'], undefined],
-    [
-      'more than the tank holds',
-      ['21200.16', '130', '5'],
-      'D1 would sell 20,000.01 litres. Save anyway?',
-    ],
+    ['more than the tank holds', ['21200.16', '130', '5'], 'D1 would sell 20,000.01 litres. Save anyway?'],
     ['a dropped digit', ['1117.01', '130', '5'], 'D1 would sell \u221283.14 litres. Save anyway?'],
     ['any amount from a tank without a capacity', ['1300', '130', '90000'], undefined],
   ])('with %s, asks %j before saving', async (_case, readings, question) => {
@@ -206,46 +182,33 @@ describe('MeterReadingInsertViewPage', () => {
     await save(fixture);
     await settle();
     expect(screen.fakes.dialogs.confirmations).toHaveLength(1);
-    expect(
-      screen.http.expectOne('/api/MeterReading').request.body.TankModels[0].DispenserModels[0]
-        .NewReading,
-    ).toBe(1300);
+    expect(screen.http.expectOne('/api/MeterReading').request.body.TankModels[0].DispenserModels[0].NewReading).toBe(1300);
   });
 
   it('asks about negative sales only when the tanks cannot be listed', async () => {
     vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
-    const { fixture } = await open(true, (request) =>
-      request.flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' }),
-    );
+    const { fixture } = await open(true, (request) => request.flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' }));
     await typeReadings(fixture, '90000', '100', '5');
     await save(fixture);
     await settle();
-    expect(screen.fakes.dialogs.confirmations).toEqual([
-      'D2 would sell \u221220.00 litres. Save anyway?',
-    ]);
+    expect(screen.fakes.dialogs.confirmations).toEqual(['D2 would sell \u221220.00 litres. Save anyway?']);
     screen.http.expectOne('/api/MeterReading').flush(null);
     await settle();
   });
 
   it('keeps the readings typed when saving fails', async () => {
-    const log = vi
-      .spyOn(TestBed.inject(DebugLogService), 'log')
-      .mockImplementation(() => undefined);
+    const log = vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     const { fixture } = await open();
     await typeReadings(fixture, '1300', '130', '5');
     await save(fixture);
-    screen.http
-      .expectOne('/api/MeterReading')
-      .flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    screen.http.expectOne('/api/MeterReading').flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     await settle();
     expect(log).toHaveBeenCalledWith('Saving the meter readings failed', expect.any(String));
     expect(screen.fakes.toasts.shown).toEqual([]);
     expect(screen.fakes.navigation.moves).toEqual([]);
     await save(fixture);
     const retry = screen.http.expectOne('/api/MeterReading');
-    const dispensers = retry.request.body.TankModels.flatMap(
-      (tank: MeterReadingModel['TankModels'][number]) => tank.DispenserModels,
-    );
+    const dispensers = retry.request.body.TankModels.flatMap((tank: MeterReadingModel['TankModels'][number]) => tank.DispenserModels);
     expect(dispensers.map((d: { NewReading: number }) => d.NewReading)).toEqual([1300, 130, 5]);
     retry.flush(null);
     await settle();

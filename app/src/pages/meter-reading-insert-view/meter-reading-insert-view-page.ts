@@ -39,8 +39,7 @@ export class MeterReadingInsertViewPage extends MeterReadingScreen implements On
           ),
           Date,
         ),
-      error: (failure: unknown) =>
-        this.debugLog.log('Loading the meter reading structure failed', failureAsJson(failure)),
+      error: (failure: unknown) => this.debugLog.log('Loading the meter reading structure failed', failureAsJson(failure)),
     });
   }
 

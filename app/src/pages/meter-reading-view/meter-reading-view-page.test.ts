@@ -29,17 +29,14 @@ describe('MeterReadingViewPage', () => {
     ['amounts that floats would blur', 102.55, 34.41, '3528.7455', []],
     ['negative litres sold', 100, -20, '-2000', ['-20', '-2000']],
     ['no price on the date', 0, 120.5, '0', []],
-  ])(
-    'shows the total price of %s, unrounded, a negative one in red',
-    async (_case, price, litres, total, red) => {
-      const fixture = await open('2026-06-12', [record('DIESEL', price, litres)]);
-      expect(gridRows(fixture)).toEqual([
-        ['Type', 'Price', 'Liters Sold', 'Total Price'],
-        ['DIESEL', String(price), String(litres), total],
-      ]);
-      expect(redFigures(fixture)).toEqual(red);
-    },
-  );
+  ])('shows the total price of %s, unrounded, a negative one in red', async (_case, price, litres, total, red) => {
+    const fixture = await open('2026-06-12', [record('DIESEL', price, litres)]);
+    expect(gridRows(fixture)).toEqual([
+      ['Type', 'Price', 'Liters Sold', 'Total Price'],
+      ['DIESEL', String(price), String(litres), total],
+    ]);
+    expect(redFigures(fixture)).toEqual(red);
+  });
 
   it('loads the list again for a chosen date', async () => {
     const fixture = await open();
@@ -53,9 +50,7 @@ describe('MeterReadingViewPage', () => {
     vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     const fixture = await open();
     await confirmDate(fixture, '2026-06-10');
-    screen.http
-      .expectOne('/api/MeterReading/7/2026-06-10')
-      .flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    screen.http.expectOne('/api/MeterReading/7/2026-06-10').flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     await fixture.whenStable();
     expect(gridRows(fixture, '.record-row')).toEqual([['PETROL', '2.5', '4', '10']]);
   });
@@ -81,10 +76,8 @@ describe('MeterReadingViewPage', () => {
     const fixture = await screen.render(MeterReadingViewPage, { data: '' });
     screen.http.expectOne('/api/MeterReading/7/2026-06-15').flush([]);
     vi.useRealTimers();
-    expect(
-      (fixture.nativeElement as HTMLElement).querySelector<HTMLIonInputElement>(
-        'app-date-field ion-input',
-      )!.value,
-    ).toBe('15/Jun/2026');
+    expect((fixture.nativeElement as HTMLElement).querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe(
+      '15/Jun/2026',
+    );
   });
 });

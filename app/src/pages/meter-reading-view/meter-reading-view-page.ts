@@ -18,16 +18,7 @@ import { CorrectionListPage } from '../../screens/dated-list/correction-list-pag
 @Component({
   selector: 'app-meter-reading-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    DateFieldComponent,
-    NegativeFigureDirective,
-    ScreenHeaderComponent,
-  ],
+  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, NegativeFigureDirective, ScreenHeaderComponent],
   templateUrl: './meter-reading-view-page.html',
   styleUrls: ['../../screens/record-rows.scss', './meter-reading-view-page.scss'],
 })

@@ -20,9 +20,7 @@ describe('MeterReadingPage', () => {
 
   async function openWith(dueDate: string) {
     const fixture = await screen.render(MeterReadingPage);
-    screen.http
-      .expectOne('/api/MeterReading/GetTypes/7')
-      .flush({ List: [PETROL, DIESEL], Date: dueDate });
+    screen.http.expectOne('/api/MeterReading/GetTypes/7').flush({ List: [PETROL, DIESEL], Date: dueDate });
     await fixture.whenStable();
     return fixture;
   }
@@ -75,16 +73,12 @@ describe('MeterReadingPage', () => {
   it('opens the list of readings on its date', async () => {
     const fixture = await openWith('2026-06-12T00:00:00');
     element(fixture).querySelector<HTMLElement>('ion-buttons[slot="end"] ion-button')!.click();
-    expect(screen.fakes.navigation.moves).toEqual([
-      { move: 'push', screen: SCREENS.MeterReadingViewPage, params: { data: '2026-06-12' } },
-    ]);
+    expect(screen.fakes.navigation.moves).toEqual([{ move: 'push', screen: SCREENS.MeterReadingViewPage, params: { data: '2026-06-12' } }]);
   });
 
   it('shows no fuel types and no date when they cannot be loaded', async () => {
     const fixture = await screen.render(MeterReadingPage);
-    screen.http
-      .expectOne('/api/MeterReading/GetTypes/7')
-      .flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    screen.http.expectOne('/api/MeterReading/GetTypes/7').flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     await fixture.whenStable();
     expect(fuelTypeRows(fixture)).toEqual([]);
     expect(dateInput(fixture).value).toBe('');

@@ -25,15 +25,7 @@ const NO_READINGS_YET = '0001-01-01T00:00:00';
 @Component({
   selector: 'app-meter-reading-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    IonButton,
-    IonIcon,
-    DateFieldComponent,
-    FuelTypeEntriesComponent,
-    ScreenHeaderComponent,
-  ],
+  imports: [ReactiveFormsModule, IonContent, IonButton, IonIcon, DateFieldComponent, FuelTypeEntriesComponent, ScreenHeaderComponent],
   templateUrl: './meter-reading-page.html',
 })
 export class MeterReadingPage extends Base {
@@ -44,18 +36,14 @@ export class MeterReadingPage extends Base {
   protected readonly today = today();
   protected readonly types = signal<FuelTypeEntry[]>([]);
   /** Readings follow one date after the other: only a station's first date is the user's choice. */
-  protected readonly date = new FormControl(
-    { value: '', disabled: true },
-    { nonNullable: true, validators: Validators.required },
-  );
+  protected readonly date = new FormControl({ value: '', disabled: true }, { nonNullable: true, validators: Validators.required });
 
   constructor() {
     super();
     addIcons({ listOutline });
     this.readings.getTypes(this.BunkId).subscribe({
       next: (answer) => this.showTypes(answer),
-      error: (failure: unknown) =>
-        this.debugLog.log('Loading the meter reading types failed', failureAsJson(failure)),
+      error: (failure: unknown) => this.debugLog.log('Loading the meter reading types failed', failureAsJson(failure)),
     });
   }
 

@@ -68,10 +68,7 @@ export class MonthlyReportPage extends Base {
   protected downloadSelectedDates(): void {
     const [from, to] = [this.chosen(this.fromDate), this.chosen(this.toDate)];
     if (!from || !to) return;
-    this.csv.download(
-      this.dashBoard.GetReportOnGivenDates(this.BunkId, this.fromDate.value, this.toDate.value),
-      REPORT_FILES.SD,
-    );
+    this.csv.download(this.dashBoard.GetReportOnGivenDates(this.BunkId, this.fromDate.value, this.toDate.value), REPORT_FILES.SD);
   }
 
   /** A field left empty shows its message and keeps the request from being sent. */

@@ -28,9 +28,7 @@ describe('PaymentsPage', () => {
 
   it('opens the list of payments of its date from the total', async () => {
     await day.open();
-    (day.fixture.nativeElement as HTMLElement)
-      .querySelector<HTMLElement>('[data-testid="day-total"]')!
-      .click();
+    (day.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="day-total"]')!.click();
     await settle();
     expect(day.screen.fakes.navigation.moves).toEqual([
       {

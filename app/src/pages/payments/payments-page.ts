@@ -37,9 +37,6 @@ export class PaymentsPage extends DayEntryPage<PaymentModel> {
 
   /** The day's payments, to look at. */
   protected openList(): void {
-    void this.navigation.push(
-      SCREENS.ReceiptPaymentViewPage,
-      receiptPaymentList('Payments', this.form.controls.Date.value),
-    );
+    void this.navigation.push(SCREENS.ReceiptPaymentViewPage, receiptPaymentList('Payments', this.form.controls.Date.value));
   }
 }

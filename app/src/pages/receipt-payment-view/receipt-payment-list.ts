@@ -17,5 +17,5 @@ export function receiptPaymentList(Title: ReceiptPaymentTitle, Date: string): Sc
     Title,
     Date,
   };
-  return { data, callback: async () => undefined };
+  return { data, callback: () => undefined };
 }

@@ -20,15 +20,7 @@ import { ReceiptPaymentListData } from './receipt-payment-list';
 @Component({
   selector: 'app-receipt-payment-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    DateFieldComponent,
-    ScreenHeaderComponent,
-  ],
+  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent],
   templateUrl: './receipt-payment-view-page.html',
   styleUrl: '../../screens/record-rows.scss',
 })
@@ -47,9 +39,7 @@ export class ReceiptPaymentViewPage extends Base implements OnInit {
   }
 
   private load(date: string): Observable<object[]> {
-    return this.data().Title === 'Receipts'
-      ? this.receipts.get(this.BunkId, date)
-      : this.payments.get(this.BunkId, date);
+    return this.data().Title === 'Receipts' ? this.receipts.get(this.BunkId, date) : this.payments.get(this.BunkId, date);
   }
 
   /** A column's text: the first as the day of the month, the others as the server sent them. */

@@ -27,19 +27,14 @@ describe('ReceiptsPage', () => {
         '\n\n',
       ].join('\n'),
     ]);
-    expect(day.screen.fakes.dialogs.alerts).toEqual([
-      'Printer: connect success: "Test printer"',
-      'print success: printed',
-    ]);
+    expect(day.screen.fakes.dialogs.alerts).toEqual(['Printer: connect success: "Test printer"', 'print success: printed']);
   });
 
   it("opens the list of the form's date from the total; its pick action changes nothing", async () => {
     await day.open();
     await confirmDate(day.fixture, '2026-05-20');
     await day.answerDate('2026-05-20');
-    (day.fixture.nativeElement as HTMLElement)
-      .querySelector<HTMLElement>('[data-testid="day-total"]')!
-      .click();
+    (day.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="day-total"]')!.click();
     await settle();
     const move = day.screen.fakes.navigation.moves.at(-1)!;
     expect(move).toMatchObject({

@@ -37,9 +37,6 @@ export class ReceiptsPage extends DayEntryPage<ReceiptModel> {
 
   /** The day's receipts, to look at. */
   protected openList(): void {
-    void this.navigation.push(
-      SCREENS.ReceiptPaymentViewPage,
-      receiptPaymentList('Receipts', this.form.controls.Date.value),
-    );
+    void this.navigation.push(SCREENS.ReceiptPaymentViewPage, receiptPaymentList('Receipts', this.form.controls.Date.value));
   }
 }

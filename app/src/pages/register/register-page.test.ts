@@ -69,18 +69,14 @@ describe('RegisterPage', () => {
         UserId: 0,
       },
     });
-    expect(screen.fakes.toasts.shown).toEqual([
-      { message: 'Registered successfully.Fill The Bunk Info Details', duration: 3000 },
-    ]);
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Registered successfully.Fill The Bunk Info Details', duration: 3000 }]);
   });
 
   it('shows nothing when the server refuses, and logs no password', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await fill('secret', 'USER');
     register().click();
-    screen.http
-      .expectOne('/api/token/Register')
-      .flush({ message: 'User name already taken' }, { status: 409, statusText: 'Conflict' });
+    screen.http.expectOne('/api/token/Register').flush({ message: 'User name already taken' }, { status: 409, statusText: 'Conflict' });
     await settle();
 
     expect(screen.fakes.navigation.moves).toEqual([]);

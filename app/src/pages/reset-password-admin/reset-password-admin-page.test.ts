@@ -27,9 +27,7 @@ describe('ResetPasswordAdminPage', () => {
   }
 
   it('offers every station as its id and user', () => {
-    const options = [
-      ...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-select-option'),
-    ].map((o) => o.textContent?.trim());
+    const options = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim());
     expect(options).toEqual(['1-admin', '3-ravi']);
   });
 
@@ -44,27 +42,24 @@ describe('ResetPasswordAdminPage', () => {
     [true, 'Password Changed successfully.', 1],
     [false, 'Password Change Failed.', 0],
     [null, 'Password Change Failed.', 0],
-  ])(
-    'sends the chosen station without a previous password; answer %j shows %j',
-    async (answer, message, moves) => {
-      await fill();
-      submit().click();
-      const request = screen.http.expectOne('/api/token/ChangePasswordAdmin');
-      expect(request.request.body).toEqual({
-        BunkId: 3,
-        NewPassword: 'fresh-secret',
-        ReEnterPassword: 'fresh-secret',
-        PreviousPassword: '',
+  ])('sends the chosen station without a previous password; answer %j shows %j', async (answer, message, moves) => {
+    await fill();
+    submit().click();
+    const request = screen.http.expectOne('/api/token/ChangePasswordAdmin');
+    expect(request.request.body).toEqual({
+      BunkId: 3,
+      NewPassword: 'fresh-secret',
+      ReEnterPassword: 'fresh-secret',
+      PreviousPassword: '',
+    });
+    request.flush(answer);
+    await settle();
+    expect(screen.fakes.toasts.shown).toEqual([{ message, duration: 3000 }]);
+    expect(screen.fakes.navigation.moves).toHaveLength(moves);
+    if (moves)
+      expect(screen.fakes.navigation.moves[0]).toMatchObject({
+        move: 'setRoot',
+        screen: SCREENS.DashboardPage,
       });
-      request.flush(answer);
-      await settle();
-      expect(screen.fakes.toasts.shown).toEqual([{ message, duration: 3000 }]);
-      expect(screen.fakes.navigation.moves).toHaveLength(moves);
-      if (moves)
-        expect(screen.fakes.navigation.moves[0]).toMatchObject({
-          move: 'setRoot',
-          screen: SCREENS.DashboardPage,
-        });
-    },
-  );
+  });
 });

@@ -24,15 +24,7 @@ import { showPasswordChangeOutcome } from '../change-password/password-change-ou
 @Component({
   selector: 'app-reset-password-admin-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    IonList,
-    IonButton,
-    NewPasswordFieldsComponent,
-    ScreenHeaderComponent,
-    StationSelectComponent,
-  ],
+  imports: [ReactiveFormsModule, IonContent, IonList, IonButton, NewPasswordFieldsComponent, ScreenHeaderComponent, StationSelectComponent],
   templateUrl: './reset-password-admin-page.html',
 })
 export class ResetPasswordAdminPage extends Base implements OnInit {
@@ -67,23 +59,15 @@ export class ResetPasswordAdminPage extends Base implements OnInit {
       PreviousPassword: '',
     };
     this.busy.run(() => this.loginService.changePasswordAdmin(change), {
-      next: (changed) =>
-        void showPasswordChangeOutcome(
-          changed,
-          'Password Change Failed.',
-          this.navigation,
-          this.toasts,
-        ),
-      error: (failure: unknown) =>
-        this.debugLog.log('Password reset failed', failureAsJson(failure)),
+      next: (changed) => void showPasswordChangeOutcome(changed, 'Password Change Failed.', this.navigation, this.toasts),
+      error: (failure: unknown) => this.debugLog.log('Password reset failed', failureAsJson(failure)),
     });
   }
 
   private loadStations(): void {
     this.bunkInfoService.getBunkIds().subscribe({
       next: (stations) => this.stations.set(stations),
-      error: (failure: unknown) =>
-        this.debugLog.log('Loading the stations failed', failureAsJson(failure)),
+      error: (failure: unknown) => this.debugLog.log('Loading the stations failed', failureAsJson(failure)),
     });
   }
 }

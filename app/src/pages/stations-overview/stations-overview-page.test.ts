@@ -34,11 +34,8 @@ describe('StationsOverviewPage', () => {
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }
 
-  const cards = (element: HTMLElement) => [
-    ...element.querySelectorAll<HTMLElement>('[data-testid="station"]'),
-  ];
-  const texts = (card: HTMLElement, selector: string) =>
-    [...card.querySelectorAll(selector)].map((e) => e.textContent!.trim());
+  const cards = (element: HTMLElement) => [...element.querySelectorAll<HTMLElement>('[data-testid="station"]')];
+  const texts = (card: HTMLElement, selector: string) => [...card.querySelectorAll(selector)].map((e) => e.textContent.trim());
 
   it("shows each station's two days, yesterday's closing and its last change", async () => {
     const { element } = await render([
@@ -51,26 +48,23 @@ describe('StationsOverviewPage', () => {
       }),
     ]);
     const [first, second] = cards(element);
-    expect(texts(first!, '.name, .closing')).toEqual(['Station 4', 'Yesterday closed']);
-    expect(texts(first!, '.yesterday span')).toEqual(['Yesterday', '₹13185.58', '₹9535.09']);
-    expect(texts(first!, '.today span')).toEqual(['Today', '₹0', '₹77']);
-    expect(texts(first!, '.last-change')).toEqual(['Last change 15/Jun/2026 09:30']);
-    expect(texts(second!, '.name, .closing')).toEqual(['Lakshmi Fuels', 'Yesterday open']);
-    expect(texts(second!, '.today span')).toEqual(['Today', '₹0.3', '₹77']);
-    expect(texts(second!, '.last-change')).toEqual(['No changes yet']);
+    expect(texts(first, '.name, .closing')).toEqual(['Station 4', 'Yesterday closed']);
+    expect(texts(first, '.yesterday span')).toEqual(['Yesterday', '₹13185.58', '₹9535.09']);
+    expect(texts(first, '.today span')).toEqual(['Today', '₹0', '₹77']);
+    expect(texts(first, '.last-change')).toEqual(['Last change 15/Jun/2026 09:30']);
+    expect(texts(second, '.name, .closing')).toEqual(['Lakshmi Fuels', 'Yesterday open']);
+    expect(texts(second, '.today span')).toEqual(['Today', '₹0.3', '₹77']);
+    expect(texts(second, '.last-change')).toEqual(['No changes yet']);
   });
 
   it('shows negative sales and balances in red', async () => {
-    const { fixture } = await render([
-      station(4),
-      station(9, { YesterdayBalanceAmount: -12177506.9, TodaySales: -0.01 }),
-    ]);
+    const { fixture } = await render([station(4), station(9, { YesterdayBalanceAmount: -12177506.9, TodaySales: -0.01 })]);
     expect(redFigures(fixture)).toEqual(['₹-12177506.9', '₹-0.01']);
   });
 
   it("opens a tapped station's home screen on yesterday", async () => {
     const { element } = await render([station(4), station(9, { BunkName: 'Lakshmi Fuels' })]);
-    cards(element)[1]!.click();
+    cards(element)[1].click();
     await settle();
     expect(screen.fakes.navigation.moves).toEqual([
       {
@@ -85,13 +79,8 @@ describe('StationsOverviewPage', () => {
     const fixture = await screen.render(StationsOverviewPage);
     screen.http
       .expectOne('/api/DashBoard/StationsOverview/2026-06-15')
-      .flush(
-        { message: 'Only an administrator may do this' },
-        { status: 403, statusText: 'Forbidden' },
-      );
+      .flush({ message: 'Only an administrator may do this' }, { status: 403, statusText: 'Forbidden' });
     await fixture.whenStable();
-    expect(screen.fakes.toasts.shown).toEqual([
-      { message: 'Failed to load the stations', duration: 3000 },
-    ]);
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Failed to load the stations', duration: 3000 }]);
   });
 });

@@ -49,12 +49,10 @@ describe('TankStockEditDeleteViewPage', () => {
 
   it('shows the record with a stock of 0 as 0, with no day lock to ask', async () => {
     const { fixture, element } = await open();
-    expect(element.querySelector('ion-title')!.textContent!.trim()).toBe('DIESEL');
+    expect(element.querySelector('ion-title')!.textContent.trim()).toBe('DIESEL');
     expect(ionFields(fixture, 'Opening Stock').map((f) => f.value)).toEqual([4200, 0]);
     expect(ionFields(fixture, 'Yesterday Receipts').map((f) => f.value)).toEqual([0, 0]);
-    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe(
-      '31/May/2026',
-    );
+    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe('31/May/2026');
     expect(buttonNamed(fixture, 'Update')!.disabled).toBe(false);
   });
 
@@ -100,9 +98,7 @@ describe('TankStockEditDeleteViewPage', () => {
     vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     const { fixture } = await open();
     await tap(fixture, 'Update');
-    screen.http
-      .expectOne('/api/TankStock')
-      .flush({ message: 'taken' }, { status: 409, statusText: 'Conflict' });
+    screen.http.expectOne('/api/TankStock').flush({ message: 'taken' }, { status: 409, statusText: 'Conflict' });
     await settle();
     expect(screen.fakes.toasts.shown).toEqual([]);
     expect(refreshed).toBe(0);

@@ -5,11 +5,7 @@ import { DateFieldComponent } from '../../components/date-field/date-field.compo
 import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { TankStockComponent } from '../../components/tank-stock/tank-stock.component';
-import {
-  TankStockFields,
-  tankStockFields,
-  withTankStock,
-} from '../../components/tank-stock/tank-stock-form';
+import { TankStockFields, tankStockFields, withTankStock } from '../../components/tank-stock/tank-stock-form';
 import { TankStockModel } from '../../models/TankStockModel';
 import { RecordForm } from '../../forms/record-form/record-form';
 import { TankStockService } from '../../Services/tank-stock-service/tank-stock.service';
@@ -20,14 +16,7 @@ import { ReturnToList, returnToList } from '../../screens/return-to-list';
 @Component({
   selector: 'app-tank-stock-edit-delete-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    DateFieldComponent,
-    TankStockComponent,
-    RecordActionsComponent,
-    ScreenHeaderComponent,
-  ],
+  imports: [ReactiveFormsModule, IonContent, DateFieldComponent, TankStockComponent, RecordActionsComponent, ScreenHeaderComponent],
   providers: [RecordForm],
   templateUrl: './tank-stock-edit-delete-view-page.html',
 })
@@ -55,10 +44,7 @@ export class TankStockEditDeleteViewPage extends Base implements OnInit {
     const record = this.data();
     this.record.edit();
     this.form.controls.Date.setValue(record.Date);
-    this.form.setControl(
-      'tanks',
-      tankStockFields(record.TankStockViewModels, { zerosAsEmpty: false }),
-    );
+    this.form.setControl('tanks', tankStockFields(record.TankStockViewModels, { zerosAsEmpty: false }));
   }
 
   protected update(): void {

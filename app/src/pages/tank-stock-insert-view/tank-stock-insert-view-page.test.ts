@@ -29,9 +29,7 @@ describe('TankStockInsertViewPage', () => {
       callback: (entered: FuelTypeEntry) => void marked.push(entered),
     });
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-input').length).toBe(0);
-    screen.http
-      .expectOne('/api/TankStock/GetTankStockDetails/7/4/PREMIUM%20DIESEL')
-      .flush(structure());
+    screen.http.expectOne('/api/TankStock/GetTankStockDetails/7/4/PREMIUM%20DIESEL').flush(structure());
     await fixture.whenStable();
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }
@@ -47,13 +45,9 @@ describe('TankStockInsertViewPage', () => {
 
   it('shows one empty pair of fields per tank and keeps "Save" disabled until every one has a value', async () => {
     const { fixture, element } = await open();
-    expect(
-      [...element.querySelectorAll('ion-item-divider')].map((d) => d.textContent!.trim()),
-    ).toEqual(['Tank : T1', 'Tank : 2']);
+    expect([...element.querySelectorAll('ion-item-divider')].map((d) => d.textContent.trim())).toEqual(['Tank : T1', 'Tank : 2']);
     expect(ionFields(fixture, 'Opening Stock').map((f) => f.value)).toEqual([null, null]);
-    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe(
-      '31/May/2026',
-    );
+    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe('31/May/2026');
     expect(buttonNamed(fixture, 'Save')!.disabled).toBe(true);
 
     await fill(fixture, ['4200', '0']);
@@ -93,19 +87,14 @@ describe('TankStockInsertViewPage', () => {
     buttonNamed(fixture, 'Save')!.click();
     screen.http
       .expectOne('/api/TankStock')
-      .flush(
-        { message: 'A tank stock record of this fuel type and date exists' },
-        { status: 409, statusText: 'Conflict' },
-      );
+      .flush({ message: 'A tank stock record of this fuel type and date exists' }, { status: 409, statusText: 'Conflict' });
     await settle();
     expect(marked).toEqual([]);
     expect(screen.fakes.navigation.moves).toEqual([]);
     expect(screen.fakes.toasts.shown).toEqual([]);
     buttonNamed(fixture, 'Save')!.click();
     const retry = screen.http.expectOne('/api/TankStock');
-    expect(
-      retry.request.body.TankStockViewModels.map((t: { OpeningStock: number }) => t.OpeningStock),
-    ).toEqual([10, 30]);
+    expect(retry.request.body.TankStockViewModels.map((t: { OpeningStock: number }) => t.OpeningStock)).toEqual([10, 30]);
     retry.flush(null);
     await settle();
   });

@@ -5,11 +5,7 @@ import { DateFieldComponent } from '../../components/date-field/date-field.compo
 import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { TankStockComponent } from '../../components/tank-stock/tank-stock.component';
-import {
-  TankStockFields,
-  tankStockFields,
-  withTankStock,
-} from '../../components/tank-stock/tank-stock-form';
+import { TankStockFields, tankStockFields, withTankStock } from '../../components/tank-stock/tank-stock-form';
 import { FuelTypeEntry } from '../../models/FuelTypeEntry';
 import { TankStockModel } from '../../models/TankStockModel';
 import { DebugLogService } from '../../Services/debug-log.service';
@@ -24,14 +20,7 @@ import { FuelTypeOnDate } from '../../screens/fuel-type-on-date';
 @Component({
   selector: 'app-tank-stock-insert-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    DateFieldComponent,
-    TankStockComponent,
-    RecordActionsComponent,
-    ScreenHeaderComponent,
-  ],
+  imports: [ReactiveFormsModule, IonContent, DateFieldComponent, TankStockComponent, RecordActionsComponent, ScreenHeaderComponent],
   providers: [RecordForm],
   templateUrl: './tank-stock-insert-view-page.html',
 })
@@ -59,8 +48,7 @@ export class TankStockInsertViewPage extends Base implements OnInit {
   ngOnInit(): void {
     this.stockService.GetTankStockStructure(this.BunkId, this.data().type).subscribe({
       next: (structure) => this.showStructure(structure),
-      error: (failure: unknown) =>
-        this.debugLog.log('Loading the tank stock structure failed', failureAsJson(failure)),
+      error: (failure: unknown) => this.debugLog.log('Loading the tank stock structure failed', failureAsJson(failure)),
     });
   }
 
@@ -68,25 +56,19 @@ export class TankStockInsertViewPage extends Base implements OnInit {
   protected save(): void {
     const structure = this.structure();
     if (!structure) return;
-    this.record.save(
-      () => this.stockService.save(withTankStock(structure, this.form.controls.tanks)),
-      {
-        clear: false,
-        after: async () => {
-          await this.callback()(this.data().type);
-          await this.navigation.pop();
-        },
+    this.record.save(() => this.stockService.save(withTankStock(structure, this.form.controls.tanks)), {
+      clear: false,
+      after: async () => {
+        await this.callback()(this.data().type);
+        await this.navigation.pop();
       },
-    );
+    });
   }
 
   private showStructure(structure: TankStockModel): void {
     const date = this.data().Date;
     this.form.controls.Date.setValue(date);
-    this.form.setControl(
-      'tanks',
-      tankStockFields(structure.TankStockViewModels, { zerosAsEmpty: true }),
-    );
+    this.form.setControl('tanks', tankStockFields(structure.TankStockViewModels, { zerosAsEmpty: true }));
     this.structure.set({ ...structure, Date: date });
   }
 }

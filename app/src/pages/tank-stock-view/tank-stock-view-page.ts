@@ -16,15 +16,7 @@ import { CorrectionListPage } from '../../screens/dated-list/correction-list-pag
 @Component({
   selector: 'app-tank-stock-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    DateFieldComponent,
-    ScreenHeaderComponent,
-  ],
+  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent],
   templateUrl: './tank-stock-view-page.html',
   styleUrl: '../../screens/record-rows.scss',
 })

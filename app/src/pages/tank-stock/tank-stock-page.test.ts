@@ -40,9 +40,7 @@ describe('TankStockPage', () => {
       { TypeId: 1, Name: 'PETROL', IsExists: true },
       { TypeId: 3, Name: 'DIESEL', IsExists: false },
     ]);
-    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe(
-      '31/May/2026',
-    );
+    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe('31/May/2026');
     expect(fuelTypeRows(fixture)).toEqual([
       ['PETROL', false],
       ['DIESEL', true],
@@ -95,9 +93,7 @@ describe('TankStockPage', () => {
     vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     const { fixture } = await open();
     await confirmDate(fixture, '2026-05-20');
-    screen.http
-      .expectOne('/api/TankStock/GetTypes/7/2026-05-20')
-      .flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    screen.http.expectOne('/api/TankStock/GetTypes/7/2026-05-20').flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     await fixture.whenStable();
     expect(fuelTypeRows(fixture)).toEqual([
       ['PETROL', true],
@@ -108,8 +104,6 @@ describe('TankStockPage', () => {
   it('opens the stock list on its date', async () => {
     const { element } = await open();
     element.querySelector<HTMLElement>('ion-buttons[slot="end"] ion-button')!.click();
-    expect(screen.fakes.navigation.moves).toEqual([
-      { move: 'push', screen: SCREENS.TankStockViewPage, params: { data: '2026-05-31' } },
-    ]);
+    expect(screen.fakes.navigation.moves).toEqual([{ move: 'push', screen: SCREENS.TankStockViewPage, params: { data: '2026-05-31' } }]);
   });
 });

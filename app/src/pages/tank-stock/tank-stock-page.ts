@@ -21,15 +21,7 @@ import { Base } from '../base';
 @Component({
   selector: 'app-tank-stock-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    IonButton,
-    IonIcon,
-    DateFieldComponent,
-    FuelTypeEntriesComponent,
-    ScreenHeaderComponent,
-  ],
+  imports: [ReactiveFormsModule, IonContent, IonButton, IonIcon, DateFieldComponent, FuelTypeEntriesComponent, ScreenHeaderComponent],
   templateUrl: './tank-stock-page.html',
 })
 export class TankStockPage extends Base {
@@ -42,14 +34,10 @@ export class TankStockPage extends Base {
     validators: Validators.required,
   });
   protected readonly types = signal<FuelTypeEntry[]>([]);
-  protected readonly loadTypes = latestAnswer(
-    (date: string) => this.stockService.getTypes(this.BunkId, date),
-    {
-      next: (types) => this.types.set(types),
-      error: (failure, date) =>
-        this.debugLog.log('Loading the tank stock types failed', date, failure),
-    },
-  );
+  protected readonly loadTypes = latestAnswer((date: string) => this.stockService.getTypes(this.BunkId, date), {
+    next: (types) => this.types.set(types),
+    error: (failure, date) => this.debugLog.log('Loading the tank stock types failed', date, failure),
+  });
 
   constructor() {
     super();
@@ -70,8 +58,6 @@ export class TankStockPage extends Base {
 
   /** The saved fuel type loses its add icon until the list is loaded again. */
   private markEntered(entered: FuelTypeEntry): void {
-    this.types.update((types) =>
-      types.map((type) => (type === entered ? { ...type, IsExists: true } : type)),
-    );
+    this.types.update((types) => types.map((type) => (type === entered ? { ...type, IsExists: true } : type)));
   }
 }

@@ -42,9 +42,7 @@ describe('TankViewPage', () => {
     ]);
 
     await choose(fixture, 'Bunk Id', 12);
-    screen.http
-      .expectOne('/api/Tank/12')
-      .flush([tank('A', 'DIESEL', 9000), tank('B', 'PETROL', 5000)]);
+    screen.http.expectOne('/api/Tank/12').flush([tank('A', 'DIESEL', 9000), tank('B', 'PETROL', 5000)]);
     await fixture.whenStable();
     expect(gridRows(fixture).slice(1)).toEqual([
       ['A', 'DIESEL', '9000'],
@@ -56,9 +54,7 @@ describe('TankViewPage', () => {
     const t1 = tank('T1', 'PETROL', 15000);
     screen.http.expectOne('/api/Tank/1').flush([t1]);
     await fixture.whenStable();
-    (
-      (fixture.nativeElement as HTMLElement).querySelector('ion-row.record-row') as HTMLElement
-    ).click();
+    ((fixture.nativeElement as HTMLElement).querySelector('ion-row.record-row') as HTMLElement).click();
     await settle();
     expect(picked).toEqual([t1]);
     expect(screen.fakes.navigation.moves).toEqual([{ move: 'pop' }]);

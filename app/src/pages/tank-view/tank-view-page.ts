@@ -21,15 +21,7 @@ import { Base } from '../base';
 @Component({
   selector: 'app-tank-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    IonList,
-    IonGrid,
-    IonRow,
-    IonCol,
-    ScreenHeaderComponent,
-    StationSelectComponent,
-  ],
+  imports: [IonContent, IonList, IonGrid, IonRow, IonCol, ScreenHeaderComponent, StationSelectComponent],
   templateUrl: './tank-view-page.html',
   styleUrl: '../../screens/record-rows.scss',
 })
@@ -41,7 +33,7 @@ export class TankViewPage extends Base {
   /** The stations to choose from. */
   readonly data = input.required<BunkIdModel[]>();
   /** The tank form's pick action. */
-  readonly callback = input.required<(tank: TankRecord) => Promise<unknown> | unknown>();
+  readonly callback = input.required<(tank: TankRecord) => unknown>();
 
   protected readonly station = new FormControl<number | null>(this.GetBunkId());
   protected readonly tanks = signal<TankRecord[]>([]);
@@ -55,9 +47,7 @@ export class TankViewPage extends Base {
 
   constructor() {
     super();
-    this.station.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe((bunkId) => bunkId !== null && this.loadTanks(bunkId));
+    this.station.valueChanges.pipe(takeUntilDestroyed()).subscribe((bunkId) => bunkId !== null && this.loadTanks(bunkId));
     this.loadTanks(this.GetBunkId());
   }
 

@@ -17,10 +17,7 @@ describe('TanksPage', () => {
   async function open(data: number | null = null) {
     fixture = await screen.render(TanksPage, { data });
     const [types, bunkIds] = screen.http.match(() => true);
-    expect([types.request.url, bunkIds.request.url]).toEqual([
-      '/api/Tank/GetTypes',
-      '/api/BunkInfo/GetBunkIdList',
-    ]);
+    expect([types.request.url, bunkIds.request.url]).toEqual(['/api/Tank/GetTypes', '/api/BunkInfo/GetBunkIdList']);
     types.flush([
       { TypeId: 1, Name: 'PETROL' },
       { TypeId: 3, Name: 'DIESEL' },
@@ -46,11 +43,7 @@ describe('TanksPage', () => {
   it('rebuilds the dispenser names on every change of "No of Meters", hiding them while it is invalid', async () => {
     await open();
     await typeInto(fixture, 'No of Meters', '3');
-    expect(dispenserLabels()).toEqual([
-      'Dispenser Unit-1 Name',
-      'Dispenser Unit-2 Name',
-      'Dispenser Unit-3 Name',
-    ]);
+    expect(dispenserLabels()).toEqual(['Dispenser Unit-1 Name', 'Dispenser Unit-2 Name', 'Dispenser Unit-3 Name']);
     await typeInto(fixture, 'Dispenser Unit-1 Name', 'D1');
 
     await typeInto(fixture, 'No of Meters', '2');
@@ -88,9 +81,7 @@ describe('TanksPage', () => {
 
   it("opens on a new tank's defaults: capacity, recent stock and meters 0, no dispensers", async () => {
     await open();
-    expect(
-      ['Capacity', 'Recent Stock', 'No of Meters'].map((label) => ionField(fixture, label).value),
-    ).toEqual(['0', '0', '0']);
+    expect(['Capacity', 'Recent Stock', 'No of Meters'].map((label) => ionField(fixture, label).value)).toEqual(['0', '0', '0']);
     expect(dispenserLabels()).toEqual([]);
   });
 
@@ -141,9 +132,7 @@ describe('TanksPage', () => {
       buttonNamed(fixture, 'Save')!.click();
       const request = screen.http.expectOne({ method: 'POST', url: '/api/Tank' });
       expect(request.request.body.Tank).toMatchObject({ BunkId: 12, TankId: 0, TankNo: tankNo });
-      expect(request.request.body.Dispensers.map((d: { BunkId: number }) => d.BunkId)).toEqual([
-        12, 12,
-      ]);
+      expect(request.request.body.Dispensers.map((d: { BunkId: number }) => d.BunkId)).toEqual([12, 12]);
       request.flush({ TankId: 5 });
       await settle();
       await fixture.whenStable();
@@ -172,9 +161,7 @@ describe('TanksPage', () => {
 
     async function pick() {
       await open();
-      (fixture.nativeElement as HTMLElement)
-        .querySelector<HTMLElement>('[data-testid="tank-list"]')!
-        .click();
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="tank-list"]')!.click();
       const move = screen.fakes.navigation.moves.at(-1)!;
       expect(move).toMatchObject({
         move: 'push',
@@ -206,9 +193,7 @@ describe('TanksPage', () => {
       request.flush(true);
       await settle();
       await fixture.whenStable();
-      expect(screen.fakes.toasts.shown).toEqual([
-        { message: 'Updated successfully', duration: 3000 },
-      ]);
+      expect(screen.fakes.toasts.shown).toEqual([{ message: 'Updated successfully', duration: 3000 }]);
       expect(buttonNamed(fixture, 'Save')).toBeDefined();
       expect(ionField(fixture, 'Bunk Id').disabled).toBe(false);
     });
@@ -219,9 +204,7 @@ describe('TanksPage', () => {
       await typeInto(fixture, 'Dispenser Unit-1 Name', 'D9');
       buttonNamed(fixture, 'Update')!.click();
       const request = screen.http.expectOne('/api/Tank/5');
-      expect(request.request.body.Dispensers).toEqual([
-        { BunkId: 12, DispenserId: 0, DispenserName: 'D9', TankId: 0, Status: 0 },
-      ]);
+      expect(request.request.body.Dispensers).toEqual([{ BunkId: 12, DispenserId: 0, DispenserName: 'D9', TankId: 0, Status: 0 }]);
       request.flush(true);
       await settle();
     });
@@ -250,10 +233,7 @@ describe('TanksPage', () => {
       buttonNamed(fixture, 'Update')!.click();
       screen.http
         .expectOne('/api/Tank/5')
-        .flush(
-          { message: 'Capacity must be a whole number' },
-          { status: 400, statusText: 'Bad Request' },
-        );
+        .flush({ message: 'Capacity must be a whole number' }, { status: 400, statusText: 'Bad Request' });
       await settle();
       await fixture.whenStable();
       expect(screen.fakes.toasts.shown).toEqual([]);

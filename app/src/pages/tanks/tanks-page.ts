@@ -1,12 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, Validators } from '@angular/forms';
 import { IonList } from '@ionic/angular/ion-list';
@@ -14,10 +8,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { addIcons } from 'ionicons';
 import { list } from 'ionicons/icons';
 import { SCREENS } from '../../app/screens';
-import {
-  FuelTypeSelectComponent,
-  fuelTypeRule,
-} from '../../components/fuel-type-select/fuel-type-select.component';
+import { FuelTypeSelectComponent, fuelTypeRule } from '../../components/fuel-type-select/fuel-type-select.component';
 import { StationSelectComponent } from '../../components/station-select/station-select.component';
 import { TextFieldComponent } from '../../components/text-field/text-field.component';
 import { BunkIdModel } from '../../models/BunkIdModel';
@@ -49,6 +40,8 @@ import { fieldText } from '../../screens/field-text';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ...RECORD_SCREEN_IMPORTS,
+    IonButton,
+    IonIcon,
     IonList,
     IonNote,
     FuelTypeSelectComponent,
@@ -99,18 +92,14 @@ export class TanksPage extends Base implements OnInit {
   protected readonly stockAboveCapacity = computed(() => {
     this.formChanges();
     const { Capacity, RecentStock } = this.form.controls;
-    return (
-      Capacity.valid && RecentStock.valid && Number(RecentStock.value) > Number(Capacity.value)
-    );
+    return Capacity.valid && RecentStock.valid && Number(RecentStock.value) > Number(Capacity.value);
   });
 
   constructor() {
     super();
     addIcons({ list });
     this.record.attach(this.form, { record: 'tank', clear: () => this.clearForm() });
-    this.form.controls.NoOfMeters.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe((count) => this.rebuildDispensers(count));
+    this.form.controls.NoOfMeters.valueChanges.pipe(takeUntilDestroyed()).subscribe((count) => this.rebuildDispensers(count));
   }
 
   ngOnInit(): void {
@@ -158,13 +147,11 @@ export class TanksPage extends Base implements OnInit {
   private loadChoices(): void {
     this.tankService.getTypes().subscribe({
       next: (types) => this.fuelTypes.set(types),
-      error: (failure: unknown) =>
-        this.debugLog.log('Loading the fuel types failed', failureAsJson(failure)),
+      error: (failure: unknown) => this.debugLog.log('Loading the fuel types failed', failureAsJson(failure)),
     });
     this.bunkInfoService.getBunkIds().subscribe({
       next: (stations) => this.stations.set(stations),
-      error: (failure: unknown) =>
-        this.debugLog.log('Loading the stations failed', failureAsJson(failure)),
+      error: (failure: unknown) => this.debugLog.log('Loading the stations failed', failureAsJson(failure)),
     });
   }
 

@@ -1,5 +1,4 @@
-import { By } from '@angular/platform-browser';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { dateFieldOf } from '../../testing/ion-fields';
 import { TodayPriceModel } from '../../models/TodayPriceModel';
 import { useScreenTest } from '../../testing/screen-test';
 import { TodaysPriceListPage } from './todays-price-list-page';
@@ -19,20 +18,14 @@ describe('TodaysPriceListPage', () => {
   }
 
   const rowsOf = (element: HTMLElement) =>
-    [...element.querySelectorAll('.price-row')].map((row) =>
-      [...row.querySelectorAll('ion-col')].map((col) => col.textContent!.trim()),
-    );
+    [...element.querySelectorAll('.price-row')].map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent.trim()));
 
   it('lists the month of the date it was given, dates as "Jun 5, 2026"', async () => {
     const { fixture, element } = await render('2026-06-15');
-    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe(
-      'June 2026',
-    );
+    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe('June 2026');
     screen.http.expectOne('/api/TodayPrice/GetList/7/2026-06-15').flush(JUNE);
     await fixture.whenStable();
-    expect(
-      [...element.querySelectorAll('.header-row ion-col')].map((c) => c.textContent!.trim()),
-    ).toEqual(['Date', 'TypeId', 'Price']);
+    expect([...element.querySelectorAll('.header-row ion-col')].map((c) => c.textContent.trim())).toEqual(['Date', 'TypeId', 'Price']);
     expect(rowsOf(element)).toEqual([
       ['Jun 5, 2026', 'PETROL', '101.5'],
       ['Jun 5, 2026', 'DIESEL', '92'],
@@ -46,9 +39,7 @@ describe('TodaysPriceListPage', () => {
   ])('moves %s to the chosen month %s, keeping its day: %s', async (held, month, asked) => {
     const { fixture } = await render(held);
     screen.http.expectOne(`/api/TodayPrice/GetList/7/${held}`).flush(JUNE);
-    fixture.debugElement
-      .query(By.directive(DateFieldComponent))
-      .componentInstance.confirm(`${month}-01T00:00:00`);
+    dateFieldOf(fixture).confirm(`${month}-01T00:00:00`);
     await fixture.whenStable();
     screen.http.expectOne(`/api/TodayPrice/GetList/7/${asked}`).flush([]);
   });
@@ -56,12 +47,8 @@ describe('TodaysPriceListPage', () => {
   it('keeps the list when a load fails', async () => {
     const { fixture, element } = await render('2026-06-15');
     screen.http.expectOne('/api/TodayPrice/GetList/7/2026-06-15').flush(JUNE);
-    fixture.debugElement
-      .query(By.directive(DateFieldComponent))
-      .componentInstance.confirm('2026-07');
-    screen.http
-      .expectOne('/api/TodayPrice/GetList/7/2026-07-15')
-      .flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    dateFieldOf(fixture).confirm('2026-07');
+    screen.http.expectOne('/api/TodayPrice/GetList/7/2026-07-15').flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     await fixture.whenStable();
     expect(rowsOf(element).length).toBe(3);
   });

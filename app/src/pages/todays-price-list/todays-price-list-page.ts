@@ -18,15 +18,7 @@ import { Base } from '../base';
 @Component({
   selector: 'app-todays-price-list-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    DateFieldComponent,
-    ScreenHeaderComponent,
-  ],
+  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent],
   templateUrl: './todays-price-list-page.html',
   styleUrl: './todays-price-list-page.scss',
 })
@@ -41,13 +33,10 @@ export class TodaysPriceListPage extends Base implements OnInit {
   protected readonly rows = signal<TodayPriceModel[]>([]);
   protected readonly usDate = usDate;
   protected readonly plain = printValue;
-  protected readonly loadList = latestAnswer(
-    (date: string) => this.prices.getList(this.BunkId, date),
-    {
-      next: (rows) => this.rows.set(rows),
-      error: (failure, date) => this.debugLog.log('Price list failed', date, failure),
-    },
-  );
+  protected readonly loadList = latestAnswer((date: string) => this.prices.getList(this.BunkId, date), {
+    next: (rows) => this.rows.set(rows),
+    error: (failure, date) => this.debugLog.log('Price list failed', date, failure),
+  });
 
   ngOnInit(): void {
     const date = dateTextOf(this.date());

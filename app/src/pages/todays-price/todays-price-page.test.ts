@@ -1,12 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
 import { SCREENS } from '../../app/screens';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { PriceStructure } from '../../models/PriceStructure';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { settle } from '../../testing/fakes';
 import { useScreenTest } from '../../testing/screen-test';
-import { buttonNamed, ionField, typeInto } from '../../testing/ion-fields';
+import { buttonNamed, dateFieldOf, ionField, typeInto } from '../../testing/ion-fields';
 import { TodaysPricePage } from './todays-price-page';
 
 /** Today is 15 June 2026 in every test. */
@@ -61,12 +59,7 @@ describe('TodaysPricePage', () => {
   }
 
   /** Answers the day lock and the structure that a date change asked for. */
-  async function answerDate(
-    fixture: Fixture,
-    date: string,
-    editable = true,
-    structure = structureOf(date),
-  ) {
+  async function answerDate(fixture: Fixture, date: string, editable = true, structure = structureOf(date)) {
     screen.http.expectOne(`/api/DashBoard/CheckEditable/7/${date}`).flush(editable);
     screen.http.expectOne(`/api/TodayPrice/GetStructure/7/${date}`).flush(structure);
     await fixture.whenStable();
@@ -74,12 +67,7 @@ describe('TodaysPricePage', () => {
 
   async function openOn(date: string, structure?: PriceStructure) {
     const rendered = await render();
-    await answerDate(
-      rendered.fixture,
-      TODAY,
-      true,
-      date === TODAY && structure ? structure : structureOf(TODAY),
-    );
+    await answerDate(rendered.fixture, TODAY, true, date === TODAY && structure ? structure : structureOf(TODAY));
     if (date !== TODAY) {
       await chooseDate(rendered.fixture, date);
       await answerDate(rendered.fixture, date, true, structure);
@@ -88,7 +76,7 @@ describe('TodaysPricePage', () => {
   }
 
   async function chooseDate(fixture: Fixture, date: string) {
-    fixture.debugElement.query(By.directive(DateFieldComponent)).componentInstance.confirm(date);
+    dateFieldOf(fixture).confirm(date);
     await fixture.whenStable();
   }
 
@@ -100,14 +88,8 @@ describe('TodaysPricePage', () => {
 
   it('asks the day lock and the structure of today, and labels one field per fuel type', async () => {
     const { element } = await openOn(TODAY);
-    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe(
-      '15/Jun/2026',
-    );
-    expect(
-      [...element.querySelectorAll('app-to-day-price ion-input')].map((i) =>
-        i.getAttribute('label'),
-      ),
-    ).toEqual(['PETROL', 'DIESEL']);
+    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe('15/Jun/2026');
+    expect([...element.querySelectorAll('app-to-day-price ion-input')].map((i) => i.getAttribute('label'))).toEqual(['PETROL', 'DIESEL']);
   });
 
   it('shows a price of 0 empty, keeps "Save" disabled until it has a value, and saves a typed 0', async () => {
@@ -143,9 +125,7 @@ describe('TodaysPricePage', () => {
     await answerDate(fixture, TODAY);
     await chooseDate(fixture, date);
     await answerDate(fixture, date);
-    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe(
-      shown,
-    );
+    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe(shown);
     expect(screen.fakes.toasts.shown).toEqual([]);
   });
 
@@ -153,12 +133,8 @@ describe('TodaysPricePage', () => {
     const { fixture } = await render();
     await answerDate(fixture, TODAY);
     await chooseDate(fixture, '2026-06-17');
-    expect(screen.fakes.toasts.shown).toEqual([
-      { message: 'Not Allowed to Enter Data on Selected Date', duration: 3000 },
-    ]);
-    expect(screen.fakes.navigation.moves).toEqual([
-      { move: 'setRoot', screen: SCREENS.TodaysPricePage, params: { data: null } },
-    ]);
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Not Allowed to Enter Data on Selected Date', duration: 3000 }]);
+    expect(screen.fakes.navigation.moves).toEqual([{ move: 'setRoot', screen: SCREENS.TodaysPricePage, params: { data: null } }]);
   });
 
   it.each([
@@ -182,9 +158,7 @@ describe('TodaysPricePage', () => {
   });
 
   it('keeps what was typed when saving fails', async () => {
-    const log = vi
-      .spyOn(TestBed.inject(DebugLogService), 'log')
-      .mockImplementation(() => undefined);
+    const log = vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     const { fixture } = await openOn(TODAY);
     await typeInto(fixture, 'PETROL', '101.25');
     (await save(fixture)).flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
@@ -221,8 +195,6 @@ describe('TodaysPricePage', () => {
     const { fixture, element } = await openOn('2026-06-10');
     element.querySelector<HTMLElement>('ion-buttons[slot="end"] ion-button')!.click();
     await fixture.whenStable();
-    expect(screen.fakes.navigation.moves).toEqual([
-      { move: 'push', screen: SCREENS.TodaysPriceListPage, params: { date: '2026-06-10' } },
-    ]);
+    expect(screen.fakes.navigation.moves).toEqual([{ move: 'push', screen: SCREENS.TodaysPriceListPage, params: { date: '2026-06-10' } }]);
   });
 });

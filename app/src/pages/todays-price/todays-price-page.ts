@@ -1,3 +1,5 @@
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
@@ -33,6 +35,8 @@ interface PriceField {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ...RECORD_SCREEN_IMPORTS,
+    IonButton,
+    IonIcon,
     DateFieldComponent,
     FieldErrorsComponent,
     ToDayPriceComponent,
@@ -59,13 +63,10 @@ export class TodaysPricePage extends Base {
     }),
     prices: new FormArray<FormControl<number | null>>([]),
   });
-  private readonly loadStructure = latestAnswer(
-    (date: string) => this.prices.GetStructure(this.BunkId, date),
-    {
-      next: (structure) => this.showStructure(structure),
-      error: (failure, date) => this.debugLog.log('Price structure failed', date, failure),
-    },
-  );
+  private readonly loadStructure = latestAnswer((date: string) => this.prices.GetStructure(this.BunkId, date), {
+    next: (structure) => this.showStructure(structure),
+    error: (failure, date) => this.debugLog.log('Price structure failed', date, failure),
+  });
 
   constructor() {
     super();

@@ -12,7 +12,12 @@ export class FileDownloadService {
   private readonly document = inject(DOCUMENT);
 
   /** Hands the content to the browser's download under the file name; answers the file's name. */
-  async save(fileName: string, content: ArrayBuffer, type: string): Promise<string> {
+  save(fileName: string, content: ArrayBuffer, type: string): Promise<string> {
+    // A failure reaches the caller as a refused promise, as from any other way of saving.
+    return new Promise((resolve) => resolve(this.download(fileName, content, type)));
+  }
+
+  private download(fileName: string, content: ArrayBuffer, type: string): string {
     const window = this.document.defaultView;
     if (!window) throw new Error('No browser window to download into');
     const address = window.URL.createObjectURL(new Blob([content], { type }));

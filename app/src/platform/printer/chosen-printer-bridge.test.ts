@@ -61,8 +61,7 @@ describe('the printer chosen on the phone', () => {
       webusb: phone.webusb,
       emulated: phone.emulated,
     };
-    for (const [mode, transport] of Object.entries(transports))
-      expect(transport?.printed.length ?? 0).toBe(mode === scans ? 1 : 0);
+    for (const [mode, transport] of Object.entries(transports)) expect(transport?.printed.length ?? 0).toBe(mode === scans ? 1 : 0);
   });
 
   it('answers the scan of the chosen transport, so the print routine names the paired printer', async () => {

@@ -86,17 +86,12 @@ describe('writing a printout in chunks', () => {
       sent: 140,
       tries: 5,
     },
-  ])(
-    'stops at $case and tells how much went out',
-    async ({ options, acknowledged, sent, tries }) => {
-      const link = printerLink(options);
-      const failure = await writeInChunks(bytes(300), link.write, acknowledged).catch(
-        (e: unknown) => e,
-      );
-      expect(failure).toBeInstanceOf(SlipBrokeOff);
-      expect(failure).toMatchObject({ sent, total: 300 });
-      expect(link.taken.reduce((sum, chunk) => sum + chunk.length, 0)).toBe(sent);
-      expect(link.tried.length).toBe(tries);
-    },
-  );
+  ])('stops at $case and tells how much went out', async ({ options, acknowledged, sent, tries }) => {
+    const link = printerLink(options);
+    const failure = await writeInChunks(bytes(300), link.write, acknowledged).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(SlipBrokeOff);
+    expect(failure).toMatchObject({ sent, total: 300 });
+    expect(link.taken.reduce((sum, chunk) => sum + chunk.length, 0)).toBe(sent);
+    expect(link.tried.length).toBe(tries);
+  });
 });

@@ -22,11 +22,7 @@ export class SlipBrokeOff extends Error {
  * paper, so that resend prints nothing twice. Unacknowledged writes stay at 20 bytes: nothing tells
  * whether a longer one reached the printer whole.
  */
-export async function writeInChunks(
-  bytes: Uint8Array,
-  write: (chunk: Uint8Array) => Promise<void>,
-  acknowledged: boolean,
-): Promise<void> {
+export async function writeInChunks(bytes: Uint8Array, write: (chunk: Uint8Array) => Promise<void>, acknowledged: boolean): Promise<void> {
   let size = FIRST_CHUNK;
   let accepted = FIRST_CHUNK;
   let growing = acknowledged;

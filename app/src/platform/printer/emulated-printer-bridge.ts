@@ -16,13 +16,10 @@ export class EmulatedPrinterBridge implements ReceiptPrinterBridge {
    * `showPaper` gets what came out on paper and the text that was sent, and resolves once the paper
    * is on screen, so that the print outcome shows on top of it.
    */
-  constructor(
-    private readonly showPaper: (paper: string, text: string) => Promise<unknown> | void = () =>
-      undefined,
-  ) {}
+  constructor(private readonly showPaper: (paper: string, text: string) => Promise<unknown> | void = () => undefined) {}
 
-  async scan(): Promise<BridgeResult<string>> {
-    return { ok: true, value: EmulatedPrinterBridge.NAME };
+  scan(): Promise<BridgeResult<string>> {
+    return Promise.resolve({ ok: true, value: EmulatedPrinterBridge.NAME });
   }
 
   async print(printer: string, text: string): Promise<BridgeResult<string>> {

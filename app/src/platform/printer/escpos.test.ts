@@ -1,10 +1,7 @@
 import { decodeReceipt, encodeReceipt } from './escpos';
 
 describe('ESC/POS encoding', () => {
-  const printout =
-    '        CASH RECEIPTS\n       Ravi Fuels\n' +
-    '-'.repeat(31) +
-    '\nAMOUNT                    150.5\n\n\n';
+  const printout = '        CASH RECEIPTS\n       Ravi Fuels\n' + '-'.repeat(31) + '\nAMOUNT                    150.5\n\n\n';
 
   it('initialises the printer first and ends with a partial cut', () => {
     const bytes = encodeReceipt(printout);

@@ -56,11 +56,7 @@ export function decodeReceipt(bytes: Uint8Array): string {
   return paper;
 }
 
-function commandArgs(
-  prefix: number,
-  command: number | undefined,
-  next: number | undefined,
-): number {
+function commandArgs(prefix: number, command: number | undefined, next: number | undefined): number {
   if (command === undefined) return 0;
   if (prefix === GS && command === 0x56) return next === 0x41 || next === 0x42 ? 2 : 1;
   const table = prefix === ESC ? ESC_ARGS : prefix === FS ? FS_ARGS : GS_ARGS;

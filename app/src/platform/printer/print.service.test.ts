@@ -27,10 +27,7 @@ describe('print routine', () => {
       outcome: 'printer named by a record',
       scan: { ok: true as const, value: { vendorId: 1208, productId: 514 } },
       print: { ok: true as const, value: '42 bytes sent' },
-      alerts: [
-        'Printer: connect success: {"vendorId":1208,"productId":514}',
-        'print success: 42 bytes sent',
-      ],
+      alerts: ['Printer: connect success: {"vendorId":1208,"productId":514}', 'print success: 42 bytes sent'],
       printed: 1,
     },
     {
@@ -51,9 +48,7 @@ describe('print routine', () => {
   it('prints the whole text on the printer as the JSON text of the scan answer', async () => {
     screen.fakes.printer.scanAnswer = { ok: true, value: 'USB printer' };
     await print();
-    expect(screen.fakes.printer.printed).toEqual([
-      { printer: '"USB printer"', text: '        DAILY STATEMENT\n' },
-    ]);
+    expect(screen.fakes.printer.printed).toEqual([{ printer: '"USB printer"', text: '        DAILY STATEMENT\n' }]);
   });
 
   it.each([
@@ -75,22 +70,17 @@ describe('print routine', () => {
       print: { ok: false as const, failure: 'Paper out' },
       offeredOn: 'print fail:Paper out',
     },
-  ])(
-    'offers to share the printout with its last outcome only, when $outcome',
-    async ({ scan, print: printAnswer, offeredOn }) => {
-      screen.fakes.printer.scanAnswer = scan;
-      screen.fakes.printer.printAnswer = printAnswer;
-      await TestBed.inject(PrintService).print('        CREDIT BILL\n', { showFirst: true });
-      expect(screen.fakes.dialogs.offers).toEqual([{ message: offeredOn, action: 'Share' }]);
-      expect(screen.fakes.shareSheet.shared).toEqual([]);
-    },
-  );
+  ])('offers to share the printout with its last outcome only, when $outcome', async ({ scan, print: printAnswer, offeredOn }) => {
+    screen.fakes.printer.scanAnswer = scan;
+    screen.fakes.printer.printAnswer = printAnswer;
+    await TestBed.inject(PrintService).print('        CREDIT BILL\n', { showFirst: true });
+    expect(screen.fakes.dialogs.offers).toEqual([{ message: offeredOn, action: 'Share' }]);
+    expect(screen.fakes.shareSheet.shared).toEqual([]);
+  });
 
   it('shares the very text it printed when Share is tapped', async () => {
     const text =
-      '        CREDIT BILL\n       Ravi Fuels\n' +
-      '-'.repeat(31) +
-      '\nName            Sri Lakshmi Transports Private Limited\n\n\n';
+      '        CREDIT BILL\n       Ravi Fuels\n' + '-'.repeat(31) + '\nName            Sri Lakshmi Transports Private Limited\n\n\n';
     screen.fakes.dialogs.tapsAction = true;
     await TestBed.inject(PrintService).print(text);
     await settle();

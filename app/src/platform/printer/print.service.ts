@@ -25,12 +25,7 @@ export class PrintService {
     const printer = JSON.stringify(scan.value);
     await this.dialogs.alert('Printer: connect success: ' + printer);
     const printed = await this.bridge.print(printer, text);
-    await this.dialogs.alert(
-      printed.ok
-        ? 'print success: ' + asText(printed.value)
-        : 'print fail:' + asText(printed.failure),
-      share,
-    );
+    await this.dialogs.alert(printed.ok ? 'print success: ' + asText(printed.value) : 'print fail:' + asText(printed.failure), share);
   }
 }
 

@@ -12,7 +12,5 @@ export const PRINTER_SERVICES: readonly (number | string)[] = [
 
 /** A service as the browser names it: a 16-bit number stands for its 128-bit UUID on the Bluetooth base. */
 export function serviceUuid(service: number | string): string {
-  return typeof service === 'number'
-    ? `0000${service.toString(16).padStart(4, '0')}-0000-1000-8000-00805f9b34fb`
-    : service.toLowerCase();
+  return typeof service === 'number' ? `0000${service.toString(16).padStart(4, '0')}-0000-1000-8000-00805f9b34fb` : service.toLowerCase();
 }

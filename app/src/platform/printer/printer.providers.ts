@@ -27,14 +27,10 @@ export function provideReceiptPrinter(): EnvironmentProviders {
 function createBridge(): ChosenPrinterBridge {
   const phone = navigator as Navigator & { usb?: Usb; bluetooth?: Bluetooth };
   const modals = inject(ModalController);
-  const reason = emulationReason(
-    window.isSecureContext,
-    phone.usb !== undefined || phone.bluetooth !== undefined,
-  );
+  const reason = emulationReason(window.isSecureContext, phone.usb !== undefined || phone.bluetooth !== undefined);
   // The paper preview and the question load with the first printout, not with the app.
   const emulated = new EmulatedPrinterBridge(async (paper, text) => {
-    const { PaperPreviewComponent } =
-      await import('../../components/paper-preview/paper-preview.component');
+    const { PaperPreviewComponent } = await import('../../components/paper-preview/paper-preview.component');
     const preview = await modals.create({
       component: PaperPreviewComponent,
       componentProps: { paper, text, reason },
@@ -49,8 +45,7 @@ function createBridge(): ChosenPrinterBridge {
   };
   takeChoiceFromAddress(location, localStorage);
   return new ChosenPrinterBridge(transports, localStorage, async (bridge) => {
-    const { PrinterChoiceDialogComponent } =
-      await import('../../components/printer-choice/printer-choice-dialog.component');
+    const { PrinterChoiceDialogComponent } = await import('../../components/printer-choice/printer-choice-dialog.component');
     const question = await modals.create({
       component: PrinterChoiceDialogComponent,
       componentProps: { offered: PRINTER_MODES.filter((mode) => bridge.offers(mode)) },

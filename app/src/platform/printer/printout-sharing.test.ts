@@ -4,8 +4,7 @@ import { useScreenTest } from '../../testing/screen-test';
 import { ShareOutcome } from '../share/share-sheet.service';
 import { COPIED_MESSAGE, PrintoutSharing } from './printout-sharing';
 
-const PRINTOUT =
-  '        PAYMENT RECEIPT\n       Ravi Fuels\n-------------------------------\nName                        Anu\n\n\n';
+const PRINTOUT = '        PAYMENT RECEIPT\n       Ravi Fuels\n-------------------------------\nName                        Anu\n\n\n';
 
 describe('sharing a printout', () => {
   const screen = useScreenTest();
@@ -33,9 +32,7 @@ describe('sharing a printout', () => {
     vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     screen.fakes.shareSheet.answer = outcome;
     await TestBed.inject(PrintoutSharing).share(PRINTOUT);
-    expect(screen.fakes.toasts.shown).toEqual(
-      toasts.map((message) => ({ message, duration: 3000 })),
-    );
+    expect(screen.fakes.toasts.shown).toEqual(toasts.map((message) => ({ message, duration: 3000 })));
     expect(screen.fakes.dialogs.alerts).toEqual(alerts);
   });
 });

@@ -31,7 +31,7 @@ export class PrintoutSharing {
 
 /** The printout's title, its first line ("        CREDIT BILL"), names what is shared. */
 function titleOf(printout: string): string {
-  return printout.split('\n', 1)[0]!.trim();
+  return printout.split('\n', 1)[0].trim();
 }
 
 function reasonOf(failure: unknown): string {

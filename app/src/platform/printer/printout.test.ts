@@ -16,31 +16,16 @@ describe('printout lines', () => {
   });
 
   it.each([
-    [
-      'Date',
-      'Amount',
-      'Type',
-      'Date' + ' '.repeat(6) + ' '.repeat(8) + 'Type' + ' '.repeat(4) + 'Amount\n',
-    ],
+    ['Date', 'Amount', 'Type', 'Date' + ' '.repeat(6) + ' '.repeat(8) + 'Type' + ' '.repeat(4) + 'Amount\n'],
     ['2026-06-05', 144.38, 'DIESEL     ', '2026-06-05' + ' DIESEL     ' + '    144.38\n'],
-    [
-      '2026-06-05',
-      5,
-      'A description longer than twelve',
-      '2026-06-05A description longer than twelve         5\n',
-    ],
-  ])(
-    'formAStringWith3Column(%j, %j, %j) prints first, third, second',
-    (first, second, third, line) => {
-      expect(formAStringWith3Column(first, second, third)).toBe(line);
-    },
-  );
+    ['2026-06-05', 5, 'A description longer than twelve', '2026-06-05A description longer than twelve         5\n'],
+  ])('formAStringWith3Column(%j, %j, %j) prints first, third, second', (first, second, third, line) => {
+    expect(formAStringWith3Column(first, second, third)).toBe(line);
+  });
 
   it('frames a printout with the title, the station name and a rule of 31 hyphens', () => {
     expect(RULE).toBe('-'.repeat(31));
-    expect(printoutFrame('DAILY STATEMENT', 'Ravi Fuels')).toBe(
-      '        DAILY STATEMENT\n       Ravi Fuels\n' + '-'.repeat(31) + '\n',
-    );
+    expect(printoutFrame('DAILY STATEMENT', 'Ravi Fuels')).toBe('        DAILY STATEMENT\n       Ravi Fuels\n' + '-'.repeat(31) + '\n');
   });
 });
 

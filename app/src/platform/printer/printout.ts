@@ -9,9 +9,9 @@ export const RULE = '-'.repeat(31);
  */
 export function printValue(value: unknown): string {
   if (value === null || value === undefined) return '';
-  if (typeof value === 'number')
-    return Number.isFinite(value) ? new Big(value).toFixed() : String(value);
-  return String(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value).toFixed() : String(value);
+  // The wire's other values: text as it is, true or false as words.
+  return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
 /** Label padded to 16 columns, value right-aligned in the next 16; a longer text is never cut. */
@@ -21,12 +21,7 @@ export function formAString(first: unknown, second: unknown): string {
 
 /** Three columns of 10, 12 and 10, printed in the order first, third, second. */
 export function formAStringWith3Column(first: unknown, second: unknown, third: unknown): string {
-  return (
-    printValue(first).padEnd(10) +
-    printValue(third).padStart(12) +
-    printValue(second).padStart(10) +
-    '\n'
-  );
+  return printValue(first).padEnd(10) + printValue(third).padStart(12) + printValue(second).padStart(10) + '\n';
 }
 
 /** The head every printout shares: its title, the station name and a rule. */
@@ -35,14 +30,6 @@ export function printoutFrame(title: string, bunkName: string | undefined): stri
 }
 
 /** A printout of label-and-value lines in the shared frame, closed by a rule and two empty lines. */
-export function labelledPrintout(
-  title: string,
-  bunkName: string | undefined,
-  lines: readonly [string, unknown][],
-): string {
-  return (
-    printoutFrame(title, bunkName) +
-    lines.map(([label, value]) => formAString(label, value)).join('') +
-    `${RULE}\n\n\n`
-  );
+export function labelledPrintout(title: string, bunkName: string | undefined, lines: readonly [string, unknown][]): string {
+  return printoutFrame(title, bunkName) + lines.map(([label, value]) => formAString(label, value)).join('') + `${RULE}\n\n\n`;
 }

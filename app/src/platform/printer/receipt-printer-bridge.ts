@@ -11,6 +11,4 @@ export interface ReceiptPrinterBridge {
   print(printer: string, text: string): Promise<BridgeResult<unknown>>;
 }
 
-export const RECEIPT_PRINTER_BRIDGE = new InjectionToken<ReceiptPrinterBridge>(
-  'ReceiptPrinterBridge',
-);
+export const RECEIPT_PRINTER_BRIDGE = new InjectionToken<ReceiptPrinterBridge>('ReceiptPrinterBridge');

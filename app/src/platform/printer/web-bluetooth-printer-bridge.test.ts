@@ -3,10 +3,7 @@ import { PRINTER_SERVICES } from './printer-services';
 import { WebBluetoothPrinterBridge } from './web-bluetooth-printer-bridge';
 import { Bluetooth, BluetoothCharacteristic, BluetoothPrinterDevice } from './web-bluetooth-types';
 
-const SLIP =
-  '        CREDIT BILL\n       Ravi Fuels\n' +
-  '-'.repeat(31) +
-  '\nTOTAL                       1005\n\n\n';
+const SLIP = '        CREDIT BILL\n       Ravi Fuels\n' + '-'.repeat(31) + '\nTOTAL                       1005\n\n\n';
 
 /**
  * A BLE printer as the browser shows it: each connection hands out fresh characteristics, and those of
@@ -35,10 +32,7 @@ function fakePrinter(options: { refuseConnection?: boolean; breakAfter?: number 
     connected: false,
     connect() {
       counts.connections += 1;
-      if (options.refuseConnection)
-        return Promise.reject(
-          new DOMException('Connection failed for unknown reason.', 'NetworkError'),
-        );
+      if (options.refuseConnection) return Promise.reject(new DOMException('Connection failed for unknown reason.', 'NetworkError'));
       gatt.connected = true;
       connection += 1;
       return Promise.resolve(gatt);
@@ -63,18 +57,13 @@ function fakePrinter(options: { refuseConnection?: boolean; breakAfter?: number 
 
 const disconnected = () => new DOMException('GATT Server is disconnected.', 'NetworkError');
 
-function phoneWith(
-  device: BluetoothPrinterDevice,
-  options: { getDevices?: boolean; cancel?: boolean } = {},
-) {
+function phoneWith(device: BluetoothPrinterDevice, options: { getDevices?: boolean; cancel?: boolean } = {}) {
   const chooser: unknown[] = [];
   const bluetooth: Bluetooth = {
     requestDevice: (asked) => {
       chooser.push(asked);
       return options.cancel
-        ? Promise.reject(
-            new DOMException('User cancelled the requestDevice() chooser.', 'NotFoundError'),
-          )
+        ? Promise.reject(new DOMException('User cancelled the requestDevice() chooser.', 'NotFoundError'))
         : Promise.resolve(device);
     },
     ...(options.getDevices ? { getDevices: () => Promise.resolve([device]) } : {}),
@@ -100,9 +89,7 @@ describe('WebBluetoothPrinterBridge', () => {
     const bytes = encodeReceipt(SLIP);
     expect(first.printed).toEqual({ ok: true, value: `${bytes.length} bytes sent` });
     expect(printer.taken).toEqual([...bytes]);
-    expect(phone.chooser).toEqual([
-      { acceptAllDevices: true, optionalServices: [...PRINTER_SERVICES] },
-    ]);
+    expect(phone.chooser).toEqual([{ acceptAllDevices: true, optionalServices: [...PRINTER_SERVICES] }]);
     expect(bridge.paired()).toEqual({ name: 'MTP-II', id: 'Zk9=' });
 
     await scanAndPrint(bridge);
@@ -137,18 +124,15 @@ describe('WebBluetoothPrinterBridge', () => {
       phone: { cancel: true },
       failure: 'NotFoundError: User cancelled the requestDevice() chooser.',
     },
-  ])(
-    'answers the reason for $case and asks again next time',
-    async ({ printer, phone, failure }) => {
-      const fake = fakePrinter(printer);
-      const { bluetooth, chooser } = phoneWith(fake.device, phone);
-      const bridge = new WebBluetoothPrinterBridge(bluetooth, localStorage);
-      expect(await bridge.scan()).toEqual({ ok: false, failure });
-      await bridge.scan();
-      expect(chooser.length).toBe(2);
-      expect(fake.taken).toEqual([]);
-    },
-  );
+  ])('answers the reason for $case and asks again next time', async ({ printer, phone, failure }) => {
+    const fake = fakePrinter(printer);
+    const { bluetooth, chooser } = phoneWith(fake.device, phone);
+    const bridge = new WebBluetoothPrinterBridge(bluetooth, localStorage);
+    expect(await bridge.scan()).toEqual({ ok: false, failure });
+    await bridge.scan();
+    expect(chooser.length).toBe(2);
+    expect(fake.taken).toEqual([]);
+  });
 
   it('says how much of a broken-off slip went out, sends nothing more, and prints it whole when asked again', async () => {
     const printer = fakePrinter({ breakAfter: 3 });
@@ -169,17 +153,14 @@ describe('WebBluetoothPrinterBridge', () => {
   it.each([
     { case: 'where the browser offers getDevices', getDevices: true, chooserOpened: 0 },
     { case: 'where it does not', getDevices: false, chooserOpened: 1 },
-  ])(
-    'after a reload finds the paired printer again $case',
-    async ({ getDevices, chooserOpened }) => {
-      const printer = fakePrinter();
-      await new WebBluetoothPrinterBridge(phoneWith(printer.device).bluetooth, localStorage).scan();
-      const reloaded = phoneWith(printer.device, { getDevices });
-      const scan = await new WebBluetoothPrinterBridge(reloaded.bluetooth, localStorage).scan();
-      expect(scan.ok).toBe(true);
-      expect(reloaded.chooser.length).toBe(chooserOpened);
-    },
-  );
+  ])('after a reload finds the paired printer again $case', async ({ getDevices, chooserOpened }) => {
+    const printer = fakePrinter();
+    await new WebBluetoothPrinterBridge(phoneWith(printer.device).bluetooth, localStorage).scan();
+    const reloaded = phoneWith(printer.device, { getDevices });
+    const scan = await new WebBluetoothPrinterBridge(reloaded.bluetooth, localStorage).scan();
+    expect(scan.ok).toBe(true);
+    expect(reloaded.chooser.length).toBe(chooserOpened);
+  });
 
   it('forgets the paired printer, so the next print opens the chooser', async () => {
     const printer = fakePrinter();

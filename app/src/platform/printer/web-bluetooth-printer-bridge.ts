@@ -32,9 +32,7 @@ export class WebBluetoothPrinterBridge implements ReceiptPrinterBridge {
     if (!stored) return undefined;
     try {
       const paired = JSON.parse(stored) as Partial<BluetoothPrinterIdentity>;
-      return typeof paired.id === 'string' && typeof paired.name === 'string'
-        ? { id: paired.id, name: paired.name }
-        : undefined;
+      return typeof paired.id === 'string' && typeof paired.name === 'string' ? { id: paired.id, name: paired.name } : undefined;
     } catch {
       return undefined;
     }
@@ -66,8 +64,7 @@ export class WebBluetoothPrinterBridge implements ReceiptPrinterBridge {
 
   async print(printer: string, text: string): Promise<BridgeResult<string>> {
     const device = this.device;
-    if (!device || idOf(printer) !== device.id)
-      return { ok: false, failure: 'Printer is no longer connected; nothing was printed' };
+    if (!device || idOf(printer) !== device.id) return { ok: false, failure: 'Printer is no longer connected; nothing was printed' };
     const { encodeReceipt } = await import('./escpos');
     const bytes = encodeReceipt(text);
     try {
@@ -86,10 +83,7 @@ export class WebBluetoothPrinterBridge implements ReceiptPrinterBridge {
       // Characteristics of a dropped link are stale: the next scan fetches them anew.
       this.input = undefined;
       if (!(failure instanceof SlipBrokeOff)) return { ok: false, failure: failureText(failure) };
-      const part =
-        failure.sent === 0
-          ? 'nothing was printed'
-          : `the slip broke off after ${failure.sent} of ${failure.total} bytes`;
+      const part = failure.sent === 0 ? 'nothing was printed' : `the slip broke off after ${failure.sent} of ${failure.total} bytes`;
       return { ok: false, failure: `${failureText(failure.reason)}; ${part}` };
     }
   }

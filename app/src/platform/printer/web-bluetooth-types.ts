@@ -30,10 +30,7 @@ export interface BluetoothPrinterDevice {
 }
 
 export interface Bluetooth {
-  requestDevice(options: {
-    acceptAllDevices: true;
-    optionalServices: (number | string)[];
-  }): Promise<BluetoothPrinterDevice>;
+  requestDevice(options: { acceptAllDevices: true; optionalServices: (number | string)[] }): Promise<BluetoothPrinterDevice>;
   /** Devices this site was allowed before; missing where the browser does not offer it. */
   getDevices?(): Promise<BluetoothPrinterDevice[]>;
 }

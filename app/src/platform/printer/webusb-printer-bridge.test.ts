@@ -20,9 +20,7 @@ function fakePrinter(options: { transferStatus?: string; bulkOut?: boolean } = {
               interfaceClass: 7,
               endpoints: [
                 { endpointNumber: 1, direction: 'in', type: 'bulk' },
-                ...(options.bulkOut === false
-                  ? []
-                  : [{ endpointNumber: 2, direction: 'out' as const, type: 'bulk' as const }]),
+                ...(options.bulkOut === false ? [] : [{ endpointNumber: 2, direction: 'out' as const, type: 'bulk' as const }]),
               ],
             },
             alternates: [{ interfaceClass: 7, endpoints: [] }],
@@ -97,11 +95,7 @@ describe('WebUsbPrinterBridge', () => {
 
   it.each([
     ['a stalled transfer', { transferStatus: 'stall' }, 'Error: Transfer ended with status stall'],
-    [
-      'no bulk output endpoint',
-      { bulkOut: false },
-      'Error: The printer has no bulk output endpoint',
-    ],
+    ['no bulk output endpoint', { bulkOut: false }, 'Error: The printer has no bulk output endpoint'],
   ])('reports %s and still closes the device', async (_, options, failure) => {
     const { device, calls } = fakePrinter(options);
     const printed = await new WebUsbPrinterBridge(usbWith([device])).print(
@@ -113,10 +107,7 @@ describe('WebUsbPrinterBridge', () => {
   });
 
   it('fails when the scanned printer has been unplugged', async () => {
-    const printed = await new WebUsbPrinterBridge(usbWith([])).print(
-      '{"vendorId":1,"productId":2}',
-      'x\n',
-    );
+    const printed = await new WebUsbPrinterBridge(usbWith([])).print('{"vendorId":1,"productId":2}', 'x\n');
     expect(printed).toEqual({ ok: false, failure: 'Printer is no longer connected' });
   });
 });

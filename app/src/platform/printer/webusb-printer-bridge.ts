@@ -20,8 +20,7 @@ export class WebUsbPrinterBridge implements ReceiptPrinterBridge {
   async scan(): Promise<BridgeResult<UsbPrinterIdentity>> {
     try {
       const granted = (await this.usb.getDevices()).find(printerInterfaceOf);
-      const device =
-        granted ?? (await this.usb.requestDevice({ filters: [{ classCode: PRINTER_CLASS }] }));
+      const device = granted ?? (await this.usb.requestDevice({ filters: [{ classCode: PRINTER_CLASS }] }));
       return { ok: true, value: identityOf(device) };
     } catch (failure) {
       return { ok: false, failure: failureText(failure) };
@@ -46,20 +45,14 @@ export class WebUsbPrinterBridge implements ReceiptPrinterBridge {
 async function send(device: UsbDevice, bytes: Uint8Array): Promise<number> {
   if (!device.opened) await device.open();
   try {
-    if (device.configuration === null)
-      await device.selectConfiguration(device.configurations[0]?.configurationValue ?? 1);
+    if (device.configuration === null) await device.selectConfiguration(device.configurations[0]?.configurationValue ?? 1);
     const printerInterface = printerInterfaceOf(device);
     if (!printerInterface) throw new Error('The device has no printer interface');
-    const endpoint = printerInterface.alternate.endpoints.find(
-      (e) => e.direction === 'out' && e.type === 'bulk',
-    );
+    const endpoint = printerInterface.alternate.endpoints.find((e) => e.direction === 'out' && e.type === 'bulk');
     if (!endpoint) throw new Error('The printer has no bulk output endpoint');
     await device.claimInterface(printerInterface.interfaceNumber);
     try {
-      const result = await device.transferOut(
-        endpoint.endpointNumber,
-        bytes as Uint8Array<ArrayBuffer>,
-      );
+      const result = await device.transferOut(endpoint.endpointNumber, bytes as Uint8Array<ArrayBuffer>);
       if (result.status !== 'ok') throw new Error(`Transfer ended with status ${result.status}`);
       return result.bytesWritten;
     } finally {
@@ -72,9 +65,7 @@ async function send(device: UsbDevice, bytes: Uint8Array): Promise<number> {
 
 function printerInterfaceOf(device: UsbDevice): UsbInterface | undefined {
   const configuration = device.configuration ?? device.configurations[0];
-  return configuration?.interfaces.find((i) =>
-    i.alternates.some((a) => a.interfaceClass === PRINTER_CLASS),
-  );
+  return configuration?.interfaces.find((i) => i.alternates.some((a) => a.interfaceClass === PRINTER_CLASS));
 }
 
 function identityOf(device: UsbDevice): UsbPrinterIdentity {
@@ -87,9 +78,5 @@ function identityOf(device: UsbDevice): UsbPrinterIdentity {
 }
 
 function sameDevice(a: UsbPrinterIdentity, b: UsbPrinterIdentity): boolean {
-  return (
-    a.vendorId === b.vendorId &&
-    a.productId === b.productId &&
-    (a.serialNumber ?? '') === (b.serialNumber ?? '')
-  );
+  return a.vendorId === b.vendorId && a.productId === b.productId && (a.serialNumber ?? '') === (b.serialNumber ?? '');
 }

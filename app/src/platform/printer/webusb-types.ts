@@ -35,10 +35,7 @@ export interface UsbDevice {
   selectConfiguration(value: number): Promise<void>;
   claimInterface(interfaceNumber: number): Promise<void>;
   releaseInterface(interfaceNumber: number): Promise<void>;
-  transferOut(
-    endpointNumber: number,
-    data: BufferSource,
-  ): Promise<{ status: string; bytesWritten: number }>;
+  transferOut(endpointNumber: number, data: BufferSource): Promise<{ status: string; bytesWritten: number }>;
 }
 
 export interface Usb {

@@ -1,10 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  ShareOutcome,
-  SHARING_NAVIGATOR,
-  ShareSheetService,
-  SharingNavigator,
-} from './share-sheet.service';
+import { ShareOutcome, SHARING_NAVIGATOR, ShareSheetService, SharingNavigator } from './share-sheet.service';
 
 const aborted = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
 const refused = Object.assign(new Error('Must be handling a user gesture'), {
@@ -12,11 +7,7 @@ const refused = Object.assign(new Error('Must be handling a user gesture'), {
 });
 
 /** A browser with the share sheet and clipboard the case gives; records which it used, and with what. */
-function browserWith(options: {
-  share?: 'accepts' | Error;
-  canShare?: boolean;
-  clipboard?: 'writes' | Error;
-}) {
+function browserWith(options: { share?: 'accepts' | Error; canShare?: boolean; clipboard?: 'writes' | Error }) {
   const used: string[] = [];
   const browser: SharingNavigator = {};
   if (options.share) {

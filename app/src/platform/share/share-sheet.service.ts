@@ -17,8 +17,7 @@ export const SHARING_NAVIGATOR = new InjectionToken<SharingNavigator>('SharingNa
 });
 
 /** Both need a secure page; over plain http:// the browser offers neither. */
-const NOTHING_TO_SHARE_WITH =
-  'This page can neither share nor copy text: open the app over https:// to share.';
+const NOTHING_TO_SHARE_WITH = 'This page can neither share nor copy text: open the app over https:// to share.';
 
 /**
  * The phone's share sheet (Web Share API), or the clipboard where the browser has no share sheet

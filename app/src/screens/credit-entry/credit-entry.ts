@@ -1,8 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AbstractControl, FormControl } from '@angular/forms';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { list } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { CustomerFieldComponent } from '../../components/customer-field/customer-field.component';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
@@ -55,15 +53,7 @@ export class CreditEntry {
   readonly record = inject(RecordForm);
   readonly customerLookup = inject(CustomerLookup);
 
-  constructor() {
-    addIcons({ list });
-  }
-
-  attach(
-    form: AbstractControl,
-    customerId: FormControl<number | string | null>,
-    setup: CreditEntrySetup,
-  ): void {
+  attach(form: AbstractControl, customerId: FormControl<number | string | null>, setup: CreditEntrySetup): void {
     this.record.attach(form, { record: setup.record, clear: setup.clear });
     this.customerLookup.attach({
       control: customerId,
@@ -77,11 +67,7 @@ export class CreditEntry {
   }
 
   /** Opens the list of a date's records; the row picked comes back with its own `Editable` and its customer. */
-  openList<R extends { Editable?: boolean }>(
-    screen: Screen,
-    title: string,
-    take: (row: R) => void,
-  ): void {
+  openList<R extends { Editable?: boolean }>(screen: Screen, title: string, take: (row: R) => void): void {
     void this.navigation.push(screen, {
       data: title,
       callback: (row: R) => {

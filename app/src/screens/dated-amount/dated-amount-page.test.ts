@@ -1,6 +1,8 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { SCREENS as APP_SCREENS } from '../../app/screens';
 import { DebugLogService } from '../../Services/debug-log.service';
+import { Screen } from '../../Services/navigation.service';
 import { PickRoute, useDatedAmountScreen } from '../../testing/dated-amount-screen';
 import { buttonNamed, confirmDate, ionField, shownDate, typeInto } from '../../testing/ion-fields';
 import { BalanceForwardPage } from '../../pages/balance-forward/balance-forward-page';
@@ -13,6 +15,8 @@ interface CorrectionScreen {
   resource: string;
   locked: boolean;
   route: PickRoute;
+  /** The list screen its list icon opens, where it has one of its own. */
+  listScreen?: Screen;
   /** The record a fresh form sends for 31 May with the amount 500. */
   fresh: Record<string, unknown>;
   /** A record as the server lists it, with a field the screen does not know. */
@@ -26,6 +30,7 @@ const SCREENS: CorrectionScreen[] = [
     resource: 'CardAmount',
     locked: true,
     route: { via: 'list-screen' },
+    listScreen: APP_SCREENS.CardAmountViewPage,
     fresh: { BunkId: 7, Date: '2026-05-31', id: 0, Amount: 500, Status: 0, Editable: true },
     stored: {
       BunkId: 7,
@@ -43,6 +48,7 @@ const SCREENS: CorrectionScreen[] = [
     resource: 'Banking',
     locked: false,
     route: { via: 'list-screen' },
+    listScreen: APP_SCREENS.BankAmountViewPage,
     fresh: { BunkId: 7, Date: '2026-05-31', id: 0, Amount: 500, Status: 0, ModeOfPament: 'CASH' },
     stored: {
       BunkId: 7,
@@ -76,6 +82,17 @@ describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_name, kind) => {
   const page = useDatedAmountScreen(kind.component, kind.resource, kind.locked, kind.route);
   const amount = () => ionField(page.fixture, 'Amount').value;
 
+  const { listScreen } = kind;
+  if (listScreen)
+    it("opens the list on the form's date", async () => {
+      await page.open();
+      (page.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="record-list"]')!.click();
+      await page.fixture.whenStable();
+      expect(page.screen.fakes.navigation.moves).toEqual([
+        { move: 'push', screen: listScreen, params: { data: '2026-05-31', callback: expect.any(Function) } },
+      ]);
+    });
+
   it('opens on yesterday, the last day of the month before on the first of a month', async () => {
     await page.open();
     expect(shownDate(page.fixture)).toBe('31/May/2026');
@@ -92,12 +109,9 @@ describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_name, kind) => {
       r.flush(true);
     });
     expect(request).toBeDefined();
-    if (kind.locked)
-      page.screen.http.expectOne('/api/DashBoard/CheckEditable/7/2026-05-31').flush(true);
+    if (kind.locked) page.screen.http.expectOne('/api/DashBoard/CheckEditable/7/2026-05-31').flush(true);
     await page.fixture.whenStable();
-    expect(page.screen.fakes.toasts.shown).toEqual([
-      { message: 'Saved successfully', duration: 3000 },
-    ]);
+    expect(page.screen.fakes.toasts.shown).toEqual([{ message: 'Saved successfully', duration: 3000 }]);
     expect(shownDate(page.fixture)).toBe('31/May/2026');
     expect(amount()).toBe('');
     expect(page.text()).not.toContain('Amount is required');
@@ -111,8 +125,7 @@ describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_name, kind) => {
     expect(buttonNamed(page.fixture, 'Save')).toBeUndefined();
 
     await confirmDate(page.fixture, '2026-05-21');
-    if (kind.locked)
-      page.screen.http.expectOne('/api/DashBoard/CheckEditable/7/2026-05-21').flush(true);
+    if (kind.locked) page.screen.http.expectOne('/api/DashBoard/CheckEditable/7/2026-05-21').flush(true);
     await typeInto(page.fixture, 'Amount', '1300');
     await page.tap('Update', (r) => {
       expect(r.request.method).toBe('PUT');
@@ -120,9 +133,7 @@ describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_name, kind) => {
       expect(r.request.body).toEqual({ ...kind.stored, Date: '2026-05-21', Amount: 1300 });
       r.flush(true);
     });
-    expect(page.screen.fakes.toasts.shown).toEqual([
-      { message: 'Updated successfully', duration: 3000 },
-    ]);
+    expect(page.screen.fakes.toasts.shown).toEqual([{ message: 'Updated successfully', duration: 3000 }]);
   });
 
   it.each(['Update', 'Delete'] as const)(
@@ -148,13 +159,8 @@ describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_name, kind) => {
 
     page.screen.fakes.dialogs.confirmAnswer = true;
     const request = await page.tap('Delete');
-    expect([request!.request.method, request!.request.url]).toEqual([
-      'DELETE',
-      `/api/${kind.resource}/41`,
-    ]);
-    expect(page.screen.fakes.toasts.shown).toEqual([
-      { message: 'Deleted successfully', duration: 3000 },
-    ]);
+    expect([request!.request.method, request!.request.url]).toEqual(['DELETE', `/api/${kind.resource}/41`]);
+    expect(page.screen.fakes.toasts.shown).toEqual([{ message: 'Deleted successfully', duration: 3000 }]);
     expect(buttonNamed(page.fixture, 'Save')).toBeDefined();
   });
 
@@ -172,10 +178,7 @@ describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_name, kind) => {
     await page.open();
     await page.pick(kind.stored);
     await page.tap('Update', (r) =>
-      r.flush(
-        { message: 'Amount must have at most two decimals' },
-        { status: 400, statusText: 'Bad Request' },
-      ),
+      r.flush({ message: 'Amount must have at most two decimals' }, { status: 400, statusText: 'Bad Request' }),
     );
     expect(page.screen.fakes.toasts.shown).toEqual([]);
     expect(amount()).toBe('1200.75');

@@ -1,9 +1,5 @@
 import { Directive, OnInit, Type, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { list } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { PaymentMode } from '../../components/mode-select/payment-modes';
 import { DayLock } from '../../forms/day-lock/day-lock';
@@ -47,7 +43,7 @@ export interface DatedAmountKind<T extends DatedAmount> {
 }
 
 /** The elements of the shared correction template. */
-export const DATED_AMOUNT_IMPORTS = [...CASH_BOOK_FORM_IMPORTS, IonButton, IonIcon];
+export const DATED_AMOUNT_IMPORTS = CASH_BOOK_FORM_IMPORTS;
 
 /**
  * A screen that records an amount for a date and corrects or removes one picked from its list.
@@ -84,9 +80,10 @@ export abstract class DatedAmountPage<T extends DatedAmount> extends Base implem
   /** The record behind the form: a new one, or the one picked, with the server's fields. */
   private current: T;
 
+  // The screen built on this passes its kind; only the kind's client is injected.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
   constructor(protected readonly kind: DatedAmountKind<T>) {
     super();
-    addIcons({ list });
     this.client = inject(kind.client);
     this.current = kind.newRecord(this.BunkId, this.defaultDate);
     if (kind.modes)

@@ -112,9 +112,7 @@ describe.each(LISTS.map((l) => [l.name, l] as const))('%s', (_name, list) => {
 
   it('shows its title, its date and the rows of that date in the server order', async () => {
     const fixture = await open();
-    expect((fixture.nativeElement as HTMLElement).querySelector('ion-title')!.textContent).toBe(
-      list.title,
-    );
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-title')!.textContent).toBe(list.title);
     expect(shownDate(fixture)).toBe(list.shown);
     expect(gridRows(fixture)).toEqual(list.rows);
   });
@@ -131,9 +129,7 @@ describe.each(LISTS.map((l) => [l.name, l] as const))('%s', (_name, list) => {
     vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     const fixture = await open();
     await confirmDate(fixture, list.moved[0]);
-    screen.http
-      .expectOne(list.url(list.moved[1]))
-      .flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    screen.http.expectOne(list.url(list.moved[1])).flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     await fixture.whenStable();
     expect(gridRows(fixture)).toEqual(list.rows);
   });
@@ -141,9 +137,7 @@ describe.each(LISTS.map((l) => [l.name, l] as const))('%s', (_name, list) => {
   it('hands the tapped record to the pick action, then returns', async () => {
     const fixture = await open();
     const last = list.records.length - 1;
-    (fixture.nativeElement as HTMLElement)
-      .querySelectorAll<HTMLElement>('.record-row')
-      [last].click();
+    (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.record-row')[last].click();
     await settle();
     expect(picked).toEqual([list.records[last]]);
     expect(screen.fakes.navigation.moves).toEqual([{ move: 'pop' }]);

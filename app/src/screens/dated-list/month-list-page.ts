@@ -14,15 +14,7 @@ import { datedRecords } from './dated-records';
 import { PickAction, handPickedRecord } from './picked-record';
 
 /** The elements of the shared month-list template. */
-export const MONTH_LIST_IMPORTS = [
-  ReactiveFormsModule,
-  IonContent,
-  IonGrid,
-  IonRow,
-  IonCol,
-  DateFieldComponent,
-  ScreenHeaderComponent,
-];
+export const MONTH_LIST_IMPORTS = [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent];
 
 /** What one month list shows; the bank and card amount lists differ only in this. */
 export interface MonthListKind<T> {
@@ -39,10 +31,7 @@ export interface MonthListKind<T> {
  * it shows yesterday's month.
  */
 @Directive()
-export abstract class MonthListPage<T extends { Date: string; Amount: number | null }>
-  extends Base
-  implements OnInit
-{
+export abstract class MonthListPage<T extends { Date: string; Amount: number | null }> extends Base implements OnInit {
   /** The entry screen's date. */
   readonly data = input<string | null>(null);
   readonly callback = input.required<PickAction<T>>();

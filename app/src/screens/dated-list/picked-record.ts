@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { NavigationService } from '../../Services/navigation.service';
 
 /** The opener's pick action; the list returns once it has finished. */
-export type PickAction<T> = (picked: T) => Promise<unknown> | unknown;
+export type PickAction<T> = (picked: T) => unknown;
 
 /**
  * How a list whose rows are picked answers a tap: the record goes to the opener's pick action,

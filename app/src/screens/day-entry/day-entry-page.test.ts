@@ -3,14 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { settle } from '../../testing/fakes';
 import { useDayEntryScreen } from '../../testing/day-entry-screen';
-import {
-  buttonNamed,
-  choiceCaptions,
-  choose,
-  confirmDate,
-  ionField,
-  shownDate,
-} from '../../testing/ion-fields';
+import { buttonNamed, choiceCaptions, choose, confirmDate, ionField, shownDate } from '../../testing/ion-fields';
 import { ExpenditurePage } from '../../pages/expenditure/expenditure-page';
 import { PaymentsPage } from '../../pages/payments/payments-page';
 import { ReceiptsPage } from '../../pages/receipts/receipts-page';
@@ -143,9 +136,7 @@ describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_name, kind) => {
     await day.answerDate('2026-05-20', true, 150.25);
     await settle();
 
-    expect(day.screen.fakes.toasts.shown).toEqual([
-      { message: 'Saved successfully', duration: 3000 },
-    ]);
+    expect(day.screen.fakes.toasts.shown).toEqual([{ message: 'Saved successfully', duration: 3000 }]);
     expect(shownDate(day.fixture)).toBe('20/May/2026');
     expect(ionField(day.fixture, 'Mode Of Pament').value).toBe('CASH');
     expect(ionField(day.fixture, 'Particulars').value).toBe('');
@@ -175,16 +166,11 @@ describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_name, kind) => {
   });
 
   it('keeps what was typed, prints nothing and shows nothing when the save fails', async () => {
-    const log = vi
-      .spyOn(TestBed.inject(DebugLogService), 'log')
-      .mockImplementation(() => undefined);
+    const log = vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     await day.open();
     await day.fill();
     await day.save((request) =>
-      request.flush(
-        { message: 'Modification cannot be done on this date' },
-        { status: 409, statusText: 'Conflict' },
-      ),
+      request.flush({ message: 'Modification cannot be done on this date' }, { status: 409, statusText: 'Conflict' }),
     );
     await settle();
     expect(day.screen.fakes.toasts.shown).toEqual([]);

@@ -76,15 +76,13 @@ export abstract class DayEntryPage<T extends DayEntryRecord> extends Base implem
   private readonly client: DayEntryClient<T>;
   /** The day's total as the server last answered it. */
   protected readonly GrandTotal = signal(0);
-  private readonly loadTotal = latestAnswer(
-    (Date: string) => this.client.getGrandTotal({ BunkId: this.BunkId, Date }),
-    {
-      next: (answer) => this.GrandTotal.set(answer.TotalAmount),
-      error: (failure, date) =>
-        this.debugLog.log(`Total of the ${this.kind.record} failed`, date, failure),
-    },
-  );
+  private readonly loadTotal = latestAnswer((Date: string) => this.client.getGrandTotal({ BunkId: this.BunkId, Date }), {
+    next: (answer) => this.GrandTotal.set(answer.TotalAmount),
+    error: (failure, date) => this.debugLog.log(`Total of the ${this.kind.record} failed`, date, failure),
+  });
 
+  // The screen built on this passes its kind; only the kind's client is injected.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
   constructor(protected readonly kind: DayEntryKind<T>) {
     super();
     this.client = inject(kind.client);
@@ -94,8 +92,7 @@ export abstract class DayEntryPage<T extends DayEntryRecord> extends Base implem
       ModeOfPament: requiredRule(kind.modeMessage),
       Amount: amountRule('Amount'),
     };
-    const field = (value: string, rule: FieldRule) =>
-      new FormControl(value, { nonNullable: true, validators: rule.validators });
+    const field = (value: string, rule: FieldRule) => new FormControl(value, { nonNullable: true, validators: rule.validators });
     this.form = new FormGroup({
       Date: field(kind.defaultDate(), this.rules.Date),
       Perticulars: field('', this.rules.Perticulars),
@@ -137,8 +134,7 @@ export abstract class DayEntryPage<T extends DayEntryRecord> extends Base implem
 
   /** Prints the entry just saved, on a screen whose entries have a printout. */
   private printEntry(entry: T): void {
-    if (this.kind.printout)
-      void this.printer.print(this.kind.printout(entry, this.pages.getUserName().BunkName));
+    if (this.kind.printout) void this.printer.print(this.kind.printout(entry, this.pages.getUserName().BunkName));
   }
 
   /** The same date for the next entry, its mode back at "CASH". */
