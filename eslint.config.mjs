@@ -54,6 +54,29 @@ export default tseslint.config(
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
   {
+    files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts'],
+    rules: {
+      // Fastify's plugins, hooks and handlers, Kysely's drivers and providers and Vitest's mocks take async functions by contract, awaiting or not.
+      '@typescript-eslint/require-await': 'off',
+      // Leaving a field out of a copy by naming it beside the rest is the idiom; the name it is given is unused on purpose.
+      '@typescript-eslint/no-unused-vars': ['error', { ignoreRestSiblings: true }],
+      // Vitest reads the fixtures a test or hook asks for from its first parameter: `{}` asks for none.
+      'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }],
+    },
+  },
+  {
+    files: ['server/test/**/*.ts', 'e2e/**/*.ts'],
+    rules: {
+      // Vitest's asymmetric matchers (expect.any, expect.stringContaining, ...) are typed any, to stand for a value of any type.
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+    },
+  },
+  {
+    // A migration runs against the tables as they were when it was written, never the app's types: Kysely's own form is Kysely<any>.
+    files: ['server/src/db/migrations/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
     // Imports on the server flow one way: a feature folder keeps its repository to itself (a query two
     // features read lives in src/queries), and the shared layers know no feature.
     files: ['server/src/*/**/*.ts'],

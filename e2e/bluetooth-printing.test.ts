@@ -5,7 +5,7 @@ import { seedCustomer } from '../server/test/api/credit-fixtures.js';
 import { DIESEL, seedDay, seedTanks } from '../server/test/fixtures/station-day.js';
 import { FakeBluetoothPrinter } from './support/fake-bluetooth-printer.js';
 import type { PhoneApp } from './support/phone-app.js';
-import { seedStationUser, withDatabase, type SeededUser } from './support/seed.js';
+import { seedPrices, seedStationUser, withDatabase, type SeededUser } from './support/seed.js';
 import { usePhone, useStationServer } from './support/suite.js';
 
 const COPIED = 'Copied to the clipboard: paste it into a chat to send it.';
@@ -24,7 +24,7 @@ describe('printing on a Bluetooth receipt printer', () => {
     user = await seedStationUser(server());
     customerId = await withDatabase(server(), async (db) => {
       await seedDay(db, user.stationId, await seedTanks(db, user.stationId), yesterday);
-      await db.insertInto('prices').values({ station_id: user.stationId, fuel_type_id: DIESEL, date: today(), price: 9_625 }).execute();
+      await seedPrices(db, user.stationId, today(), { [DIESEL]: 9_625 });
       return String(await seedCustomer(db, user.stationId));
     });
   });

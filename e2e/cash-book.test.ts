@@ -1,65 +1,30 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { addDays, today } from '../server/src/values/dates.js';
-import { DIESEL, PETROL, seedTanks } from '../server/test/fixtures/station-day.js';
+import { DIESEL, PETROL, seedReadings, seedTanks } from '../server/test/fixtures/station-day.js';
 import type { PhoneApp } from './support/phone-app.js';
-import { seedStationUser, withDatabase, type SeededUser } from './support/seed.js';
-import { usePhone, useStationServer } from './support/suite.js';
+import { seedPrices } from './support/seed.js';
+import { usePhone, useStationServer, useStationUser } from './support/suite.js';
 
 describe('the daily cash book, its statement and its day lock', () => {
   const server = useStationServer();
   const phone = usePhone(server);
-  let user: SeededUser;
   const yesterday = addDays(today(), -1);
-
-  beforeAll(async () => {
-    user = await seedStationUser(server());
-    // Yesterday's readings and prices, as the meter reading and price screens would leave them:
-    // 100 litres of PETROL at 100 and none of DIESEL.
-    await withDatabase(server(), async (db) => {
-      const tanks = await seedTanks(db, user.stationId);
-      const [p1, p2] = tanks.petrolDispensers;
-      const reading = (dispenser_id: number, fuel_type_id: number, value: number) => ({
-        station_id: user.stationId,
-        dispenser_id,
-        fuel_type_id,
-        date: yesterday,
-        reading: value,
-      });
-      await db
-        .insertInto('meter_readings')
-        .values([reading(p1, PETROL, 10_000), reading(p2, PETROL, 0), reading(tanks.dieselDispenser, DIESEL, 0)])
-        .execute();
-      await db
-        .insertInto('prices')
-        .values(
-          [PETROL, DIESEL].map((fuel_type_id) => ({
-            station_id: user.stationId,
-            fuel_type_id,
-            date: yesterday,
-            price: fuel_type_id === PETROL ? 10_000 : 9_000,
-          })),
-        )
-        .execute();
-    });
+  // Yesterday's readings and prices, as the meter reading and price screens would leave them:
+  // 100 litres of PETROL at 100 and none of DIESEL.
+  const user = useStationUser(server, async (db, { stationId }) => {
+    const tanks = await seedTanks(db, stationId);
+    const [p1, p2] = tanks.petrolDispensers;
+    await seedReadings(db, stationId, [
+      [p1, PETROL, yesterday, 10_000],
+      [p2, PETROL, yesterday, 0],
+      [tanks.dieselDispenser, DIESEL, yesterday, 0],
+    ]);
+    await seedPrices(db, stationId, yesterday, { [PETROL]: 10_000, [DIESEL]: 9_000 });
   });
 
-  const rowTexts = (selector: string) =>
-    phone()
-      .screen()
-      .locator(selector)
-      .evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent!.trim())));
+  const rowTexts = (selector: string) => phone().rowTexts(selector);
   const shownText = () => phone().screen().innerText();
   const dayTotal = async () => (await phone().screen().locator('.day-total').innerText()).replace(/\s+/g, ' ');
-
-  /** Lets the print routine run: its connect and print alerts, then the paper preview. */
-  async function printed(app: PhoneApp): Promise<string> {
-    expect(await app.alertText()).toBe('Printer: connect success: "Emulated receipt printer"');
-    await app.closeAlert();
-    await expect.poll(() => app.alertText()).toMatch(/^print success: printout \d+ on Emulated receipt printer$/);
-    await app.closeAlert();
-    await app.closePaperPreview();
-    return (await app.printouts()).at(-1)!;
-  }
 
   async function enterDayEntry(app: PhoneApp, screen: string, perticulars: string, amount: string) {
     await app.choose(screen);
@@ -82,13 +47,13 @@ describe('the daily cash book, its statement and its day lock', () => {
 
   it("records one of each on a day, shows each in the day's statement with its sign, and locks the day once it is closed", async () => {
     const app = phone();
-    await app.login(user.userName, user.password);
+    await app.login(user().userName, user().password);
     await app.expectTitle('Home');
 
     await enterDayEntry(app, 'Receipts', 'Engine oil', '1000.10');
-    expect((await printed(app)).split('\n').slice(0, 8)).toEqual([
+    expect((await app.printed()).split('\n').slice(0, 8)).toEqual([
       '        CASH RECEIPTS',
-      `       ${user.stationName}`,
+      `       ${user().stationName}`,
       '-'.repeat(31),
       `DATE                  ${yesterday}`,
       'PERTICULARS           Engine oil',
@@ -99,7 +64,7 @@ describe('the daily cash book, its statement and its day lock', () => {
     await expect.poll(dayTotal).toBe("Today's Receipts Amount is Rs,1000.1/-");
 
     await enterDayEntry(app, 'Payments', 'Tea', '150.05');
-    expect(await printed(app)).toContain('        PAYMENTS\n');
+    expect(await app.printed()).toContain('        PAYMENTS\n');
 
     await enterDayEntry(app, 'Expenditure', 'Power', '25.5');
     await expect.poll(dayTotal).toBe("Today's Expenditure Amount is Rs,25.5/-");
@@ -129,7 +94,7 @@ describe('the daily cash book, its statement and its day lock', () => {
 
     await app.tap('Confirm Data');
     await app.expectToast('Records/Details Fixed successfully');
-    expect(await printed(app)).toContain('BANK AMOUNT                 4000\n');
+    expect(await app.printed()).toContain('BANK AMOUNT                 4000\n');
 
     // Receipts and expenditure of the closed day: the fields stay, Save gives way to the lock text.
     await app.choose('Receipts');

@@ -17,21 +17,7 @@ describe('credit accounts: a customer billed, paid up and shown its month', () =
     user = await seedSellingStation(server(), { [PETROL]: 10_050, [DIESEL]: 9_625 });
   });
 
-  const rowTexts = (selector: string) =>
-    phone()
-      .screen()
-      .locator(selector)
-      .evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('ion-col')].map((col) => col.textContent!.trim())));
-
-  /** The print routine's outcomes on the emulated printer, each alert closed; answers what was printed. */
-  async function printed(app: PhoneApp): Promise<string> {
-    expect(await app.alertText()).toBe('Printer: connect success: "Emulated receipt printer"');
-    await app.closeAlert();
-    await expect.poll(() => app.alertText()).toMatch(/^print success: printout \d+ on Emulated receipt printer$/);
-    await app.closeAlert();
-    await app.closePaperPreview();
-    return (await app.printouts()).at(-1)!;
-  }
+  const rowTexts = (selector: string) => phone().rowTexts(selector);
 
   async function bill(app: PhoneApp, customerId: string, liters: string, expectedTotal: string): Promise<string> {
     await app.fill('Customer Id', customerId);
@@ -40,7 +26,7 @@ describe('credit accounts: a customer billed, paid up and shown its month', () =
     await expect.poll(() => app.field('Total Price').inputValue()).toBe(expectedTotal);
     await app.tap('Save');
     expect(await app.toastText()).toBe('Saved successfully');
-    return printed(app);
+    return app.printed();
   }
 
   it('adds a customer, bills it twice, refuses a payment above the balance, takes a valid one and prints the month', async () => {
@@ -103,7 +89,7 @@ describe('credit accounts: a customer billed, paid up and shown its month', () =
     await app.fill('Amount', '1000');
     await app.tap('Save');
     expect(await app.toastText()).toBe('Saved successfully');
-    const receipt = await printed(app);
+    const receipt = await app.printed();
     expect(receipt.split('\n').slice(3, 8)).toEqual([
       `Name${' '.repeat(12)}${CUSTOMER}`,
       `DATE${' '.repeat(18)}${day}`,
@@ -157,6 +143,6 @@ describe('credit accounts: a customer billed, paid up and shown its month', () =
     // The whole printout shows first; the printer then takes it as shown.
     expect(await app.alertText()).toBe(statement);
     await app.closeAlert();
-    expect(await printed(app)).toBe(statement);
+    expect(await app.printed()).toBe(statement);
   });
 });

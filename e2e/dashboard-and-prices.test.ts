@@ -1,28 +1,22 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { addDays, today } from '../server/src/values/dates.js';
 import { seedDay, seedTanks } from '../server/test/fixtures/station-day.js';
-import { seedStationUser, withDatabase, type SeededUser } from './support/seed.js';
-import { usePhone, useStationServer } from './support/suite.js';
+import { usePhone, useStationServer, useStationUser } from './support/suite.js';
 
 const US_DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
 
 describe("today's prices, the daily statement and the day lock", () => {
   const server = useStationServer();
   const phone = usePhone(server);
-  let user: SeededUser;
   const yesterday = addDays(today(), -1);
-
-  beforeAll(async () => {
-    user = await seedStationUser(server());
-    // Yesterday's readings and cash book, as the meter reading and cash book screens would leave them.
-    await withDatabase(server(), async (db) => seedDay(db, user.stationId, await seedTanks(db, user.stationId), yesterday));
-  });
+  // Yesterday's readings and cash book, as the meter reading and cash book screens would leave them.
+  const user = useStationUser(server, async (db, { stationId }) => seedDay(db, stationId, await seedTanks(db, stationId), yesterday));
 
   const rowTexts = (selector: string) => phone().rowTexts(selector);
 
   it('enters the prices, lists them, closes yesterday with its printout, and then keeps yesterday locked', async () => {
     const app = phone();
-    await app.login(user.userName, user.password);
+    await app.login(user().userName, user().password);
     await app.expectTitle('Home');
 
     await app.choose('Today Price');
@@ -64,7 +58,7 @@ describe("today's prices, the daily statement and the day lock", () => {
     const [printout] = await app.printouts();
     expect(printout!.split('\n').slice(0, 6)).toEqual([
       '        DAILY STATEMENT',
-      `       ${user.stationName}`,
+      `       ${user().stationName}`,
       '-'.repeat(31),
       `DATE                  ${yesterday}`,
       'PETROL                   12235.6',

@@ -14,9 +14,9 @@ describe('the installed app on a poor network', () => {
   it('is installable: a manifest with the toolbar colour and icons', async () => {
     const app = phone();
     const href = await app.page.locator('link[rel="manifest"]').getAttribute('href');
-    const manifest = await (await fetch(new URL(href!, server().url))).json();
+    const manifest = (await (await fetch(new URL(href!, server().url))).json()) as { icons: { src: string }[] };
     expect(manifest).toMatchObject({ name: 'Station books', display: 'standalone', theme_color: '#0054e9', start_url: '/' });
-    for (const icon of manifest.icons as { src: string }[]) expect((await fetch(new URL(icon.src, server().url))).status).toBe(200);
+    for (const icon of manifest.icons) expect((await fetch(new URL(icon.src, server().url))).status).toBe(200);
   });
 
   it('opens from the phone without the server, and says plainly that the server cannot be reached', async () => {
@@ -58,9 +58,9 @@ describe('the installed app on a poor network', () => {
   it('never keeps an API answer', async () => {
     const app = phone();
     await app.expectTitle('Login');
-    const ngsw = await (await fetch(`${server().url}/ngsw.json`)).json();
+    const ngsw = (await (await fetch(`${server().url}/ngsw.json`)).json()) as { dataGroups?: unknown[]; assetGroups: { urls: string[] }[] };
     expect(JSON.stringify(ngsw.dataGroups ?? [])).toBe('[]');
-    const cachedFiles: string[] = ngsw.assetGroups.flatMap((group: { urls: string[] }) => group.urls);
+    const cachedFiles = ngsw.assetGroups.flatMap((group) => group.urls);
     expect(cachedFiles.filter((url) => url.startsWith('/api'))).toEqual([]);
   });
 });

@@ -33,9 +33,9 @@ describe("the owner's oversight: a closed day, its reopening, its history and ev
       .locator('[data-testid="change"]')
       .evaluateAll((items) =>
         items.map((item) => [
-          item.querySelector('.what')!.textContent!.trim(),
-          item.querySelector('.who')!.textContent!.trim(),
-          ...[...item.querySelectorAll('.line')].map((line) => line.textContent!.trim()),
+          item.querySelector('.what')!.textContent.trim(),
+          item.querySelector('.who')!.textContent.trim(),
+          ...[...item.querySelectorAll('.line')].map((line) => line.textContent.trim()),
         ]),
       );
 

@@ -1,9 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { addDays, today } from '../server/src/values/dates.js';
-import { DIESEL, PETROL, seedTanks } from '../server/test/fixtures/station-day.js';
+import { DIESEL, PETROL, seedReadings, seedTanks } from '../server/test/fixtures/station-day.js';
 import { overflowsSideways, smallTargets, titleOffCentre, wrappedTexts } from './support/layout.js';
-import { seedStationUser, withDatabase, type SeededUser } from './support/seed.js';
-import { usePhone, useStationServer } from './support/suite.js';
+import { usePhone, useStationServer, useStationUser } from './support/suite.js';
 
 const shown = (date: string) => {
   const [year, month, day] = date.split('-');
@@ -13,31 +12,16 @@ const shown = (date: string) => {
 describe("a day's prices, meter readings and tank stock", () => {
   const server = useStationServer();
   const phone = usePhone(server);
-  let user: SeededUser;
   const yesterday = addDays(today(), -1);
-
-  beforeAll(async () => {
-    user = await seedStationUser(server());
-    // The readings of the day before, as the meter reading screen left them: yesterday is due.
-    await withDatabase(server(), async (db) => {
-      const tanks = await seedTanks(db, user.stationId);
-      const day = addDays(yesterday, -1);
-      const reading = (dispenser_id: number, fuel_type_id: number, value: number) => ({
-        station_id: user.stationId,
-        dispenser_id,
-        fuel_type_id,
-        date: day,
-        reading: value,
-      });
-      await db
-        .insertInto('meter_readings')
-        .values([
-          reading(tanks.petrolDispensers[0], PETROL, 100_000),
-          reading(tanks.petrolDispensers[1], PETROL, 50_000),
-          reading(tanks.dieselDispenser, DIESEL, 500_000),
-        ])
-        .execute();
-    });
+  // The readings of the day before, as the meter reading screen left them: yesterday is due.
+  const user = useStationUser(server, async (db, { stationId }) => {
+    const tanks = await seedTanks(db, stationId);
+    const day = addDays(yesterday, -1);
+    await seedReadings(db, stationId, [
+      [tanks.petrolDispensers[0], PETROL, day, 100_000],
+      [tanks.petrolDispensers[1], PETROL, day, 50_000],
+      [tanks.dieselDispenser, DIESEL, day, 500_000],
+    ]);
   });
 
   const rowTexts = (selector: string) => phone().rowTexts(selector);
@@ -47,7 +31,7 @@ describe("a day's prices, meter readings and tank stock", () => {
       .screen()
       .locator('app-fuel-type-entries ion-item')
       .evaluateAll((items) =>
-        items.map((item) => [item.querySelector('ion-label')!.textContent!.trim(), item.querySelector('ion-button') !== null]),
+        items.map((item) => [item.querySelector('ion-label')!.textContent.trim(), item.querySelector('ion-button') !== null]),
       );
   const add = (fuelType: string) =>
     phone().screen().locator('app-fuel-type-entries ion-item').filter({ hasText: fuelType }).locator('ion-button').click();
@@ -76,7 +60,7 @@ describe("a day's prices, meter readings and tank stock", () => {
 
   it('enters the day on the phone, sees its sales, closes it, and then corrects and deletes only its stock', async () => {
     const app = phone();
-    await app.login(user.userName, user.password);
+    await app.login(user().userName, user().password);
     await app.expectTitle('Home');
 
     await app.choose('Today Price');
@@ -243,11 +227,11 @@ describe("a day's prices, meter readings and tank stock", () => {
     const app = phone();
     const date = yesterday;
     const type = (TypeId: number, Name: string) => ({ TypeId, Name });
-    await app.page.route(`**/api/MeterReading/${user.stationId}/${date}`, (route) =>
+    await app.page.route(`**/api/MeterReading/${user().stationId}/${date}`, (route) =>
       route.fulfill({
         json: [
           {
-            BunkId: user.stationId,
+            BunkId: user().stationId,
             Date: `${date}T00:00:00`,
             Type: type(1, 'PETROL'),
             Price: 109.99,
@@ -255,7 +239,7 @@ describe("a day's prices, meter readings and tank stock", () => {
             TankModels: [],
           },
           {
-            BunkId: user.stationId,
+            BunkId: user().stationId,
             Date: `${date}T00:00:00`,
             Type: type(4, 'PREMIUM DIESEL'),
             Price: 999.99,
@@ -265,12 +249,12 @@ describe("a day's prices, meter readings and tank stock", () => {
         ],
       }),
     );
-    await app.page.route(`**/api/TankStock/${user.stationId}/${date}`, (route) =>
+    await app.page.route(`**/api/TankStock/${user().stationId}/${date}`, (route) =>
       route.fulfill({
         json: [
           {
             Id: 1,
-            BunkId: user.stationId,
+            BunkId: user().stationId,
             Date: `${date}T00:00:00`,
             Type: type(4, 'PREMIUM DIESEL'),
             TotalOpeningStock: 9999999.99,
@@ -280,7 +264,7 @@ describe("a day's prices, meter readings and tank stock", () => {
         ],
       }),
     );
-    await app.login(user.userName, user.password);
+    await app.login(user().userName, user().password);
     await app.choose('Meter Reading');
     await app.expectTitle('Meter Reading');
     await openList();

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Runs the test layers named on the command line (unit, api, e2e), each writing a JSON report
+// Runs the test layers named on the command line (types, lint, unit, api, e2e), each writing a JSON report
 // under test-results/, and ends with one line "N passed, N failed" for the layers it ran.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -26,6 +26,14 @@ const layers = {
     );
     writeFileSync(file, JSON.stringify({ numPassedTests: projects.length - failed.length, numFailedTests: failed.length }));
     reports.push({ name: 'types', file, status: failed.length === 0 ? 0 : 1 });
+  },
+  // ESLint and Prettier over the whole tree (`npm run lint`): one test, passed or failed.
+  lint: () => {
+    console.log('\n== lint ==');
+    const file = join(results, 'lint.json');
+    const clean = spawnSync('npm', ['run', 'lint'], { cwd: root, stdio: 'inherit' }).status === 0;
+    writeFileSync(file, JSON.stringify({ numPassedTests: clean ? 1 : 0, numFailedTests: clean ? 0 : 1 }));
+    reports.push({ name: 'lint', file, status: clean ? 0 : 1 });
   },
   unit: () => run('unit', 'app', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default']),
   api: () => run(`api-${dialect}`, 'server', ['vitest', 'run', '--reporter=json', '--reporter=default']),

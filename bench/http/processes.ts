@@ -28,12 +28,12 @@ export function startProcess(entry: string, env: Record<string, string>, address
       if (!match) return;
       // Its log keeps flowing; it is read and dropped so that the pipe never fills.
       output = '';
-      child.stdout!.off('data', onData);
-      child.stdout!.on('data', () => {});
+      child.stdout.off('data', onData);
+      child.stdout.on('data', () => {});
       resolve({ base: match[1]!.replace(/\/$/, ''), stop: () => stop(child) });
     };
-    child.stdout!.on('data', onData);
-    child.stderr!.on('data', (chunk: Buffer) => process.stderr.write(chunk));
+    child.stdout.on('data', onData);
+    child.stderr.on('data', (chunk: Buffer) => process.stderr.write(chunk));
     child.once('exit', (code) => reject(new Error(`${entry} exited with ${code} before it listened:\n${output}`)));
   });
 }

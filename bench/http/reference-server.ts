@@ -8,7 +8,7 @@ import { rawWrites } from './raw-writes.js';
  * better-sqlite3 (raw-writes.ts), at /raw/<name>.
  */
 
-const db = new Database(process.env['REFERENCE_DB']!);
+const db = new Database(process.env['REFERENCE_DB']);
 db.pragma('journal_mode = WAL');
 db.pragma('synchronous = NORMAL');
 db.pragma('busy_timeout = 5000');

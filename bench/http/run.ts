@@ -246,7 +246,7 @@ async function measureDuringBackups(database: BenchDatabase): Promise<{ rows: Ro
     const rows: Row[] = [];
     for (const [what, load] of Object.entries(loads)) {
       references[what] = await measure(server.base, load);
-      rows.push({ what: `${what} (${database.name}), no backup running`, measured: references[what]! });
+      rows.push({ what: `${what} (${database.name}), no backup running`, measured: references[what] });
     }
     const backups = backupsBackToBack(database.sqliteFile!);
     const during: [string, Measured][] = [];

@@ -134,7 +134,7 @@ export class PhoneApp {
     await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await picker.locator('#confirm-button').click();
     await this.page.locator('ion-modal.date-picker').waitFor({ state: 'detached' });
-    const shown = `${String(day).padStart(2, '0')}/${MONTHS[month - 1].slice(0, 3)}/${year}`;
+    const shown = `${String(day).padStart(2, '0')}/${MONTHS[month - 1]!.slice(0, 3)}/${year}`;
     await expect.poll(() => field.locator('ion-input input').inputValue()).toBe(shown);
   }
 
@@ -145,7 +145,7 @@ export class PhoneApp {
     await picker.waitFor();
     const [year, monthNumber] = month.split('-') as [string, string];
     for (const [column, caption] of [
-      ['month', MONTHS[Number(monthNumber) - 1]],
+      ['month', MONTHS[Number(monthNumber) - 1]!],
       ['year', year],
     ] as const) {
       const option = picker
@@ -187,7 +187,18 @@ export class PhoneApp {
   async toastText(): Promise<string> {
     const toast = this.page.locator('ion-toast').last();
     await toast.waitFor();
-    return toast.evaluate((t: HTMLIonToastElement) => t.message ?? '');
+    // The app gives its toasts plain text.
+    return toast.evaluate((t: HTMLIonToastElement) => (typeof t.message === 'string' ? t.message : ''));
+  }
+
+  /** Lets the print routine run on the emulated printer: its connect and print alerts, then the paper preview; answers what was printed. */
+  async printed(): Promise<string> {
+    expect(await this.alertText()).toBe('Printer: connect success: "Emulated receipt printer"');
+    await this.closeAlert();
+    await expect.poll(() => this.alertText()).toMatch(/^print success: printout \d+ on Emulated receipt printer$/);
+    await this.closeAlert();
+    await this.closePaperPreview();
+    return (await this.printouts()).at(-1)!;
   }
 
   /** The printouts that the emulated receipt printer took, as they were sent. */
@@ -271,6 +282,6 @@ declare global {
     isOpen(): Promise<boolean>;
   }
   interface HTMLIonToastElement extends HTMLElement {
-    message?: string;
+    message?: unknown;
   }
 }

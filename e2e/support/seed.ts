@@ -51,16 +51,15 @@ export async function seedSellingStation(server: StationServer, prices: Partial<
   const user = await seedStationUser(server);
   await withDatabase(server, async (db) => {
     await seedTanks(db, user.stationId);
-    const date = today();
-    const rows = Object.entries(prices).map(([type, price]) => ({
-      station_id: user.stationId,
-      fuel_type_id: Number(type),
-      date,
-      price: price!,
-    }));
-    await db.insertInto('prices').values(rows).execute();
+    await seedPrices(db, user.stationId, today(), prices);
   });
   return user;
+}
+
+/** The prices of the fuel types given (in hundredths) on a date, as the price screen leaves them. */
+export async function seedPrices(db: Db, stationId: number, date: string, prices: Partial<Record<number, number>>): Promise<void> {
+  const rows = Object.entries(prices).map(([type, price]) => ({ station_id: stationId, fuel_type_id: Number(type), date, price: price! }));
+  await db.insertInto('prices').values(rows).execute();
 }
 
 /** Ends every session of the user, as disabling the account or resetting its password does. */

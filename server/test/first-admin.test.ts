@@ -24,9 +24,9 @@ describe.each(dialects())('first administrator on $name', (dialect) => {
       { resource: 'users', action: 'create', user_id: null, before: null },
     ]);
     const user = JSON.parse(audit[1]!.after!);
-    expect(user).toMatchObject({ user_name: 'owner', role: 'ADMIN', station_id: response.json().BunkId });
+    expect(user).toMatchObject({ user_name: 'owner', role: 'ADMIN', station_id: response.json<{ BunkId: number }>().BunkId });
     expect(user).not.toHaveProperty('password_hash');
-    expect(audit[0]!.record_id).toBe(String(response.json().BunkId));
+    expect(audit[0]!.record_id).toBe(String(response.json<{ BunkId: number }>().BunkId));
   });
 
   it('generates a password when none is set, and it logs in', async () => {

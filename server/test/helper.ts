@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import pg from 'pg';
 import type { DestinationStream } from 'pino';
+import { afterAll, beforeAll } from 'vitest';
 import { createUserWithStation } from '../src/accounts/repository.js';
 import { buildApp } from '../src/app.js';
 import type { Actor } from '../src/auth/actor.js';
@@ -63,7 +64,7 @@ export function dialects(): TestDialect[] {
 }
 
 /** A fresh migrated database, without the app. */
-export async function createTestDb(dialect: TestDialect): Promise<{ db: Db; close(): Promise<void> }> {
+export async function createTestDb(dialect: TestDialect): Promise<{ db: Db; close: () => Promise<void> }> {
   const database = await dialect.createDatabase();
   const db = createDb(database.url);
   try {
@@ -72,12 +73,7 @@ export async function createTestDb(dialect: TestDialect): Promise<{ db: Db; clos
     await db.destroy();
     throw error;
   }
-  return {
-    db,
-    async close() {
-      await db.destroy();
-    },
-  };
+  return { db, close: () => db.destroy() };
 }
 
 export interface TestApp {
@@ -120,6 +116,54 @@ export async function buildTestApp(dialect: TestDialect, options: TestAppOptions
       await database.close();
     },
   };
+}
+
+/**
+ * The real app for the tests of a describe block, with an administrator: built before them, closed after them.
+ * Both read through to what the hook built, so they serve inside tests and hooks only.
+ */
+export function useTestApp(dialect: TestDialect, options: TestAppOptions = {}): { t: TestApp; admin: TestUser } {
+  let built: TestApp | undefined;
+  let administrator: TestUser | undefined;
+  beforeAll(async () => {
+    built = await buildTestApp(dialect, options);
+    administrator = await createUser(built, { role: 'ADMIN' });
+  });
+  afterAll(() => built?.close());
+  const ready = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('The test app is built before the tests: use it inside tests and hooks');
+    return value;
+  };
+  const t: TestApp = {
+    get app() {
+      return ready(built).app;
+    },
+    get db() {
+      return ready(built).db;
+    },
+    get config() {
+      return ready(built).config;
+    },
+    close: () => ready(built).close(),
+  };
+  const admin: TestUser = {
+    get userId() {
+      return ready(administrator).userId;
+    },
+    get userName() {
+      return ready(administrator).userName;
+    },
+    get password() {
+      return ready(administrator).password;
+    },
+    get stationId() {
+      return ready(administrator).stationId;
+    },
+    get token() {
+      return ready(administrator).token;
+    },
+  };
+  return { t, admin };
 }
 
 /** The routes of the server as it registers them, read from an app built for the purpose. */
@@ -180,6 +224,35 @@ export async function createUser(
 
 export function bearer(token: string): { authorization: string } {
   return { authorization: `Bearer ${token}` };
+}
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** What the server answers a request it refuses (4xx). */
+export interface Refusal {
+  message: string;
+}
+
+/** A route's answer, its JSON read as the type the test names (unknown until it names one). */
+export type Answer = Omit<LightMyRequestResponse, 'json'> & { json<T = unknown>(): T };
+
+/** Calls `/api${url}` as the app does for `user`: with its token, and the payload (when there is one) as JSON. */
+export function callApi(t: TestApp, user: { token: string }, method: Method, url: string, payload?: unknown): Promise<Answer> {
+  return t.app.inject({
+    method,
+    url: `/api${url}`,
+    headers: bearer(user.token),
+    ...(payload === undefined ? {} : { payload: payload as object }),
+  });
+}
+
+/** How many audit rows the database holds: a refused request must leave it as it was. */
+export async function auditRowCount(db: Db): Promise<number> {
+  const { n } = await db
+    .selectFrom('audit_log')
+    .select((eb) => eb.fn.countAll().as('n'))
+    .executeTakeFirstOrThrow();
+  return Number(n);
 }
 
 /** The actor of a user made straight in the database, for tests below the HTTP layer. */

@@ -11,8 +11,8 @@ import { DatabaseInUseError } from './database-lock.js';
 export type Env = Record<string, string | undefined>;
 
 export interface CommandOutput {
-  say(line: string): void;
-  complain(line: string): void;
+  say: (line: string) => void;
+  complain: (line: string) => void;
 }
 
 export const consoleOutput: CommandOutput = {

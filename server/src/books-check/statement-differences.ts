@@ -32,4 +32,4 @@ function salesDifferences(closed: readonly SalesRow[], now: readonly SalesRow[])
   });
 }
 
-const shown = (value: unknown) => (value === undefined ? 'none' : String(value));
+const shown = (value: string | number | undefined) => (value === undefined ? 'none' : String(value));

@@ -20,14 +20,14 @@ type EntryValues = Omit<EntryRow, 'id' | 'station_id' | 'status'>;
 export async function createEntry(db: Db, actor: Actor, book: CashBook, input: EntryInput): Promise<CashBookRecord> {
   const values = { station_id: input.BunkId!, ...entryValues(book, input) };
   const row = await inTransaction(db, (trx) => createRecord(trx, actor, book.kind, values as never));
-  return toRecord(book, row as EntryRow);
+  return toRecord(book, row);
 }
 
 /** Corrects the fields the input names; an entry stays with its station, whatever `BunkId` says. */
 export async function changeEntry(db: Db, actor: Actor, book: CashBook, id: number, input: EntryInput): Promise<CashBookRecord> {
   const changes = entryValues(book, input);
   const row = await inTransaction(db, (trx) => changeRecord(trx, actor, book.kind, id, () => changes as never));
-  return toRecord(book, row as EntryRow);
+  return toRecord(book, row);
 }
 
 export async function removeEntry(db: Db, actor: Actor, book: CashBook, id: number): Promise<void> {

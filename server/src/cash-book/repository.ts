@@ -1,4 +1,3 @@
-import type { Kysely } from 'kysely';
 import type { Db } from '../db/connection.js';
 import { ACTIVE } from '../db/status.js';
 import { openDatesAmong } from '../day-lock/day-lock.js';
@@ -6,6 +5,7 @@ import { toRecordDate, type MonthRange } from '../values/dates.js';
 import { fromHundredths } from '../values/money.js';
 import type { CashBook } from './books.js';
 import type { CashBookRecord } from './schemas.js';
+import { untyped } from '../db/untyped.js';
 
 /** A stored entry of any cash-book kind; particulars and mode only where the kind has them. */
 export interface EntryRow {
@@ -19,7 +19,7 @@ export interface EntryRow {
 }
 
 // The table comes from the book, a constant of the code, never from input.
-const tableOf = (db: Db, book: CashBook) => (db as unknown as Kysely<any>).selectFrom(book.kind.table);
+const tableOf = (db: Db, book: CashBook) => untyped(db).selectFrom(book.kind.table);
 
 /** The stored entry as the app reads it; `editable` says whether its date is still open. */
 export function toRecord(book: CashBook, row: EntryRow, editable = true): CashBookRecord {

@@ -5,7 +5,7 @@ import { fromHundredths } from '../values/money.js';
 import type { CashBook } from './books.js';
 import { changeEntry, createEntry, removeEntry } from './entries.js';
 import { dayTotal, listEntries } from './repository.js';
-import { EntryParams, GrandTotal, changedEntry, postedEntry, type EntryInput } from './schemas.js';
+import { EntryParams, GrandTotal, changedEntry, postedEntry } from './schemas.js';
 
 /** The routes of one cash-book resource: its list, its day's total where it has one, and its changes. */
 export function cashBookRoutes(book: CashBook): FastifyPluginAsyncTypebox {
@@ -31,11 +31,11 @@ export function cashBookRoutes(book: CashBook): FastifyPluginAsyncTypebox {
     }
 
     app.post('/', { schema: { body: postedEntry(book), response: { 200: book.record } } }, async (request) =>
-      createEntry(app.db, request.user, book, request.body as EntryInput),
+      createEntry(app.db, request.user, book, request.body),
     );
 
     app.put('/:id', { schema: { params: EntryParams, body: changedEntry(book), response: { 200: book.record } } }, async (request) =>
-      changeEntry(app.db, request.user, book, request.params.id, request.body as EntryInput),
+      changeEntry(app.db, request.user, book, request.params.id, request.body),
     );
 
     app.delete('/:id', { schema: { params: EntryParams, response: { 200: Type.Boolean() } } }, async (request) => {

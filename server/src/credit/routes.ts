@@ -1,5 +1,4 @@
-import { Type, type FastifyPluginAsyncTypebox, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance } from 'fastify';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { CsvFile, sendCsv } from '../http/csv-file.js';
 import { StationDateParams, StationParams } from '../http/schemas.js';
 import { notFound } from '../http/errors.js';
@@ -27,7 +26,7 @@ import {
   PaymentParams,
 } from './schemas.js';
 
-type App = FastifyInstance<any, any, any, any, TypeBoxTypeProvider>;
+type App = Parameters<FastifyPluginAsyncTypebox>[0];
 
 const CUSTOMER_NUMBER = /^\d{1,10}$/;
 const MAX_ID = 2_147_483_647;

@@ -1,4 +1,4 @@
-import type { Insertable, Kysely, Updateable } from 'kysely';
+import type { Insertable, Updateable } from 'kysely';
 import { assertMayActOn } from '../auth/access.js';
 import type { Actor } from '../auth/actor.js';
 import { writeAudits } from '../db/audit.js';
@@ -7,6 +7,7 @@ import { forUpdate, needsRowLocks } from '../db/row-locks.js';
 import type { Database } from '../db/schema.js';
 import { ACTIVE, DELETED } from '../db/status.js';
 import type { Trx } from '../db/transaction.js';
+import { untyped } from '../db/untyped.js';
 import { badRequest, conflict, notFound } from '../http/errors.js';
 import { assertStatementsOpen } from './closed-statements.js';
 import { DATE_LOCKED_MESSAGE, holdDayLock, isDateOpen, openDatesAmong } from './day-lock.js';
@@ -75,12 +76,10 @@ interface Dated {
   date: string;
 }
 
-// Kysely cannot follow a table name that is a type parameter; the signatures keep callers typed.
-const loose = (trx: Trx) => trx as unknown as Kysely<any>;
 const dated = (row: unknown) => row as Dated;
 
 function selectRecords<T extends OwnedTable>(trx: Trx, kind: OwnedKind<T>) {
-  const query = loose(trx).selectFrom(kind.table).selectAll();
+  const query = untyped(trx).selectFrom(kind.table).selectAll();
   return kind.activeOnly ? query.where('status', '=', ACTIVE) : query;
 }
 
@@ -127,7 +126,10 @@ type KeyedKind<T extends DatedTable> = DatedKind<T> & { unique: UniqueKey<T> };
 
 function selectByKey<T extends DatedTable>(trx: Trx, kind: KeyedKind<T>, values: Partial<Row<T>>) {
   let query = selectRecords(trx, kind);
-  for (const column of kind.unique.columns) query = query.where(column as string, '=', values[column]);
+  for (const column of kind.unique.columns) {
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- tsc needs it: by Column<T> Kysely types the value from the column and refuses this one; the rule takes the two for one type, each being assignable to the other
+    query = query.where(column as string, '=', values[column]);
+  }
   return forUpdate(trx, query);
 }
 
@@ -239,7 +241,7 @@ export async function storeByKey<T extends DatedTable>(
     const valueColumns = [...new Set(changing.flatMap(Object.keys))].filter(
       (column) => !(kind.unique.columns as readonly string[]).includes(column),
     );
-    const stored = (await loose(trx)
+    const stored = (await untyped(trx)
       .insertInto(kind.table as string)
       .values(changing)
       .onConflict((oc) =>
@@ -271,7 +273,12 @@ export async function storeByKey<T extends DatedTable>(
 /** The records that hold the keys of these rows, locked. */
 async function heldKeys<T extends DatedTable>(trx: Trx, kind: KeyedKind<T>, rows: Record<string, unknown>[]) {
   const query = selectRecords(trx, kind).where((eb) =>
-    eb.or(rows.map((row) => eb.and(kind.unique.columns.map((column) => eb(column as string, '=', row[column]))))),
+    eb.or(
+      rows.map((row) =>
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- tsc needs it: by Column<T> Kysely types the value from the column and refuses this one; the rule takes the two for one type, each being assignable to the other
+        eb.and(kind.unique.columns.map((column) => eb(column as string, '=', row[column]))),
+      ),
+    ),
   );
   return (await forUpdate(trx, query).execute()) as Record<string, unknown>[];
 }

@@ -1,9 +1,10 @@
-import type { Insertable, Kysely, Selectable, Updateable } from 'kysely';
+import type { Insertable, Selectable, Updateable } from 'kysely';
 import type { Actor } from '../auth/actor.js';
 import { writeAudit } from './audit.js';
 import { preparedQuery } from './prepared-query.js';
 import type { Database } from './schema.js';
 import type { Trx } from './transaction.js';
+import { untyped } from './untyped.js';
 
 /*
  * Writes of one row addressed by `id`, each with its audit row, in the transaction of the change
@@ -12,9 +13,6 @@ import type { Trx } from './transaction.js';
 
 export type IdTable = { [T in keyof Database]: Database[T] extends { id: unknown } ? T : never }[keyof Database];
 export type Row<T extends IdTable> = Selectable<Database[T]>;
-
-// Kysely cannot follow a table name that is a type parameter; the signatures keep callers typed.
-const loose = (db: Kysely<Database>) => db as unknown as Kysely<any>;
 
 export async function insertAudited<T extends IdTable>(
   trx: Trx,
@@ -46,7 +44,7 @@ function insertOf(table: string, columns: string[]) {
 
 function preparedInsert(table: string, columns: string[]) {
   return preparedQuery((db, values: Record<string, unknown>) =>
-    loose(db)
+    untyped(db)
       .insertInto(table)
       .values(Object.fromEntries(columns.map((column) => [column, values[column]])))
       .returningAll(),
@@ -62,7 +60,7 @@ export async function updateAudited<T extends IdTable>(
   changes: Updateable<Database[T]>,
 ): Promise<Row<T>> {
   const id = (before as { id: number }).id;
-  const after = await loose(trx)
+  const after = await untyped(trx)
     .updateTable(table as string)
     .set(changes)
     .where('id', '=', id)
@@ -75,7 +73,7 @@ export async function updateAudited<T extends IdTable>(
 /** Removes the row loaded as `before`. */
 export async function deleteAudited<T extends IdTable>(trx: Trx, actor: Actor | null, table: T, before: Row<T>): Promise<void> {
   const id = (before as { id: number }).id;
-  await loose(trx)
+  await untyped(trx)
     .deleteFrom(table as string)
     .where('id', '=', id)
     .execute();

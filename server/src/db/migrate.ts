@@ -1,4 +1,4 @@
-import { Migrator, sql, type Kysely, type Migration, type MigrationProvider, type MigrationResult } from 'kysely';
+import { Migrator, sql, type Migration, type MigrationProvider, type MigrationResult } from 'kysely';
 import { isPostgres } from './migrations/dialect.js';
 import * as initial from './migrations/2026-12-23-001-initial.js';
 import * as creditLimit from './migrations/2026-12-23-002-credit-limit.js';
@@ -6,6 +6,7 @@ import * as auditDayScope from './migrations/2026-12-23-003-audit-day-scope.js';
 import * as rateLimits from './migrations/2026-12-23-004-rate-limits.js';
 import * as closedDayFigures from './migrations/2026-12-26-001-closed-day-figures.js';
 import * as stationSettings from './migrations/2026-12-26-002-station-settings.js';
+import type { UntypedDb } from './untyped.js';
 
 // Listed here rather than read from the folder, so that the compiled server finds them too.
 // Names sort by their date prefix, which is the order they run in.
@@ -26,12 +27,12 @@ const provider: MigrationProvider = {
 };
 
 /** Brings the schema up to date; runs nothing that already ran. */
-export async function migrateToLatest(db: Kysely<any>): Promise<MigrationResult[]> {
+export async function migrateToLatest(db: UntypedDb): Promise<MigrationResult[]> {
   const migrator = new Migrator({ db, provider, ...(await migrationTableSchema(db)) });
   const { error, results } = await migrator.migrateToLatest();
   if (error) {
     const failed = results?.find((result) => result.status === 'Error');
-    throw new Error(`Migration ${failed?.migrationName ?? ''} failed: ${(error as Error).message ?? String(error)}`, {
+    throw new Error(`Migration ${failed?.migrationName ?? ''} failed: ${error instanceof Error ? error.message : JSON.stringify(error)}`, {
       cause: error,
     });
   }
@@ -42,7 +43,7 @@ export async function migrateToLatest(db: Kysely<any>): Promise<MigrationResult[
  * On PostgreSQL the bookkeeping tables go to the schema that DATABASE_URL's search_path names;
  * left unset, Kysely would take a same-named table of any other schema for ours.
  */
-async function migrationTableSchema(db: Kysely<any>): Promise<{ migrationTableSchema?: string }> {
+async function migrationTableSchema(db: UntypedDb): Promise<{ migrationTableSchema?: string }> {
   if (!isPostgres(db)) return {};
   const { rows } = await sql<{ schema: string }>`select current_schema() as schema`.execute(db);
   const schema = rows[0]?.schema;

@@ -10,11 +10,11 @@ import {
   type Dialect,
   type DialectAdapter,
   type Driver,
-  type Kysely,
   type QueryCompiler,
   type QueryResult,
 } from 'kysely';
 import { StatementCache } from './statement-cache.js';
+import type { UntypedDb } from './untyped.js';
 
 /*
  * better-sqlite3 runs every statement synchronously, so a statement needs no connection of its own:
@@ -71,7 +71,7 @@ export class SqliteDialect implements Dialect {
     return new SqliteAdapter();
   }
 
-  createIntrospector(db: Kysely<any>): DatabaseIntrospector {
+  createIntrospector(db: UntypedDb): DatabaseIntrospector {
     return new SqliteIntrospector(db);
   }
 }
@@ -162,7 +162,7 @@ export class SqliteDriver implements Driver {
   async execute<R>(connection: SqliteConnection, query: CompiledQuery): Promise<QueryResult<R>> {
     if (this.#db.inTransaction && this.#owner !== connection) {
       const read = this.#reads?.get(query.sql);
-      if (read?.readonly && read.reader) return { rows: read.all(query.parameters as unknown[]) as R[] };
+      if (read?.readonly && read.reader) return { rows: read.all(query.parameters) as R[] };
       // Woken when that transaction has ended, before the next one begins: it runs then.
       await new Promise<void>((run) => this.#queries.push(run));
     }

@@ -200,7 +200,7 @@ function fieldLines(fields: readonly FieldWords[], before: Fields | undefined, a
 }
 
 function firstRow(record: unknown): Fields | undefined {
-  const row = Array.isArray(record) ? record[0] : record;
+  const row: unknown = Array.isArray(record) ? record[0] : record;
   return isFields(row) ? row : undefined;
 }
 

@@ -30,7 +30,9 @@ export async function serveApp(app: FastifyInstance, appDir: string): Promise<vo
       cacheControl: false,
       // Brotli or gzip copies made at build time, by the request's Accept-Encoding (with Vary).
       preCompressed: true,
-      setHeaders: (reply, path) => reply.header('cache-control', cacheControl(path)),
+      setHeaders: (reply, path) => {
+        reply.header('cache-control', cacheControl(path));
+      },
     });
   }
 

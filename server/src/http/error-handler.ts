@@ -32,9 +32,10 @@ const ROUTER_MESSAGES: Record<string, string> = {
  * answers carry, and a fixed message that does not echo the path back.
  */
 export function routerErrorHandler(securityHeaders: Record<string, string>) {
-  return (error: FastifyError, _request: FastifyRequest, reply: FastifyReply) =>
-    reply
+  return (error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void => {
+    void reply
       .headers(securityHeaders)
       .status(error.statusCode ?? 400)
       .send({ message: ROUTER_MESSAGES[error.code] ?? 'The request is malformed' });
+  };
 }

@@ -74,7 +74,7 @@ function assertWholeNumbers(location: Location, root: unknown, path: FieldPath):
   const visit = (value: unknown, at: number, where: string): void => {
     if (at === path.length) {
       // Validation reads a list of one as its element.
-      const single = Array.isArray(value) && value.length === 1 ? value[0] : value;
+      const single: unknown = Array.isArray(value) && value.length === 1 ? value[0] : value;
       if (value !== undefined && !isWholeNumber(single)) throw badRequest(`${where} must be integer`);
       return;
     }

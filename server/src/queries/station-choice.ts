@@ -1,4 +1,5 @@
-import type { Expression, ExpressionBuilder, SqlBool } from 'kysely';
+import type { Expression, SqlBool } from 'kysely';
+import type { UntypedExpressions } from '../db/untyped.js';
 
 /** The station a figure is computed for, or every station at once (the administrators' overview). */
 export type StationChoice = number | typeof EVERY_STATION;
@@ -10,7 +11,7 @@ export const EVERY_STATION = 'every';
  * (station, date) indexes still serve: one look-up per station, rather than a pass over every row.
  */
 export function ofStations(column: string, stations: StationChoice) {
-  return (eb: ExpressionBuilder<any, any>): Expression<SqlBool> =>
+  return (eb: UntypedExpressions): Expression<SqlBool> =>
     stations === EVERY_STATION
       ? eb(eb.ref(column), 'in', eb.selectFrom('stations').select('stations.id'))
       : eb(eb.ref(column), '=', stations);

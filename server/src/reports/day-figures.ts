@@ -1,4 +1,4 @@
-import { sql, type Compilable, type Kysely } from 'kysely';
+import { sql, type Compilable } from 'kysely';
 import type { DatedKindTable } from '../day-lock/dated-kind-tables.js';
 import type { Db } from '../db/connection.js';
 import { preparedQuery } from '../db/prepared-query.js';
@@ -7,6 +7,7 @@ import { ACTIVE } from '../db/status.js';
 import { EVERY_STATION, ofStations, type StationChoice } from '../queries/station-choice.js';
 import type { DateRange } from '../values/dates.js';
 import type { DayFigures } from './schemas.js';
+import { untyped } from '../db/untyped.js';
 
 type Figure = keyof DayFigures;
 
@@ -47,7 +48,7 @@ export async function dayFigures(db: Db, stationId: number, range: DateRange): P
 
 function figureSums(db: Db, stations: StationChoice, range: DateRange) {
   // The table names vary per source; they are constants of this file, never input.
-  const loose = db as unknown as Kysely<any>;
+  const loose = untyped(db);
   const sums = SUMMED.map(({ figure, table, column }) =>
     loose
       .selectFrom(table)

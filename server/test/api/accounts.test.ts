@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, buildTestApp, createUser, dialects, uniqueName, type TestApp, type TestUser } from '../helper.js';
+import { describe, expect, it } from 'vitest';
+import { bearer, createUser, dialects, uniqueName, useTestApp, type Refusal, type TestUser } from '../helper.js';
 
 describe.each(dialects())('registration, passwords and account status on $name', (dialect) => {
-  let t: TestApp;
-  let admin: TestUser;
-
-  beforeAll(async () => {
-    t = await buildTestApp(dialect);
-    admin = await createUser(t, { role: 'ADMIN' });
-  });
-  afterAll(() => t.close());
+  const { t, admin } = useTestApp(dialect);
 
   const post = (url: string, token: string, payload: object) => t.app.inject({ method: 'POST', url, headers: bearer(token), payload });
   const login = (UserId: string, Password: string) =>
@@ -60,7 +53,7 @@ describe.each(dialects())('registration, passwords and account status on $name',
       const stationsBefore = await t.db.selectFrom('stations').select('id').execute();
       const response = await register({ UserId: admin.userName, Password: 'abcd', ReEnterPassword: 'abcd', Role: 'ADMIN' });
       expect(response.statusCode).toBe(409);
-      expect(response.json().message).toContain('already taken');
+      expect(response.json<Refusal>().message).toContain('already taken');
       expect(await t.db.selectFrom('stations').select('id').execute()).toHaveLength(stationsBefore.length);
     });
 
@@ -73,7 +66,7 @@ describe.each(dialects())('registration, passwords and account status on $name',
     ])('answers 400 for %s', async (_case, change, message) => {
       const response = await register({ UserId: uniqueName(), Password: 'abcd', ReEnterPassword: 'abcd', Role: 'USER', ...change });
       expect(response.statusCode).toBe(400);
-      expect(response.json().message).toContain(message);
+      expect(response.json<Refusal>().message).toContain(message);
     });
   });
 
@@ -195,7 +188,8 @@ describe.each(dialects())('registration, passwords and account status on $name',
         .where('action', '=', 'update')
         .orderBy('id')
         .execute();
-      expect(audit.map((row) => [JSON.parse(row.before!).status, JSON.parse(row.after!).status])).toEqual([
+      const statusIn = (stored: string | null) => (JSON.parse(stored!) as { status: number }).status;
+      expect(audit.map((row) => [statusIn(row.before), statusIn(row.after)])).toEqual([
         [0, 1],
         [1, 0],
       ]);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser } from '../helper.js';
+import { bearer, buildTestApp, createUser, dialects, type Refusal, type TestApp, type TestUser } from '../helper.js';
 
 describe.each(dialects())('station details on $name', (dialect) => {
   let t: TestApp;
@@ -97,7 +97,7 @@ describe.each(dialects())('station details on $name', (dialect) => {
     const { Email: _left, ...withoutEmail } = details(owner.stationId);
     const response = await put(owner.stationId, withoutEmail);
     expect(response.statusCode).toBe(400);
-    expect(response.json().message).toContain('Email');
+    expect(response.json<Refusal>().message).toContain('Email');
   });
 
   it('answers 404 for an unknown station', async () => {

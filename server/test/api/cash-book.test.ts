@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { timestamp } from '../../src/values/dates.js';
 import { seedTanks } from '../fixtures/station-day.js';
-import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser } from '../helper.js';
+import { callApi, createUser, dialects, useTestApp, type Method, type TestUser } from '../helper.js';
 
 const DAY = '2026-06-05';
 
@@ -31,24 +31,21 @@ const POSTED: Record<string, (user: TestUser, Date: string, Amount: unknown) => 
   BalanceForward: (user, Date, Amount) => ({ BunkId: user.stationId, Date, id: 0, Amount, Status: 0 }),
 };
 
+/** A record as the server answers it: its fields, each a text, a number, a flag or empty. */
+type StoredRecord = Record<string, string | number | boolean | null>;
+
 /** The name under which each resource's records carry their id. */
 const ID_FIELD: Record<string, string> = { Receipt: 'ReceiptId', Payment: 'PaymentId', Expenditure: 'ExpenditureId' };
 
 describe.each(dialects())('daily cash book on $name', (dialect) => {
-  let t: TestApp;
+  const { t } = useTestApp(dialect);
 
-  beforeAll(async () => {
-    t = await buildTestApp(dialect);
-  });
-  afterAll(() => t.close());
-
-  const send = (user: TestUser, method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) =>
-    t.app.inject({ method, url: `/api${url}`, headers: bearer(user.token), ...(payload ? { payload } : {}) });
+  const send = (user: TestUser, method: Method, url: string, payload?: object) => callApi(t, user, method, url, payload);
 
   async function post(user: TestUser, resource: string, date: string, amount: unknown) {
     const response = await send(user, 'POST', `/${resource}`, POSTED[resource]!(user, date, amount));
     expect(response.statusCode, response.body).toBe(200);
-    return response.json<Record<string, unknown>>();
+    return response.json<StoredRecord>();
   }
 
   const close = (user: TestUser, date: string) =>
@@ -217,7 +214,7 @@ describe.each(dialects())('daily cash book on $name', (dialect) => {
         Banking: ['BankAmount', 4000],
         BalanceForward: ['BalanceForward', 1000.01],
       } as const;
-      const stored: Record<string, Record<string, unknown>> = {};
+      const stored: Record<string, StoredRecord> = {};
       for (const [resource, [, amount]] of Object.entries(figures)) stored[resource] = await post(user, resource, DAY, amount);
 
       expect(await report()).toMatchObject({

@@ -1,7 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { enterReadings, enterStock, readingStructure, withReadings } from '../fixtures/entered-through-api.js';
 import { DIESEL, PETROL, seedTanks } from '../fixtures/station-day.js';
-import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser } from '../helper.js';
+import type { DayStatus } from '../../src/day-lock/schemas.js';
+import type { DayHistory } from '../../src/history/schemas.js';
+import type { MeterReadingRecord } from '../../src/readings/schemas.js';
+import type { DailyReport } from '../../src/reports/schemas.js';
+import { auditRowCount, callApi, createUser, dialects, useTestApp, type Answer, type Method, type TestUser } from '../helper.js';
 
 /*
  * A closed day's statement stays as it was closed, whichever way a change would reach it. The books
@@ -20,11 +24,12 @@ const REASON = 'The morning reading was mistyped';
 
 const closedMessage = (date: string) => ({ message: `Day ${date} is closed: this change would alter its statement` });
 
-type Send = (
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
-  url: string,
-  payload?: unknown,
-) => Promise<{ statusCode: number; body: string; json(): any }>;
+type Send = (method: Method, url: string, payload?: unknown) => Promise<Answer>;
+
+/** A record the server saved, by its id. */
+interface Saved {
+  id: number;
+}
 
 interface Books {
   user: TestUser;
@@ -34,24 +39,12 @@ interface Books {
 }
 
 describe.each(dialects())('closed statements on $name', (dialect) => {
-  let t: TestApp;
-  let admin: TestUser;
-
-  beforeAll(async () => {
-    t = await buildTestApp(dialect);
-    admin = await createUser(t, { role: 'ADMIN' });
-  });
-  afterAll(() => t.close());
+  const { t, admin } = useTestApp(dialect);
 
   const sender =
     (user: TestUser): Send =>
     (method, url, payload) =>
-      t.app.inject({
-        method,
-        url: `/api${url}`,
-        headers: bearer(user.token),
-        ...(payload === undefined ? {} : { payload: payload as object }),
-      });
+      callApi(t, user, method, url, payload);
 
   async function books(): Promise<Books> {
     const user = await createUser(t);
@@ -78,7 +71,7 @@ describe.each(dialects())('closed statements on $name', (dialect) => {
       Status: 0,
     });
     for (const date of CLOSED_DAYS) expect((await send('GET', `/DashBoard/FixTheRecords/${user.stationId}/${date}`)).json()).toBe(true);
-    return { user, send, bankId: bank.json().id, balanceForwardId: forward.json().id };
+    return { user, send, bankId: bank.json<Saved>().id, balanceForwardId: forward.json<Saved>().id };
   }
 
   /** Everything a closed day shows: its statement as the server sends it, byte for byte, and its figures as closed. */
@@ -92,26 +85,18 @@ describe.each(dialects())('closed statements on $name', (dialect) => {
           .where('station_id', '=', user.stationId)
           .where('date', '=', date)
           .executeTakeFirst(),
-        asClosed: (await send('GET', `/DashBoard/DayStatus/${user.stationId}/${date}`)).json().FiguresAsClosed,
+        asClosed: (await send('GET', `/DashBoard/DayStatus/${user.stationId}/${date}`)).json<DayStatus>().FiguresAsClosed,
       })),
     );
   }
 
-  const auditRows = async () =>
-    Number(
-      (
-        await t.db
-          .selectFrom('audit_log')
-          .select((eb) => eb.fn.countAll().as('n'))
-          .executeTakeFirstOrThrow()
-      ).n,
-    );
+  const auditRows = () => auditRowCount(t.db);
 
   async function correctReadings(b: Books, typeId: number, date: string, readings: number[]) {
     const stored = (await b.send('GET', `/MeterReading/${b.user.stationId}/${date}`))
-      .json()
-      .find((record: any) => record.Type.TypeId === typeId);
-    return b.send('PUT', '/MeterReading', withReadings(stored, readings));
+      .json<MeterReadingRecord[]>()
+      .find((record) => record.Type.TypeId === typeId);
+    return b.send('PUT', '/MeterReading', withReadings(stored!, readings));
   }
   const deleteReadings = (b: Books, typeId: number, date: string) =>
     b.send('POST', '/MeterReading/Delete', { BunkId: b.user.stationId, Type: { TypeId: typeId }, Date: `${date}T00:00:00` });
@@ -145,7 +130,7 @@ describe.each(dialects())('closed statements on $name', (dialect) => {
     ['moving a bank amount off a closed date', (b) => b.send('PUT', `/Banking/${b.bankId}`, { Date: GAP }), FIRST_CLOSED],
     [
       'moving a bank amount onto a closed date',
-      async (b) => b.send('PUT', `/Banking/${(await bankAmount(b, GAP)).json().id}`, { Date: SECOND_CLOSED }),
+      async (b) => b.send('PUT', `/Banking/${(await bankAmount(b, GAP)).json<Saved>().id}`, { Date: SECOND_CLOSED }),
       SECOND_CLOSED,
     ],
     ['deleting a bank amount of a closed date', (b) => b.send('DELETE', `/Banking/${b.bankId}`), FIRST_CLOSED],
@@ -228,20 +213,20 @@ describe.each(dialects())('closed statements on $name', (dialect) => {
     const [first, second] = await closedDays(b);
     expect(JSON.parse(first!.figures!.figures)).toEqual(JSON.parse(first!.statement));
     // 1200.50 − 1111 + 600 − 550 on the second closed day now.
-    expect(JSON.parse(second!.figures!.figures).yesterdaySales[0].LitersSold).toBe(139.5);
+    expect((JSON.parse(second!.figures!.figures) as DailyReport).yesterdaySales[0]?.LitersSold).toBe(139.5);
     expect([first!.asClosed, second!.asClosed]).toEqual([true, true]);
   });
 
   it("shows a change of the next day's tank stock in a closed day's history, since it moves that day's loss or gain", async () => {
     const b = await books();
     await enterStock(t, b.user, PETROL, GAP, [[15000, 0]]);
-    const history = (await b.send('GET', `/DashBoard/DayHistory/${b.user.stationId}/${FIRST_CLOSED}`)).json();
+    const history = (await b.send('GET', `/DashBoard/DayHistory/${b.user.stationId}/${FIRST_CLOSED}`)).json<DayHistory>();
     expect(history.Changes[0]).toMatchObject({
       Record: 'Tank stock of PETROL of 03/Jun/2026',
       Action: 'created',
       Lines: ['Date: 03/Jun/2026', 'Opening Stock T1: 15000', 'Yesterday Receipts T1: 0'],
     });
-    const ofGap = (await b.send('GET', `/DashBoard/DayHistory/${b.user.stationId}/${GAP}`)).json();
+    const ofGap = (await b.send('GET', `/DashBoard/DayHistory/${b.user.stationId}/${GAP}`)).json<DayHistory>();
     expect(ofGap.Changes[0]).toMatchObject({ Record: 'Tank stock of PETROL', Action: 'created' });
   });
 });

@@ -1,7 +1,7 @@
 import type { InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ApiRoute } from '../../src/auth/guard.js';
-import { bearer, buildTestApp, createUser, dialects, registeredRoutes, type TestApp, type TestUser } from '../helper.js';
+import { auditRowCount, bearer, buildTestApp, createUser, dialects, registeredRoutes, type TestApp, type TestUser } from '../helper.js';
 
 /*
  * The access rules, checked on every route the server registers: a route added later is covered
@@ -49,13 +49,7 @@ describe.each(dialects())('access rules of every route on $name', (dialect) => {
   });
   afterAll(() => t.close());
 
-  const auditRows = async () =>
-    (
-      await t.db
-        .selectFrom('audit_log')
-        .select((eb) => eb.fn.countAll<number>().as('n'))
-        .executeTakeFirstOrThrow()
-    ).n;
+  const auditRows = () => auditRowCount(t.db);
 
   async function expectRefused(options: InjectOptions, status: number, message: object) {
     const before = await auditRows();

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { CreditBill, CreditCustomer, CreditPayment, CustomerInfo, CustomerMonthlyData } from '../../src/credit/schemas.js';
+import type { DailyReport } from '../../src/reports/schemas.js';
 import { timestamp } from '../../src/values/dates.js';
 import { DIESEL, PETROL, seedTanks } from '../fixtures/station-day.js';
-import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser } from '../helper.js';
+import { buildTestApp, callApi, createUser, dialects, type Method, type TestApp, type TestUser } from '../helper.js';
 import { seedCustomer } from './credit-fixtures.js';
 
 const DAY = '2026-06-05';
@@ -29,13 +31,7 @@ describe.each(dialects())('credit accounts on $name', (dialect) => {
   });
   afterAll(() => t.close());
 
-  const call = (user: TestUser, method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: unknown) =>
-    t.app.inject({
-      method,
-      url: `/api${url}`,
-      headers: bearer(user.token),
-      ...(payload === undefined ? {} : { payload: payload as object }),
-    });
+  const call = (user: TestUser, method: Method, url: string, payload?: unknown) => callApi(t, user, method, url, payload);
 
   /** A user whose station sells PETROL and DIESEL and has one customer. */
   async function station() {
@@ -86,14 +82,14 @@ describe.each(dialects())('credit accounts on $name', (dialect) => {
   }
 
   const balanceOf = async (user: TestUser, customerId: number) =>
-    (await call(user, 'GET', `/CreditCustomerPayment/GetCustomerInfo/${user.stationId}/${customerId}`)).json().BalanceAmount;
+    (await call(user, 'GET', `/CreditCustomerPayment/GetCustomerInfo/${user.stationId}/${customerId}`)).json<CustomerInfo>().BalanceAmount;
 
   describe('customers', () => {
     it('saves a customer with the number the server gives, lists it, corrects it and keeps every change in the audit', async () => {
       const user = await createUser(t);
       const saved = await call(user, 'POST', '/CreditCustomer', customerForm(user, { MobileNo2: null }));
       expect(saved.statusCode, saved.body).toBe(200);
-      const CustomerId = saved.json().CustomerId;
+      const CustomerId = saved.json<CreditCustomer>().CustomerId;
       expect(CustomerId).toBeGreaterThan(0);
       const stored = { ...customerForm(user), CustomerId, MobileNo2: null };
       expect((await call(user, 'GET', `/CreditCustomer/${user.stationId}`)).json()).toEqual([stored]);
@@ -193,7 +189,7 @@ describe.each(dialects())('credit accounts on $name', (dialect) => {
       const { user, customerId } = await station();
       const { BillId } = await billed(user, customerId, { CustomerId: String(customerId), TypeId: String(DIESEL) });
       await billed(user, customerId, { Date: '2026-06-06' });
-      const [row] = (await call(user, 'GET', `/CreditCustomerBill/${user.stationId}/${DAY}`)).json();
+      const [row] = (await call(user, 'GET', `/CreditCustomerBill/${user.stationId}/${DAY}`)).json<CreditBill[]>();
       expect(row).toEqual({
         BunkId: user.stationId,
         Date: `${DAY}T00:00:00`,
@@ -222,8 +218,8 @@ describe.each(dialects())('credit accounts on $name', (dialect) => {
         .insertInto('closed_days')
         .values({ station_id: user.stationId, date: DAY, closed_at: timestamp(), closed_by: user.userId })
         .execute();
-      const [closed] = (await call(user, 'GET', `/CreditCustomerBill/${user.stationId}/${DAY}`)).json();
-      expect(closed.Editable).toBe(false);
+      const [closed] = (await call(user, 'GET', `/CreditCustomerBill/${user.stationId}/${DAY}`)).json<CreditBill[]>();
+      expect(closed?.Editable).toBe(false);
     });
 
     it.each([
@@ -291,8 +287,8 @@ describe.each(dialects())('credit accounts on $name', (dialect) => {
 
       const month = (
         await call(user, 'GET', `/CreditCustomerBill/GetCustomerMonthlyData/${user.stationId}/${customerId}/2026-06-15`)
-      ).json();
-      expect(month.Bills.map((b: { Date: string; TypeName: string; TotalPrice: number }) => [b.Date, b.TypeName, b.TotalPrice])).toEqual([
+      ).json<CustomerMonthlyData>();
+      expect(month.Bills.map((b) => [b.Date, b.TypeName, b.TotalPrice])).toEqual([
         ['2026-06-01T00:00:00', 'PETROL', 0.1],
         ['2026-06-30T00:00:00', 'DIESEL', 955],
       ]);
@@ -331,9 +327,9 @@ describe.each(dialects())('credit accounts on $name', (dialect) => {
       await paid(user, customerId, { PaidAmount: 100 });
       expect((await call(user, 'DELETE', `/CreditCustomer/${customerId}`)).json()).toBe(true);
 
-      expect(
-        (await call(user, 'GET', `/CreditCustomer/${user.stationId}`)).json().map((c: { CustomerId: number }) => c.CustomerId),
-      ).toEqual([kept]);
+      expect((await call(user, 'GET', `/CreditCustomer/${user.stationId}`)).json<CreditCustomer[]>().map((c) => c.CustomerId)).toEqual([
+        kept,
+      ]);
       for (const resource of ['CreditCustomerBill', 'CreditCustomerPayment']) {
         expect((await call(user, 'GET', `/${resource}/GetNameId/${user.stationId}`)).json()).toEqual([{ CustomerId: kept, Name: 'Anu' }]);
         expect((await call(user, 'GET', `/${resource}/GetCustomerInfo/${user.stationId}/${customerId}`)).statusCode).toBe(404);
@@ -341,10 +337,14 @@ describe.each(dialects())('credit accounts on $name', (dialect) => {
       expect((await call(user, 'POST', '/CreditCustomerBill', bill(user, customerId))).statusCode).toBe(404);
       expect((await call(user, 'PUT', `/CreditCustomer/${customerId}`, customerForm(user))).statusCode).toBe(404);
 
-      const month = (await call(user, 'GET', `/CreditCustomerBill/GetCustomerMonthlyData/${user.stationId}/${customerId}/${DAY}`)).json();
+      const month = (
+        await call(user, 'GET', `/CreditCustomerBill/GetCustomerMonthlyData/${user.stationId}/${customerId}/${DAY}`)
+      ).json<CustomerMonthlyData>();
       expect([month.Bills.length, month.Payments.length]).toEqual([1, 1]);
-      expect((await call(user, 'GET', `/CreditCustomerBill/${user.stationId}/${DAY}`)).json()[0].Name).toBe('City Transport');
-      const report = (await call(user, 'GET', `/DashBoard/DayWiseReport/${user.stationId}/${DAY}`)).json();
+      expect((await call(user, 'GET', `/CreditCustomerBill/${user.stationId}/${DAY}`)).json<CreditBill[]>()[0]?.Name).toBe(
+        'City Transport',
+      );
+      const report = (await call(user, 'GET', `/DashBoard/DayWiseReport/${user.stationId}/${DAY}`)).json<DailyReport>();
       expect([report.CreditCustomerRecipt, report.CreditCustomerPayment]).toEqual([955, 100]);
       const stored = await t.db.selectFrom('credit_customers').select('status').where('id', '=', customerId).executeTakeFirstOrThrow();
       expect(stored.status).toBe(1);
@@ -355,7 +355,7 @@ describe.each(dialects())('credit accounts on $name', (dialect) => {
     it("lists the date's payments with the name, and corrects one sent back whole with its date-time text", async () => {
       const { user, customerId } = await station();
       const { PaymentId } = await paid(user, customerId, { Description: 'cheque 114', PaymentType: 'CHEQUE' });
-      const [row] = (await call(user, 'GET', `/CreditCustomerPayment/${user.stationId}/${DAY}`)).json();
+      const [row] = (await call(user, 'GET', `/CreditCustomerPayment/${user.stationId}/${DAY}`)).json<CreditPayment[]>();
       expect(row).toEqual({
         BunkId: user.stationId,
         PaidDate: `${DAY}T00:00:00`,
@@ -386,7 +386,7 @@ describe.each(dialects())('credit accounts on $name', (dialect) => {
   });
 
   describe('credit limit', () => {
-    const customersOf = async (user: TestUser) => (await call(user, 'GET', `/CreditCustomer/${user.stationId}`)).json();
+    const customersOf = async (user: TestUser) => (await call(user, 'GET', `/CreditCustomer/${user.stationId}`)).json<CreditCustomer[]>();
     const storedLimit = async (customerId: number) =>
       (await t.db.selectFrom('credit_customers').select('credit_limit').where('id', '=', customerId).executeTakeFirstOrThrow())
         .credit_limit;
@@ -396,28 +396,32 @@ describe.each(dialects())('credit accounts on $name', (dialect) => {
       await seedTanks(t.db, user.stationId);
       const saved = await call(user, 'POST', '/CreditCustomer', customerForm(user, { CreditLimit: '5000.5' }));
       expect(saved.statusCode, saved.body).toBe(200);
-      const { CustomerId } = saved.json();
-      expect(saved.json().CreditLimit).toBe(5000.5);
+      const { CustomerId } = saved.json<CreditCustomer>();
+      expect(saved.json<CreditCustomer>().CreditLimit).toBe(5000.5);
       expect(await storedLimit(CustomerId)).toBe(500_050);
       expect(await customersOf(user)).toEqual([{ ...customerForm(user), MobileNo2: null, CustomerId, CreditLimit: 5000.5 }]);
       await billed(user, CustomerId, { TotalPrice: 955 });
       for (const resource of ['CreditCustomer', 'CreditCustomerBill', 'CreditCustomerPayment']) {
-        const info = (await call(user, 'GET', `/${resource}/GetCustomerInfo/${user.stationId}/${CustomerId}`)).json();
+        const info = (await call(user, 'GET', `/${resource}/GetCustomerInfo/${user.stationId}/${CustomerId}`)).json<CustomerInfo>();
         expect([resource, info.BalanceAmount, info.CreditLimit]).toEqual([resource, 955, 5000.5]);
       }
     });
 
     it('of 0 is a limit, not none', async () => {
       const user = await createUser(t);
-      const { CustomerId } = (await call(user, 'POST', '/CreditCustomer', customerForm(user, { CreditLimit: 0 }))).json();
-      expect((await customersOf(user))[0].CreditLimit).toBe(0);
-      expect((await call(user, 'GET', `/CreditCustomer/GetCustomerInfo/${user.stationId}/${CustomerId}`)).json().CreditLimit).toBe(0);
+      const { CustomerId } = (await call(user, 'POST', '/CreditCustomer', customerForm(user, { CreditLimit: 0 }))).json<CreditCustomer>();
+      expect((await customersOf(user))[0]?.CreditLimit).toBe(0);
+      expect(
+        (await call(user, 'GET', `/CreditCustomer/GetCustomerInfo/${user.stationId}/${CustomerId}`)).json<CustomerInfo>().CreditLimit,
+      ).toBe(0);
     });
 
     it('stays as stored when a correction leaves it out, and goes when the correction sends null', async () => {
       const user = await createUser(t);
-      const { CustomerId } = (await call(user, 'POST', '/CreditCustomer', customerForm(user, { CreditLimit: 2000 }))).json();
-      const { CreditLimit: _, ...withoutLimit } = (await customersOf(user))[0];
+      const { CustomerId } = (
+        await call(user, 'POST', '/CreditCustomer', customerForm(user, { CreditLimit: 2000 }))
+      ).json<CreditCustomer>();
+      const { CreditLimit: _, ...withoutLimit } = (await customersOf(user))[0]!;
       const kept = await call(user, 'PUT', `/CreditCustomer/${CustomerId}`, { ...withoutLimit, Address: '9 Mill Road' });
       expect(kept.json()).toMatchObject({ Address: '9 Mill Road', CreditLimit: 2000 });
       expect(await storedLimit(CustomerId)).toBe(200_000);
@@ -433,7 +437,11 @@ describe.each(dialects())('credit accounts on $name', (dialect) => {
         .where('record_id', '=', String(CustomerId))
         .orderBy('id')
         .execute();
-      expect(audit.map((row) => JSON.parse(row.after!).credit_limit)).toEqual([200_000, 200_000, null]);
+      expect(audit.map((row) => (JSON.parse(row.after!) as { credit_limit: number | null }).credit_limit)).toEqual([
+        200_000,
+        200_000,
+        null,
+      ]);
     });
 
     it.each([
@@ -458,7 +466,7 @@ describe.each(dialects())('credit accounts on $name', (dialect) => {
     it('leaves a customer without one as it was: no limit in its answers, none after a correction sent back whole', async () => {
       const { user, customerId } = await station();
       const [listed] = await customersOf(user);
-      expect(Object.keys(listed)).toEqual([
+      expect(Object.keys(listed!)).toEqual([
         'BunkId',
         'CustomerId',
         'Name',
@@ -470,7 +478,7 @@ describe.each(dialects())('credit accounts on $name', (dialect) => {
         'PostalCode',
         'Status',
       ]);
-      const info = (await call(user, 'GET', `/CreditCustomerBill/GetCustomerInfo/${user.stationId}/${customerId}`)).json();
+      const info = (await call(user, 'GET', `/CreditCustomerBill/GetCustomerInfo/${user.stationId}/${customerId}`)).json<CustomerInfo>();
       expect(Object.keys(info)).toEqual(['CustomerId', 'Name', 'MobileNo', 'Address', 'BalanceAmount']);
       const corrected = await call(user, 'PUT', `/CreditCustomer/${customerId}`, { ...listed, State: 'Kerala' });
       expect(corrected.json()).toEqual({ ...listed, State: 'Kerala' });

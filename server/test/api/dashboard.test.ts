@@ -2,7 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addDays, today } from '../../src/values/dates.js';
 import { DIESEL, PETROL, SEEDED_DAY_REPORT, seedDay, seedTanks } from '../fixtures/station-day.js';
 import { enterReadings, withReadings } from '../fixtures/entered-through-api.js';
-import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser } from '../helper.js';
+import type { MeterReadingRecord } from '../../src/readings/schemas.js';
+import type { DailyReport } from '../../src/reports/schemas.js';
+import { bearer, buildTestApp, callApi, createUser, dialects, type Refusal, type TestApp, type TestUser } from '../helper.js';
 
 const DAY = '2026-06-05';
 
@@ -14,7 +16,7 @@ describe.each(dialects())('daily statement and day closing on $name', (dialect) 
   });
   afterAll(() => t.close());
 
-  const get = (user: TestUser, url: string) => t.app.inject({ url: `/api${url}`, headers: bearer(user.token) });
+  const get = (user: TestUser, url: string) => callApi(t, user, 'GET', url);
 
   /** A user whose station has two fuel types and the seeded records around `date`. */
   async function stationWithDay(date = DAY) {
@@ -76,7 +78,7 @@ describe.each(dialects())('daily statement and day closing on $name', (dialect) 
         .where('date', '=', addDays(DAY, -2))
         .execute();
 
-      const sales = (await get(user, `/DashBoard/DayWiseReport/${user.stationId}/${DAY}`)).json().yesterdaySales;
+      const sales = (await get(user, `/DashBoard/DayWiseReport/${user.stationId}/${DAY}`)).json<DailyReport>().yesterdaySales;
       expect(sales).toEqual([
         { Name: 'PETROL', Price: 101.33, LitersSold: 1120.75, Total: 113565.6 },
         { Name: 'DIESEL', Price: 92.5, LitersSold: 0.27, Total: 24.98 },
@@ -107,7 +109,7 @@ describe.each(dialects())('daily statement and day closing on $name', (dialect) 
         grandToatal: 13185.58,
       });
 
-      const dieselBefore = (await get(user, `/MeterReading/${user.stationId}/${before}`)).json()[1];
+      const dieselBefore = (await get(user, `/MeterReading/${user.stationId}/${before}`)).json<MeterReadingRecord[]>()[1]!;
       const corrected = await t.app.inject({
         method: 'PUT',
         url: '/api/MeterReading',
@@ -115,7 +117,7 @@ describe.each(dialects())('daily statement and day closing on $name', (dialect) 
         payload: withReadings(dieselBefore, [5010]),
       });
       expect(corrected.statusCode).toBe(200);
-      const petrolToday = (await get(user, `/MeterReading/${user.stationId}/${DAY}`)).json()[0];
+      const petrolToday = (await get(user, `/MeterReading/${user.stationId}/${DAY}`)).json<MeterReadingRecord[]>()[0];
       const deleted = await t.app.inject({
         method: 'POST',
         url: '/api/MeterReading/Delete',
@@ -132,7 +134,7 @@ describe.each(dialects())('daily statement and day closing on $name', (dialect) 
     it('sells at price 0 a fuel type without a price on the date', async () => {
       const { user } = await stationWithDay();
       await t.db.deleteFrom('prices').where('station_id', '=', user.stationId).where('fuel_type_id', '=', DIESEL).execute();
-      const sales = (await get(user, `/DashBoard/DayWiseReport/${user.stationId}/${DAY}`)).json().yesterdaySales;
+      const sales = (await get(user, `/DashBoard/DayWiseReport/${user.stationId}/${DAY}`)).json<DailyReport>().yesterdaySales;
       expect(sales[1]).toEqual({ Name: 'DIESEL', Price: 0, LitersSold: 10.27, Total: 0 });
     });
   });
@@ -212,6 +214,6 @@ describe.each(dialects())('daily statement and day closing on $name', (dialect) 
     const user = await createUser(t);
     const response = await get(user, `/DashBoard/DayWiseReport/${user.stationId}/${date}`);
     expect(response.statusCode).toBe(400);
-    expect(response.json().message).toContain('Date');
+    expect(response.json<Refusal>().message).toContain('Date');
   });
 });

@@ -2,7 +2,7 @@ import type { InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ApiRoute } from '../../src/auth/guard.js';
 import { calendarFieldOf } from '../../src/http/schemas.js';
-import { bearer, buildTestApp, createUser, dialects, registeredRoutes, type TestApp, type TestUser } from '../helper.js';
+import { auditRowCount, bearer, buildTestApp, createUser, dialects, registeredRoutes, type TestApp, type TestUser } from '../helper.js';
 
 /*
  * Every date and month a route takes, found in the route schemas the server registers: a route
@@ -127,13 +127,7 @@ describe.each(dialects())('every date a route takes on $name', (dialect) => {
     vi.useRealTimers();
   });
 
-  const auditRows = async () =>
-    (
-      await t.db
-        .selectFrom('audit_log')
-        .select((eb) => eb.fn.countAll<number>().as('n'))
-        .executeTakeFirstOrThrow()
-    ).n;
+  const auditRows = () => auditRowCount(t.db);
   const fieldName = (field: CalendarField) => field.path.at(-1)!;
 
   it('finds the dates of the reports, the records and the day lock', () => {

@@ -1,9 +1,9 @@
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
-import type { Kysely } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DatedTable } from '../../src/day-lock/dated-records.js';
+import { untyped } from '../../src/db/untyped.js';
 import { addDays, timestamp } from '../../src/values/dates.js';
-import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser } from '../helper.js';
+import { auditRowCount, bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser } from '../helper.js';
 
 /*
  * What every kind of dated record must do, checked through the API for a kind given as data:
@@ -34,11 +34,11 @@ export interface DatedResource<K = number> {
   /** What addresses the record made, from the answer to `create`. */
   idOf(answer: unknown, user: TestUser, date: string): K;
   /** Reads the record, where the kind has such a read. */
-  read?(id: K): ResourceRequest;
+  read?: (id: K) => ResourceRequest;
   /** Changes the record, keeping its date. */
   change(id: K): ResourceRequest;
   /** Changes the record's date; left out for a kind whose date is part of what addresses it. */
-  move?(id: K, date: string): ResourceRequest;
+  move?: (id: K, date: string) => ResourceRequest;
   remove(id: K): ResourceRequest;
   /** The record as stored, as its audit rows hold it; undefined once removed. By default its row of `table`. */
   stored?(t: TestApp, id: K): Promise<unknown>;
@@ -60,7 +60,7 @@ export function describeDatedResource<K>(resource: DatedResource<K>): void {
     });
     afterAll(() => t.close());
 
-    const records = () => (t.db as unknown as Kysely<any>).selectFrom(resource.table).selectAll();
+    const records = () => untyped(t.db).selectFrom(resource.table).selectAll();
     const stored = (id: K) => (resource.stored ? resource.stored(t, id) : records().where('id', '=', id).executeTakeFirst());
     const storedOf = (user: TestUser) => records().where('station_id', '=', user.stationId).orderBy('id').execute();
     const auditOf = (id: K) =>
@@ -71,13 +71,7 @@ export function describeDatedResource<K>(resource: DatedResource<K>): void {
         .where('record_id', '=', resource.auditId ? resource.auditId(id) : String(id))
         .orderBy('id')
         .execute();
-    const auditRows = async () =>
-      (
-        await t.db
-          .selectFrom('audit_log')
-          .select((eb) => eb.fn.countAll<number>().as('n'))
-          .executeTakeFirstOrThrow()
-      ).n;
+    const auditRows = () => auditRowCount(t.db);
 
     const send = (user: TestUser, request: ResourceRequest) => t.app.inject({ ...request, headers: bearer(user.token) });
 

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HISTORY_PAGE_SIZE } from '../../src/history/day-history.js';
+import type { MeterReadingRecord } from '../../src/readings/schemas.js';
 import { enterReadings, withReadings } from '../fixtures/entered-through-api.js';
 import { PETROL, seedTanks } from '../fixtures/station-day.js';
-import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser } from '../helper.js';
+import { callApi, createUser, dialects, useTestApp, type Method, type TestUser } from '../helper.js';
 
 const DAY = '2026-06-05';
 const NEXT_DAY = '2026-06-06';
@@ -17,15 +18,9 @@ interface Change {
 }
 
 describe.each(dialects())('change history of a day on $name', (dialect) => {
-  let t: TestApp;
+  const { t } = useTestApp(dialect);
 
-  beforeAll(async () => {
-    t = await buildTestApp(dialect);
-  });
-  afterAll(() => t.close());
-
-  const send = (user: TestUser, method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) =>
-    t.app.inject({ method, url: `/api${url}`, headers: bearer(user.token), ...(payload ? { payload } : {}) });
+  const send = (user: TestUser, method: Method, url: string, payload?: object) => callApi(t, user, method, url, payload);
   const history = (viewer: TestUser, owner: TestUser, date = DAY, query = '') =>
     send(viewer, 'GET', `/DashBoard/DayHistory/${owner.stationId}/${date}${query}`);
   const changesOf = async (viewer: TestUser, owner: TestUser, date = DAY) => {
@@ -46,7 +41,7 @@ describe.each(dialects())('change history of a day on $name', (dialect) => {
     const user = await createUser(t);
     await seedTanks(t.db, user.stationId);
     await enterReadings(t, user, PETROL, DAY, [1000, 20.25]);
-    const stored = (await send(user, 'GET', `/MeterReading/${user.stationId}/${DAY}`)).json()[0];
+    const stored = (await send(user, 'GET', `/MeterReading/${user.stationId}/${DAY}`)).json<MeterReadingRecord[]>()[0]!;
     expect((await send(user, 'PUT', '/MeterReading', withReadings(stored, [1234.56, 20.25]))).statusCode).toBe(200);
     const card = await postCardAmount(user, DAY, 500.5);
     expect((await send(user, 'DELETE', `/CardAmount/${card}`)).statusCode).toBe(200);
@@ -85,7 +80,7 @@ describe.each(dialects())('change history of a day on $name', (dialect) => {
     expect(changed.json()).toBe(true);
 
     const response = await history(user, user);
-    expect(response.json().Changes).toHaveLength(4);
+    expect(response.json<{ Changes: Change[] }>().Changes).toHaveLength(4);
     expect(response.body).not.toMatch(/password|scrypt|new-secret|station_id|\{\\"/i);
     expect(shown(await changesOf(user, user, NEXT_DAY))).toEqual([
       { User: user.userName, Record: 'Card amount', Action: 'created', Lines: ['Date: 06/Jun/2026', 'Amount: 75'] },

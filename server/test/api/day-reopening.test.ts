@@ -1,24 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { DayStatus } from '../../src/day-lock/schemas.js';
+import type { DayFigures } from '../../src/reports/schemas.js';
 import { seedDay, seedTanks } from '../fixtures/station-day.js';
-import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser } from '../helper.js';
+import { bearer, createUser, dialects, useTestApp, type Refusal, type TestUser } from '../helper.js';
 
 const DAY = '2026-06-05';
 const REASON = 'Receipt of the evening shift was missed';
 const LOCKED = { message: 'Modification cannot be done on this date' };
 
 describe.each(dialects())('closed day status and reopening on $name', (dialect) => {
-  let t: TestApp;
-  let admin: TestUser;
-
-  beforeAll(async () => {
-    t = await buildTestApp(dialect);
-    admin = await createUser(t, { role: 'ADMIN' });
-  });
-  afterAll(() => t.close());
+  const { t, admin } = useTestApp(dialect);
 
   const get = (user: TestUser, url: string) => t.app.inject({ url: `/api${url}`, headers: bearer(user.token) });
   const status = async (viewer: TestUser, owner: TestUser, date = DAY) =>
-    (await get(viewer, `/DashBoard/DayStatus/${owner.stationId}/${date}`)).json();
+    (await get(viewer, `/DashBoard/DayStatus/${owner.stationId}/${date}`)).json<DayStatus>();
   const reopen = (by: TestUser, owner: TestUser, body: { Reason?: unknown; Date?: string } = {}) =>
     t.app.inject({
       method: 'POST',
@@ -135,7 +130,7 @@ describe.each(dialects())('closed day status and reopening on $name', (dialect) 
     const user = await closedStation();
     const response = await reopen(admin, user, { Reason: reason });
     expect(response.statusCode).toBe(code);
-    expect(response.json().message).toMatch(message);
+    expect(response.json<Refusal>().message).toMatch(message);
     expect(await status(user, user)).toMatchObject({ Status: 'CLOSED' });
   });
 
@@ -146,7 +141,7 @@ describe.each(dialects())('closed day status and reopening on $name', (dialect) 
     let closeAfterCommit = true;
     const patched = vi.spyOn(t.db, 'transaction').mockImplementation(() => {
       const builder = transaction();
-      return Object.assign(Object.create(builder), {
+      return Object.assign(Object.create(builder) as typeof builder, {
         execute: async (work: never) => {
           const result = await builder.execute(work);
           if (closeAfterCommit) {
@@ -184,7 +179,8 @@ describe.each(dialects())('closed day status and reopening on $name', (dialect) 
     expect((await postReceipt(user)).statusCode).toBe(200);
     await closeDay(user);
     const [second] = await kept();
-    expect(JSON.parse(second!.figures).Receipts).toBe(JSON.parse(first!.figures).Receipts + 250);
+    const receipts = (kept: { figures: string } | undefined) => (JSON.parse(kept!.figures) as DayFigures).Receipts;
+    expect(receipts(second)).toBe(receipts(first) + 250);
     expect(second!.digest).not.toBe(first!.digest);
     expect(await status(user, user)).toMatchObject({ Status: 'CLOSED', FiguresAsClosed: true });
   });

@@ -1,6 +1,6 @@
 import type { InjectOptions } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser } from '../helper.js';
+import { describe, expect, it } from 'vitest';
+import { auditRowCount, bearer, dialects, useTestApp, type TestUser } from '../helper.js';
 import { tankMessage } from './tank-fixtures.js';
 
 /*
@@ -109,22 +109,9 @@ const idCases = (value: string): Case[] => [
 ];
 
 describe.each(dialects())('hostile values on $name', (dialect) => {
-  let t: TestApp;
-  let admin: TestUser;
+  const { t, admin } = useTestApp(dialect);
 
-  beforeAll(async () => {
-    t = await buildTestApp(dialect);
-    admin = await createUser(t, { role: 'ADMIN' });
-  });
-  afterAll(() => t.close());
-
-  const auditRows = async () =>
-    (
-      await t.db
-        .selectFrom('audit_log')
-        .select((eb) => eb.fn.countAll<number>().as('n'))
-        .executeTakeFirstOrThrow()
-    ).n;
+  const auditRows = () => auditRowCount(t.db);
 
   async function expectRefused(request: InjectOptions, message: string) {
     const before = await auditRows();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hashToken } from '../../src/auth/tokens.js';
-import { bearer, buildTestApp, createUser, dialects, type TestApp } from '../helper.js';
+import { bearer, buildTestApp, createUser, dialects, type Refusal, type TestApp } from '../helper.js';
 import { registerProbe } from './probe.js';
 
 describe.each(dialects())('login on $name', (dialect) => {
@@ -19,7 +19,7 @@ describe.each(dialects())('login on $name', (dialect) => {
     const response = await login({ UserId: user.userName, Password: user.password, Role: '', BunkId: 1 });
 
     expect(response.statusCode).toBe(200);
-    const answer = response.json();
+    const answer = response.json<{ token: string }>();
     expect(answer).toEqual({
       token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
       UserId: user.userName,
@@ -97,6 +97,6 @@ describe.each(dialects())('login on $name', (dialect) => {
       ...(body === undefined ? {} : { payload: body }),
     });
     expect(response.statusCode).toBe(400);
-    expect(response.json().message).toMatch(message);
+    expect(response.json<Refusal>().message).toMatch(message);
   });
 });

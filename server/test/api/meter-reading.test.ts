@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { MeterReadingRecord, MeterReadingTypes } from '../../src/readings/schemas.js';
 import { addDays, today } from '../../src/values/dates.js';
 import { enterReadings, readingStructure, withReadings } from '../fixtures/entered-through-api.js';
 import { DIESEL, PETROL, seedTanks, type StationTanks } from '../fixtures/station-day.js';
-import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser } from '../helper.js';
+import { bearer, buildTestApp, createUser, dialects, type Refusal, type TestApp, type TestUser } from '../helper.js';
 
 const DAY = '2026-06-05';
 
@@ -24,16 +25,14 @@ describe.each(dialects())('meter readings on $name', (dialect) => {
     return { user, tanks: await seedTanks(t.db, user.stationId) };
   }
 
-  const list = async (user: TestUser, date: string) => (await get(user, `/${user.stationId}/${date}`)).json();
+  const list = async (user: TestUser, date: string) => (await get(user, `/${user.stationId}/${date}`)).json<MeterReadingRecord[]>();
   /** Per fuel type of the date's list: its dispensers' old reading, present reading and litres sold. */
   const readingsOf = async (user: TestUser, date: string) =>
-    (await list(user, date)).map(
-      (record: { Type: { Name: string }; TotalLitersSold: number; TankModels: { DispenserModels: Record<string, number>[] }[] }) => [
-        record.Type.Name,
-        record.TotalLitersSold,
-        record.TankModels.flatMap((tank) => tank.DispenserModels.map((d) => [d.OldReading, d.NewReading, d.LitersSold])),
-      ],
-    );
+    (await list(user, date)).map((record) => [
+      record.Type.Name,
+      record.TotalLitersSold,
+      record.TankModels.flatMap((tank) => tank.DispenserModels.map((d) => [d.OldReading, d.NewReading, d.LitersSold])),
+    ]);
   const storedRows = (user: TestUser) =>
     t.db.selectFrom('meter_readings').selectAll().where('station_id', '=', user.stationId).orderBy('id').execute();
 
@@ -108,7 +107,7 @@ describe.each(dialects())('meter readings on $name', (dialect) => {
         ],
       ]);
 
-      const middle = (await list(user, d2))[0];
+      const middle = (await list(user, d2))[0]!;
       const corrected = await send(user, 'PUT', '', withReadings(middle, [1200.15, 520.25]));
       expect(corrected.statusCode, corrected.body).toBe(200);
       expect(await readingsOf(user, d3)).toEqual([
@@ -149,14 +148,7 @@ describe.each(dialects())('meter readings on $name', (dialect) => {
       await enterReadings(t, user, PETROL, addDays(DAY, 1), [10, 20]);
 
       const records = await list(user, addDays(DAY, 1));
-      expect(
-        records.map((r: { Type: { Name: string }; Price: number; TotalLitersSold: number; Date: string }) => [
-          r.Type.Name,
-          r.Price,
-          r.TotalLitersSold,
-          r.Date,
-        ]),
-      ).toEqual([
+      expect(records.map((r) => [r.Type.Name, r.Price, r.TotalLitersSold, r.Date])).toEqual([
         ['PETROL', 0, 30, `${addDays(DAY, 1)}T00:00:00`],
         ['DIESEL', 92.5, -20, `${addDays(DAY, 1)}T00:00:00`],
       ]);
@@ -164,7 +156,7 @@ describe.each(dialects())('meter readings on $name', (dialect) => {
   });
 
   describe('GetTypes and the due date', () => {
-    const types = async (user: TestUser) => (await get(user, `/GetTypes/${user.stationId}`)).json();
+    const types = async (user: TestUser) => (await get(user, `/GetTypes/${user.stationId}`)).json<MeterReadingTypes>();
 
     it('moves from a partly entered day to the next once every fuel type is in', async () => {
       const { user } = await station();
@@ -205,7 +197,7 @@ describe.each(dialects())('meter readings on $name', (dialect) => {
         .execute();
       const answer = await types(user);
       expect(answer.Date).toBe(`${DAY}T00:00:00`);
-      expect(answer.List.map((type: { IsExists: boolean }) => type.IsExists)).toEqual([true, true, false]);
+      expect(answer.List.map((type) => type.IsExists)).toEqual([true, true, false]);
     });
   });
 
@@ -230,7 +222,9 @@ describe.each(dialects())('meter readings on $name', (dialect) => {
         .where('resource', '=', 'meter_readings')
         .where('record_id', '=', `${user.stationId}/${PETROL}/${DAY}`)
         .execute();
-      expect(audit.map((row) => [row.action, row.user_id, JSON.parse(row.after!).length])).toEqual([['create', user.userId, 2]]);
+      expect(audit.map((row) => [row.action, row.user_id, (JSON.parse(row.after!) as unknown[]).length])).toEqual([
+        ['create', user.userId, 2],
+      ]);
     });
 
     type Record = Awaited<ReturnType<typeof petrolRecord>>;
@@ -268,7 +262,7 @@ describe.each(dialects())('meter readings on $name', (dialect) => {
       const { user, tanks } = await station();
       const response = await send(user, 'POST', '', spoil(await petrolRecord(user), tanks));
       expect(response.statusCode, response.body).toBe(status);
-      expect(response.json().message).toContain(message);
+      expect(response.json<Refusal>().message).toContain(message);
       expect(await storedRows(user)).toEqual([]);
     });
 
@@ -327,7 +321,7 @@ describe.each(dialects())('meter readings on $name', (dialect) => {
       });
       expect((await t.app.inject({ url: `/api/DashBoard/FixTheRecords/${user.stationId}/${DAY}`, headers: as(user) })).json()).toBe(true);
 
-      const record = (await list(user, DAY))[0];
+      const record = (await list(user, DAY))[0]!;
       const before = await storedRows(user);
       for (const [method, url, body] of [
         ['PUT', '', withReadings(record, [150, 250])],

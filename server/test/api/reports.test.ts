@@ -1,8 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { MeterReadingRecord } from '../../src/readings/schemas.js';
+import type { LossOrGainRow } from '../../src/reports/schemas.js';
+import type { TankStockRecord } from '../../src/stock/schemas.js';
 import { enterReadings, enterStock } from '../fixtures/entered-through-api.js';
 import { DIESEL, PETROL, seedDay, seedTanks } from '../fixtures/station-day.js';
 import { JUNE_LOSS_OR_GAIN, seedStockMonth } from '../fixtures/stock-month.js';
-import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser } from '../helper.js';
+import { bearer, buildTestApp, createUser, dialects, type Refusal, type TestApp, type TestUser } from '../helper.js';
 
 const HEADER =
   'Date,PETROL Liters,PETROL Amount,DIESEL Liters,DIESEL Amount,Grand Total,Expenditure,Card Amount,Credit Bills,' +
@@ -74,7 +77,7 @@ describe.each(dialects())('reports on $name', (dialect) => {
       const petrolAfter = await enterStock(t, user, PETROL, after, [[4870, 0]]);
       await enterStock(t, user, DIESEL, day, [[3000, 0]]);
       await enterStock(t, user, DIESEL, after, [[2989.73, 0]]);
-      const report = async () => (await get(user, `/LossOrGainReport/${user.stationId}/${day}`)).json();
+      const report = async () => (await get(user, `/LossOrGainReport/${user.stationId}/${day}`)).json<LossOrGainRow[]>();
 
       // PETROL sold 120.75 from 5000: 4879.25 expected, 4870 found: 9.25 short at 101.33.
       expect(await report()).toEqual([
@@ -83,8 +86,10 @@ describe.each(dialects())('reports on $name', (dialect) => {
       ]);
 
       // 10 received on the 10th, 4890 found: 0.75 over.
-      const listed = (await t.app.inject({ url: `/api/TankStock/${user.stationId}/${after}`, headers: bearer(user.token) })).json();
-      const petrol = listed.find((record: { Id: number }) => record.Id === petrolAfter);
+      const listed = (await t.app.inject({ url: `/api/TankStock/${user.stationId}/${after}`, headers: bearer(user.token) })).json<
+        TankStockRecord[]
+      >();
+      const petrol = listed.find((record) => record.Id === petrolAfter)!;
       const corrected = await t.app.inject({
         method: 'PUT',
         url: '/api/TankStock',
@@ -92,9 +97,9 @@ describe.each(dialects())('reports on $name', (dialect) => {
         payload: { ...petrol, TankStockViewModels: [{ ...petrol.TankStockViewModels[0], OpeningStock: 4890, YesterDayReceipts: 10 }] },
       });
       expect(corrected.statusCode).toBe(200);
-      const dieselReadings = (
-        await t.app.inject({ url: `/api/MeterReading/${user.stationId}/${day}`, headers: bearer(user.token) })
-      ).json()[1];
+      const dieselReadings = (await t.app.inject({ url: `/api/MeterReading/${user.stationId}/${day}`, headers: bearer(user.token) })).json<
+        MeterReadingRecord[]
+      >()[1];
       const deleted = await t.app.inject({
         method: 'POST',
         url: '/api/MeterReading/Delete',
@@ -120,7 +125,7 @@ describe.each(dialects())('reports on $name', (dialect) => {
       const user = await createUser(t);
       const response = await get(user, `/LossOrGainReport/${user.stationId}/2026-02-30`);
       expect(response.statusCode).toBe(400);
-      expect(response.json().message).toMatch(/Date/);
+      expect(response.json<Refusal>().message).toMatch(/Date/);
     });
   });
 
@@ -205,7 +210,7 @@ describe.each(dialects())('reports on $name', (dialect) => {
       const user = await stationAroundMonthEnd();
       const response = await get(user, url.replace('{id}', String(user.stationId)));
       expect(response.statusCode).toBe(400);
-      expect(response.json().message).toEqual(expect.any(String));
+      expect(response.json<Refusal>().message).toEqual(expect.any(String));
     });
 
     it('takes a range of 366 days, a leap year whole, and nothing after it', async () => {

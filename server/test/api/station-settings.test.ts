@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DIESEL, seedTanks } from '../fixtures/station-day.js';
-import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser } from '../helper.js';
+import { bearer, createUser, dialects, useTestApp, type TestUser } from '../helper.js';
 import { seedCustomer } from './credit-fixtures.js';
 
 const DAY = '2026-06-05';
 
 describe.each(dialects())('station settings on $name', (dialect) => {
-  let t: TestApp;
-  let admin: TestUser;
-
-  beforeAll(async () => {
-    t = await buildTestApp(dialect);
-    admin = await createUser(t, { role: 'ADMIN' });
-  });
-  afterAll(() => t.close());
+  const { t, admin } = useTestApp(dialect);
 
   const call = (user: TestUser, method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown) =>
     t.app.inject({

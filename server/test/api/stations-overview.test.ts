@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import type { DailyReport } from '../../src/reports/schemas.js';
 import { addDays } from '../../src/values/dates.js';
 import { SEEDED_DAY_REPORT, seedDay, seedTanks } from '../fixtures/station-day.js';
-import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser } from '../helper.js';
+import { bearer, createUser, dialects, useTestApp, type TestUser } from '../helper.js';
 
 const YESTERDAY = '2026-06-05';
 const TODAY = addDays(YESTERDAY, 1);
 
 describe.each(dialects())('every station at a glance on $name', (dialect) => {
-  let t: TestApp;
-  let admin: TestUser;
-
-  beforeAll(async () => {
-    t = await buildTestApp(dialect);
-    admin = await createUser(t, { role: 'ADMIN' });
-  });
-  afterAll(() => t.close());
+  const { t, admin } = useTestApp(dialect);
 
   const get = (user: TestUser, url: string) => t.app.inject({ url: `/api${url}`, headers: bearer(user.token) });
   const overview = async () => {
@@ -82,7 +76,7 @@ describe.each(dialects())('every station at a glance on $name', (dialect) => {
         [YESTERDAY, 'YesterdaySales', 'YesterdayBalanceAmount'],
         [TODAY, 'TodaySales', 'TodayBalanceAmount'],
       ] as const) {
-        const report = (await get(user, `/DashBoard/DayWiseReport/${user.stationId}/${date}`)).json();
+        const report = (await get(user, `/DashBoard/DayWiseReport/${user.stationId}/${date}`)).json<DailyReport>();
         expect(shown(user)).toMatchObject({ [sales]: report.grandToatal, [balance]: report.BalanceAmount });
       }
     }

@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { TankStockRecord } from '../../src/stock/schemas.js';
+import type { FuelTypeEntry } from '../../src/tanks/schemas.js';
 import { addDays } from '../../src/values/dates.js';
 import { enterStock } from '../fixtures/entered-through-api.js';
 import { DIESEL, PETROL, seedTanks, type StationTanks } from '../fixtures/station-day.js';
-import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser } from '../helper.js';
+import { bearer, buildTestApp, createUser, dialects, type Refusal, type TestApp, type TestUser } from '../helper.js';
 
 const DAY = '2026-06-05';
 
@@ -18,7 +20,7 @@ describe.each(dialects())('tank stock on $name', (dialect) => {
   const get = (user: TestUser, url: string) => t.app.inject({ url: `/api/TankStock${url}`, headers: as(user) });
   const send = (user: TestUser, method: 'POST' | 'PUT', url: string, payload: object) =>
     t.app.inject({ method, url: `/api/TankStock${url}`, headers: as(user), payload });
-  const list = async (user: TestUser, date: string) => (await get(user, `/${user.stationId}/${date}`)).json();
+  const list = async (user: TestUser, date: string) => (await get(user, `/${user.stationId}/${date}`)).json<TankStockRecord[]>();
 
   /** A station with a PETROL tank and a DIESEL tank, and a second PETROL tank. */
   async function station(): Promise<{ user: TestUser; tanks: StationTanks; secondPetrolTank: number }> {
@@ -44,12 +46,12 @@ describe.each(dialects())('tank stock on $name', (dialect) => {
   it('marks each fuel type of the station with whether its stock of the date is in', async () => {
     const { user } = await station();
     await enterStock(t, user, DIESEL, DAY, [[4000, 0]]);
-    const types = async (date: string) => (await get(user, `/GetTypes/${user.stationId}/${date}`)).json();
+    const types = async (date: string) => (await get(user, `/GetTypes/${user.stationId}/${date}`)).json<FuelTypeEntry[]>();
     expect(await types(DAY)).toEqual([
       { TypeId: PETROL, Name: 'PETROL', IsExists: false },
       { TypeId: DIESEL, Name: 'DIESEL', IsExists: true },
     ]);
-    expect((await types(addDays(DAY, 1))).map((type: { IsExists: boolean }) => type.IsExists)).toEqual([false, false]);
+    expect((await types(addDays(DAY, 1))).map((type) => type.IsExists)).toEqual([false, false]);
   });
 
   it('proposes one entry per active tank of the fuel type, stock 0, for any date', async () => {
@@ -133,7 +135,7 @@ describe.each(dialects())('tank stock on $name', (dialect) => {
       const { user, tanks, secondPetrolTank } = await station();
       const response = await send(user, 'POST', '', posted(user, entries(tanks, secondPetrolTank)));
       expect(response.statusCode, response.body).toBe(400);
-      expect(response.json().message).toContain(message);
+      expect(response.json<Refusal>().message).toContain(message);
       expect(await storedStock(user)).toEqual([]);
     });
 
@@ -157,7 +159,7 @@ describe.each(dialects())('tank stock on $name', (dialect) => {
         [1000, 0],
         [2000, 500],
       ]);
-      return (await list(user, date))[0];
+      return (await list(user, date))[0]!;
     }
 
     it('moves a record to another date with its corrected stock', async () => {
@@ -194,7 +196,7 @@ describe.each(dialects())('tank stock on $name', (dialect) => {
     it('deletes a record with its entries, whatever its figures say, and answers 404 after', async () => {
       const { user } = await station();
       const record = await storedRecord(user);
-      const blanked = { ...record, TankStockViewModels: record.TankStockViewModels.map((e: object) => ({ ...e, OpeningStock: null })) };
+      const blanked = { ...record, TankStockViewModels: record.TankStockViewModels.map((e) => ({ ...e, OpeningStock: null })) };
       const response = await send(user, 'POST', '/Delete', blanked);
       expect(response.statusCode).toBe(200);
       expect(response.json()).toBe(true);

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser } from '../helper.js';
+import { describe, expect, it } from 'vitest';
+import { bearer, createUser, dialects, useTestApp, type Refusal, type TestUser } from '../helper.js';
 import { saveTank, seedReading, tankMessage, type SavedTank } from './tank-fixtures.js';
 
 describe.each(dialects())('tanks and dispensers on $name', (dialect) => {
-  let t: TestApp;
-  let admin: TestUser;
-
-  beforeAll(async () => {
-    t = await buildTestApp(dialect);
-    admin = await createUser(t, { role: 'ADMIN' });
-  });
-  afterAll(() => t.close());
+  const { t, admin } = useTestApp(dialect);
 
   const as = (user: TestUser) => bearer(user.token);
   const list = async (user: TestUser) =>
@@ -218,7 +211,7 @@ describe.each(dialects())('tanks and dispensers on $name', (dialect) => {
     const before = await dispenserRows(saved.TankId);
     const response = await update(saved.TankId, body(saved, owner.stationId, foreign.Dispensers[0]!.DispenserId));
     expect(response.statusCode).toBe(400);
-    expect(response.json().message).toContain(message);
+    expect(response.json<Refusal>().message).toContain(message);
     expect(await dispenserRows(saved.TankId)).toEqual(before);
   });
 

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { PriceRow, PriceStructure } from '../../src/prices/schemas.js';
 import { addDays } from '../../src/values/dates.js';
 import { DIESEL, PETROL, seedTanks } from '../fixtures/station-day.js';
-import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser } from '../helper.js';
+import { buildTestApp, callApi, createUser, dialects, type Method, type Refusal, type TestApp, type TestUser } from '../helper.js';
 
 const DAY = '2026-06-05';
 
@@ -13,13 +14,7 @@ describe.each(dialects())('daily fuel prices on $name', (dialect) => {
   });
   afterAll(() => t.close());
 
-  const call = (user: TestUser, method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: unknown) =>
-    t.app.inject({
-      method,
-      url: `/api/TodayPrice${url}`,
-      headers: bearer(user.token),
-      ...(payload === undefined ? {} : { payload: payload as object }),
-    });
+  const call = (user: TestUser, method: Method, url: string, payload?: unknown) => callApi(t, user, method, `/TodayPrice${url}`, payload);
 
   /** A user whose station sells PETROL and DIESEL. */
   async function stationUser() {
@@ -57,8 +52,8 @@ describe.each(dialects())('daily fuel prices on $name', (dialect) => {
 
   it('saves the structure posted back whole, then replaces it, with an audit row for each change', async () => {
     const { user } = await stationUser();
-    const structure = (await call(user, 'GET', `/GetStructure/${user.stationId}/${DAY}`)).json().Structure;
-    const posted = structure.map((r: object, i: number) => ({ ...r, Price: ['101.5', 92.25][i], Date: DAY, Unknown: 'kept by the app' }));
+    const structure = (await call(user, 'GET', `/GetStructure/${user.stationId}/${DAY}`)).json<PriceStructure>().Structure;
+    const posted = structure.map((r, i) => ({ ...r, Price: ['101.5', 92.25][i], Date: DAY, Unknown: 'kept by the app' }));
     const saved = await call(user, 'POST', '', posted);
     expect(saved.statusCode).toBe(200);
     expect(saved.json()).toEqual([
@@ -66,7 +61,7 @@ describe.each(dialects())('daily fuel prices on $name', (dialect) => {
       { Id: expect.any(Number), BunkId: user.stationId, TypeId: DIESEL, TypeName: 'DIESEL', Price: 92.25, Date: `${DAY}T00:00:00` },
     ]);
 
-    const again = (await call(user, 'GET', `/GetStructure/${user.stationId}/${DAY}`)).json().Structure;
+    const again = (await call(user, 'GET', `/GetStructure/${user.stationId}/${DAY}`)).json<PriceStructure>().Structure;
     expect(again).toEqual(saved.json());
     await call(user, 'POST', '', [{ ...again[0], Price: '102.05' }, again[1]]);
 
@@ -81,7 +76,7 @@ describe.each(dialects())('daily fuel prices on $name', (dialect) => {
       .where(
         'record_id',
         'in',
-        again.map((r: { Id: number }) => String(r.Id)),
+        again.map((r) => String(r.Id)),
       )
       .orderBy('id')
       .execute();
@@ -97,8 +92,8 @@ describe.each(dialects())('daily fuel prices on $name', (dialect) => {
       row(user, PETROL, 99, '2026-05-31'),
       row(user, PETROL, 103, '2026-07-01'),
     ]);
-    const list = (await call(user, 'GET', `/GetList/${user.stationId}/2026-06-15`)).json();
-    expect(list.map((p: { Date: string; TypeName: string; Price: number }) => [p.Date, p.TypeName, p.Price])).toEqual([
+    const list = (await call(user, 'GET', `/GetList/${user.stationId}/2026-06-15`)).json<PriceRow[]>();
+    expect(list.map((p) => [p.Date, p.TypeName, p.Price])).toEqual([
       ['2026-06-01T00:00:00', 'DIESEL', 91],
       ['2026-06-30T00:00:00', 'PETROL', 101],
       ['2026-06-30T00:00:00', 'DIESEL', 92],
@@ -126,7 +121,7 @@ describe.each(dialects())('daily fuel prices on $name', (dialect) => {
 
   it('reads, corrects and deletes one price by its id', async () => {
     const { user } = await stationUser();
-    const [saved] = (await call(user, 'POST', '', [row(user, PETROL, 100)])).json();
+    const [saved] = (await call(user, 'POST', '', [row(user, PETROL, 100)])).json<[PriceRow]>();
     expect((await call(user, 'GET', `/${saved.Id}`)).json()).toEqual(saved);
 
     const updated = await call(user, 'PUT', `/${saved.Id}`, { ...saved, Price: 100.75, Date: addDays(DAY, 1) });
@@ -160,7 +155,7 @@ describe.each(dialects())('daily fuel prices on $name', (dialect) => {
       const { user } = await stationUser();
       const response = await call(user, 'POST', '', [row(user, DIESEL, 92), bad(user)]);
       expect(response.statusCode).toBe(400);
-      expect(response.json().message).toContain(field);
+      expect(response.json<Refusal>().message).toContain(field);
       expect(await storedPrices(user.stationId)).toEqual([]);
     });
 
@@ -170,15 +165,15 @@ describe.each(dialects())('daily fuel prices on $name', (dialect) => {
       ['a fuel type the station does not sell', { Price: 1, TypeId: 2 }, 'TypeId'],
     ])('refuses a correction with %s', async (_case, change, message) => {
       const { user } = await stationUser();
-      const [saved] = (await call(user, 'POST', '', [row(user, PETROL, 100)])).json();
+      const [saved] = (await call(user, 'POST', '', [row(user, PETROL, 100)])).json<[PriceRow]>();
       const response = await call(user, 'PUT', `/${saved.Id}`, { ...saved, ...change });
       expect(response.statusCode).toBe(400);
-      expect(response.json().message).toContain(message);
+      expect(response.json<Refusal>().message).toContain(message);
     });
 
     it('refuses to move a price onto another of the same fuel type and date', async () => {
       const { user } = await stationUser();
-      const [first] = (await call(user, 'POST', '', [row(user, PETROL, 100)])).json();
+      const [first] = (await call(user, 'POST', '', [row(user, PETROL, 100)])).json<[PriceRow]>();
       await call(user, 'POST', '', [row(user, PETROL, 101, addDays(DAY, 1))]);
       const response = await call(user, 'PUT', `/${first.Id}`, { ...first, Date: addDays(DAY, 1) });
       expect(response.statusCode).toBe(409);
@@ -197,7 +192,7 @@ describe.each(dialects())('daily fuel prices on $name', (dialect) => {
       ['delete', (_o, id) => ['DELETE', `/${id}`]],
     ])("refuses %s on another station's prices with 403", async (_name, request) => {
       const { user: owner } = await stationUser();
-      const [saved] = (await call(owner, 'POST', '', [row(owner, PETROL, 100)])).json();
+      const [saved] = (await call(owner, 'POST', '', [row(owner, PETROL, 100)])).json<[PriceRow]>();
       const stranger = (await stationUser()).user;
       const [method, url, body] = request(owner, saved.Id);
       const response = await call(stranger, method, url, body);

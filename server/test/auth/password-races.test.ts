@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { bearer, buildTestApp, createUser, dialects, type TestApp, type TestUser } from '../helper.js';
+import { describe, expect, it, vi } from 'vitest';
+import { bearer, createUser, dialects, useTestApp, type TestUser } from '../helper.js';
 
 /*
  * A request whose password check has passed while another request changes that password (or
@@ -41,14 +41,7 @@ vi.mock('../../src/auth/passwords.js', async (original) => {
 });
 
 describe.each(dialects())('passwords under races on $name', (dialect) => {
-  let t: TestApp;
-  let admin: TestUser;
-
-  beforeAll(async () => {
-    t = await buildTestApp(dialect);
-    admin = await createUser(t, { role: 'ADMIN' });
-  });
-  afterAll(() => t.close());
+  const { t, admin } = useTestApp(dialect);
 
   const post = (url: string, payload: object, token?: string) =>
     t.app.inject({ method: 'POST', url, payload, ...(token ? { headers: bearer(token) } : {}) });

@@ -74,12 +74,15 @@ function plausible(schema: unknown, name: string, context: RequestContext): Valu
   }
 }
 
+/** A value as a path or a log line shows it. */
+const asText = (value: unknown) => (typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value));
+
 /** The paths of every value in a plausible body: each may be the one made hostile. */
 function valuePaths(value: Value, path: string[] = []): string[][] {
   const paths = [path];
   if (Array.isArray(value)) value.forEach((item, index) => paths.push(...valuePaths(item, [...path, String(index)])));
   else if (isSchema(value) && !(value instanceof RawJson)) {
-    for (const [key, item] of Object.entries(value)) paths.push(...valuePaths(item as Value, [...path, key]));
+    for (const [key, item] of Object.entries(value)) paths.push(...valuePaths(item, [...path, key]));
   }
   return paths;
 }
@@ -106,7 +109,7 @@ export function hostileRequests(route: ApiRoute, context: RequestContext): fc.Ar
   const paramNames = route.params.map((param) => param.name);
   const paramSchemas =
     isSchema(route.schema.params) && isSchema(route.schema.params['properties']) ? route.schema.params['properties'] : {};
-  const plausibleParams = Object.fromEntries(paramNames.map((name) => [name, String(plausible(paramSchemas[name], name, context))]));
+  const plausibleParams = Object.fromEntries(paramNames.map((name) => [name, asText(plausible(paramSchemas[name], name, context))]));
   const takesBody = route.schema.body !== undefined;
   const body = takesBody ? plausible(route.schema.body, '', context) : undefined;
 
@@ -168,5 +171,5 @@ export function hostileRequests(route: ApiRoute, context: RequestContext): fc.Ar
 function describe(caller: Caller, { target, request }: { target: string; request: InjectOptions }): string {
   const payload = typeof request.payload === 'string' ? request.payload : '';
   const shown = payload.length > 300 ? `${payload.slice(0, 300)}… (${payload.length} characters)` : payload;
-  return `${request.method} ${String(request.url).slice(0, 300)} as ${caller}, hostile ${target}: ${shown}`;
+  return `${request.method} ${asText(request.url).slice(0, 300)} as ${caller}, hostile ${target}: ${shown}`;
 }
