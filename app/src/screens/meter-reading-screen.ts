@@ -19,7 +19,7 @@ import { ToastService } from '../Services/toast.service';
 import { Base } from '../pages/base';
 
 /** What the meter reading screens tell about the readings typed. */
-export const BELOW_OLD_READING = 'Present Reading Should Be grater than Old Reading';
+const BELOW_OLD_READING = 'Present Reading Should Be grater than Old Reading';
 const FILL_ALL_THE_DATA = 'Please fill all the data';
 
 /** The elements of the entry and correction forms of a meter reading record. */
@@ -58,6 +58,11 @@ export abstract class MeterReadingScreen extends Base {
     readings: new FormArray<FormControl<number | null>>([]),
   });
   protected readonly readings = signal<MeterReadingForm | undefined>(undefined);
+
+  /** "Present Reading Should Be grater than Old Reading": a passing message on the entry form. */
+  protected readonly toastBelowOld = () => void this.toasts.create(BELOW_OLD_READING, 3000);
+  /** The same in an alert box, on the correction screen. */
+  protected readonly alertBelowOld = () => void this.dialogs.alert(BELOW_OLD_READING);
 
   constructor() {
     super();

@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
 import { MeterReadingForm } from '../../components/meter-reading-fields/meter-reading-form';
 import { MeterReadingModel } from '../../models/MeterReadingModel';
-import {
-  BELOW_OLD_READING,
-  METER_READING_SCREEN_IMPORTS,
-  METER_READING_SCREEN_PROVIDERS,
-  MeterReadingScreen,
-} from '../../screens/meter-reading-screen';
+import { METER_READING_SCREEN_IMPORTS, METER_READING_SCREEN_PROVIDERS, MeterReadingScreen } from '../../screens/meter-reading-screen';
 import { ReturnToList, returnToList } from '../../screens/return-to-list';
 
 /** Corrects the present readings of one listed record, or deletes the record, while its date is open. */
@@ -32,7 +27,7 @@ export class MeterReadingEditDeleteViewPage extends MeterReadingScreen implement
     this.show(
       new MeterReadingForm(record, {
         zerosAsEmpty: false,
-        belowOld: () => void this.dialogs.alert(BELOW_OLD_READING),
+        belowOld: this.alertBelowOld,
       }),
       record.Date,
     );

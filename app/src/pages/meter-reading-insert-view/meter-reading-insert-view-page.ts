@@ -4,12 +4,7 @@ import { MeterReadingForm } from '../../components/meter-reading-fields/meter-re
 import { failureAsJson } from '../../values/failure-as-json';
 import { NavigationService } from '../../Services/navigation.service';
 import { FuelTypeOnDate } from '../../screens/fuel-type-on-date';
-import {
-  BELOW_OLD_READING,
-  METER_READING_SCREEN_IMPORTS,
-  METER_READING_SCREEN_PROVIDERS,
-  MeterReadingScreen,
-} from '../../screens/meter-reading-screen';
+import { METER_READING_SCREEN_IMPORTS, METER_READING_SCREEN_PROVIDERS, MeterReadingScreen } from '../../screens/meter-reading-screen';
 
 /** The present readings of every dispenser of one fuel type on the due date. */
 @Component({
@@ -34,7 +29,7 @@ export class MeterReadingInsertViewPage extends MeterReadingScreen implements On
             { ...structure, Date },
             {
               zerosAsEmpty: true,
-              belowOld: () => void this.toasts.create(BELOW_OLD_READING, 3000),
+              belowOld: this.toastBelowOld,
             },
           ),
           Date,
