@@ -34,7 +34,8 @@ export async function stationsYear(stations: number, databaseUrl = ':memory:'): 
 }
 
 // The row types of the tables, without the columns the database fills in itself.
-type Rows<T extends keyof Database> = Omit<Database[T], 'id' | 'status'>[];
+// Columns with a default of their own (a reading's testing litres) take it.
+type Rows<T extends keyof Database> = Omit<Database[T], 'id' | 'status' | 'testing_litres'>[];
 
 async function seedStation(db: Db, name: string): Promise<number> {
   const { id: stationId } = await db.insertInto('stations').values({ name }).returning('id').executeTakeFirstOrThrow();

@@ -15,6 +15,7 @@ import { bunkInfoRoutes } from './stations/routes.js';
 import { stationSettingsRoutes } from './stations/settings-routes.js';
 import { tankStockRoutes } from './stock/routes.js';
 import { tankRoutes } from './tanks/routes.js';
+import { tankChartRoutes, wetStockRoutes } from './wet-stock/routes.js';
 
 /** Every resource of the station server, under /api: one line per feature's routes. */
 export const api: FastifyPluginAsync = async (api) => {
@@ -33,6 +34,8 @@ export const api: FastifyPluginAsync = async (api) => {
   await api.register(todayPriceRoutes, { prefix: '/TodayPrice' });
   await api.register(meterReadingRoutes, { prefix: '/MeterReading' });
   await api.register(tankStockRoutes, { prefix: '/TankStock' });
+  await api.register(tankChartRoutes, { prefix: '/TankChart' });
+  await api.register(wetStockRoutes, { prefix: '/WetStock' });
   for (const book of CASH_BOOKS) await api.register(cashBookRoutes(book), { prefix: book.prefix });
   await api.register(creditCustomerRoutes, { prefix: '/CreditCustomer' });
   await api.register(creditBillRoutes, { prefix: '/CreditCustomerBill' });

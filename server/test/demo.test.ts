@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fillDemoStation, type DemoStation } from '../src/demo/demo-station.js';
 import { addDays } from '../src/values/dates.js';
+import type { WetStockMonth } from '../src/wet-stock/schemas.js';
 import { bearer, buildTestApp, createUser, dialects, type TestApp } from './helper.js';
 
 const TODAY = '2026-06-15';
@@ -78,5 +79,18 @@ describe.each(dialects())('the demo station on $name', (dialect) => {
     for (const figure of ['grandToatal', 'Expenditure', 'cardAmount', 'CreditCustomerRecipt', 'BankAmount'])
       expect(report[figure], figure).toBeGreaterThan(0);
     expect(report['BalanceAmount']).toBeGreaterThan(0);
+  });
+
+  it('dips its tanks through their charts, tests every nozzle and shows one short delivery in its wet stock', async () => {
+    const month = await get<WetStockMonth>(`/WetStock/${station.bunkId}/${TODAY.slice(0, 7)}`);
+    const days = month.Tanks.flatMap((tank) => tank.Days.map((day) => ({ tank: tank.TankNo, ...day })));
+    const shorts = days.filter((day) => day.InvoiceLitres !== null && day.InvoiceLitres !== day.Receipts);
+    expect(shorts.map((day) => [day.tank, day.InvoiceLitres! - day.Receipts])).toEqual([['T3', 60]]);
+    // Two nozzles on T1 and T3, one on T2, 5 litres each, on every day with readings.
+    const read = days.filter((day) => day.Date !== `${TODAY}T00:00:00`);
+    expect(new Set(read.map((day) => `${day.tank} ${day.Testing}`))).toEqual(new Set(['T1 10', 'T2 5', 'T3 10']));
+    expect(days.filter((day) => day.WithinTolerance === false)).toEqual([]);
+    const [stock] = await get<{ TankStockViewModels: { DipMm: number | null }[] }[]>(`/TankStock/${station.bunkId}/${TODAY}`);
+    expect(stock!.TankStockViewModels[0]!.DipMm).toBeGreaterThan(0);
   });
 });

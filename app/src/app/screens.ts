@@ -18,6 +18,7 @@ export const SCREENS = {
   TodaysPricePage: () => import('../pages/todays-price/todays-price-page').then((m) => m.TodaysPricePage),
   TodaysPriceListPage: () => import('../pages/todays-price-list/todays-price-list-page').then((m) => m.TodaysPriceListPage),
   LossOrGainReportPage: () => import('../pages/loss-or-gain-report/loss-or-gain-report-page').then((m) => m.LossOrGainReportPage),
+  WetStockPage: () => import('../pages/wet-stock/wet-stock-page').then((m) => m.WetStockPage),
   MonthlyReportPage: () => import('../pages/monthly-report/monthly-report-page').then((m) => m.MonthlyReportPage),
   MeterReadingPage: () => import('../pages/meter-reading/meter-reading-page').then((m) => m.MeterReadingPage),
   MeterReadingInsertViewPage: () =>

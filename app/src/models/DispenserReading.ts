@@ -7,5 +7,7 @@ export interface DispenserReading {
   NewReading: number | null;
   /** Present less old reading, worked out by the app; null while the present reading is missing. */
   LitersSold: number | null;
+  /** Litres drawn to test the meter and poured back: not sold. 0 when none; absent from older answers. */
+  TestingLitres?: number;
   [field: string]: unknown;
 }

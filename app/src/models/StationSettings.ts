@@ -2,4 +2,6 @@
 export interface StationSettings {
   /** The server refuses a credit bill that would take its customer past the credit limit. */
   RefuseBillsPastLimit: boolean;
+  /** A tank's daily variance within this percentage of its litres sold counts as measuring error. */
+  TolerancePercent: number;
 }

@@ -5,5 +5,11 @@ export interface TankStockEntry {
   OpeningStock: number | null;
   /** Received into the tank on the day before the date; null while not entered. */
   YesterDayReceipts: number | null;
+  /** The dip the opening stock was read from, in mm; null when the tank was not dipped. */
+  DipMm?: number | null;
+  /** The water found under the fuel, in mm. */
+  WaterMm?: number | null;
+  /** What the invoice of yesterday's receipts named; null when none was given. */
+  InvoiceLitres?: number | null;
   [field: string]: unknown;
 }

@@ -6,6 +6,7 @@ export const ADMIN_MENU_TITLES = [
   'Manage Account',
   'change Password',
   'All Stations',
+  'Wet Stock',
   'Printer',
   'Sign out',
 ];
@@ -21,6 +22,7 @@ export const DAILY_BOOKS_MENU_TITLES = [
   'Meter Reading',
   'Tank Stock',
   'Loss Gain Report',
+  'Wet Stock',
   'Receipts',
   'Payments',
   'Bank Amount',

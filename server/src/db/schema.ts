@@ -29,6 +29,7 @@ export interface Database {
   bank_amounts: BankAmountTable;
   balance_forwards: BalanceForwardTable;
   audit_log: AuditLogTable;
+  tank_chart_points: TankChartPointTable;
   rate_limits: RateLimitTable;
   station_settings: StationSettingsTable;
 }
@@ -113,6 +114,8 @@ export interface MeterReadingTable {
   date: string;
   /** Hundredths. */
   reading: number;
+  /** Hundredths drawn for the day's test of the meter and poured back: not sold. */
+  testing_litres: Generated<number>;
 }
 
 /** The tank stock of one fuel type on one date; its tanks' figures are the entries. */
@@ -131,6 +134,12 @@ export interface TankStockEntryTable {
   opening_stock: number;
   /** Hundredths received on the day before the record's date. */
   yesterday_receipts: number;
+  /** The dip the opening stock was read from, hundredths of a millimetre; null when not dipped. */
+  dip_mm: Generated<number | null>;
+  /** The water found under the fuel, hundredths of a millimetre; null when not dipped. */
+  water_mm: Generated<number | null>;
+  /** Hundredths the delivery's invoice names, against the receipts; null when not given. */
+  invoice_litres: Generated<number | null>;
 }
 
 /** A date whose records may no longer change. */
@@ -270,4 +279,15 @@ export interface StationSettingsTable {
   station_id: number;
   /** 1: a credit bill that would take its customer past the credit limit is refused. */
   refuse_bills_past_limit: Generated<number>;
+  /** The variance of a tank's day that still counts as measuring error, hundredths of a percent of its sales. */
+  tolerance_hundredths: Generated<number>;
+}
+
+/** One point of a tank's calibration chart: the litres a dip reads. */
+export interface TankChartPointTable {
+  tank_id: number;
+  /** Hundredths of a millimetre. */
+  mm: number;
+  /** Hundredths. */
+  litres: number;
 }

@@ -5,13 +5,18 @@ import type { Db } from '../db/connection.js';
 import { updateStation } from '../stations/update-station.js';
 import { createTank } from '../tanks/tank-changes.js';
 import { addDays } from '../values/dates.js';
+import { litresAt, type ChartPoint } from '../wet-stock/chart-points.js';
+import { setTankChart } from '../wet-stock/tank-chart.js';
 import { ApiClient, segment } from './api-client.js';
 import { Random } from './random.js';
+import { cylinderChart, dipFor } from './tank-charts.js';
 
 /*
  * A living station for a first look: a demo user with three tanks and some months of books, entered
  * day by day through the server's own use cases and routes, so every figure passes the same checks as
- * a phone's. Money and litres are kept in hundredths here, as the server keeps them.
+ * a phone's. Money and litres are kept in hundredths here, as the server keeps them. The tanks are
+ * dipped through their charts each morning, every nozzle is tested with 5 litres poured back, and
+ * one tanker brings less than its invoice says.
  */
 
 export interface DemoOptions {
@@ -40,6 +45,11 @@ interface DemoTank {
   startPrice: number;
   delivery: number;
 }
+
+/** Hundredths each dispenser draws for its daily test with the 5-litre measure. */
+const TEST_MEASURE = 500;
+/** Hundredths the one short delivery lacks against its invoice. */
+const SHORT_DELIVERY = 6_000;
 
 const TANKS: readonly DemoTank[] = [
   {
@@ -130,7 +140,10 @@ interface TankState {
   opening: number;
   /** Received the day before, recorded with this day's stock. */
   receivedBefore: number;
+  /** What the invoice of that delivery said. */
+  invoicedBefore: number;
   price: number;
+  chart: ChartPoint[];
 }
 
 export async function fillDemoStation(app: FastifyInstance, db: Db, admin: Actor, options: DemoOptions): Promise<DemoStation> {
@@ -164,7 +177,10 @@ export async function fillDemoStation(app: FastifyInstance, db: Db, admin: Actor
       stock: opening,
       dispensers: tank.dispensers.map((name) => ({ id: 0, name })),
     });
-    tanks.push({ tank, tankId, opening, receivedBefore: 0, price: tank.startPrice });
+    const chart = cylinderChart(tank.capacity);
+    const points = chart.map((point) => ({ Mm: money(point.mm), Litres: money(point.litres) }));
+    await setTankChart(db, admin, { stationId: bunkId, tankId }, points, (index) => `Point ${index + 1}`);
+    tanks.push({ tank, tankId, opening, receivedBefore: 0, invoicedBefore: 0, price: tank.startPrice, chart });
   }
 
   const api = new ApiClient(app);
@@ -194,6 +210,8 @@ class DemoDay {
     private readonly customers: number[],
   ) {}
 
+  private shortDeliveryMade = false;
+
   async enter(date: string, { readings, close }: { readings: boolean; close: boolean }): Promise<void> {
     await this.prices(date);
     await this.stock(date);
@@ -217,14 +235,24 @@ class DemoDay {
     await this.api.post('/TodayPrice', rows);
   }
 
-  /** The opening stock of every tank, with what each received the day before. */
+  /** The opening stock of every tank as its dip reads on the chart, with what each received the day before. */
   private async stock(date: string): Promise<void> {
     for (const state of this.tanks) {
+      const dip = dipFor(state.chart, state.opening);
+      state.opening = litresAt(state.chart, dip);
       await this.api.post('/TankStock', {
         BunkId: this.bunkId,
         Date: date,
         Type: { TypeId: state.tank.typeId },
-        TankStockViewModels: [{ TankId: state.tankId, OpeningStock: money(state.opening), YesterDayReceipts: money(state.receivedBefore) }],
+        TankStockViewModels: [
+          {
+            TankId: state.tankId,
+            OpeningStock: money(state.opening),
+            YesterDayReceipts: money(state.receivedBefore),
+            DipMm: money(dip),
+            InvoiceLitres: state.receivedBefore === 0 ? null : money(state.invoicedBefore),
+          },
+        ],
       });
     }
   }
@@ -242,8 +270,13 @@ class DemoDay {
         DispenserModels: tank.DispenserModels.map((dispenser) => {
           const sale = Math.round(this.random.around(state.tank.dailySale * busier, 0.18));
           litres += sale;
-          // The meters are new with the station's books: the first reading's old one is 0.
-          return { DispenserId: dispenser.DispenserId, NewReading: money(Math.round(dispenser.OldReading * 100) + sale) };
+          // The meters are new with the station's books: the first reading's old one is 0. The test
+          // measure goes through the meter too, and back into the tank.
+          return {
+            DispenserId: dispenser.DispenserId,
+            NewReading: money(Math.round(dispenser.OldReading * 100) + sale + TEST_MEASURE),
+            TestingLitres: money(TEST_MEASURE),
+          };
         }),
       }));
       await this.api.post('/MeterReading', {
@@ -316,7 +349,10 @@ class DemoDay {
       const loss = Math.round(litres * this.random.next() * 0.002);
       const left = state.opening - litres - loss;
       const low = left < state.tank.capacity * 100 * 0.35;
-      state.receivedBefore = low ? state.tank.delivery : 0;
+      const short = low && !this.shortDeliveryMade && state.tank.typeId === 3;
+      if (short) this.shortDeliveryMade = true;
+      state.invoicedBefore = low ? state.tank.delivery : 0;
+      state.receivedBefore = low ? state.tank.delivery - (short ? SHORT_DELIVERY : 0) : 0;
       state.opening = left + state.receivedBefore;
     }
   }

@@ -3,9 +3,9 @@ import type { DateRange } from '../values/dates.js';
 import { ofStations, type StationChoice } from './station-choice.js';
 
 /**
- * Each dispenser's reading on each date of the range, in hundredths, with its old reading.
- * The old reading is a correlated look-up on the (dispenser, date) index, so it also finds
- * readings from before the range.
+ * Each dispenser's reading on each date of the range, in hundredths, with its old reading and the
+ * litres drawn to test it. The old reading is a correlated look-up on the (dispenser, date) index,
+ * so it also finds readings from before the range.
  */
 export function dispenserReadings(db: Db, stationId: StationChoice, range: DateRange) {
   return db
@@ -19,6 +19,7 @@ export function dispenserReadings(db: Db, stationId: StationChoice, range: DateR
       'm.dispenser_id',
       'm.date',
       'm.reading as present',
+      'm.testing_litres as testing',
       eb.fn
         .coalesce(
           eb

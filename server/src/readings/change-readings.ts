@@ -8,9 +8,17 @@ import type { Db } from '../db/connection.js';
 import { inTransaction, type Trx } from '../db/transaction.js';
 import { badRequest, notFound } from '../http/errors.js';
 import { parseDate, today } from '../values/dates.js';
-import { toHundredths } from '../values/money.js';
+import { hundredthsText, toHundredths } from '../values/money.js';
 import { meterReadingRecord, toRecords } from './reading-records.js';
-import { deleteReadings, dispensersToRead, insertReadings, updateReadings, type ReadingRow } from './repository.js';
+import {
+  deleteReadings,
+  dispensersToRead,
+  insertReadings,
+  readingsOn,
+  updateReadings,
+  type PresentFigures,
+  type ReadingRow,
+} from './repository.js';
 import type { MeterReadingKey, MeterReadingRecord, PostedMeterReading } from './schemas.js';
 
 /*
@@ -33,16 +41,35 @@ function keyOf(record: MeterReadingKey): Key {
 
 const rowKey = (key: Key) => ({ station_id: key.stationId, fuel_type_id: key.typeId, date: key.date });
 
-/** Each dispenser's present reading, in hundredths; a dispenser named twice is refused. */
-function presentReadings(record: PostedMeterReading): Map<number, number> {
-  const readings = new Map<number, number>();
+/** Each dispenser's present reading and testing litres, in hundredths; a dispenser named twice is refused. */
+function presentReadings(record: PostedMeterReading): Map<number, PresentFigures> {
+  const readings = new Map<number, PresentFigures>();
   for (const tank of record.TankModels) {
     for (const dispenser of tank.DispenserModels) {
       if (readings.has(dispenser.DispenserId)) throw badRequest(`DispenserId ${dispenser.DispenserId} appears twice`);
-      readings.set(dispenser.DispenserId, toHundredths(dispenser.NewReading, 'NewReading'));
+      readings.set(dispenser.DispenserId, {
+        reading: toHundredths(dispenser.NewReading, 'NewReading'),
+        testing: toHundredths(dispenser.TestingLitres ?? 0, 'TestingLitres'),
+      });
     }
   }
   return readings;
+}
+
+/** Test fuel is drawn through the meter: a dispenser cannot have tested more than its meter moved. */
+function assertTestingWithinMoved(
+  dispensers: readonly { dispenser_id: number; dispenser_name: string; old: number }[],
+  readings: ReadonlyMap<number, PresentFigures>,
+): void {
+  for (const dispenser of dispensers) {
+    const { reading, testing } = readings.get(dispenser.dispenser_id)!;
+    const moved = Math.max(reading - Number(dispenser.old), 0);
+    if (testing > moved) {
+      throw badRequest(
+        `TestingLitres of ${dispenser.dispenser_name} must not be above the ${hundredthsText(moved)} litres its meter moved`,
+      );
+    }
+  }
 }
 
 const recordId = (key: Key) => `${key.stationId}/${key.typeId}/${key.date}`;
@@ -75,6 +102,7 @@ export async function saveMeterReading(db: Db, actor: Actor, posted: PostedMeter
       'DispenserId',
       'the active dispensers of the fuel type',
     );
+    assertTestingWithinMoved(dispensers, readings);
     await assertLaterReadingsOpen(
       trx,
       key.stationId,
@@ -84,14 +112,14 @@ export async function saveMeterReading(db: Db, actor: Actor, posted: PostedMeter
     const rows = await insertReadings(
       trx,
       key,
-      dispensers.map((d) => ({ dispenserId: d.dispenser_id, reading: readings.get(d.dispenser_id)! })),
+      dispensers.map((d) => ({ dispenserId: d.dispenser_id, ...readings.get(d.dispenser_id)! })),
     );
     await audit(trx, actor, key, 'create', null, rows);
     // The record as the list will show it, from what the checks read already.
     return toRecords(
       key.stationId,
       key.date,
-      dispensers.map((d) => ({ ...d, present: readings.get(d.dispenser_id)! })),
+      dispensers.map((d) => ({ ...d, present: readings.get(d.dispenser_id)!.reading, testing: readings.get(d.dispenser_id)!.testing })),
     )[0]!;
   });
 }
@@ -116,7 +144,8 @@ export async function updateMeterReading(db: Db, actor: Actor, posted: PostedMet
       'DispenserId',
       'the dispensers read on that date',
     );
-    const changed = before.filter((row) => readings.get(row.dispenser_id) !== row.reading);
+    assertTestingWithinMoved(await readingsOn(trx, key.stationId, key.date, key.typeId), readings);
+    const changed = before.filter((row) => readings.get(row.dispenser_id)!.reading !== row.reading);
     await assertLaterReadingsOpen(
       trx,
       key.stationId,

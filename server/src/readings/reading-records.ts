@@ -35,9 +35,9 @@ export function toRecords(stationId: number, date: string, rows: readonly Listed
       held.tanks.set(row.tank_id, (tank = { TankId: row.tank_id, TankNumber: row.tank_no, DispenserModels: [] }));
       held.record.TankModels.push(tank);
     }
-    const [present, old] = [Number(row.present), Number(row.old)];
+    const [present, old, testing] = [Number(row.present), Number(row.old), Number(row.testing)];
     // In hundredths, so the sum is exact.
-    const litres = entered ? present - old : 0;
+    const litres = entered ? present - old - testing : 0;
     held.sold += litres;
     tank.DispenserModels.push({
       DispenserId: row.dispenser_id,
@@ -45,6 +45,7 @@ export function toRecords(stationId: number, date: string, rows: readonly Listed
       OldReading: fromHundredths(old),
       NewReading: entered ? fromHundredths(present) : 0,
       LitersSold: fromHundredths(litres),
+      TestingLitres: fromHundredths(testing),
     });
   }
   return [...records.values()].map(({ record, sold }) => ({ ...record, TotalLitersSold: fromHundredths(sold) }));

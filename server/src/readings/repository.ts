@@ -14,6 +14,8 @@ export interface DispenserRow {
   dispenser_name: string;
   present: number;
   old: number;
+  /** Litres drawn to test the meter and poured back. */
+  testing: number;
 }
 
 export type ReadingRow = Selectable<MeterReadingTable>;
@@ -44,6 +46,7 @@ export async function dispensersToRead(db: Db, stationId: number, typeId: number
       'd.id as dispenser_id',
       'd.name as dispenser_name',
       eb.lit(0).as('present'),
+      eb.lit(0).as('testing'),
       eb.fn
         .coalesce(
           eb
@@ -88,6 +91,7 @@ export async function readingsOn(db: Db, stationId: number, date: string, typeId
       'd.name as dispenser_name',
       'r.present',
       'r.old',
+      'r.testing',
     ])
     .orderBy('r.fuel_type_id')
     .orderBy('t.id')
@@ -117,9 +121,14 @@ export async function fuelTypesReadOn(db: Db, stationId: number, date: string): 
   return new Set(rows.map((row) => row.fuel_type_id));
 }
 
-export interface PresentReading {
-  dispenserId: number;
+/** A dispenser's present reading and testing litres of a day, in hundredths. */
+export interface PresentFigures {
   reading: number;
+  testing: number;
+}
+
+export interface PresentReading extends PresentFigures {
+  dispenserId: number;
 }
 
 /** Stores a day's present readings of one fuel type, one row per dispenser. */
@@ -137,23 +146,26 @@ export async function insertReadings(
         date: key.date,
         dispenser_id: r.dispenserId,
         reading: r.reading,
+        testing_litres: r.testing,
       })),
     )
     .returningAll()
     .execute();
 }
 
-/** Sets the readings that differ from the stored ones; answers every row as stored now. */
+/** Sets the readings and testing litres that differ from the stored ones; answers every row as stored now. */
 export async function updateReadings(
   trx: Trx,
   stored: readonly ReadingRow[],
-  readings: ReadonlyMap<number, number>,
+  readings: ReadonlyMap<number, PresentFigures>,
 ): Promise<ReadingRow[]> {
   const after: ReadingRow[] = [];
   for (const row of stored) {
-    const reading = readings.get(row.dispenser_id)!;
-    if (reading !== row.reading) await trx.updateTable('meter_readings').set({ reading }).where('id', '=', row.id).execute();
-    after.push({ ...row, reading });
+    const { reading, testing } = readings.get(row.dispenser_id)!;
+    if (reading !== row.reading || testing !== Number(row.testing_litres)) {
+      await trx.updateTable('meter_readings').set({ reading, testing_litres: testing }).where('id', '=', row.id).execute();
+    }
+    after.push({ ...row, reading, testing_litres: testing });
   }
   return after;
 }

@@ -12,6 +12,8 @@ export const DispenserReading = Type.Object({
   OldReading: Type.Number(),
   NewReading: Type.Number(),
   LitersSold: Type.Number(),
+  /** Litres drawn to test the meter and poured back; not sold. */
+  TestingLitres: Type.Number(),
 });
 export type DispenserReading = Static<typeof DispenserReading>;
 
@@ -49,7 +51,10 @@ export const PostedMeterReading = Type.Object({
   Type: Type.Object({ TypeId: Id }),
   TankModels: Type.Array(
     Type.Object({
-      DispenserModels: Type.Array(Type.Object({ DispenserId: Id, NewReading: MoneyInput }), { maxItems: MAX_DISPENSERS }),
+      DispenserModels: Type.Array(
+        Type.Object({ DispenserId: Id, NewReading: MoneyInput, TestingLitres: Type.Optional(Type.Union([Type.Null(), MoneyInput])) }),
+        { maxItems: MAX_DISPENSERS },
+      ),
     }),
     { maxItems: MAX_DISPENSERS },
   ),

@@ -6,6 +6,7 @@ import { forUpdate } from '../db/row-locks.js';
 import type { StationSettingsTable } from '../db/schema.js';
 import { inTransaction, type Trx } from '../db/transaction.js';
 import { badRequest, notFound } from '../http/errors.js';
+import { fromHundredths, toHundredths } from '../values/money.js';
 import type { StationSettings, StationSettingsChange } from './schemas.js';
 
 /*
@@ -26,8 +27,11 @@ interface Setting<F extends keyof StationSettings> {
   show(stored: SettingsRow[SettingColumn]): StationSettings[F];
 }
 
+/** The settings whose wire value is of type T. */
+type SettingOf<T> = { [F in keyof StationSettings]: StationSettings[F] extends T ? F : never }[keyof StationSettings];
+
 /** A yes-or-no setting, stored as 0 or 1. */
-const flag = (column: SettingColumn): Setting<keyof StationSettings> => ({
+const flag = (column: SettingColumn): Setting<SettingOf<boolean>> => ({
   column,
   default: false,
   read(value, field) {
@@ -37,8 +41,21 @@ const flag = (column: SettingColumn): Setting<keyof StationSettings> => ({
   show: (stored) => stored === 1,
 });
 
+/** A percentage with at most two decimals, from 0 to 100, stored in hundredths. */
+const percent = (column: SettingColumn, byDefault: number): Setting<SettingOf<number>> => ({
+  column,
+  default: byDefault,
+  read(value, field) {
+    const hundredths = toHundredths(value, field);
+    if (hundredths > 10_000) throw badRequest(`${field} must be at most 100`);
+    return hundredths;
+  },
+  show: (stored) => fromHundredths(Number(stored)),
+});
+
 const SETTINGS: { [F in keyof StationSettings]: Setting<F> } = {
   RefuseBillsPastLimit: flag('refuse_bills_past_limit'),
+  TolerancePercent: percent('tolerance_hundredths', 0.5),
 };
 
 const FIELDS = Object.keys(SETTINGS) as (keyof StationSettings)[];
@@ -65,6 +82,11 @@ export async function stationSettings(db: Db, stationId: number): Promise<Statio
 /** Whether the station refuses a credit bill that would take its customer past the credit limit. */
 export async function refusesBillsPastLimit(trx: Trx, stationId: number): Promise<boolean> {
   return settingsOf(await settingsRow(trx, stationId).executeTakeFirst()).RefuseBillsPastLimit;
+}
+
+/** The variance of a tank's day that still counts as measuring error, in hundredths of a percent of its sales. */
+export async function stationTolerance(db: Db, stationId: number): Promise<number> {
+  return Math.round(settingsOf(await settingsRow(db, stationId).executeTakeFirst()).TolerancePercent * 100);
 }
 
 /** Changes the settings the body names, leaving the others as they are; answers them all as stored now. */

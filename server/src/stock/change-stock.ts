@@ -8,6 +8,8 @@ import { inTransaction, type Trx } from '../db/transaction.js';
 import { badRequest } from '../http/errors.js';
 import { parseDate } from '../values/dates.js';
 import { toHundredths } from '../values/money.js';
+import { litresAt } from '../wet-stock/chart-points.js';
+import { tankCharts } from '../wet-stock/tank-chart.js';
 import { deleteStock, entriesOf, insertStock, tanksOf, updateStock, type StockFigures, type StoredStock } from './repository.js';
 import type { PostedTankStock, TankStockChange, TankStockId, TankStockRecord } from './schemas.js';
 import { tankStockRecord } from './stock-records.js';
@@ -18,6 +20,10 @@ import { tankStockRecord } from './stock-records.js';
  * row that holds the record and its entries before and after.
  */
 
+/** A figure the form may leave empty: absent, null or an empty text is none. */
+const optional = (value: unknown, field: string) =>
+  value === null || value === undefined || value === '' ? null : toHundredths(value, field);
+
 /** Each tank's figures in hundredths; a tank named twice is refused. */
 function tankFigures(entries: PostedTankStock['TankStockViewModels']): Map<number, StockFigures> {
   const figures = new Map<number, StockFigures>();
@@ -26,9 +32,29 @@ function tankFigures(entries: PostedTankStock['TankStockViewModels']): Map<numbe
     figures.set(entry.TankId, {
       opening_stock: toHundredths(entry.OpeningStock, 'OpeningStock'),
       yesterday_receipts: toHundredths(entry.YesterDayReceipts, 'YesterDayReceipts'),
+      dip_mm: optional(entry.DipMm, 'DipMm'),
+      water_mm: optional(entry.WaterMm, 'WaterMm'),
+      invoice_litres: optional(entry.InvoiceLitres, 'InvoiceLitres'),
     });
   }
   return figures;
+}
+
+/** A dip must lie on its tank's chart, and the water under the fuel cannot stand above the dip. */
+async function assertDipsOnCharts(db: Db, figures: ReadonlyMap<number, StockFigures>): Promise<void> {
+  const dipped = [...figures].filter(([, figure]) => figure.dip_mm !== null || figure.water_mm !== null);
+  if (dipped.length === 0) return;
+  const charts = await tankCharts(
+    db,
+    dipped.map(([tankId]) => tankId),
+  );
+  for (const [tankId, figure] of dipped) {
+    const chart = charts.get(tankId)!;
+    if (chart.length === 0) throw badRequest(`DipMm: tank ${tankId} has no chart`);
+    if (figure.dip_mm === null) throw badRequest(`DipMm is needed with WaterMm (tank ${tankId})`);
+    litresAt(chart, figure.dip_mm, 'DipMm');
+    if (figure.water_mm !== null && figure.water_mm > figure.dip_mm) throw badRequest(`WaterMm must not be above DipMm (tank ${tankId})`);
+  }
 }
 
 function audit(
@@ -57,6 +83,7 @@ export async function saveTankStock(db: Db, actor: Actor, posted: PostedTankStoc
       'TankId',
       'the active tanks of the fuel type',
     );
+    await assertDipsOnCharts(trx, figures);
     const stored = await insertStock(
       trx,
       record,
@@ -86,6 +113,7 @@ export async function updateTankStock(db: Db, actor: Actor, change: TankStockCha
       'TankId',
       'the tanks of the record',
     );
+    await assertDipsOnCharts(trx, figures);
     if (date !== before.date) await assertUnique(trx, TANK_STOCK, { ...before, date }, before.id);
     await audit(trx, actor, before.id, 'update', before, await updateStock(trx, before, date, figures));
   });

@@ -52,6 +52,9 @@ export function stockEntries(db: Db, where: { stationId: number; date: string } 
       't.tank_no',
       'e.opening_stock',
       'e.yesterday_receipts',
+      'e.dip_mm',
+      'e.water_mm',
+      'e.invoice_litres',
     ])
     .orderBy('r.fuel_type_id')
     .orderBy('e.id');
@@ -92,11 +95,11 @@ export async function updateStock(
   if (date !== before.date) await trx.updateTable('tank_stock_records').set({ date }).where('id', '=', before.id).execute();
   const entries: StockEntryRow[] = [];
   for (const entry of before.entries) {
-    const { opening_stock, yesterday_receipts } = figures.get(entry.tank_id)!;
-    if (opening_stock !== entry.opening_stock || yesterday_receipts !== entry.yesterday_receipts) {
-      await trx.updateTable('tank_stock_entries').set({ opening_stock, yesterday_receipts }).where('id', '=', entry.id).execute();
+    const changed = figures.get(entry.tank_id)!;
+    if (STOCK_COLUMNS.some((column) => changed[column] !== (entry[column] === null ? null : Number(entry[column])))) {
+      await trx.updateTable('tank_stock_entries').set(changed).where('id', '=', entry.id).execute();
     }
-    entries.push({ ...entry, opening_stock, yesterday_receipts });
+    entries.push({ ...entry, ...changed });
   }
   return { ...before, date, entries };
 }
@@ -106,8 +109,19 @@ export async function deleteStock(trx: Trx, stored: StoredStock): Promise<void> 
   await trx.deleteFrom('tank_stock_records').where('id', '=', stored.id).execute();
 }
 
-/** A tank's two figures, in hundredths. */
+/** A tank's figures, in hundredths; the dips and the invoice null where not given. */
 export interface StockFigures {
   opening_stock: number;
   yesterday_receipts: number;
+  dip_mm: number | null;
+  water_mm: number | null;
+  invoice_litres: number | null;
 }
+
+const STOCK_COLUMNS = [
+  'opening_stock',
+  'yesterday_receipts',
+  'dip_mm',
+  'water_mm',
+  'invoice_litres',
+] as const satisfies readonly (keyof StockFigures)[];

@@ -7,6 +7,11 @@ export const TankStockEntry = Type.Object({
   TankNumber: Type.String(),
   OpeningStock: Type.Number(),
   YesterDayReceipts: Type.Number(),
+  /** The dip the opening stock was read from, in mm; null when the tank was not dipped. */
+  DipMm: Type.Union([Type.Number(), Type.Null()]),
+  WaterMm: Type.Union([Type.Number(), Type.Null()]),
+  /** What the invoice of the receipts named; null when none was given. */
+  InvoiceLitres: Type.Union([Type.Number(), Type.Null()]),
 });
 export type TankStockEntry = Static<typeof TankStockEntry>;
 
@@ -27,9 +32,19 @@ export type TankStockRecord = Static<typeof TankStockRecord>;
 
 const MAX_TANKS = 100;
 
-const PostedEntries = Type.Array(Type.Object({ TankId: Id, OpeningStock: MoneyInput, YesterDayReceipts: MoneyInput }), {
-  maxItems: MAX_TANKS,
-});
+const Optional = Type.Optional(Type.Union([Type.Null(), MoneyInput]));
+
+const PostedEntries = Type.Array(
+  Type.Object({
+    TankId: Id,
+    OpeningStock: MoneyInput,
+    YesterDayReceipts: MoneyInput,
+    DipMm: Optional,
+    WaterMm: Optional,
+    InvoiceLitres: Optional,
+  }),
+  { maxItems: MAX_TANKS },
+);
 
 /** A new record as the app posts it back: only the station, fuel type, date and each tank's figures are read. */
 export const PostedTankStock = Type.Object({

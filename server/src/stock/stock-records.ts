@@ -28,7 +28,15 @@ export async function tankStockStructure(db: Db, stationId: number, typeId: numb
     Type: type,
     TotalOpeningStock: 0,
     TotalYesterDayReceipts: 0,
-    TankStockViewModels: tanks.map((tank) => ({ TankId: tank.id, TankNumber: tank.tank_no, OpeningStock: 0, YesterDayReceipts: 0 })),
+    TankStockViewModels: tanks.map((tank) => ({
+      TankId: tank.id,
+      TankNumber: tank.tank_no,
+      OpeningStock: 0,
+      YesterDayReceipts: 0,
+      DipMm: null,
+      WaterMm: null,
+      InvoiceLitres: null,
+    })),
   };
 }
 
@@ -40,6 +48,8 @@ export async function tankStockList(db: Db, stationId: number, date: string): Pr
 export async function tankStockRecord(db: Db, id: number): Promise<TankStockRecord | undefined> {
   return toRecords(await stockEntries(db, { recordId: id }))[0];
 }
+
+const optionalFigure = (hundredths: number | null) => (hundredths === null ? null : fromHundredths(Number(hundredths)));
 
 function toRecords(entries: readonly StockEntryOfRecord[]): TankStockRecord[] {
   const records = new Map<number, { record: TankStockRecord; opening: number; receipts: number }>();
@@ -65,6 +75,9 @@ function toRecords(entries: readonly StockEntryOfRecord[]): TankStockRecord[] {
       TankNumber: entry.tank_no,
       OpeningStock: fromHundredths(Number(entry.opening_stock)),
       YesterDayReceipts: fromHundredths(Number(entry.yesterday_receipts)),
+      DipMm: optionalFigure(entry.dip_mm),
+      WaterMm: optionalFigure(entry.water_mm),
+      InvoiceLitres: optionalFigure(entry.invoice_litres),
     });
   }
   return [...records.values()].map(({ record, opening, receipts }) => ({

@@ -64,8 +64,8 @@ describe.each(dialects())('meter readings on $name', (dialect) => {
             TankId: premium.id,
             TankNumber: 'P-9',
             DispenserModels: [
-              { DispenserId: first!.id, DispenserName: 'A', OldReading: 0, NewReading: 0, LitersSold: 0 },
-              { DispenserId: second!.id, DispenserName: 'B', OldReading: 0, NewReading: 0, LitersSold: 0 },
+              { DispenserId: first!.id, DispenserName: 'A', OldReading: 0, NewReading: 0, LitersSold: 0, TestingLitres: 0 },
+              { DispenserId: second!.id, DispenserName: 'B', OldReading: 0, NewReading: 0, LitersSold: 0, TestingLitres: 0 },
             ],
           },
         ],

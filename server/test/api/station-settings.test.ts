@@ -23,7 +23,7 @@ describe.each(dialects())('station settings on $name', (dialect) => {
     it('answers the defaults for a station that never set one, and 404 for no station', async () => {
       const user = await createUser(t);
       const response = await settingsOf(user.stationId);
-      expect([response.statusCode, response.json()]).toEqual([200, { RefuseBillsPastLimit: false }]);
+      expect([response.statusCode, response.json()]).toEqual([200, { RefuseBillsPastLimit: false, TolerancePercent: 0.5 }]);
       expect((await settingsOf(2_147_483_647)).json()).toEqual({ message: 'No station 2147483647 exists' });
       expect((await setSettings(2_147_483_647, { RefuseBillsPastLimit: true })).statusCode).toBe(404);
     });
@@ -36,8 +36,8 @@ describe.each(dialects())('station settings on $name', (dialect) => {
         [{ RefuseBillsPastLimit: false }, false],
       ] as const) {
         const response = await setSettings(user.stationId, body);
-        expect([response.statusCode, response.json()]).toEqual([200, { RefuseBillsPastLimit: expected }]);
-        expect((await settingsOf(user.stationId)).json()).toEqual({ RefuseBillsPastLimit: expected });
+        expect([response.statusCode, response.json()]).toEqual([200, { RefuseBillsPastLimit: expected, TolerancePercent: 0.5 }]);
+        expect((await settingsOf(user.stationId)).json()).toEqual({ RefuseBillsPastLimit: expected, TolerancePercent: 0.5 });
       }
       const [row] = await storedRows(user.stationId);
       const audits = await t.db

@@ -8,6 +8,9 @@ import { bearer, buildTestApp, createUser, dialects, type Refusal, type TestApp,
 
 const DAY = '2026-06-05';
 
+/** The added figures of an entry that was not dipped and has no invoice. */
+const NOT_DIPPED = { DipMm: null, WaterMm: null, InvoiceLitres: null };
+
 describe.each(dialects())('tank stock on $name', (dialect) => {
   let t: TestApp;
 
@@ -69,8 +72,8 @@ describe.each(dialects())('tank stock on $name', (dialect) => {
       TotalOpeningStock: 0,
       TotalYesterDayReceipts: 0,
       TankStockViewModels: [
-        { TankId: tanks.petrolTank, TankNumber: 'T1', OpeningStock: 0, YesterDayReceipts: 0 },
-        { TankId: secondPetrolTank, TankNumber: 'T3', OpeningStock: 0, YesterDayReceipts: 0 },
+        { TankId: tanks.petrolTank, TankNumber: 'T1', OpeningStock: 0, YesterDayReceipts: 0, ...NOT_DIPPED },
+        { TankId: secondPetrolTank, TankNumber: 'T3', OpeningStock: 0, YesterDayReceipts: 0, ...NOT_DIPPED },
       ],
     });
     expect((await get(user, `/GetTankStockDetails/${user.stationId}/4/PREMIUM%20DIESEL`)).statusCode).toBe(404);
@@ -95,8 +98,8 @@ describe.each(dialects())('tank stock on $name', (dialect) => {
         TotalOpeningStock: 0.3,
         TotalYesterDayReceipts: 1500.55,
         TankStockViewModels: [
-          { TankId: tanks.petrolTank, TankNumber: 'T1', OpeningStock: 0.1, YesterDayReceipts: 1500.55 },
-          { TankId: secondPetrolTank, TankNumber: 'T3', OpeningStock: 0.2, YesterDayReceipts: 0 },
+          { TankId: tanks.petrolTank, TankNumber: 'T1', OpeningStock: 0.1, YesterDayReceipts: 1500.55, ...NOT_DIPPED },
+          { TankId: secondPetrolTank, TankNumber: 'T3', OpeningStock: 0.2, YesterDayReceipts: 0, ...NOT_DIPPED },
         ],
       },
     ]);

@@ -195,8 +195,11 @@ async function readRouteValues(t: TestApp, demo: DemoStation): Promise<Record<st
     .orderBy('id')
     .executeTakeFirstOrThrow();
   const price = await t.db.selectFrom('prices').select('id').where('station_id', '=', demo.bunkId).orderBy('id').executeTakeFirstOrThrow();
+  const tank = await t.db.selectFrom('tanks').select('id').where('station_id', '=', demo.bunkId).orderBy('id').executeTakeFirstOrThrow();
   const lastDay = addDays(demo.firstDate, DEMO_DAYS - 1);
   return {
+    TankId: String(tank.id),
+    Mm: '1234.5',
     BunkId: String(demo.bunkId),
     Date: addDays(lastDay, -1),
     Month: lastDay.slice(0, 7),

@@ -47,6 +47,8 @@ import type { TankMessage } from '../../../app/src/models/TankMessage.ts';
 import type { TankRecord } from '../../../app/src/models/TankRecord.ts';
 import type { TankStockEntry } from '../../../app/src/models/TankStockEntry.ts';
 import type { TankStockModel } from '../../../app/src/models/TankStockModel.ts';
+import type { LitresAtDip, TankChart } from '../../../app/src/models/TankChart.ts';
+import type { WetStockDay, WetStockMonth, WetStockTank } from '../../../app/src/models/WetStockMonth.ts';
 import type { TodayPriceModel } from '../../../app/src/models/TodayPriceModel.ts';
 import type { UserAccountModel } from '../../../app/src/models/UserAccountModel.ts';
 import type * as accounts from '../../src/accounts/schemas.js';
@@ -61,6 +63,7 @@ import type * as reports from '../../src/reports/schemas.js';
 import type * as stations from '../../src/stations/schemas.js';
 import type * as stock from '../../src/stock/schemas.js';
 import type * as tanks from '../../src/tanks/schemas.js';
+import type * as wetStock from '../../src/wet-stock/schemas.js';
 
 /** Each assignable to the other. */
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
@@ -142,10 +145,24 @@ export type WireRecords = [
   // index signature; present readings and litres sold are null while not entered.
   Holds<Reads<MeterReadingModel, readings.MeterReadingRecord>>,
   Holds<SameBut<MeterTankEntry, Omit<readings.MeterTankEntry, 'TankId'>, 'TankNumber' | 'DispenserModels'>>,
-  Holds<SameBut<DispenserReading, Omit<readings.DispenserReading, 'DispenserId'>, 'NewReading' | 'LitersSold'>>,
+  // Testing litres are absent from a record built before they were kept (a fixture, an older server).
+  Holds<SameBut<DispenserReading, Omit<readings.DispenserReading, 'DispenserId'>, 'NewReading' | 'LitersSold' | 'TestingLitres'>>,
   // Likewise for stock: the station and the tank's id travel unnamed; stocks are null while not entered.
   Holds<Reads<TankStockModel, stock.TankStockRecord>>,
-  Holds<SameBut<TankStockEntry, Omit<stock.TankStockEntry, 'TankId'>, 'TankNumber' | 'OpeningStock' | 'YesterDayReceipts'>>,
+  // The dips and the invoice are absent likewise; a form leaves them null until typed.
+  Holds<
+    SameBut<
+      TankStockEntry,
+      Omit<stock.TankStockEntry, 'TankId'>,
+      'TankNumber' | 'OpeningStock' | 'YesterDayReceipts' | 'DipMm' | 'WaterMm' | 'InvoiceLitres'
+    >
+  >,
+
+  Holds<Same<TankChart, wetStock.TankChart>>,
+  Holds<Same<LitresAtDip, wetStock.LitresAtDip>>,
+  Holds<Same<WetStockDay, wetStock.WetStockDay>>,
+  Holds<Same<WetStockTank, wetStock.WetStockTank>>,
+  Holds<Same<WetStockMonth, wetStock.WetStockMonth>>,
 
   Holds<Same<DailyReport, reports.DailyReport>>,
   Holds<Same<SalesRow, reports.SalesRow>>,

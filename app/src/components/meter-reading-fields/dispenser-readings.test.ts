@@ -16,6 +16,15 @@ describe('litres sold of a dispenser', () => {
   });
 
   it.each([
+    ['five litres of testing', 1234.56, 1200.15, 5, 29.41],
+    ['testing in tenths, exactly', 100.3, 100, 0.1, 0.2],
+    ['no testing typed', 130, 120, null, 10],
+    ['testing of a meter that went back', 100, 120, 5, -25],
+  ])('%s: %s after %s, less %s tested, sold %s', (_case, present, old, testing, sold) => {
+    expect(litersSold(present, old, testing)).toBe(sold);
+  });
+
+  it.each([
     ['no present reading', null, 120],
     ['no old reading', 130, undefined],
   ])('%s: nothing sold, no warning', (_case, present, old) => {

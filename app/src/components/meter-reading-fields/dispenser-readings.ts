@@ -8,12 +8,13 @@ function present(value: Reading): value is number {
 }
 
 /**
- * Present less old reading, exactly as decimals (1234.56 − 1200.15 is 34.41, not 34.409999…);
- * negative when the present reading is the lower one, null while it is missing.
+ * Present less old reading less the litres drawn to test the meter (poured back, so not sold),
+ * exactly as decimals (1234.56 − 1200.15 is 34.41, not 34.409999…); negative when the present
+ * reading is the lower one, null while it is missing. No testing typed counts as none.
  */
-export function litersSold(newReading: Reading, oldReading: Reading): number | null {
+export function litersSold(newReading: Reading, oldReading: Reading, testing: Reading = 0): number | null {
   if (!present(newReading) || !present(oldReading)) return null;
-  return exactDifference(newReading, oldReading);
+  return exactDifference(exactDifference(newReading, oldReading), present(testing) ? testing : 0);
 }
 
 /** A present reading below the old one: worth a warning, yet it may be sent. */

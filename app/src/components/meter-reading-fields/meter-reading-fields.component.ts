@@ -25,6 +25,13 @@ import { MeterReadingForm } from './meter-reading-form';
           [control]="dispenser.present"
           (changedAndLeft)="readings().presentChanged(dispenser)"
         />
+        <app-text-field
+          label="Testing (L)"
+          type="number"
+          inputmode="decimal"
+          [control]="dispenser.testing"
+          (changedAndLeft)="readings().soldChanged(dispenser)"
+        />
         <app-text-field label="Liters Sold" type="number" [control]="dispenser.sold" />
       }
     }

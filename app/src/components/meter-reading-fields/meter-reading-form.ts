@@ -4,11 +4,13 @@ import { MeterReadingModel } from '../../models/MeterReadingModel';
 import { MeterTankEntry } from '../../models/MeterTankEntry';
 import { belowOldReading, lacksReadings, litersSold } from './dispenser-readings';
 
-/** The three fields of one dispenser; only the present reading is typed into. */
+/** The fields of one dispenser; the present reading and the testing litres are typed into. */
 export interface DispenserFields {
   readonly entry: DispenserReading;
   readonly old: FormControl<number | null>;
   readonly present: FormControl<number | null>;
+  /** Litres drawn to test the meter, poured back into the tank. */
+  readonly testing: FormControl<number | null>;
   readonly sold: FormControl<number | null>;
 }
 
@@ -54,6 +56,7 @@ export class MeterReadingForm {
         DispenserModels: tank.dispensers.map((d) => ({
           ...d.entry,
           NewReading: d.present.value,
+          TestingLitres: d.testing.value ?? 0,
           LitersSold: d.sold.value,
         })),
       })),
@@ -64,7 +67,12 @@ export class MeterReadingForm {
   presentChanged(dispenser: DispenserFields): void {
     const reading = dispenser.present.value;
     if (belowOldReading(reading, dispenser.entry.OldReading)) this.options.belowOld();
-    dispenser.sold.setValue(litersSold(reading, dispenser.entry.OldReading));
+    this.soldChanged(dispenser);
+  }
+
+  /** The user changed a dispenser's testing litres: its litres sold follow. */
+  soldChanged(dispenser: DispenserFields): void {
+    dispenser.sold.setValue(litersSold(dispenser.present.value, dispenser.entry.OldReading, dispenser.testing.value));
   }
 
   /** Some dispenser lacks a reading or its litres sold: "Please fill all the data". */
@@ -78,6 +86,7 @@ function dispenserFields(entry: DispenserReading, shown: (value: number | null) 
     entry,
     old: new FormControl<number | null>({ value: entry.OldReading, disabled: true }),
     present: new FormControl<number | null>(shown(entry.NewReading)),
+    testing: new FormControl<number | null>(entry.TestingLitres ?? 0),
     sold: new FormControl<number | null>({ value: shown(entry.LitersSold), disabled: true }),
   };
 }

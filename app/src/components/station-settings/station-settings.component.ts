@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { failureAsJson } from '../../values/failure-as-json';
+import { refusalMessage } from '../../values/refusal-message';
 import { StationSettingsService } from '../../Services/station-settings-service/station-settings.service';
 import { ToastService } from '../../Services/toast.service';
 
@@ -14,7 +16,7 @@ import { ToastService } from '../../Services/toast.service';
 @Component({
   selector: 'app-station-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonToggle],
+  imports: [IonList, IonItem, IonToggle, IonInput],
   template: `
     <ion-list lines="full">
       <ion-item>
@@ -26,6 +28,18 @@ import { ToastService } from '../../Services/toast.service';
         >
           Refuse bills past the credit limit
         </ion-toggle>
+      </ion-item>
+      <ion-item>
+        <ion-input
+          label="Wet stock tolerance (%)"
+          labelPlacement="floating"
+          type="number"
+          inputmode="decimal"
+          data-testid="tolerance-percent"
+          [value]="tolerance()"
+          [disabled]="!loaded() || saving()"
+          (ionChange)="setTolerance($event.detail.value)"
+        />
       </ion-item>
     </ion-list>
   `,
@@ -40,6 +54,7 @@ export class StationSettingsComponent implements OnInit {
   protected readonly loaded = signal(false);
   protected readonly saving = signal(false);
   protected readonly refuseBills = signal(false);
+  protected readonly tolerance = signal<number | null>(null);
 
   ngOnInit(): void {
     this.load();
@@ -49,6 +64,7 @@ export class StationSettingsComponent implements OnInit {
     this.settings.get(this.bunkId()).subscribe({
       next: (stored) => {
         this.refuseBills.set(stored.RefuseBillsPastLimit);
+        this.tolerance.set(stored.TolerancePercent);
         this.loaded.set(true);
       },
       error: (failure: unknown) => this.debugLog.log('Loading the station settings failed', failureAsJson(failure)),
@@ -68,6 +84,28 @@ export class StationSettingsComponent implements OnInit {
         this.refuseBills.set(!checked);
         this.saving.set(false);
         void this.toasts.create('The setting could not be changed', 3000);
+      },
+    });
+  }
+
+  /** A tolerance the server refuses goes back to the stored one, with the server's words. */
+  protected setTolerance(typed: string | null | undefined): void {
+    const before = this.tolerance();
+    if (typed === null || typed === undefined || typed.trim() === '') {
+      this.tolerance.set(before);
+      return;
+    }
+    this.saving.set(true);
+    this.settings.Update(this.bunkId(), { TolerancePercent: Number(typed) }).subscribe({
+      next: (stored) => {
+        this.tolerance.set(stored.TolerancePercent);
+        this.saving.set(false);
+      },
+      error: (failure: unknown) => {
+        this.debugLog.log('Changing the station settings failed', failureAsJson(failure));
+        this.tolerance.set(before);
+        this.saving.set(false);
+        void this.toasts.create(refusalMessage(failure) ?? 'The setting could not be changed', 3000);
       },
     });
   }

@@ -11,6 +11,7 @@ const ADMIN_MENU: readonly MenuEntry[] = [
   { title: 'Manage Account', component: SCREENS.ManageAccountPage },
   { title: 'change Password', component: SCREENS.ResetPasswordAdminPage },
   { title: 'All Stations', component: SCREENS.StationsOverviewPage },
+  { title: 'Wet Stock', component: SCREENS.WetStockPage },
   printer,
   signOut,
 ];
@@ -26,6 +27,7 @@ const DAILY_BOOKS_MENU: readonly MenuEntry[] = [
   { title: 'Meter Reading', component: SCREENS.MeterReadingPage },
   { title: 'Tank Stock', component: SCREENS.TankStockPage },
   { title: 'Loss Gain Report', component: SCREENS.LossOrGainReportPage },
+  { title: 'Wet Stock', component: SCREENS.WetStockPage },
   { title: 'Receipts', component: SCREENS.ReceiptsPage },
   { title: 'Payments', component: SCREENS.PaymentsPage },
   { title: 'Bank Amount', component: SCREENS.BankAmountPage },

@@ -22,9 +22,17 @@ function listed(): MeterReadingModel {
             OldReading: 100,
             NewReading: 160,
             LitersSold: 60,
+            TestingLitres: 0,
             DispenserId: 10,
           },
-          { DispenserName: 'D2', OldReading: 0, NewReading: 0, LitersSold: 0, DispenserId: 11 },
+          {
+            DispenserName: 'D2',
+            OldReading: 0,
+            NewReading: 0,
+            LitersSold: 0,
+            TestingLitres: 0,
+            DispenserId: 11,
+          },
         ],
       },
     ],
@@ -130,6 +138,7 @@ describe('MeterReadingEditDeleteViewPage', () => {
       OldReading: 0,
       NewReading: null,
       LitersSold: null,
+      TestingLitres: 0,
       DispenserId: 11,
     });
     request.flush(null);

@@ -13,6 +13,7 @@ import { MeterReadingModel } from '../../models/MeterReadingModel';
 import { cashAmount } from '../../forms/fuel-sale/sale-amounts';
 import { MeterReadingService } from '../../Services/meter-reading-service/meter-reading.service';
 import { CorrectionListPage } from '../../screens/dated-list/correction-list-page';
+import { testingLitresOf } from '../../values/testing-litres';
 
 /** The meter reading records of a date with each fuel type's price, litres sold and amount. */
 @Component({
@@ -25,6 +26,7 @@ import { CorrectionListPage } from '../../screens/dated-list/correction-list-pag
 export class MeterReadingViewPage extends CorrectionListPage<MeterReadingModel> {
   private readonly readingService = inject(MeterReadingService);
   protected readonly correctionScreen = SCREENS.MeterReadingEditDeleteViewPage;
+  protected readonly testingOf = testingLitresOf;
 
   protected load(date: string): Observable<MeterReadingModel[]> {
     return this.readingService.getList(this.BunkId, date);

@@ -7,6 +7,9 @@ import { buttonNamed, confirmDate, ionFields, typeInto } from '../../testing/ion
 import { useScreenTest } from '../../testing/screen-test';
 import { TankStockEditDeleteViewPage } from './tank-stock-edit-delete-view-page';
 
+const DIPPED = { DipMm: 1234.5, WaterMm: null, InvoiceLitres: null };
+const NOT_DIPPED = { DipMm: null, WaterMm: null, InvoiceLitres: null };
+
 const listed = (): TankStockModel => ({
   Id: 31,
   Date: '2026-05-31T00:00:00',
@@ -14,8 +17,8 @@ const listed = (): TankStockModel => ({
   TotalOpeningStock: 4200,
   TotalYesterDayReceipts: 0,
   TankStockViewModels: [
-    { TankNumber: 'T1', OpeningStock: 4200, YesterDayReceipts: 0, TankId: 4 },
-    { TankNumber: 'T2', OpeningStock: 0, YesterDayReceipts: 0, TankId: 5 },
+    { TankNumber: 'T1', OpeningStock: 4200, YesterDayReceipts: 0, TankId: 4, ...DIPPED },
+    { TankNumber: 'T2', OpeningStock: 0, YesterDayReceipts: 0, TankId: 5, ...NOT_DIPPED },
   ],
 });
 
@@ -29,6 +32,16 @@ describe('TankStockEditDeleteViewPage', () => {
       data: record,
       callback: () => void refreshed++,
     });
+    // T1 has a calibration chart, T2 none.
+    screen.http.expectOne('/api/TankChart/7/4').flush({
+      TankId: 4,
+      Points: [
+        { Mm: 0, Litres: 0 },
+        { Mm: 2000, Litres: 15000 },
+      ],
+    });
+    screen.http.expectOne('/api/TankChart/7/5').flush({ TankId: 5, Points: [] });
+    await fixture.whenStable();
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }
 
@@ -52,6 +65,8 @@ describe('TankStockEditDeleteViewPage', () => {
     expect(element.querySelector('ion-title')!.textContent.trim()).toBe('DIESEL');
     expect(ionFields(fixture, 'Opening Stock').map((f) => f.value)).toEqual([4200, 0]);
     expect(ionFields(fixture, 'Yesterday Receipts').map((f) => f.value)).toEqual([0, 0]);
+    // Only the charted tank takes a dip, and shows the one it was read from.
+    expect(ionFields(fixture, 'Dip (mm)').map((f) => f.value)).toEqual([1234.5]);
     expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe('31/May/2026');
     expect(buttonNamed(fixture, 'Update')!.disabled).toBe(false);
   });
@@ -67,8 +82,8 @@ describe('TankStockEditDeleteViewPage', () => {
       ...listed(),
       Date: '2026-05-30',
       TankStockViewModels: [
-        { TankNumber: 'T1', OpeningStock: 4200, YesterDayReceipts: 0, TankId: 4 },
-        { TankNumber: 'T2', OpeningStock: 0, YesterDayReceipts: 1500.75, TankId: 5 },
+        { TankNumber: 'T1', OpeningStock: 4200, YesterDayReceipts: 0, TankId: 4, ...DIPPED },
+        { TankNumber: 'T2', OpeningStock: 0, YesterDayReceipts: 1500.75, TankId: 5, ...NOT_DIPPED },
       ],
     });
     await succeed(request, 'Updated successfully');
@@ -87,8 +102,8 @@ describe('TankStockEditDeleteViewPage', () => {
     expect(request.request.body).toEqual({
       ...listed(),
       TankStockViewModels: [
-        { TankNumber: 'T1', OpeningStock: null, YesterDayReceipts: 0, TankId: 4 },
-        { TankNumber: 'T2', OpeningStock: 0, YesterDayReceipts: 0, TankId: 5 },
+        { TankNumber: 'T1', OpeningStock: null, YesterDayReceipts: 0, TankId: 4, ...DIPPED },
+        { TankNumber: 'T2', OpeningStock: 0, YesterDayReceipts: 0, TankId: 5, ...NOT_DIPPED },
       ],
     });
     await succeed(request, 'Deleted successfully');

@@ -5,7 +5,7 @@ import { DateFieldComponent } from '../../components/date-field/date-field.compo
 import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { TankStockComponent } from '../../components/tank-stock/tank-stock.component';
-import { TankStockFields, tankStockFields, withTankStock } from '../../components/tank-stock/tank-stock-form';
+import { TankStockFields, tankIdOf, tankStockFields, withTankStock } from '../../components/tank-stock/tank-stock-form';
 import { TankStockModel } from '../../models/TankStockModel';
 import { RecordForm } from '../../forms/record-form/record-form';
 import { TankStockService } from '../../Services/tank-stock-service/tank-stock.service';
@@ -21,6 +21,7 @@ import { ReturnToList, returnToList } from '../../screens/return-to-list';
   templateUrl: './tank-stock-edit-delete-view-page.html',
 })
 export class TankStockEditDeleteViewPage extends Base implements OnInit {
+  protected readonly tankIdOf = tankIdOf;
   private readonly stockService = inject(TankStockService);
   private readonly back = returnToList();
   protected readonly record = inject(RecordForm);

@@ -16,6 +16,12 @@ const structure = (): TankStockModel => ({
   ],
 });
 
+const CHART = [
+  { Mm: 0, Litres: 0 },
+  { Mm: 2000, Litres: 15000 },
+];
+const NOT_DIPPED = { DipMm: null, WaterMm: null, InvoiceLitres: null };
+
 describe('TankStockInsertViewPage', () => {
   const screen = useScreenTest({ bunkId: 7 });
   let type: FuelTypeEntry;
@@ -30,6 +36,10 @@ describe('TankStockInsertViewPage', () => {
     });
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-input').length).toBe(0);
     screen.http.expectOne('/api/TankStock/GetTankStockDetails/7/4/PREMIUM%20DIESEL').flush(structure());
+    await fixture.whenStable();
+    // T1 has a calibration chart, tank 2 none.
+    screen.http.expectOne('/api/TankChart/7/4').flush({ TankId: 4, Points: CHART });
+    screen.http.expectOne('/api/TankChart/7/5').flush({ TankId: 5, Points: [] });
     await fixture.whenStable();
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }
@@ -69,8 +79,8 @@ describe('TankStockInsertViewPage', () => {
       Date: '2026-05-31',
       BunkId: 7,
       TankStockViewModels: [
-        { TankNumber: 'T1', OpeningStock: 4200.5, YesterDayReceipts: 0, TankId: 4 },
-        { TankNumber: 2, OpeningStock: 0, YesterDayReceipts: 1500.25, TankId: 5 },
+        { TankNumber: 'T1', OpeningStock: 4200.5, YesterDayReceipts: 0, TankId: 4, ...NOT_DIPPED },
+        { TankNumber: 2, OpeningStock: 0, YesterDayReceipts: 1500.25, TankId: 5, ...NOT_DIPPED },
       ],
     });
     request.flush(null);
@@ -96,6 +106,57 @@ describe('TankStockInsertViewPage', () => {
     const retry = screen.http.expectOne('/api/TankStock');
     expect(retry.request.body.TankStockViewModels.map((t: { OpeningStock: number }) => t.OpeningStock)).toEqual([10, 30]);
     retry.flush(null);
+    await settle();
+  });
+
+  it('fills the opening stock from the chart: the litres of the dip less those of the water, still editable', async () => {
+    const { fixture, element } = await open();
+    expect(ionFields(fixture, 'Dip (mm)')).toHaveLength(1);
+    await typeInto(fixture, 'Dip (mm)', '1234.5');
+    screen.http.expectOne('/api/TankChart/7/4/Litres/1234.5').flush({ Mm: 1234.5, Litres: 9258.75 });
+    await settle();
+    expect(ionFields(fixture, 'Opening Stock')[0].value).toBe(9258.75);
+
+    await typeInto(fixture, 'Water (mm)', '10.2');
+    screen.http.expectOne('/api/TankChart/7/4/Litres/1234.5').flush({ Mm: 1234.5, Litres: 9258.75 });
+    screen.http.expectOne('/api/TankChart/7/4/Litres/10.2').flush({ Mm: 10.2, Litres: 76.5 });
+    await settle();
+    expect(ionFields(fixture, 'Opening Stock')[0].value).toBe(9182.25);
+
+    await typeInto(fixture, 'Dip (mm)', '2500');
+    screen.http.expectOne('/api/TankChart/7/4/Litres/10.2').flush({ Mm: 10.2, Litres: 76.5 });
+    screen.http
+      .expectOne('/api/TankChart/7/4/Litres/2500')
+      .flush({ message: "Mm must be from 0 to 2000, the dips of the tank's chart" }, { status: 400, statusText: 'Bad Request' });
+    await settle();
+    expect(element.querySelector('[data-testid="dip-refused"]')?.textContent).toContain('Mm must be from 0 to 2000');
+    expect(ionFields(fixture, 'Opening Stock')[0].value).toBe(9182.25);
+
+    await fill(fixture, ['9180', '0'], ['100', '4950']);
+    await typeInto(fixture, 'Invoice (L)', '5000', 1);
+    buttonNamed(fixture, 'Save')!.click();
+    const request = screen.http.expectOne('/api/TankStock');
+    expect(request.request.body.TankStockViewModels).toEqual([
+      {
+        TankNumber: 'T1',
+        OpeningStock: 9180,
+        YesterDayReceipts: 0,
+        TankId: 4,
+        DipMm: 2500,
+        WaterMm: 10.2,
+        InvoiceLitres: null,
+      },
+      {
+        TankNumber: 2,
+        OpeningStock: 100,
+        YesterDayReceipts: 4950,
+        TankId: 5,
+        DipMm: null,
+        WaterMm: null,
+        InvoiceLitres: 5000,
+      },
+    ]);
+    request.flush(null);
     await settle();
   });
 });

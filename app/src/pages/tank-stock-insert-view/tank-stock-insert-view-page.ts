@@ -5,7 +5,7 @@ import { DateFieldComponent } from '../../components/date-field/date-field.compo
 import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { TankStockComponent } from '../../components/tank-stock/tank-stock.component';
-import { TankStockFields, tankStockFields, withTankStock } from '../../components/tank-stock/tank-stock-form';
+import { TankStockFields, tankIdOf, tankStockFields, withTankStock } from '../../components/tank-stock/tank-stock-form';
 import { FuelTypeEntry } from '../../models/FuelTypeEntry';
 import { TankStockModel } from '../../models/TankStockModel';
 import { DebugLogService } from '../../Services/debug-log.service';
@@ -25,6 +25,7 @@ import { FuelTypeOnDate } from '../../screens/fuel-type-on-date';
   templateUrl: './tank-stock-insert-view-page.html',
 })
 export class TankStockInsertViewPage extends Base implements OnInit {
+  protected readonly tankIdOf = tankIdOf;
   private readonly stockService = inject(TankStockService);
   private readonly navigation = inject(NavigationService);
   private readonly debugLog = inject(DebugLogService);

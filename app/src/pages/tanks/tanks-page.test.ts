@@ -170,7 +170,39 @@ describe('TanksPage', () => {
       });
       await (move.params!.callback as (tank: TankRecord) => unknown)(picked);
       await fixture.whenStable();
+      screen.http.expectOne('/api/TankChart/12/5').flush({ TankId: 5, Points: CHART });
+      await fixture.whenStable();
     }
+
+    const CHART = [
+      { Mm: 0, Litres: 0 },
+      { Mm: 1000, Litres: 7500.5 },
+    ];
+    const chartLines = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLIonTextareaElement>('[data-testid="chart-lines"]')!;
+
+    it('shows its calibration chart as lines and saves them as the server reads a chart file', async () => {
+      await pick();
+      expect(chartLines().value).toBe('mm,litres\n0,0\n1000,7500.5');
+      const typed = 'mm,litres\n0,0\n1000,7500.5\n2000,15000';
+      chartLines().value = typed;
+      chartLines().dispatchEvent(new CustomEvent('ionInput', { detail: { value: typed } }));
+      await fixture.whenStable();
+
+      buttonNamed(fixture, 'Save Chart')!.click();
+      const refused = screen.http.expectOne('/api/TankChart/12/5/Csv');
+      expect([refused.request.method, refused.request.body]).toEqual(['POST', typed]);
+      refused.flush({ message: 'Line 4: Litres must not be above the capacity of 15000' }, { status: 400, statusText: 'Bad Request' });
+      await settle();
+      const note = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="chart-refused"]');
+      expect(note?.textContent).toContain('Line 4: Litres must not be above the capacity of 15000');
+      expect(chartLines().value).toBe(typed);
+
+      buttonNamed(fixture, 'Save Chart')!.click();
+      screen.http.expectOne('/api/TankChart/12/5/Csv').flush({ TankId: 5, Points: [...CHART, { Mm: 2000, Litres: 14999 }] });
+      await settle();
+      expect(chartLines().value).toBe('mm,litres\n0,0\n1000,7500.5\n2000,14999');
+      expect(screen.fakes.toasts.shown).toEqual([{ message: 'Chart saved', duration: 3000 }]);
+    });
 
     it('fills the form in edit mode with its stock and dispensers, the station locked', async () => {
       await pick();

@@ -10,6 +10,7 @@ import { list } from 'ionicons/icons';
 import { SCREENS } from '../../app/screens';
 import { FuelTypeSelectComponent, fuelTypeRule } from '../../components/fuel-type-select/fuel-type-select.component';
 import { StationSelectComponent } from '../../components/station-select/station-select.component';
+import { TankChartEditorComponent } from '../../components/tank-chart-editor/tank-chart-editor.component';
 import { TextFieldComponent } from '../../components/text-field/text-field.component';
 import { BunkIdModel } from '../../models/BunkIdModel';
 import { DispenserInfo, newDispenserInfo } from '../../models/DispenserInfo';
@@ -46,6 +47,7 @@ import { fieldText } from '../../screens/field-text';
     IonNote,
     FuelTypeSelectComponent,
     StationSelectComponent,
+    TankChartEditorComponent,
     TextFieldComponent,
   ],
   providers: [RecordForm],
@@ -73,6 +75,8 @@ export class TanksPage extends Base implements OnInit {
   /** The dispenser records behind the name fields, in form order. */
   private readonly dispensers = signal<DispenserInfo[]>([]);
   private tank: TankModel = newTankModel();
+  /** The saved tank in the form, whose calibration chart is shown under it. */
+  protected readonly chartTankId = signal<number | null>(null);
 
   protected readonly form = this.formBuilder.group({
     BunkId: this.formBuilder.control<number | null>(null, Validators.required),
@@ -131,6 +135,7 @@ export class TanksPage extends Base implements OnInit {
   /** The pick action of the tank list: the picked tank, its stock and its dispensers fill the form. */
   private editTank(tank: TankRecord): void {
     this.tank = { ...this.tank, ...tank };
+    this.chartTankId.set(tank.TankId || null);
     this.record.edit();
     this.form.patchValue({
       BunkId: tank.BunkId,
@@ -177,6 +182,7 @@ export class TanksPage extends Base implements OnInit {
   /** Every field empty; only the station of the new-station path stays. */
   private clearForm(): void {
     this.tank = newTankModel();
+    this.chartTankId.set(null);
     resetHidingMessages(this.form);
     this.form.controls.BunkId.setValue(this.data() ?? null);
     this.showDispensers([]);
