@@ -32,7 +32,16 @@ describe('the app at 360 px, as a thumb uses it', () => {
     user = await seedStationUser(server());
   });
 
-  const ADMIN_SCREENS = ['Bunk Info', 'Tank Info', 'Register User', 'Manage Account', 'change Password', 'All Stations', 'Wet Stock', 'Printer'];
+  const ADMIN_SCREENS = [
+    'Bunk Info',
+    'Tank Info',
+    'Register User',
+    'Manage Account',
+    'change Password',
+    'All Stations',
+    'Wet Stock',
+    'Printer',
+  ];
   const DAILY_BOOKS_SCREENS = [
     'Home',
     'Today Price',
