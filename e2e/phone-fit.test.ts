@@ -39,6 +39,8 @@ describe('the app at 360 px, as a thumb uses it', () => {
     'Manage Account',
     'change Password',
     'All Stations',
+    'Shift Handover',
+    'Attendants',
     'Wet Stock',
     'Printer',
   ];
@@ -46,6 +48,8 @@ describe('the app at 360 px, as a thumb uses it', () => {
     'Home',
     'Today Price',
     'Meter Reading',
+    'Shift Handover',
+    'Attendants',
     'Tank Stock',
     'Add Credit Customer',
     'Credit A/C Bill',

@@ -12,6 +12,7 @@ import { todayPriceRoutes } from './prices/routes.js';
 import { meterReadingRoutes } from './readings/routes.js';
 import { reportRoutes } from './reports/routes.js';
 import { bunkInfoRoutes } from './stations/routes.js';
+import { attendantRoutes, handoverRoutes, settlementRoutes, shiftRoutes } from './shifts/routes.js';
 import { stationSettingsRoutes } from './stations/settings-routes.js';
 import { tankStockRoutes } from './stock/routes.js';
 import { tankRoutes } from './tanks/routes.js';
@@ -37,6 +38,10 @@ export const api: FastifyPluginAsync = async (api) => {
   await api.register(tankChartRoutes, { prefix: '/TankChart' });
   await api.register(wetStockRoutes, { prefix: '/WetStock' });
   for (const book of CASH_BOOKS) await api.register(cashBookRoutes(book), { prefix: book.prefix });
+  await api.register(shiftRoutes, { prefix: '/Shifts' });
+  await api.register(attendantRoutes, { prefix: '/Attendant' });
+  await api.register(handoverRoutes, { prefix: '/ShiftHandover' });
+  await api.register(settlementRoutes, { prefix: '/Settlement' });
   await api.register(creditCustomerRoutes, { prefix: '/CreditCustomer' });
   await api.register(creditBillRoutes, { prefix: '/CreditCustomerBill' });
   await api.register(creditPaymentRoutes, { prefix: '/CreditCustomerPayment' });

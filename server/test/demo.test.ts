@@ -81,6 +81,27 @@ describe.each(dialects())('the demo station on $name', (dialect) => {
     expect(report['BalanceAmount']).toBeGreaterThan(0);
   });
 
+  it("hands over its days in two shifts of four attendants, the night's closings the day's readings", async () => {
+    expect((await get<{ Shifts: unknown[] }>(`/Shifts/${station.bunkId}`)).Shifts).toHaveLength(2);
+    expect((await get<{ Name: string }[]>(`/Attendant/${station.bunkId}`)).map((a) => a.Name)).toEqual([
+      'Karthik',
+      'Lakshmi',
+      'Murugan',
+      'Selvi',
+    ]);
+    const yesterday = addDays(TODAY, -1);
+    const settlement = await get<{ Shifts: { Attendants: unknown[] }[] }>(`/Settlement/${station.bunkId}/${yesterday}`);
+    expect(settlement.Shifts.map((shift) => shift.Attendants.length)).toEqual([2, 2]);
+    const [, night] = await get<{ Dispensers: { DispenserId: number; Closing: number }[] }[]>(
+      `/ShiftHandover/${station.bunkId}/${yesterday}`,
+    );
+    const readings = await get<{ TankModels: { DispenserModels: { DispenserId: number; NewReading: number }[] }[] }[]>(
+      `/MeterReading/${station.bunkId}/${yesterday}`,
+    );
+    const present = readings.flatMap((r) => r.TankModels.flatMap((t) => t.DispenserModels.map((d) => [d.DispenserId, d.NewReading])));
+    expect(new Map(present as [number, number][])).toEqual(new Map(night!.Dispensers.map((d) => [d.DispenserId, d.Closing])));
+  });
+
   it('dips its tanks through their charts, tests every nozzle and shows one short delivery in its wet stock', async () => {
     const month = await get<WetStockMonth>(`/WetStock/${station.bunkId}/${TODAY.slice(0, 7)}`);
     const days = month.Tanks.flatMap((tank) => tank.Days.map((day) => ({ tank: tank.TankNo, ...day })));

@@ -19,7 +19,7 @@ import { ToastService } from '../Services/toast.service';
 import { Base } from '../pages/base';
 
 /** What the meter reading screens tell about the readings typed. */
-const BELOW_OLD_READING = 'Present Reading Should Be grater than Old Reading';
+export const BELOW_OLD_READING = 'Present Reading Should Be grater than Old Reading';
 const FILL_ALL_THE_DATA = 'Please fill all the data';
 
 /** The elements of the entry and correction forms of a meter reading record. */

@@ -58,3 +58,10 @@ export const CREDIT_BILLS = { table: 'credit_bills', dayLocked: true, activeOnly
 
 /** Credit payments: deleting one marks it deleted, so its series number stays taken. */
 export const CREDIT_PAYMENTS = { table: 'credit_payments', dayLocked: true, activeOnly: true } satisfies DatedKind<'credit_payments'>;
+
+/** A shift's handover on a date: its dispensers' closings and its attendants' collections are rows of its own. */
+export const SHIFT_HANDOVERS = {
+  table: 'shift_handovers',
+  dayLocked: true,
+  unique: { columns: ['station_id', 'date', 'shift_no'], message: 'A handover of that shift on that date already exists' },
+} satisfies DatedKind<'shift_handovers'>;

@@ -32,6 +32,11 @@ export interface Database {
   tank_chart_points: TankChartPointTable;
   rate_limits: RateLimitTable;
   station_settings: StationSettingsTable;
+  station_shifts: StationShiftTable;
+  attendants: AttendantTable;
+  shift_handovers: ShiftHandoverTable;
+  shift_handover_dispensers: ShiftHandoverDispenserTable;
+  shift_collections: ShiftCollectionTable;
 }
 
 /** A station (`BunkId`). Created together with the user that owns it. */
@@ -290,4 +295,52 @@ export interface TankChartPointTable {
   mm: number;
   /** Hundredths. */
   litres: number;
+}
+
+/** One of a station's shifts, numbered from 1 in the order they run; a station without rows has one. */
+export interface StationShiftTable {
+  station_id: number;
+  shift_no: number;
+  name: string;
+  /** `HH:mm`. */
+  starts: string;
+}
+
+/** A person at the station's nozzles; made inactive, never deleted. */
+export interface AttendantTable {
+  id: Generated<number>;
+  station_id: number;
+  name: string;
+  mobile_no: string | null;
+  status: Generated<number>;
+}
+
+/** A shift's handover on a date; its rows are the dispensers' closings and the attendants' collections. */
+export interface ShiftHandoverTable {
+  id: Generated<number>;
+  station_id: number;
+  date: string;
+  shift_no: number;
+}
+
+/** A dispenser's closing meter at a handover and the attendant who worked it; its opening is derived. */
+export interface ShiftHandoverDispenserTable {
+  id: Generated<number>;
+  handover_id: number;
+  dispenser_id: number;
+  attendant_id: number;
+  /** Hundredths. */
+  closing: number;
+  /** Hundredths drawn in the shift to test the meter and poured back: not sold. */
+  testing_litres: Generated<number>;
+}
+
+/** What an attendant handed over at a handover, in hundredths. */
+export interface ShiftCollectionTable {
+  id: Generated<number>;
+  handover_id: number;
+  attendant_id: number;
+  cash: number;
+  digital: number;
+  credit: number;
 }

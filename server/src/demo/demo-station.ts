@@ -3,6 +3,7 @@ import { registerUser } from '../accounts/register.js';
 import type { Actor } from '../auth/actor.js';
 import type { Db } from '../db/connection.js';
 import { updateStation } from '../stations/update-station.js';
+import { changeStationShifts } from '../shifts/shift-setting.js';
 import { createTank } from '../tanks/tank-changes.js';
 import { addDays } from '../values/dates.js';
 import { litresAt, type ChartPoint } from '../wet-stock/chart-points.js';
@@ -123,6 +124,14 @@ const CUSTOMERS = [
   },
 ] as const;
 
+/** The demo's shifts, run over its last days with handovers instead of a day's readings alone. */
+const SHIFTS = [
+  { ShiftNo: 1, Name: 'Morning', Starts: '06:00' },
+  { ShiftNo: 2, Name: 'Night', Starts: '18:00' },
+];
+const SHIFT_DAYS = 30;
+const ATTENDANTS = ['Murugan', 'Selvi', 'Karthik', 'Lakshmi'];
+
 /** Hundredths as the text of an amount with two decimals. */
 function money(hundredths: number): string {
   const sign = hundredths < 0 ? '-' : '';
@@ -190,12 +199,18 @@ export async function fillDemoStation(app: FastifyInstance, db: Db, admin: Actor
     customers.push((await api.post<{ CustomerId: number }>('/CreditCustomer', { BunkId: bunkId, ...customer })).CustomerId);
   }
 
+  await changeStationShifts(db, admin, bunkId, { Shifts: SHIFTS });
+  const attendants: number[] = [];
+  for (const name of ATTENDANTS)
+    attendants.push((await api.post<{ AttendantId: number }>('/Attendant', { BunkId: bunkId, Name: name })).AttendantId);
+
   const firstDate = addDays(options.today, 1 - options.days);
-  const day = new DemoDay(api, random, bunkId, tanks, customers);
+  const firstShiftDate = addDays(options.today, -SHIFT_DAYS);
+  const day = new DemoDay(api, random, bunkId, tanks, customers, attendants);
   await api.post('/BalanceForward', { BunkId: bunkId, Date: firstDate, Amount: money(500_000) });
   for (let offset = 0; offset < options.days; offset++) {
     const date = addDays(firstDate, offset);
-    await day.enter(date, { readings: date < options.today, close: date < addDays(options.today, -1) });
+    await day.enter(date, { readings: date < options.today, shifts: date >= firstShiftDate, close: date < addDays(options.today, -1) });
   }
   return { bunkId, days: options.days, firstDate };
 }
@@ -208,18 +223,20 @@ class DemoDay {
     private readonly bunkId: number,
     private readonly tanks: TankState[],
     private readonly customers: number[],
+    /** The morning's two attendants, then the night's. */
+    private readonly attendants: number[],
   ) {}
 
   private shortDeliveryMade = false;
 
-  async enter(date: string, { readings, close }: { readings: boolean; close: boolean }): Promise<void> {
+  async enter(date: string, { readings, shifts, close }: { readings: boolean; shifts: boolean; close: boolean }): Promise<void> {
     await this.prices(date);
     await this.stock(date);
     if (!readings) {
       await this.cashBook(date, 0);
       return;
     }
-    const sales = await this.readings(date);
+    const sales = shifts ? await this.handovers(date) : await this.readings(date);
     await this.creditBills(date);
     if (this.random.chance(0.3)) await this.creditPayment(date);
     await this.cashBook(date, sales);
@@ -286,6 +303,55 @@ class DemoDay {
         TankModels: tankModels,
       });
       sold.set(state, litres);
+    }
+    return sold;
+  }
+
+  /**
+   * The day in two shifts: each dispenser sells a little more in the morning, two attendants share
+   * each shift's nozzles and hand over what they took, now and then a few rupees short or over; the
+   * night's closings become the day's readings. Answers the litres sold per tank.
+   */
+  private async handovers(date: string): Promise<Map<TankState, number>> {
+    const sold = new Map<TankState, number>();
+    const busier = new Date(`${date}T00:00:00`).getDay() === 0 ? 0.8 : 1;
+    const daySales = new Map<number, number>();
+    for (const [index, { ShiftNo }] of SHIFTS.entries()) {
+      const structure = await this.api.get<{ Dispensers: { DispenserId: number; TypeId: number; Price: number; Opening: number }[] }>(
+        `/ShiftHandover/${this.bunkId}/${date}/${ShiftNo}`,
+      );
+      const crew = this.attendants.slice(index * 2, index * 2 + 2);
+      const due = new Map<number, Map<number, { price: number; litres: number }>>();
+      const dispensers = structure.Dispensers.map((dispenser, at) => {
+        const state = this.tankOf(dispenser.TypeId);
+        if (!daySales.has(dispenser.DispenserId)) {
+          daySales.set(dispenser.DispenserId, Math.round(this.random.around(state.tank.dailySale * busier, 0.18)));
+        }
+        const day = daySales.get(dispenser.DispenserId)!;
+        const litres = index === 0 ? Math.round(day * 0.55) : day - Math.round(day * 0.55);
+        sold.set(state, (sold.get(state) ?? 0) + litres);
+        const attendant = crew[at % crew.length]!;
+        const owed = due.get(attendant) ?? new Map<number, { price: number; litres: number }>();
+        const fuel = owed.get(dispenser.TypeId) ?? { price: Math.round(dispenser.Price * 100), litres: 0 };
+        owed.set(dispenser.TypeId, { ...fuel, litres: fuel.litres + litres });
+        due.set(attendant, owed);
+        // The morning tests each nozzle: the measure goes through the meter and back into the tank.
+        const testing = index === 0 ? TEST_MEASURE : 0;
+        return {
+          DispenserId: dispenser.DispenserId,
+          AttendantId: attendant,
+          Closing: money(Math.round(dispenser.Opening * 100) + litres + testing),
+          TestingLitres: money(testing),
+        };
+      });
+      const collections = [...due].map(([attendant, fuels]) => {
+        const owed = [...fuels.values()].reduce((sum, fuel) => sum + billTotal(fuel.price, fuel.litres), 0);
+        const handed = Math.max(owed + (this.random.chance(0.3) ? this.random.between(-2_500, 1_000) : 0), 0);
+        const digital = Math.round(handed * this.random.around(0.3, 0.2));
+        const credit = Math.min(this.random.chance(0.2) ? this.random.between(1, 5) * 50_000 : 0, handed - digital);
+        return { AttendantId: attendant, Cash: money(handed - digital - credit), Digital: money(digital), Credit: money(credit) };
+      });
+      await this.api.post('/ShiftHandover', { BunkId: this.bunkId, Date: date, ShiftNo, Dispensers: dispensers, Collections: collections });
     }
     return sold;
   }

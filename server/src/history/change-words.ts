@@ -112,6 +112,18 @@ export const KIND_WORDS: Readonly<Record<DatedKindTable, KindWords>> = {
       },
     },
   },
+  shift_handovers: {
+    record: (row) => `Handover of shift ${String(row['shift_no'])}`,
+    fields: [],
+    parts: {
+      rows: (record) => (isFields(record) ? listOf(record['dispensers']) : []),
+      key: 'dispenser_id',
+      fields: (part, names) => {
+        const dispenser = nameIn('dispensers')(part['dispenser_id'], names);
+        return [field('closing', `Closing ${dispenser}`, money), field('testing_litres', `Testing litres ${dispenser}`, money)];
+      },
+    },
+  },
   credit_bills: {
     record: (row, names) => `Credit bill ${String(row['bill_series'])} of ${customerOf(row, names)}`,
     fields: [

@@ -25,6 +25,8 @@ const SOURCES: { readonly [T in DatedKindTable]: { figure: Figure; column: keyof
   prices: null,
   meter_readings: null,
   tank_stock_records: null,
+  // A handover reaches it through the meter readings its last shift writes.
+  shift_handovers: null,
 };
 
 const SUMMED = Object.entries(SOURCES).flatMap(([table, source]) => (source === null ? [] : [{ table, ...source }]));

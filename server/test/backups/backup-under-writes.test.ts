@@ -209,6 +209,7 @@ async function readRouteValues(t: TestApp, demo: DemoStation): Promise<Record<st
     Name: 'PETROL',
     id: String(price.id),
     CustomerId: String(customer.id),
+    ShiftNo: '1',
     customerNo: String(customer.id),
   };
 }

@@ -50,6 +50,10 @@ import type { TankStockModel } from '../../../app/src/models/TankStockModel.ts';
 import type { LitresAtDip, TankChart } from '../../../app/src/models/TankChart.ts';
 import type { WetStockDay, WetStockMonth, WetStockTank } from '../../../app/src/models/WetStockMonth.ts';
 import type { TodayPriceModel } from '../../../app/src/models/TodayPriceModel.ts';
+import type { Attendant, AttendantInput } from '../../../app/src/models/Attendant.ts';
+import type { AttendantSettlement, DaySettlement, FuelSettlement, ShiftSettlement } from '../../../app/src/models/Settlement.ts';
+import type { Shift, ShiftsSetting } from '../../../app/src/models/Shift.ts';
+import type { HandoverCollection, HandoverDispenser, PostedHandover, ShiftHandover } from '../../../app/src/models/ShiftHandover.ts';
 import type { UserAccountModel } from '../../../app/src/models/UserAccountModel.ts';
 import type * as accounts from '../../src/accounts/schemas.js';
 import type * as cashBook from '../../src/cash-book/schemas.js';
@@ -59,6 +63,7 @@ import type * as history from '../../src/history/schemas.js';
 import type * as overview from '../../src/overview/schemas.js';
 import type * as prices from '../../src/prices/schemas.js';
 import type * as readings from '../../src/readings/schemas.js';
+import type * as shifts from '../../src/shifts/schemas.js';
 import type * as reports from '../../src/reports/schemas.js';
 import type * as stations from '../../src/stations/schemas.js';
 import type * as stock from '../../src/stock/schemas.js';
@@ -173,6 +178,20 @@ export type WireRecords = [
   Holds<Same<DayChange, history.DayChange>>,
   Holds<Same<DayHistory, history.DayHistory>>,
   Holds<Same<StationOverview, overview.StationOverview>>,
+
+  Holds<Same<Shift, shifts.Shift>>,
+  Holds<Same<ShiftsSetting, shifts.ShiftsSetting>>,
+  Holds<Sends<ShiftsSetting, shifts.ShiftsChange>>,
+  Holds<Same<Attendant, shifts.Attendant>>,
+  Holds<Sends<AttendantInput, shifts.AttendantInput>>,
+  Holds<Same<HandoverDispenser, shifts.HandoverDispenser>>,
+  Holds<Same<HandoverCollection, shifts.Collection>>,
+  Holds<Same<ShiftHandover, shifts.Handover>>,
+  Holds<Sends<PostedHandover, shifts.PostedHandover>>,
+  Holds<Same<FuelSettlement, Static<typeof shifts.FuelSettlement>>>,
+  Holds<Same<AttendantSettlement, shifts.AttendantSettlement>>,
+  Holds<Same<ShiftSettlement, shifts.Settlement['Shifts'][number]>>,
+  Holds<Same<DaySettlement, shifts.Settlement>>,
 ];
 
 // The checks refuse a field renamed on either side.

@@ -7,6 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { SCREENS } from '../../app/screens';
 import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { ShiftSettingsComponent } from '../../components/shift-settings/shift-settings.component';
 import { StationSettingsComponent } from '../../components/station-settings/station-settings.component';
 import { TextFieldComponent } from '../../components/text-field/text-field.component';
 import { BunkInfoModel, newBunkInfo } from '../../models/BunkInfoModel';
@@ -36,6 +37,7 @@ import { wholeNumberOrText } from './postal-code';
     RecordActionsComponent,
     ScreenHeaderComponent,
     StationSettingsComponent,
+    ShiftSettingsComponent,
     TextFieldComponent,
   ],
   providers: [RecordForm],

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { SCREENS } from '../../app/screens';
 import { DailyReport } from '../../models/DailyReport';
 import { DayStatus } from '../../models/DayStatus';
+import { DaySettlement } from '../../models/Settlement';
 import { PagesService } from '../../Services/pages.service';
 import { settle } from '../../testing/fakes';
 import { useScreenTest } from '../../testing/screen-test';
@@ -11,6 +12,7 @@ import { DAILY_REPORT as REPORT } from './daily-report.fixture';
 import { dailyStatement } from './daily-statement';
 
 const NO_SALES: DailyReport = { ...REPORT, yesterdaySales: [], grandToatal: 0 };
+const NO_SHIFTS: DaySettlement = { Date: '2026-06-14T00:00:00', Shifts: [], DayShortOrExcess: 0 };
 const OPEN: DayStatus = { Status: 'OPEN', At: null, By: null, Reason: null, CanReopen: false };
 const CLOSED: DayStatus = {
   Status: 'CLOSED',
@@ -31,6 +33,8 @@ describe('DashboardPage', () => {
 
   afterEach(() => {
     vi.useRealTimers();
+    // The shifts' settlement is asked with every date; the tests about it answer it themselves.
+    for (const request of screen.http.match((r) => r.url.includes('/Settlement/'))) if (!request.cancelled) request.flush(NO_SHIFTS);
     screen.http.verify();
   });
 
@@ -40,8 +44,13 @@ describe('DashboardPage', () => {
   }
 
   /** Answers the day statuses asked so far (an open day unless the test says otherwise); those a later date replaced are only taken. */
-  async function answerStatuses(fixture: Awaited<ReturnType<typeof render>>['fixture'], status: DayStatus = OPEN) {
+  async function answerStatuses(
+    fixture: Awaited<ReturnType<typeof render>>['fixture'],
+    status: DayStatus = OPEN,
+    settlement: DaySettlement = NO_SHIFTS,
+  ) {
     for (const request of screen.http.match((r) => r.url.includes('/DashBoard/DayStatus/'))) if (!request.cancelled) request.flush(status);
+    for (const request of screen.http.match((r) => r.url.includes('/Settlement/'))) if (!request.cancelled) request.flush(settlement);
     await fixture.whenStable();
   }
 
@@ -382,6 +391,30 @@ describe('DashboardPage', () => {
         screen: SCREENS.DayHistoryPage,
         params: { data: OTHER },
       });
+    });
+  });
+  describe("the day's shifts", () => {
+    const settled = (DayShortOrExcess: number): DaySettlement => ({
+      Date: '2026-06-14T00:00:00',
+      Shifts: [{ ShiftNo: 1, Name: 'Morning', Attendants: [] }],
+      DayShortOrExcess,
+    });
+
+    it.each([
+      ['a short, in red', -12.5, '₹-12.5', true],
+      ['an excess', 0.4, '₹0.4', false],
+    ])('shows the short or excess of a date with handovers beside the statement: %s', async (_case, figure, shown, red) => {
+      const { fixture, element } = await render();
+      screen.http.expectOne('/api/DashBoard/DayWiseReport/7/2026-06-14').flush(REPORT);
+      await answerStatuses(fixture, OPEN, settled(figure));
+      expect(rowsOf(element, '[data-testid="shifts-short-or-excess"]')).toEqual([['Shifts short or excess', shown]]);
+      expect(redFigures(fixture).includes(shown)).toBe(red);
+    });
+
+    it('shows nothing of shifts for a date without handovers', async () => {
+      const { fixture, element } = await render();
+      await answerReport(fixture, '2026-06-14', REPORT);
+      expect(element.querySelector('[data-testid="shifts-short-or-excess"]')).toBeNull();
     });
   });
 });

@@ -7,7 +7,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
-import { beakerOutline, cardOutline, pricetagOutline, receiptOutline, speedometerOutline } from 'ionicons/icons';
+import { beakerOutline, cardOutline, peopleOutline, pricetagOutline, receiptOutline, speedometerOutline } from 'ionicons/icons';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { NegativeFigureDirective } from '../../components/negative-figure/negative-figure.directive';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
@@ -25,6 +25,7 @@ import { shownDay, yesterday } from '../../values/local-date';
 import { NavigationService } from '../../Services/navigation.service';
 import { notReached } from '../../Services/not-reached';
 import { PagesService } from '../../Services/pages.service';
+import { SettlementService } from '../../Services/settlement-service/settlement.service';
 import { PrintService } from '../../platform/printer/print.service';
 import { printValue } from '../../platform/printer/printout';
 import { sendGuard } from '../../forms/send-guard';
@@ -81,6 +82,7 @@ export class DashboardPage extends Base implements OnInit {
   private readonly pages = inject(PagesService);
   private readonly dialogs = inject(DialogService);
   private readonly debugLog = inject(DebugLogService);
+  private readonly settlements = inject(SettlementService);
 
   /** Another station's date, from the overview; null for the logged-in station's home screen. */
   readonly data = input<StationDate | null>(null);
@@ -106,6 +108,13 @@ export class DashboardPage extends Base implements OnInit {
     },
   });
 
+  /** The day's short (below zero) or excess over its shifts' handovers; none for a date without handovers. */
+  protected readonly shiftsShortOrExcess = signal<number | undefined>(undefined);
+  protected readonly loadSettlement = latestAnswer((date: string) => this.settlements.get(this.station(), date), {
+    next: (settlement) => this.shiftsShortOrExcess.set(settlement.Shifts.length > 0 ? settlement.DayShortOrExcess : undefined),
+    error: (failure, date) => this.debugLog.log('Settlement failed', date, failure),
+  });
+
   protected readonly dayStatus = signal<ShownStatus | undefined>(undefined);
   protected readonly dayState = computed(() => dayStateText(this.dayStatus()?.status));
   protected readonly loadStatus = latestAnswer((date: string) => this.dashBoard.GetDayStatus(this.station(), date), {
@@ -122,7 +131,7 @@ export class DashboardPage extends Base implements OnInit {
 
   constructor() {
     super();
-    addIcons({ pricetagOutline, speedometerOutline, beakerOutline, receiptOutline, cardOutline });
+    addIcons({ pricetagOutline, speedometerOutline, peopleOutline, beakerOutline, receiptOutline, cardOutline });
   }
 
   ngOnInit(): void {
@@ -137,6 +146,8 @@ export class DashboardPage extends Base implements OnInit {
     this.dayStatus.set(undefined);
     this.reopening.set(false);
     this.loadStatus(date);
+    this.shiftsShortOrExcess.set(undefined);
+    this.loadSettlement(date);
   }
 
   protected openTile(tile: HomeTile): void {

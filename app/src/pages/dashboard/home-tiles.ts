@@ -11,6 +11,7 @@ export interface HomeTile {
 export const HOME_TILES: readonly HomeTile[] = [
   { caption: 'Price', icon: 'pricetag-outline', screen: SCREENS.TodaysPricePage },
   { caption: 'meter reading', icon: 'speedometer-outline', screen: SCREENS.MeterReadingPage },
+  { caption: 'Shift Handover', icon: 'people-outline', screen: SCREENS.ShiftHandoverPage },
   { caption: 'Tank stock', icon: 'beaker-outline', screen: SCREENS.TankStockPage },
   { caption: 'Credit Bills', icon: 'receipt-outline', screen: SCREENS.CreditCustomerBillsPage },
   { caption: 'Card Amount', icon: 'card-outline', screen: SCREENS.CardAmountPage },
