@@ -11,6 +11,7 @@ import { typeAndPriceRoutes } from './prices/dashboard-routes.js';
 import { todayPriceRoutes } from './prices/routes.js';
 import { meterReadingRoutes } from './readings/routes.js';
 import { reportRoutes } from './reports/routes.js';
+import { trendRoutes } from './reports/trend-routes.js';
 import { bunkInfoRoutes } from './stations/routes.js';
 import { attendantRoutes, handoverRoutes, settlementRoutes, shiftRoutes } from './shifts/routes.js';
 import { stationSettingsRoutes } from './stations/settings-routes.js';
@@ -28,6 +29,7 @@ export const api: FastifyPluginAsync = async (api) => {
   await api.register(stationSettingsRoutes, { prefix: '/StationSettings' });
   await api.register(tankRoutes, { prefix: '/Tank' });
   await api.register(reportRoutes, { prefix: '/DashBoard' });
+  await api.register(trendRoutes, { prefix: '/DashBoard' });
   await api.register(dayLockRoutes, { prefix: '/DashBoard' });
   await api.register(historyRoutes, { prefix: '/DashBoard' });
   await api.register(overviewRoutes, { prefix: '/DashBoard' });

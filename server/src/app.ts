@@ -8,6 +8,7 @@ import { serveApp } from './http/app-files.js';
 import { errorHandler, routerErrorHandler } from './http/error-handler.js';
 import { databaseRateLimitStore } from './http/rate-limit-store.js';
 import { helmetOptions, secureHeaders, securityHeaders } from './http/security.js';
+import { addOwnerMail } from './owner-mail/owner-mail-plugin.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -65,6 +66,7 @@ export async function buildApp({ config, db, https, logStream }: BuildAppOptions
   app.decorateRequest('user', null as never);
   app.setErrorHandler(errorHandler);
   app.addHook('onResponse', logRequest);
+  addOwnerMail(app);
 
   await secureHeaders(app, config);
   await app.register(rateLimit, { global: false, store: databaseRateLimitStore(db) });

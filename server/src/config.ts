@@ -19,6 +19,15 @@ export interface Config {
   /** Server processes behind the one port. */
   workers: number;
   backup: BackupConfig;
+  /** Outgoing mail of the closed days; undefined: none is sent. */
+  mail: MailConfig | undefined;
+}
+
+/** The mail server that takes the owner's mails (owner-mail/). */
+export interface MailConfig {
+  /** smtp://user:password@host:port or smtps://...; it may hold a password: log only `redactedSmtpUrl`. */
+  smtpUrl: string;
+  from: string;
 }
 
 /** Copies of a SQLite database (see backups/). */
@@ -87,7 +96,36 @@ export function loadConfig(env: Env = process.env): Config {
     logLevel: logLevel(env),
     workers,
     backup: backupConfig(env, url),
+    mail: mailConfig(env),
   };
+}
+
+function mailConfig(env: Env): MailConfig | undefined {
+  const smtpUrl = text(env, 'SMTP_URL');
+  const from = text(env, 'MAIL_FROM');
+  if (smtpUrl === undefined && from === undefined) return undefined;
+  if (smtpUrl === undefined || from === undefined) throw new ConfigError('SMTP_URL and MAIL_FROM must be set together');
+  let parsed: URL | undefined;
+  try {
+    parsed = new URL(smtpUrl);
+  } catch {
+    parsed = undefined;
+  }
+  if (!parsed || !['smtp:', 'smtps:'].includes(parsed.protocol) || parsed.hostname === '') {
+    throw new ConfigError(`SMTP_URL must be like smtp://user:password@host:587 or smtps://..., not "${redactedSmtpUrl(smtpUrl)}"`);
+  }
+  return { smtpUrl, from };
+}
+
+/** The SMTP address with its password (and anything that could be one) hidden, for logs and messages. */
+export function redactedSmtpUrl(smtpUrl: string): string {
+  try {
+    const url = new URL(smtpUrl);
+    if (url.password !== '') url.password = 'redacted';
+    return url.toString();
+  } catch {
+    return '[an SMTP address that is not a URL]';
+  }
 }
 
 /** Beyond this a timer would overflow (Node's timers hold at most 24.8 days). */

@@ -1,6 +1,6 @@
 import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ConfigError, DEFAULT_APP_DIR, DEFAULT_DATABASE_URL, loadConfig } from '../src/config.js';
+import { ConfigError, DEFAULT_APP_DIR, DEFAULT_DATABASE_URL, loadConfig, redactedSmtpUrl } from '../src/config.js';
 
 describe('loadConfig', () => {
   it('has safe defaults', () => {
@@ -18,6 +18,7 @@ describe('loadConfig', () => {
       logLevel: 'info',
       workers: 1,
       backup: { dir: join(dirname(DEFAULT_DATABASE_URL), 'backups'), everyHours: 24, keep: 14, copyTo: undefined },
+      mail: undefined,
     });
   });
 
@@ -43,6 +44,8 @@ describe('loadConfig', () => {
       BACKUP_EVERY_HOURS: '6.5',
       BACKUP_KEEP: '30',
       BACKUP_COPY_TO: '/media/usb/station-books/',
+      SMTP_URL: 'smtps://books:s3cret@mail.example:465',
+      MAIL_FROM: 'Station books <books@mail.example>',
     });
     expect(config).toMatchObject({
       port: 9000,
@@ -56,7 +59,16 @@ describe('loadConfig', () => {
       logLevel: 'warn',
       workers: 4,
       backup: { dir: '/var/backups/station', everyHours: 6.5, keep: 30, copyTo: '/media/usb/station-books' },
+      mail: { smtpUrl: 'smtps://books:s3cret@mail.example:465', from: 'Station books <books@mail.example>' },
     });
+  });
+
+  it.each([
+    ['smtp://books:s3cret@mail.example:587', 'smtp://books:redacted@mail.example:587'],
+    ['smtp://mail.example', 'smtp://mail.example'],
+    ['not a url s3cret', '[an SMTP address that is not a URL]'],
+  ])('shows the SMTP address %s without its password', (url, shown) => {
+    expect(redactedSmtpUrl(url)).toBe(shown);
   });
 
   it.each([
@@ -99,6 +111,9 @@ describe('loadConfig', () => {
     [{ BACKUP_EVERY_HOURS: '720' }, /BACKUP_EVERY_HOURS must be a number of hours from 0 to 504/],
     [{ BACKUP_KEEP: '0' }, /BACKUP_KEEP must be a whole number from 1/],
     [{ BACKUP_DIR: '/srv/backups', BACKUP_COPY_TO: '/srv/backups/' }, /BACKUP_COPY_TO must name another folder than BACKUP_DIR/],
+    [{ SMTP_URL: 'smtp://mail.example' }, /SMTP_URL and MAIL_FROM must be set together/],
+    [{ MAIL_FROM: 'books@mail.example' }, /SMTP_URL and MAIL_FROM must be set together/],
+    [{ SMTP_URL: 'http://u:s3cret@mail.example', MAIL_FROM: 'b@mail.example' }, /SMTP_URL must be like .*http:\/\/u:redacted@mail.example/],
   ])('refuses %j at start', (env, message) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
     expect(() => loadConfig(env)).toThrow(message);

@@ -17,6 +17,7 @@ export const SCREENS = {
   StationsOverviewPage: () => import('../pages/stations-overview/stations-overview-page').then((m) => m.StationsOverviewPage),
   TodaysPricePage: () => import('../pages/todays-price/todays-price-page').then((m) => m.TodaysPricePage),
   TodaysPriceListPage: () => import('../pages/todays-price-list/todays-price-list-page').then((m) => m.TodaysPriceListPage),
+  TrendsPage: () => import('../pages/trends/trends-page').then((m) => m.TrendsPage),
   LossOrGainReportPage: () => import('../pages/loss-or-gain-report/loss-or-gain-report-page').then((m) => m.LossOrGainReportPage),
   WetStockPage: () => import('../pages/wet-stock/wet-stock-page').then((m) => m.WetStockPage),
   MonthlyReportPage: () => import('../pages/monthly-report/monthly-report-page').then((m) => m.MonthlyReportPage),

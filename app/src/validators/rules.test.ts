@@ -5,6 +5,7 @@ import { emailRule } from './email.rule';
 import { gstNumberRule } from './gst-number.rule';
 import { meterCount, meterCountRule } from './meter-count.rule';
 import { mobileNumberRule, optionalMobileNumberRule } from './mobile-number.rule';
+import { ownerEmailRule } from './owner-email.rule';
 import { PasswordMatchCheck } from './password-match-check';
 import { loginPasswordRule } from './password.rule';
 import { postalCodeRule } from './postal-code.rule';
@@ -29,6 +30,22 @@ describe('e-mail rule', () => {
     ['@mail.com', ['pattern']],
   ])('%j fails %j', (value, failing) => {
     expect(failingRules(emailRule.validators, value)).toEqual(failing);
+  });
+});
+
+describe("owner's email rule", () => {
+  it.each([
+    ['', []],
+    ['  ', []],
+    ['Owner.Name+books@Mail.Station.in', []],
+    [' owner@station.in ', []],
+    ['owner@', ['email']],
+    ['owner@station', ['email']],
+    ['a@station.in, b@station.in', ['email']],
+    ['owner@-station.in', ['email']],
+    [`${'a'.repeat(250)}@station.in`, ['email']],
+  ])('%j fails %j', (value, failing) => {
+    expect(failingRules(ownerEmailRule.validators, value)).toEqual(failing);
   });
 });
 

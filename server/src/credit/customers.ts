@@ -51,27 +51,29 @@ export interface CustomerAccount {
 }
 
 function accountQuery(db: Db, stationId: number, customerId: number) {
-  return activeCustomers(db, stationId)
-    .where('credit_customers.id', '=', customerId)
-    .select((eb) => [
-      'credit_customers.id',
-      'credit_customers.name',
-      'credit_customers.mobile_no1',
-      'credit_customers.address',
-      'credit_customers.credit_limit',
-      eb
-        .selectFrom('credit_bills')
-        .select((sub) => sub.fn.coalesce(sub.fn.sum<number>('total_price'), sub.lit(0)).as('total'))
-        .whereRef('credit_bills.customer_id', '=', 'credit_customers.id')
-        .where('credit_bills.status', '=', ACTIVE)
-        .as('billed'),
-      eb
-        .selectFrom('credit_payments')
-        .select((sub) => sub.fn.coalesce(sub.fn.sum<number>('paid_amount'), sub.lit(0)).as('total'))
-        .whereRef('credit_payments.customer_id', '=', 'credit_customers.id')
-        .where('credit_payments.status', '=', ACTIVE)
-        .as('paid'),
-    ]);
+  return accountsQuery(db, stationId).where('credit_customers.id', '=', customerId);
+}
+
+function accountsQuery(db: Db, stationId: number) {
+  return activeCustomers(db, stationId).select((eb) => [
+    'credit_customers.id',
+    'credit_customers.name',
+    'credit_customers.mobile_no1',
+    'credit_customers.address',
+    'credit_customers.credit_limit',
+    eb
+      .selectFrom('credit_bills')
+      .select((sub) => sub.fn.coalesce(sub.fn.sum<number>('total_price'), sub.lit(0)).as('total'))
+      .whereRef('credit_bills.customer_id', '=', 'credit_customers.id')
+      .where('credit_bills.status', '=', ACTIVE)
+      .as('billed'),
+    eb
+      .selectFrom('credit_payments')
+      .select((sub) => sub.fn.coalesce(sub.fn.sum<number>('paid_amount'), sub.lit(0)).as('total'))
+      .whereRef('credit_payments.customer_id', '=', 'credit_customers.id')
+      .where('credit_payments.status', '=', ACTIVE)
+      .as('paid'),
+  ]);
 }
 
 const accountOf = (row: { billed: number | null; paid: number | null; credit_limit: number | null }): CustomerAccount => ({
@@ -84,6 +86,12 @@ const accountOf = (row: { billed: number | null; paid: number | null; credit_lim
 export async function customerAccount(db: Db, stationId: number, customerId: number): Promise<CustomerAccount | undefined> {
   const row = await accountQuery(db, stationId, customerId).executeTakeFirst();
   return row && accountOf(row);
+}
+
+/** Every customer of the station in use with its account, by number, in one query. */
+export async function customerAccounts(db: Db, stationId: number): Promise<(CustomerAccount & { id: number; name: string })[]> {
+  const rows = await accountsQuery(db, stationId).orderBy('credit_customers.id').execute();
+  return rows.map((row) => ({ id: row.id, name: row.name, ...accountOf(row) }));
 }
 
 /** The station's customer with that number and its balance (all bills less all payments); undefined when it has none. */

@@ -20,13 +20,14 @@ export function sealFigures(report: DailyReport): SealedFigures {
   return { figures, digest: sha256Hex(figures) };
 }
 
-/** Stores the date's statement as closed; called by the closing itself, in its transaction. */
-export async function storeClosedFigures(trx: Trx, stationId: number, date: string): Promise<void> {
-  const sealed = sealFigures(await dailyReport(trx, stationId, date));
+/** Stores the date's statement as closed and answers it; called by the closing itself, in its transaction. */
+export async function storeClosedFigures(trx: Trx, stationId: number, date: string): Promise<DailyReport> {
+  const report = await dailyReport(trx, stationId, date);
   await trx
     .insertInto('closed_day_figures')
-    .values({ station_id: stationId, date, ...sealed })
+    .values({ station_id: stationId, date, ...sealFigures(report) })
     .execute();
+  return report;
 }
 
 /**

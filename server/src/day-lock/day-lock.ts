@@ -6,6 +6,7 @@ import { needsRowLocks } from '../db/row-locks.js';
 import type { Trx } from '../db/transaction.js';
 import { conflict } from '../http/errors.js';
 import { timestamp, today } from '../values/dates.js';
+import { queueClosingMail } from '../owner-mail/outbox.js';
 import { storeClosedFigures } from './closed-figures.js';
 
 /*
@@ -66,11 +67,22 @@ export function closedDayId(stationId: number, date: string): string {
   return `${stationId}/${date}`;
 }
 
+export interface ClosingOptions {
+  /** Queue the closed statement for the station's owner (the server sends mail). */
+  mailOwner?: boolean;
+}
+
 /**
  * Closes a date and keeps its statement as closed. True when the date is closed now (also when it
  * already was); false for a date after today or one without meter readings, which has no statement to fix.
  */
-export async function closeDate(trx: Trx, actor: Actor, stationId: number, date: string): Promise<boolean> {
+export async function closeDate(
+  trx: Trx,
+  actor: Actor,
+  stationId: number,
+  date: string,
+  { mailOwner = false }: ClosingOptions = {},
+): Promise<boolean> {
   await holdDayLock(trx, stationId);
   if (!(await isDateOpen(trx, stationId, date))) return true;
   if (date > today()) return false;
@@ -91,7 +103,8 @@ export async function closeDate(trx: Trx, actor: Actor, stationId: number, date:
     .onConflict((oc) => oc.columns(['station_id', 'date']).doNothing())
     .executeTakeFirst();
   if (Number(inserted.numInsertedOrUpdatedRows ?? 0) > 0) {
-    await storeClosedFigures(trx, stationId, date);
+    const report = await storeClosedFigures(trx, stationId, date);
+    if (mailOwner) await queueClosingMail(trx, stationId, date, report);
     await writeAudit(trx, { actor, resource: 'closed_days', recordId: closedDayId(stationId, date), action: 'create', after: closed });
   }
   return true;

@@ -1,6 +1,7 @@
 import { isAdmin } from '../auth/access.js';
 import type { Actor } from '../auth/actor.js';
 import type { Db } from '../db/connection.js';
+import { closingMail } from '../owner-mail/outbox.js';
 import { figuresAsClosed } from './closed-figures.js';
 import { closedDayId } from './day-lock.js';
 import type { DayStatus } from './schemas.js';
@@ -20,7 +21,16 @@ export async function dayStatus(db: Db, actor: Actor, stationId: number, date: s
     .executeTakeFirst();
   if (closed) {
     const FiguresAsClosed = await figuresAsClosed(db, stationId, date);
-    return { Status: 'CLOSED', At: closed.closed_at, By: closed.user_name, Reason: null, CanReopen: isAdmin(actor), FiguresAsClosed };
+    const OwnerMail = await closingMail(db, stationId, date, closed.closed_at);
+    return {
+      Status: 'CLOSED',
+      At: closed.closed_at,
+      By: closed.user_name,
+      Reason: null,
+      CanReopen: isAdmin(actor),
+      FiguresAsClosed,
+      OwnerMail,
+    };
   }
 
   const latest = await db
@@ -33,6 +43,14 @@ export async function dayStatus(db: Db, actor: Actor, stationId: number, date: s
     .limit(1)
     .executeTakeFirst();
   if (latest?.action === 'delete')
-    return { Status: 'REOPENED', At: latest.at, By: latest.user_name, Reason: latest.reason, CanReopen: false, FiguresAsClosed: null };
-  return { Status: 'OPEN', At: null, By: null, Reason: null, CanReopen: false, FiguresAsClosed: null };
+    return {
+      Status: 'REOPENED',
+      At: latest.at,
+      By: latest.user_name,
+      Reason: latest.reason,
+      CanReopen: false,
+      FiguresAsClosed: null,
+      OwnerMail: null,
+    };
+  return { Status: 'OPEN', At: null, By: null, Reason: null, CanReopen: false, FiguresAsClosed: null, OwnerMail: null };
 }

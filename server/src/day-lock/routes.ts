@@ -12,7 +12,11 @@ export const dayLockRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // A GET that changes data: the app closes a day with it.
   app.get('/FixTheRecords/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: Type.Boolean() } } }, async (request) => {
     const date = parseDate(request.params.Date, 'Date');
-    return inTransaction(app.db, (trx) => closeDate(trx, request.user, request.params.BunkId, date));
+    const mailOwner = app.ownerMail !== undefined;
+    const closed = await inTransaction(app.db, (trx) => closeDate(trx, request.user, request.params.BunkId, date, { mailOwner }));
+    // The mail goes out after the commit, in the background: the closing never waits for it.
+    if (closed) app.ownerMail?.wake();
+    return closed;
   });
 
   app.get('/CheckEditable/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: Type.Boolean() } } }, async (request) =>

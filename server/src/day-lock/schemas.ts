@@ -3,6 +3,19 @@ import { DateText, Id } from '../http/schemas.js';
 
 const TextOrNull = Type.Union([Type.String(), Type.Null()]);
 
+/** The mail a closing wrote to the station's owner, as the server's sender left it. */
+export const OwnerMail = Type.Object({
+  Status: Type.Union([Type.Literal('PENDING'), Type.Literal('SENT'), Type.Literal('FAILED')]),
+  Recipient: Type.String(),
+  /** When the mail server took it (ISO timestamp). */
+  SentAt: TextOrNull,
+  /** The mail server's last answer: its acceptance, or why it refused or could not be reached. */
+  Answer: TextOrNull,
+  /** Sent after the date was reopened and closed again. */
+  Corrected: Type.Boolean(),
+});
+export type OwnerMail = Static<typeof OwnerMail>;
+
 /**
  * Whether a date of a station is closed, and by whom and when; or reopened, with the reason, until
  * it is closed again. `CanReopen` is true for an administrator looking at a closed date.
@@ -20,6 +33,8 @@ export const DayStatus = Type.Object({
    * is not closed, or was closed before closings kept their figures.
    */
   FiguresAsClosed: Type.Union([Type.Boolean(), Type.Null()]),
+  /** A closed date: the mail of its statement to the station's owner; null when its closing wrote none. */
+  OwnerMail: Type.Union([OwnerMail, Type.Null()]),
 });
 export type DayStatus = Static<typeof DayStatus>;
 

@@ -7,6 +7,7 @@ import * as rateLimits from './migrations/2026-12-23-004-rate-limits.js';
 import * as closedDayFigures from './migrations/2026-12-26-001-closed-day-figures.js';
 import * as stationSettings from './migrations/2026-12-26-002-station-settings.js';
 import * as wetStock from './migrations/2026-12-26-003-wet-stock.js';
+import * as ownerMail from './migrations/2026-12-26-004-owner-mail.js';
 import * as shifts from './migrations/2026-12-26-005-shifts.js';
 import type { UntypedDb } from './untyped.js';
 
@@ -20,6 +21,7 @@ const migrations: Record<string, Migration> = {
   '2026-12-26-001-closed-day-figures': closedDayFigures,
   '2026-12-26-002-station-settings': stationSettings,
   '2026-12-26-003-wet-stock': wetStock,
+  '2026-12-26-004-owner-mail': ownerMail,
   '2026-12-26-005-shifts': shifts,
 };
 

@@ -32,6 +32,7 @@ export interface Database {
   tank_chart_points: TankChartPointTable;
   rate_limits: RateLimitTable;
   station_settings: StationSettingsTable;
+  mail_outbox: MailOutboxTable;
   station_shifts: StationShiftTable;
   attendants: AttendantTable;
   shift_handovers: ShiftHandoverTable;
@@ -286,6 +287,28 @@ export interface StationSettingsTable {
   refuse_bills_past_limit: Generated<number>;
   /** The variance of a tank's day that still counts as measuring error, hundredths of a percent of its sales. */
   tolerance_hundredths: Generated<number>;
+  /** Where each closed day's statement is mailed; null: nowhere. */
+  owner_email: Generated<string | null>;
+}
+
+export type MailStatus = 'pending' | 'sent' | 'failed';
+
+/** A mail a closing wrote, delivered by the server's sender (owner-mail/). */
+export interface MailOutboxTable {
+  id: Generated<number>;
+  station_id: number;
+  date: string;
+  recipient: string;
+  subject: string;
+  body: string;
+  attachment_name: string;
+  attachment: string;
+  created_at: string;
+  status: MailStatus;
+  attempts: Generated<number>;
+  next_attempt_at: string;
+  sent_at: string | null;
+  server_answer: string | null;
 }
 
 /** One point of a tank's calibration chart: the litres a dip reads. */

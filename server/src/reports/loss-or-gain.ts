@@ -1,6 +1,6 @@
 import type { Db } from '../db/connection.js';
 import { dayAfter } from '../db/day-after.js';
-import { addDays, monthRange, toRecordDate } from '../values/dates.js';
+import { addDays, monthRange, toRecordDate, type DateRange } from '../values/dates.js';
 import { fromHundredths, multiplyRoundHalfUp } from '../values/money.js';
 import { litresSoldPerFuelType } from './litres-sold.js';
 import type { LossOrGainRow } from './schemas.js';
@@ -12,10 +12,14 @@ import type { LossOrGainRow } from './schemas.js';
  * of D (0 when none was entered, as in the daily statement) and rounded half up. Positive is a
  * gain. Only days with readings and with stock on both D and D+1 have a row; by date, then `TypeId`.
  */
-export async function lossOrGain(db: Db, stationId: number, date: string): Promise<LossOrGainRow[]> {
-  const month = monthRange(date);
-  // The stock of the day after the month's last day closes that day.
-  const stockDays = { first: month.first, last: addDays(month.last, 1) };
+export function lossOrGain(db: Db, stationId: number, date: string): Promise<LossOrGainRow[]> {
+  return lossOrGainOfRange(db, stationId, monthRange(date));
+}
+
+/** The same for each day of the range, in one query. */
+export async function lossOrGainOfRange(db: Db, stationId: number, days: DateRange): Promise<LossOrGainRow[]> {
+  // The stock of the day after the range's last day closes that day.
+  const stockDays = { first: days.first, last: addDays(days.last, 1) };
   const stock = db
     .selectFrom('tank_stock_records as r')
     .innerJoin('tank_stock_entries as e', 'e.record_id', 'r.id')
@@ -31,7 +35,7 @@ export async function lossOrGain(db: Db, stationId: number, date: string): Promi
     .groupBy(['r.fuel_type_id', 'r.date']);
 
   const rows = await db
-    .selectFrom(litresSoldPerFuelType(db, stationId, month).as('sold'))
+    .selectFrom(litresSoldPerFuelType(db, stationId, days).as('sold'))
     .innerJoin(stock.as('today'), (join) =>
       join.onRef('today.fuel_type_id', '=', 'sold.fuel_type_id').onRef('today.date', '=', 'sold.date'),
     )

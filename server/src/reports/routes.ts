@@ -4,7 +4,7 @@ import { StationDateParams } from '../http/schemas.js';
 import { parseDate, parseDateRange, parseMonth } from '../values/dates.js';
 import { dailyReport } from './daily-report.js';
 import { lossOrGain } from './loss-or-gain.js';
-import { reportDownload } from './report-download.js';
+import { MONTHLY_REPORT_FILE, REPORT_ON_DATES_FILE, reportDownload } from './report-download.js';
 import { DailyReport, LossOrGainRow, StationMonthParams, StationRangeParams } from './schemas.js';
 
 /** The reports under /api/DashBoard/...: the daily statement, loss or gain, and the CSV report files. */
@@ -24,7 +24,7 @@ export const reportRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { params: StationMonthParams, response: { 200: CsvFile } } },
     async (request, reply) => {
       const range = parseMonth(request.params.Month, 'Month');
-      return sendCsv(reply, 'MonthlyData.csv', await reportDownload(app.db, request.params.BunkId, range));
+      return sendCsv(reply, MONTHLY_REPORT_FILE, await reportDownload(app.db, request.params.BunkId, range));
     },
   );
 
@@ -33,7 +33,7 @@ export const reportRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { params: StationRangeParams, response: { 200: CsvFile } } },
     async (request, reply) => {
       const range = parseDateRange(request.params.FromDate, request.params.ToDate);
-      return sendCsv(reply, 'BasedOnDates.csv', await reportDownload(app.db, request.params.BunkId, range));
+      return sendCsv(reply, REPORT_ON_DATES_FILE, await reportDownload(app.db, request.params.BunkId, range));
     },
   );
 };

@@ -36,3 +36,26 @@ export const StationMonthParams = Type.Object({ BunkId: Id, Month: MonthText });
 
 /** The first and last dates of a range; read them with parseDateRange. */
 export const StationRangeParams = Type.Object({ BunkId: Id, FromDate: DateText, ToDate: DateText });
+
+/** What one fuel type sold on one day: litres and their amount at the day's price. */
+export const SalesTrendRow = Type.Object({ Date: Type.String(), TypeId: Type.Integer(), Name: Type.String(), Liters: Amount, Amount });
+export type SalesTrendRow = Static<typeof SalesTrendRow>;
+
+/** The balance amount of the daily statement of one day with any record. */
+export const BalanceTrendRow = Type.Object({ Date: Type.String(), BalanceAmount: Amount });
+export type BalanceTrendRow = Static<typeof BalanceTrendRow>;
+
+/** The sales total of one station on one day with readings. */
+export const StationSalesRow = Type.Object({ BunkId: Type.Integer(), Date: Type.String(), Amount });
+export type StationSalesRow = Static<typeof StationSalesRow>;
+
+/** A credit customer's balance (all bills less all payments) against its credit limit (null: none). */
+export const CreditUseRow = Type.Object({
+  CustomerId: Type.Integer(),
+  Name: Type.String(),
+  BalanceAmount: Amount,
+  CreditLimit: Type.Union([Amount, Type.Null()]),
+});
+export type CreditUseRow = Static<typeof CreditUseRow>;
+
+export const RangeParams = Type.Object({ FromDate: DateText, ToDate: DateText });

@@ -44,7 +44,11 @@ export type Account = Static<typeof Account>;
 export const StationOwner = Type.Object({ BunkId: Type.Integer(), UserId: Type.String() });
 
 /** A station's settings beyond its details, each with its default (station-settings.ts). */
-export const StationSettings = Type.Object({ RefuseBillsPastLimit: Type.Boolean(), TolerancePercent: Type.Number() });
+export const StationSettings = Type.Object({
+  RefuseBillsPastLimit: Type.Boolean(),
+  TolerancePercent: Type.Number(),
+  OwnerEmail: Type.Union([Type.String(), Type.Null()]),
+});
 export type StationSettings = Static<typeof StationSettings>;
 
 /** A change of some settings: each field is optional, and one the server does not know is a 400 (read by station-settings.ts). */

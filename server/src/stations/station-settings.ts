@@ -41,6 +41,23 @@ const flag = (column: SettingColumn): Setting<SettingOf<boolean>> => ({
   show: (stored) => stored === 1,
 });
 
+/** An address one person reads, checked the way a mail server would refuse it; blank or null clears it. */
+const EMAIL_ADDRESS = /^[^\s@"<>(),;:\\]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
+const MAX_EMAIL_LENGTH = 254;
+
+const email = (column: SettingColumn): Setting<SettingOf<string | null>> => ({
+  column,
+  default: null,
+  read(value, field) {
+    if (value === null || (typeof value === 'string' && value.trim() === '')) return null;
+    const address = typeof value === 'string' ? value.trim() : '';
+    if (address.length > MAX_EMAIL_LENGTH || !EMAIL_ADDRESS.test(address))
+      throw badRequest(`${field} must be an email address like owner@example.com`);
+    return address;
+  },
+  show: (stored) => (typeof stored === 'string' ? stored : null),
+});
+
 /** A percentage with at most two decimals, from 0 to 100, stored in hundredths. */
 const percent = (column: SettingColumn, byDefault: number): Setting<SettingOf<number>> => ({
   column,
@@ -55,6 +72,7 @@ const percent = (column: SettingColumn, byDefault: number): Setting<SettingOf<nu
 
 const SETTINGS: { [F in keyof StationSettings]: Setting<F> } = {
   RefuseBillsPastLimit: flag('refuse_bills_past_limit'),
+  OwnerEmail: email('owner_email'),
   TolerancePercent: percent('tolerance_hundredths', 0.5),
 };
 
@@ -84,6 +102,11 @@ export async function refusesBillsPastLimit(trx: Trx, stationId: number): Promis
   return settingsOf(await settingsRow(trx, stationId).executeTakeFirst()).RefuseBillsPastLimit;
 }
 
+/** Where the station's closed days are mailed; undefined when nowhere. */
+export async function ownerEmail(trx: Trx, stationId: number): Promise<string | undefined> {
+  return settingsOf(await settingsRow(trx, stationId).executeTakeFirst()).OwnerEmail ?? undefined;
+}
+
 /** The variance of a tank's day that still counts as measuring error, in hundredths of a percent of its sales. */
 export async function stationTolerance(db: Db, stationId: number): Promise<number> {
   return Math.round(settingsOf(await settingsRow(db, stationId).executeTakeFirst()).TolerancePercent * 100);
@@ -110,7 +133,7 @@ export async function changeStationSettings(
   });
 }
 
-function readChange(change: StationSettingsChange): Partial<Record<SettingColumn, SettingsRow[SettingColumn]>> {
+function readChange(change: StationSettingsChange): Partial<Pick<SettingsRow, SettingColumn>> {
   return Object.fromEntries(
     Object.entries(change).map(([field, value]) => {
       if (!isSetting(field)) throw badRequest(`${field} is not a station setting`);

@@ -58,7 +58,15 @@ describe.each(dialects())('closed day status and reopening on $name', (dialect) 
   it('says a date is open, then closed with when and by whom, and offers the reopening to an administrator only', async () => {
     const user = await createUser(t);
     await seedDay(t.db, user.stationId, await seedTanks(t.db, user.stationId), DAY);
-    expect(await status(user, user)).toEqual({ Status: 'OPEN', At: null, By: null, Reason: null, CanReopen: false, FiguresAsClosed: null });
+    expect(await status(user, user)).toEqual({
+      Status: 'OPEN',
+      At: null,
+      By: null,
+      Reason: null,
+      CanReopen: false,
+      FiguresAsClosed: null,
+      OwnerMail: null,
+    });
 
     await closeDay(user);
     const { closed_at } = await t.db
@@ -73,6 +81,7 @@ describe.each(dialects())('closed day status and reopening on $name', (dialect) 
       Reason: null,
       CanReopen: false,
       FiguresAsClosed: true,
+      OwnerMail: null,
     });
     expect(await status(admin, user)).toMatchObject({ Status: 'CLOSED', By: user.userName, CanReopen: true });
   });
@@ -91,6 +100,7 @@ describe.each(dialects())('closed day status and reopening on $name', (dialect) 
       Reason: REASON,
       CanReopen: false,
       FiguresAsClosed: null,
+      OwnerMail: null,
     });
     expect(await status(user, user)).toEqual(reopened);
     expect((await get(user, `/DashBoard/CheckEditable/${user.stationId}/${DAY}`)).json()).toBe(true);
@@ -161,6 +171,7 @@ describe.each(dialects())('closed day status and reopening on $name', (dialect) 
         Reason: REASON,
         CanReopen: false,
         FiguresAsClosed: null,
+        OwnerMail: null,
       });
     } finally {
       patched.mockRestore();

@@ -23,7 +23,10 @@ describe.each(dialects())('station settings on $name', (dialect) => {
     it('answers the defaults for a station that never set one, and 404 for no station', async () => {
       const user = await createUser(t);
       const response = await settingsOf(user.stationId);
-      expect([response.statusCode, response.json()]).toEqual([200, { RefuseBillsPastLimit: false, TolerancePercent: 0.5 }]);
+      expect([response.statusCode, response.json()]).toEqual([
+        200,
+        { RefuseBillsPastLimit: false, TolerancePercent: 0.5, OwnerEmail: null },
+      ]);
       expect((await settingsOf(2_147_483_647)).json()).toEqual({ message: 'No station 2147483647 exists' });
       expect((await setSettings(2_147_483_647, { RefuseBillsPastLimit: true })).statusCode).toBe(404);
     });
@@ -36,8 +39,15 @@ describe.each(dialects())('station settings on $name', (dialect) => {
         [{ RefuseBillsPastLimit: false }, false],
       ] as const) {
         const response = await setSettings(user.stationId, body);
-        expect([response.statusCode, response.json()]).toEqual([200, { RefuseBillsPastLimit: expected, TolerancePercent: 0.5 }]);
-        expect((await settingsOf(user.stationId)).json()).toEqual({ RefuseBillsPastLimit: expected, TolerancePercent: 0.5 });
+        expect([response.statusCode, response.json()]).toEqual([
+          200,
+          { RefuseBillsPastLimit: expected, TolerancePercent: 0.5, OwnerEmail: null },
+        ]);
+        expect((await settingsOf(user.stationId)).json()).toEqual({
+          RefuseBillsPastLimit: expected,
+          TolerancePercent: 0.5,
+          OwnerEmail: null,
+        });
       }
       const [row] = await storedRows(user.stationId);
       const audits = await t.db
@@ -61,12 +71,41 @@ describe.each(dialects())('station settings on $name', (dialect) => {
       ['a number for a flag', { RefuseBillsPastLimit: 1 }, 'RefuseBillsPastLimit must be true or false'],
       ['null for a flag', { RefuseBillsPastLimit: null }, 'RefuseBillsPastLimit must be true or false'],
       ['a list', [{ RefuseBillsPastLimit: true }], 'body must be object'],
+      ['an email without a domain', { OwnerEmail: 'owner@' }, 'OwnerEmail must be an email address like owner@example.com'],
+      ['two addresses', { OwnerEmail: 'a@station.test, b@station.test' }, 'OwnerEmail must be an email address like owner@example.com'],
+      [
+        'a header in the address',
+        { OwnerEmail: 'a@station.test\r\nBcc: x@y.test' },
+        'OwnerEmail must be an email address like owner@example.com',
+      ],
+      ['a number for an email', { OwnerEmail: 42 }, 'OwnerEmail must be an email address like owner@example.com'],
+      [
+        'an overlong email',
+        { OwnerEmail: `${'a'.repeat(250)}@station.test` },
+        'OwnerEmail must be an email address like owner@example.com',
+      ],
     ])('refuses %s with a 400, storing nothing', async (_case, body, message) => {
       const user = await createUser(t);
       const response = await setSettings(user.stationId, body);
       expect([response.statusCode, response.json()]).toEqual([400, { message }]);
       expect(await storedRows(user.stationId)).toEqual([]);
     });
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['an address', 'owner@station.test', 'owner@station.test'],
+    ['an address with spaces around', '  owner.name+books@mail.station.test ', 'owner.name+books@mail.station.test'],
+    ['a blank text, which clears it', '  ', null],
+    ['null, which clears it', null, null],
+  ])("stores the owner's email from %s", async (_case, sent, stored) => {
+    const user = await createUser(t);
+    await setSettings(user.stationId, { OwnerEmail: 'before@station.test' });
+    const response = await setSettings(user.stationId, { OwnerEmail: sent });
+    expect([response.statusCode, response.json()]).toEqual([
+      200,
+      { RefuseBillsPastLimit: false, TolerancePercent: 0.5, OwnerEmail: stored },
+    ]);
+    expect((await settingsOf(user.stationId)).json()).toEqual({ RefuseBillsPastLimit: false, TolerancePercent: 0.5, OwnerEmail: stored });
   });
 
   describe('refusing bills past the credit limit', () => {

@@ -6,6 +6,7 @@
  */
 import type { Static } from '@fastify/type-provider-typebox';
 import type { BalanceForwardModel } from '../../../app/src/models/BalanceForwardModel.ts';
+import type { BalanceTrendRow } from '../../../app/src/models/BalanceTrendRow.ts';
 import type { BankAmountModel } from '../../../app/src/models/BankAmountModel.ts';
 import type { Bunk } from '../../../app/src/models/Bunk.ts';
 import type { BunkIdModel } from '../../../app/src/models/BunkIdModel.ts';
@@ -15,6 +16,7 @@ import type { ChangePasswordModel } from '../../../app/src/models/ChangePassword
 import type { CreditCustomer } from '../../../app/src/models/CreditCustomer.ts';
 import type { CreditCustomerBillRow } from '../../../app/src/models/CreditCustomerBill.ts';
 import type { CreditPaymentRow } from '../../../app/src/models/CreditPayment.ts';
+import type { CreditUseRow } from '../../../app/src/models/CreditUseRow.ts';
 import type { CustomerInfo } from '../../../app/src/models/CustomerInfo.ts';
 import type { CustomerMonthlyData } from '../../../app/src/models/CustomerMonthlyData.ts';
 import type { CustomerNameId } from '../../../app/src/models/CustomerNameId.ts';
@@ -34,6 +36,7 @@ import type { LossOrGainRow } from '../../../app/src/models/LossOrGainRow.ts';
 import type { MeterReadingModel } from '../../../app/src/models/MeterReadingModel.ts';
 import type { MeterReadingTypes } from '../../../app/src/models/MeterReadingTypes.ts';
 import type { MeterTankEntry } from '../../../app/src/models/MeterTankEntry.ts';
+import type { OwnerMail } from '../../../app/src/models/OwnerMail.ts';
 import type { PaymentModel } from '../../../app/src/models/PaymentModel.ts';
 import type { PriceQuery } from '../../../app/src/models/PriceQuery.ts';
 import type { PriceStructure } from '../../../app/src/models/PriceStructure.ts';
@@ -41,7 +44,9 @@ import type { ReceiptModel } from '../../../app/src/models/ReceiptModel.ts';
 import type { RegisterModel } from '../../../app/src/models/RegisterModel.ts';
 import type { ReopenDayModel } from '../../../app/src/models/ReopenDayModel.ts';
 import type { SalesRow } from '../../../app/src/models/SalesRow.ts';
+import type { SalesTrendRow } from '../../../app/src/models/SalesTrendRow.ts';
 import type { StationOverview } from '../../../app/src/models/StationOverview.ts';
+import type { StationSalesRow } from '../../../app/src/models/StationSalesRow.ts';
 import type { StationSettings } from '../../../app/src/models/StationSettings.ts';
 import type { TankMessage } from '../../../app/src/models/TankMessage.ts';
 import type { TankRecord } from '../../../app/src/models/TankRecord.ts';
@@ -172,8 +177,13 @@ export type WireRecords = [
   Holds<Same<DailyReport, reports.DailyReport>>,
   Holds<Same<SalesRow, reports.SalesRow>>,
   Holds<Same<LossOrGainRow, reports.LossOrGainRow>>,
-  // An older server leaves out whether the figures are still those kept at closing.
-  Holds<SameBut<DayStatus, dayLock.DayStatus, 'FiguresAsClosed'>>,
+  Holds<Same<SalesTrendRow, reports.SalesTrendRow>>,
+  Holds<Same<BalanceTrendRow, reports.BalanceTrendRow>>,
+  Holds<Same<StationSalesRow, reports.StationSalesRow>>,
+  Holds<Same<CreditUseRow, reports.CreditUseRow>>,
+  // An older server leaves out whether the figures are still those kept at closing, and the owner's mail.
+  Holds<SameBut<DayStatus, dayLock.DayStatus, 'FiguresAsClosed' | 'OwnerMail'>>,
+  Holds<Same<OwnerMail, dayLock.OwnerMail>>,
   Holds<Same<ReopenDayModel, dayLock.ReopenDay>>,
   Holds<Same<DayChange, history.DayChange>>,
   Holds<Same<DayHistory, history.DayHistory>>,

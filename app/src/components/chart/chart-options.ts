@@ -16,6 +16,7 @@ export function chartOptions(
   library: ChartLibrary,
   size: { width: number; height: number },
   paint: Paint,
+  look: { axes: boolean } = { axes: true },
 ): { options: uPlot.Options; columns: uPlot.AlignedData } {
   const indexes = data.labels.map((_label, index) => index);
   const series: uPlot.Series[] = [{}];
@@ -56,10 +57,11 @@ export function chartOptions(
     axes: [
       {
         ...axis,
+        show: look.axes,
         space: 36,
         values: (_u, splits) => splits.map((at) => (Number.isInteger(at) ? (data.labels[at] ?? '') : '')),
       },
-      { ...axis, size: 48 },
+      { ...axis, show: look.axes, size: 48 },
     ],
   };
   return { options, columns: columns as uPlot.AlignedData };

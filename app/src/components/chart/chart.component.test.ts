@@ -110,4 +110,28 @@ describe('ChartComponent', () => {
     expect(element.querySelector('.app-chart-failed')?.textContent).toContain('The chart could not be drawn');
     expect(cells('tbody th')).toEqual(['01', '02', '03']);
   });
+
+  it('as a sparkline draws no axes, and writes its figures as the screen says', async () => {
+    RecordingPlot.drawn = [];
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), { provide: CHART_LIBRARY, useValue: recording }],
+    });
+    const fixture = TestBed.createComponent(SparklineHost);
+    await fixture.whenStable();
+    await new Promise((settled) => setTimeout(settled));
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(RecordingPlot.drawn[0].options.axes!.map((axis) => axis.show)).toEqual([false, false]);
+    expect([...element.querySelectorAll('tbody tr:first-child td')].map((cell) => cell.textContent?.trim())).toEqual(['₹-20', '₹-20']);
+  });
 });
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ChartComponent],
+  template: `<app-chart caption="Sales" [data]="data" [compact]="true" [figure]="money" />`,
+})
+class SparklineHost {
+  readonly data = { ...VARIANCE, band: undefined };
+  readonly money = (figure: number) => `₹${figure}`;
+}

@@ -1,13 +1,15 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  DoCheck,
+  OnDestroy,
   ViewEncapsulation,
-  afterNextRender,
   computed,
-  effect,
   inject,
   input,
+  output,
   signal,
   viewChild,
 } from '@angular/core';
@@ -31,14 +33,14 @@ const figureText = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 });
   encapsulation: ViewEncapsulation.None,
   imports: [IonSpinner],
   template: `
-    <figure class="app-chart">
+    <figure class="app-chart" [class.app-chart-compact]="compact()">
       <figcaption>{{ caption() }}</figcaption>
       <ul class="app-chart-key" aria-hidden="true">
         @for (key of keys(); track key.name) {
-          <li><span class="app-chart-swatch" [class]="'app-chart-' + key.colour"></span>{{ key.name }}</li>
+          <li><span class="app-chart-swatch" [attr.data-colour]="key.colour"></span>{{ key.name }}</li>
         }
       </ul>
-      <div #canvas class="app-chart-canvas" aria-hidden="true" [style.height.px]="height()">
+      <div #canvas class="app-chart-canvas" aria-hidden="true" [attr.style]="'height: ' + height() + 'px'">
         @if (state() === 'loading') {
           <ion-spinner name="dots" aria-hidden="true" />
         } @else if (state() === 'failed') {
@@ -83,6 +85,14 @@ const figureText = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 });
       font-size: 14px;
       font-weight: 600;
     }
+    .app-chart-compact figcaption {
+      font-size: 12px;
+      font-weight: 400;
+      color: var(--ion-color-medium-shade);
+    }
+    .app-chart-compact .app-chart-key {
+      display: none;
+    }
     .app-chart-key {
       display: flex;
       flex-wrap: wrap;
@@ -100,28 +110,28 @@ const figureText = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 });
       border-radius: 2px;
       background: rgb(var(--app-chart-rgb));
     }
-    .app-chart-primary {
+    .app-chart-swatch[data-colour='primary'] {
       --app-chart-rgb: var(--ion-color-primary-rgb);
     }
-    .app-chart-secondary {
+    .app-chart-swatch[data-colour='secondary'] {
       --app-chart-rgb: var(--ion-color-secondary-rgb);
     }
-    .app-chart-tertiary {
+    .app-chart-swatch[data-colour='tertiary'] {
       --app-chart-rgb: var(--ion-color-tertiary-rgb);
     }
-    .app-chart-success {
+    .app-chart-swatch[data-colour='success'] {
       --app-chart-rgb: var(--ion-color-success-rgb);
     }
-    .app-chart-warning {
+    .app-chart-swatch[data-colour='warning'] {
       --app-chart-rgb: var(--ion-color-warning-rgb);
     }
-    .app-chart-danger {
+    .app-chart-swatch[data-colour='danger'] {
       --app-chart-rgb: var(--ion-color-danger-rgb);
     }
-    .app-chart-medium {
+    .app-chart-swatch[data-colour='medium'] {
       --app-chart-rgb: var(--ion-color-medium-rgb);
     }
-    .app-chart-dark {
+    .app-chart-swatch[data-colour='dark'] {
       --app-chart-rgb: var(--ion-color-dark-rgb);
     }
     .app-chart-canvas {
@@ -172,16 +182,22 @@ const figureText = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 });
     }
   `,
 })
-export class ChartComponent {
+export class ChartComponent implements AfterViewInit, DoCheck, OnDestroy {
   private readonly loadLibrary = inject(CHART_LIBRARY);
 
   readonly data = input.required<ChartData>();
   /** What the chart shows, said above it and read out before its figures. */
   readonly caption = input.required<string>();
   readonly height = input(200);
+  /** How a figure reads in the table; the app's money and litre text where the screen gives it. */
+  readonly figure = input<(figure: number) => string>((figure) => figureText.format(figure));
+  /** A sparkline: the figures alone, without axes. */
+  readonly compact = input(false);
+  /** The index of the label whose place on the chart was tapped. */
+  readonly picked = output<number>();
 
   private readonly canvas = viewChild.required<ElementRef<HTMLElement>>('canvas');
-  private readonly library = signal<ChartLibrary | null>(null);
+  private library: ChartLibrary | null = null;
   protected readonly state = signal<'loading' | 'drawn' | 'failed'>('loading');
 
   protected readonly keys = computed(() => {
@@ -191,45 +207,70 @@ export class ChartComponent {
 
   protected readonly rows = computed(() => {
     const { labels, series, band } = this.data();
+    const text = textOf(this.figure());
     return labels.map((label, at) => ({
       label,
       figures: [...series.map((each) => text(each.values[at])), ...(band ? [`${text(band.lower[at])} to ${text(band.upper[at])}`] : [])],
     }));
   });
 
-  constructor() {
-    afterNextRender(() => {
-      this.loadLibrary().then(
-        (library) => this.library.set(library),
-        () => this.state.set('failed'),
-      );
-    });
-    effect((onCleanup) => {
-      const library = this.library();
-      if (!library) return;
-      const target = this.canvas().nativeElement;
-      const height = this.height();
-      const size = () => ({ width: target.clientWidth || 320, height });
-      const { options, columns } = chartOptions(this.data(), library, size(), themePaint(target));
-      let plot: InstanceType<ChartLibrary>;
-      try {
-        plot = new library(options, columns, target);
-      } catch {
-        // A browser without a usable canvas still has the figures' table.
-        this.state.set('failed');
-        return;
-      }
-      this.state.set('drawn');
-      const resizing = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => plot.setSize(size()));
-      resizing?.observe(target);
-      onCleanup(() => {
-        resizing?.disconnect();
-        plot.destroy();
-      });
-    });
+  /** Undoes the drawing on screen: its listeners, its resizing and the library's elements. */
+  private undraw: () => void = () => undefined;
+
+  /** What is drawn now, to draw again only when it changes. */
+  private drawn: { data: ChartData; height: number; compact: boolean } | undefined;
+
+  // Plain lifecycle hooks rather than render hooks, effects or ngOnChanges, each of which would bring
+  // more of the framework into the first download that every screen shares.
+  ngAfterViewInit(): void {
+    this.loadLibrary().then(
+      (library) => {
+        this.library = library;
+        this.draw();
+      },
+      () => this.state.set('failed'),
+    );
+  }
+
+  ngDoCheck(): void {
+    const drawn = this.drawn;
+    if (drawn && drawn.data === this.data() && drawn.height === this.height() && drawn.compact === this.compact()) return;
+    this.draw();
+  }
+
+  ngOnDestroy(): void {
+    this.undraw();
+  }
+
+  private draw(): void {
+    const library = this.library;
+    if (!library) return;
+    this.undraw();
+    const target = this.canvas().nativeElement;
+    const height = this.height();
+    this.drawn = { data: this.data(), height, compact: this.compact() };
+    const size = () => ({ width: target.clientWidth || 320, height });
+    const look = { axes: !this.compact() };
+    const { options, columns } = chartOptions(this.data(), library, size(), themePaint(target), look);
+    const plot = new library(options, columns, target);
+    this.state.set('drawn');
+    const pick = (event: MouseEvent) => {
+      const at = plot.posToIdx(event.clientX - plot.over.getBoundingClientRect().left);
+      if (at >= 0 && at < this.data().labels.length) this.picked.emit(at);
+    };
+    target.addEventListener('click', pick);
+    const resizing = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => plot.setSize(size()));
+    resizing?.observe(target);
+    this.undraw = () => {
+      target.removeEventListener('click', pick);
+      resizing?.disconnect();
+      plot.destroy();
+      this.drawn = undefined;
+      this.undraw = () => undefined;
+    };
   }
 }
 
-function text(figure: number | null | undefined): string {
-  return figure === null || figure === undefined ? '–' : figureText.format(figure);
+function textOf(format: (figure: number) => string) {
+  return (figure: number | null | undefined): string => (figure === null || figure === undefined ? '–' : format(figure));
 }

@@ -1,5 +1,6 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { settle } from '../../testing/fakes';
+import { ionField, typeInto } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
 import { StationSettingsComponent } from './station-settings.component';
 
@@ -10,10 +11,10 @@ describe('StationSettingsComponent', () => {
   type Toggle = HTMLElement & { checked: boolean; disabled: boolean };
   const toggle = (fixture: ComponentFixture<unknown>) => (fixture.nativeElement as HTMLElement).querySelector('ion-toggle') as Toggle;
 
-  async function open(stored: boolean) {
+  async function open(stored: boolean, ownerEmail: string | null = null) {
     const fixture = await screen.render(StationSettingsComponent, { bunkId: 12 });
     expect(toggle(fixture).disabled).toBe(true);
-    screen.http.expectOne({ method: 'GET', url: URL }).flush({ RefuseBillsPastLimit: stored });
+    screen.http.expectOne({ method: 'GET', url: URL }).flush({ RefuseBillsPastLimit: stored, OwnerEmail: ownerEmail });
     await fixture.whenStable();
     return fixture;
   }
@@ -42,7 +43,7 @@ describe('StationSettingsComponent', () => {
     const request = screen.http.expectOne({ method: 'PUT', url: URL });
     expect(request.request.body).toEqual({ RefuseBillsPastLimit: wanted });
     expect(toggle(fixture).disabled).toBe(true);
-    request.flush({ RefuseBillsPastLimit: wanted });
+    request.flush({ RefuseBillsPastLimit: wanted, OwnerEmail: null });
     await fixture.whenStable();
     expect([toggle(fixture).checked, toggle(fixture).disabled]).toEqual([wanted, false]);
     expect(screen.fakes.toasts.shown).toEqual([]);
@@ -65,5 +66,51 @@ describe('StationSettingsComponent', () => {
     screen.http.expectOne({ method: 'GET', url: URL }).flush(null, { status: 500, statusText: 'Server Error' });
     await fixture.whenStable();
     expect(toggle(fixture).disabled).toBe(true);
+  });
+
+  describe("the owner's email", () => {
+    const saveButton = (fixture: ComponentFixture<unknown>) =>
+      (fixture.nativeElement as HTMLElement).querySelector('.owner-email ion-button') as Toggle;
+    async function save(fixture: ComponentFixture<unknown>) {
+      (fixture.nativeElement as HTMLElement).querySelector('form.owner-email')!.dispatchEvent(new Event('submit'));
+      await fixture.whenStable();
+    }
+
+    it('shows the stored address', async () => {
+      const fixture = await open(false, 'owner@station.in');
+      expect(ionField(fixture, "Owner's email").value).toBe('owner@station.in');
+    });
+
+    it.each([
+      [' Owner@Station.in ', 'Owner@Station.in', "Owner's email saved"],
+      ['', null, "Owner's email removed"],
+    ])('stores %j as %j', async (typed, sent, toast) => {
+      const fixture = await open(false, 'before@station.in');
+      await typeInto(fixture, "Owner's email", typed);
+      await save(fixture);
+      const request = screen.http.expectOne({ method: 'PUT', url: URL });
+      expect(request.request.body).toEqual({ OwnerEmail: sent });
+      request.flush({ RefuseBillsPastLimit: false, OwnerEmail: sent });
+      await fixture.whenStable();
+      expect(screen.fakes.toasts.shown).toEqual([{ message: toast, duration: 3000 }]);
+    });
+
+    it('sends nothing for a mistyped address, and keeps what was typed when the server refuses', async () => {
+      const fixture = await open(false);
+      await typeInto(fixture, "Owner's email", 'owner@station');
+      expect(saveButton(fixture).disabled).toBe(true);
+      await save(fixture);
+      screen.http.expectNone({ method: 'PUT', url: URL });
+
+      await typeInto(fixture, "Owner's email", 'owner@station.in');
+      await save(fixture);
+      screen.http
+        .expectOne({ method: 'PUT', url: URL })
+        .flush({ message: 'No station 12 exists' }, { status: 404, statusText: 'Not Found' });
+      await settle();
+      await fixture.whenStable();
+      expect(ionField(fixture, "Owner's email").value).toBe('owner@station.in');
+      expect(screen.fakes.toasts.shown).toEqual([{ message: "The owner's email could not be saved", duration: 3000 }]);
+    });
   });
 });

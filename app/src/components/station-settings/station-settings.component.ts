@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -8,15 +10,18 @@ import { failureAsJson } from '../../values/failure-as-json';
 import { refusalMessage } from '../../values/refusal-message';
 import { StationSettingsService } from '../../Services/station-settings-service/station-settings.service';
 import { ToastService } from '../../Services/toast.service';
+import { ownerEmailRule } from '../../validators/owner-email.rule';
+import { TextFieldComponent } from '../text-field/text-field.component';
 
 /**
- * The station's settings as toggles, each stored as soon as it is flipped. A toggle waits for the
- * stored settings before it can be flipped, and goes back when the server does not take a change.
+ * The station's settings: toggles, each stored as soon as it is flipped, and the owner's email,
+ * stored with its button. Nothing can be changed before the stored settings have loaded; a toggle
+ * goes back when the server does not take a change, and a typed email stays typed.
  */
 @Component({
   selector: 'app-station-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonToggle, IonInput],
+  imports: [ReactiveFormsModule, IonList, IonItem, IonToggle, IonInput, IonButton, TextFieldComponent],
   template: `
     <ion-list lines="full">
       <ion-item>
@@ -42,6 +47,31 @@ import { ToastService } from '../../Services/toast.service';
         />
       </ion-item>
     </ion-list>
+    <form class="owner-email" [formGroup]="ownerEmailForm" (ngSubmit)="saveOwnerEmail()">
+      <app-text-field
+        label="Owner's email"
+        type="email"
+        inputmode="email"
+        autocomplete="email"
+        [control]="ownerEmail"
+        [rule]="ownerEmailRule"
+      />
+      <p class="hint">Each closed day's statement is mailed here; leave it empty for no mail.</p>
+      <ion-button type="submit" fill="outline" [disabled]="!loaded() || saving() || ownerEmail.invalid"> Save Email </ion-button>
+    </form>
+  `,
+  styles: `
+    .owner-email {
+      padding: 0 16px 16px;
+    }
+    .hint {
+      margin: 4px 0 8px;
+      font-size: 0.85rem;
+      color: var(--ion-color-medium);
+    }
+    ion-button {
+      min-height: 44px;
+    }
   `,
 })
 export class StationSettingsComponent implements OnInit {
@@ -54,6 +84,12 @@ export class StationSettingsComponent implements OnInit {
   protected readonly loaded = signal(false);
   protected readonly saving = signal(false);
   protected readonly refuseBills = signal(false);
+  protected readonly ownerEmail = new FormControl('', {
+    nonNullable: true,
+    validators: ownerEmailRule.validators,
+  });
+  protected readonly ownerEmailForm = new FormGroup({ OwnerEmail: this.ownerEmail });
+  protected readonly ownerEmailRule = ownerEmailRule;
   protected readonly tolerance = signal<number | null>(null);
 
   ngOnInit(): void {
@@ -64,6 +100,7 @@ export class StationSettingsComponent implements OnInit {
     this.settings.get(this.bunkId()).subscribe({
       next: (stored) => {
         this.refuseBills.set(stored.RefuseBillsPastLimit);
+        this.ownerEmail.setValue(stored.OwnerEmail ?? '');
         this.tolerance.set(stored.TolerancePercent);
         this.loaded.set(true);
       },
@@ -84,6 +121,24 @@ export class StationSettingsComponent implements OnInit {
         this.refuseBills.set(!checked);
         this.saving.set(false);
         void this.toasts.create('The setting could not be changed', 3000);
+      },
+    });
+  }
+
+  protected saveOwnerEmail(): void {
+    if (!this.loaded() || this.saving() || this.ownerEmail.invalid) return;
+    const typed = this.ownerEmail.value.trim();
+    this.saving.set(true);
+    this.settings.Update(this.bunkId(), { OwnerEmail: typed === '' ? null : typed }).subscribe({
+      next: (stored) => {
+        this.ownerEmail.setValue(stored.OwnerEmail ?? '');
+        this.saving.set(false);
+        void this.toasts.create(stored.OwnerEmail ? "Owner's email saved" : "Owner's email removed", 3000);
+      },
+      error: (failure: unknown) => {
+        this.debugLog.log("Saving the owner's email failed", failureAsJson(failure));
+        this.saving.set(false);
+        void this.toasts.create("The owner's email could not be saved", 3000);
       },
     });
   }

@@ -21,7 +21,9 @@ describe('BunkInfo', () => {
 
   async function open(data: Partial<BunkInfoModel>, callback?: () => unknown): Promise<ComponentFixture<BunkInfo>> {
     const fixture = await screen.render(BunkInfo, callback ? { data, callback } : { data });
-    screen.http.expectOne({ method: 'GET', url: `/api/StationSettings/${data.BunkId}` }).flush({ RefuseBillsPastLimit: false });
+    screen.http
+      .expectOne({ method: 'GET', url: `/api/StationSettings/${data.BunkId}` })
+      .flush({ RefuseBillsPastLimit: false, TolerancePercent: 0.5, OwnerEmail: null });
     screen.http
       .expectOne({ method: 'GET', url: `/api/Shifts/${data.BunkId}` })
       .flush({ Shifts: [{ ShiftNo: 1, Name: 'Day', Starts: '06:00' }] });

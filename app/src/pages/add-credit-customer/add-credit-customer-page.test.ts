@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SCREENS } from '../../app/screens';
 import { CreditCustomer } from '../../models/CreditCustomer';
+import { CreditUseRow } from '../../models/CreditUseRow';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { settle } from '../../testing/fakes';
 import { buttonNamed, fieldLabels, ionField, typeInto } from '../../testing/ion-fields';
@@ -28,6 +29,12 @@ describe('AddCreditCustomerPage', () => {
   beforeEach(async () => {
     fixture = await screen.render(AddCreditCustomerPage);
   });
+
+  /** The balances under the form, asked on opening and after each change. */
+  const answerCreditUse = (rows: CreditUseRow[] = []) => {
+    for (const request of screen.http.match('/api/DashBoard/CreditUse/7')) if (!request.cancelled) request.flush(rows);
+  };
+  afterEach(() => answerCreditUse());
 
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
   const button = (caption: string) => buttonNamed(fixture, caption);
@@ -59,7 +66,7 @@ describe('AddCreditCustomerPage', () => {
     await fixture.whenStable();
   }
 
-  it('opens on an empty form in new-record mode without asking the server', () => {
+  it('opens on an empty form in new-record mode, asking the server only for the balances under it', () => {
     expect(fieldLabels(fixture)).toEqual([
       'Name',
       'Mobile No 1',
@@ -72,7 +79,7 @@ describe('AddCreditCustomerPage', () => {
     ]);
     expect(button('Save')!.disabled).toBe(true);
     expect(button('Update')).toBeUndefined();
-    screen.http.expectNone(() => true);
+    screen.http.expectNone((request) => request.url !== '/api/DashBoard/CreditUse/7');
   });
 
   it.each([
@@ -231,5 +238,20 @@ describe('AddCreditCustomerPage', () => {
     await fixture.whenStable();
     expect(button(mode === 'new' ? 'Save' : 'Update')).toBeDefined();
     expect(screen.fakes.toasts.shown.map((t) => t.message)).toEqual(confirmed ? ['Deleted successfully'] : []);
+  });
+
+  it("charts each customer's balance against its limit under the form, naming those past 80 %", async () => {
+    answerCreditUse([
+      { CustomerId: 12, Name: 'City Transport', BalanceAmount: 80.01, CreditLimit: 100 },
+      { CustomerId: 13, Name: 'Mill Lorries', BalanceAmount: 80, CreditLimit: 100 },
+      { CustomerId: 14, Name: 'Farm Co', BalanceAmount: 5000, CreditLimit: null },
+    ]);
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('app-credit-use figcaption')!.textContent.trim()).toBe('Balance against the credit limit');
+    expect(element.querySelectorAll('app-credit-use tbody tr')).toHaveLength(3);
+    expect([...element.querySelectorAll('[data-testid="near-limit"] li')].map((li) => li.textContent.trim())).toEqual([
+      'City Transport: ₹80.01 of ₹100',
+    ]);
   });
 });

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { SCREENS } from '../../app/screens';
+import { CreditUseComponent } from '../../components/credit-use/credit-use.component';
 import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { TextFieldComponent } from '../../components/text-field/text-field.component';
@@ -25,7 +26,15 @@ import { fieldText } from '../../screens/field-text';
 @Component({
   selector: 'app-add-credit-customer-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonList, RecordActionsComponent, ScreenHeaderComponent, TextFieldComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonList,
+    CreditUseComponent,
+    RecordActionsComponent,
+    ScreenHeaderComponent,
+    TextFieldComponent,
+  ],
   providers: [RecordForm],
   templateUrl: './add-credit-customer-page.html',
 })
@@ -34,6 +43,7 @@ export class AddCreditCustomerPage extends Base {
   private readonly navigation = inject(NavigationService);
   private readonly debugLog = inject(DebugLogService);
   protected readonly record = inject(RecordForm);
+  private readonly creditUse = viewChild(CreditUseComponent);
 
   protected readonly title = 'Add Credit Customer';
   protected readonly rules = {
@@ -132,5 +142,7 @@ export class AddCreditCustomerPage extends Base {
   private clearForm(): void {
     this.creditCustomer = newCreditCustomer(this.BunkId);
     resetHidingMessages(this.form);
+    // A customer saved, changed or deleted moves the bars.
+    this.creditUse()?.load();
   }
 }

@@ -1,7 +1,10 @@
+import { By } from '@angular/platform-browser';
 import { TestBed } from '@angular/core/testing';
 import { SCREENS } from '../../app/screens';
 import { DailyReport } from '../../models/DailyReport';
+import { ChartComponent } from '../../components/chart/chart.component';
 import { DayStatus } from '../../models/DayStatus';
+import { OwnerMail } from '../../models/OwnerMail';
 import { DaySettlement } from '../../models/Settlement';
 import { PagesService } from '../../Services/pages.service';
 import { settle } from '../../testing/fakes';
@@ -33,6 +36,8 @@ describe('DashboardPage', () => {
 
   afterEach(() => {
     vi.useRealTimers();
+    // The recent sales under the statement come with every date; tests about them answer them.
+    for (const request of screen.http.match((r) => r.url.includes('/DashBoard/SalesTrend/'))) if (!request.cancelled) request.flush([]);
     // The shifts' settlement is asked with every date; the tests about it answer it themselves.
     for (const request of screen.http.match((r) => r.url.includes('/Settlement/'))) if (!request.cancelled) request.flush(NO_SHIFTS);
     screen.http.verify();
@@ -164,6 +169,27 @@ describe('DashboardPage', () => {
     expect(buttonNamed(fixture, 'Confirm Data')).toBeUndefined();
   });
 
+  it('charts the litres of the 14 days to the date under the statement, and opens a day tapped on it', async () => {
+    const { fixture, element } = await render();
+    screen.http.expectOne('/api/DashBoard/DayWiseReport/7/2026-06-14').flush(REPORT);
+    await answerStatuses(fixture);
+    screen.http
+      .expectOne('/api/DashBoard/SalesTrend/7/2026-06-01/2026-06-14')
+      .flush([{ Date: '2026-06-03T00:00:00', TypeId: 3, Name: 'DIESEL', Liters: 10.27, Amount: 949.98 }]);
+    await fixture.whenStable();
+    const chart = fixture.debugElement.query(By.directive(ChartComponent));
+    const rows = [...element.querySelectorAll('[data-testid="recent-sales"] tbody tr')];
+    expect(rows).toHaveLength(14);
+    expect([...rows[2].children].map((cell) => cell.textContent.trim())).toEqual(['3/6', '10.27 L']);
+
+    (chart.componentInstance as ChartComponent).picked.emit(2);
+    await fixture.whenStable();
+    screen.http.expectOne('/api/DashBoard/DayWiseReport/7/2026-06-03').flush(REPORT);
+    await answerStatuses(fixture);
+    screen.http.expectOne('/api/DashBoard/SalesTrend/7/2026-05-21/2026-06-03').flush([]);
+    expect(element.querySelector<HTMLIonInputElement>('app-date-field ion-input')!.value).toBe('03/Jun/2026');
+  });
+
   describe('Confirm Data', () => {
     async function confirmDay(answer: { body: boolean | object; status?: number }) {
       const { fixture, element } = await render();
@@ -255,6 +281,58 @@ describe('DashboardPage', () => {
       const { element } = await renderDay(status);
       expect(dayState(element)).toBe(text);
       expect(element.textContent).toContain('Confirm Data');
+    });
+
+    it.each<[string, OwnerMail | null, string]>([
+      ['no mail', null, ''],
+      [
+        'a mail sent',
+        {
+          Status: 'SENT',
+          Recipient: 'o@s.in',
+          SentAt: at(9, 36),
+          Answer: '250 OK',
+          Corrected: false,
+        },
+        'Mailed to owner at 15/Jun/2026 09:36',
+      ],
+      [
+        'a corrected mail sent',
+        {
+          Status: 'SENT',
+          Recipient: 'o@s.in',
+          SentAt: at(9, 36),
+          Answer: '250 OK',
+          Corrected: true,
+        },
+        'Mailed to owner (corrected) at 15/Jun/2026 09:36',
+      ],
+      [
+        'a mail refused',
+        {
+          Status: 'FAILED',
+          Recipient: 'o@s.in',
+          SentAt: null,
+          Answer: '550 No such user',
+          Corrected: false,
+        },
+        'Mail to owner failed: 550 No such user',
+      ],
+      [
+        'a mail waiting for the mail server',
+        {
+          Status: 'PENDING',
+          Recipient: 'o@s.in',
+          SentAt: null,
+          Answer: 'connect ECONNREFUSED',
+          Corrected: false,
+        },
+        'Mail to owner not sent yet: connect ECONNREFUSED',
+      ],
+    ])('shows the mail to the owner for %s', async (_case, OwnerMail, text) => {
+      const { element } = await renderDay({ ...closedBy('ravi'), OwnerMail });
+      const line = element.querySelector('[data-testid="owner-mail"]');
+      expect(line?.textContent?.trim() ?? '').toBe(text);
     });
 
     it("drops a date's status as soon as another date is chosen, and shows the new one's when it comes", async () => {

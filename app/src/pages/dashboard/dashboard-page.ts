@@ -8,6 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { beakerOutline, cardOutline, peopleOutline, pricetagOutline, receiptOutline, speedometerOutline } from 'ionicons/icons';
+import { ChartComponent } from '../../components/chart/chart.component';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { NegativeFigureDirective } from '../../components/negative-figure/negative-figure.directive';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
@@ -21,7 +22,7 @@ import { DashBoardService } from '../../Services/dash-board-service/dash-board.s
 import { DebugLogService } from '../../Services/debug-log.service';
 import { DialogService } from '../../platform/dialog.service';
 import { latestAnswer } from '../../forms/latest-answer';
-import { shownDay, yesterday } from '../../values/local-date';
+import { shiftDate, shownDay, yesterday } from '../../values/local-date';
 import { NavigationService } from '../../Services/navigation.service';
 import { notReached } from '../../Services/not-reached';
 import { PagesService } from '../../Services/pages.service';
@@ -30,12 +31,16 @@ import { PrintService } from '../../platform/printer/print.service';
 import { printValue } from '../../platform/printer/printout';
 import { sendGuard } from '../../forms/send-guard';
 import { ToastService } from '../../Services/toast.service';
+import { TrendsService } from '../../Services/trends-service/trends.service';
 import { reasonRule } from '../../validators/reason.rule';
 import { Base } from '../base';
 import { dailyStatement } from './daily-statement';
-import { dayStateText } from './day-state';
+import { dayStateText, ownerMailText } from './day-state';
 import { HOME_TILES, HomeTile } from './home-tiles';
 import { STATEMENT_ROWS } from './statement-rows';
+import { RecentSales, recentSalesChart } from './recent-sales';
+
+const RECENT_DAYS = 14;
 
 /** A daily report together with the date it is the report of. */
 interface ShownReport {
@@ -66,6 +71,7 @@ interface ShownStatus {
     IonCol,
     IonIcon,
     IonButton,
+    ChartComponent,
     DateFieldComponent,
     NegativeFigureDirective,
     ScreenHeaderComponent,
@@ -82,6 +88,7 @@ export class DashboardPage extends Base implements OnInit {
   private readonly pages = inject(PagesService);
   private readonly dialogs = inject(DialogService);
   private readonly debugLog = inject(DebugLogService);
+  private readonly trends = inject(TrendsService);
   private readonly settlements = inject(SettlementService);
 
   /** Another station's date, from the overview; null for the logged-in station's home screen. */
@@ -117,10 +124,25 @@ export class DashboardPage extends Base implements OnInit {
 
   protected readonly dayStatus = signal<ShownStatus | undefined>(undefined);
   protected readonly dayState = computed(() => dayStateText(this.dayStatus()?.status));
+  protected readonly ownerMail = computed(() => ownerMailText(this.dayStatus()?.status.OwnerMail));
   protected readonly loadStatus = latestAnswer((date: string) => this.dashBoard.GetDayStatus(this.station(), date), {
     next: (status, date) => this.dayStatus.set({ date, status }),
     error: (failure, date) => this.debugLog.log('Day status failed', date, failure),
   });
+  /** The litres sold per fuel type over the 14 days that end on the date shown. */
+  protected readonly recentSales = signal<RecentSales | undefined>(undefined);
+  protected readonly recentChart = computed(() => {
+    const recent = this.recentSales();
+    return recent && recentSalesChart(recent);
+  });
+  protected readonly litres = (figure: number) => `${printValue(figure)} L`;
+  protected readonly loadRecentSales = latestAnswer(
+    (last: string) => this.trends.salesTrend(this.station(), shiftDate(last, 1 - RECENT_DAYS), last),
+    {
+      next: (rows, last) => this.recentSales.set({ last, days: RECENT_DAYS, rows }),
+      error: (failure, last) => this.debugLog.log('Recent sales failed', last, failure),
+    },
+  );
   protected readonly reasonRule = reasonRule;
   protected readonly reopenForm = inject(FormBuilder).nonNullable.group({
     Reason: ['', reasonRule.validators],
@@ -148,6 +170,16 @@ export class DashboardPage extends Base implements OnInit {
     this.loadStatus(date);
     this.shiftsShortOrExcess.set(undefined);
     this.loadSettlement(date);
+    this.loadRecentSales(date);
+  }
+
+  /** A tap on a day of the recent sales opens that day. */
+  protected openRecentDay(index: number): void {
+    const recent = this.recentSales();
+    if (!recent) return;
+    const date = shiftDate(recent.last, index + 1 - recent.days);
+    this.date.setValue(date);
+    this.loadDay(date);
   }
 
   protected openTile(tile: HomeTile): void {

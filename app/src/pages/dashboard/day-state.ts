@@ -1,4 +1,5 @@
 import { DayStatus } from '../../models/DayStatus';
+import { OwnerMail } from '../../models/OwnerMail';
 import { shownMoment } from '../../values/local-date';
 
 /**
@@ -18,4 +19,14 @@ function figuresText(asClosed: boolean | null | undefined): string {
   if (asClosed === true) return ' · figures as closed';
   if (asClosed === false) return ' · figures changed since closing';
   return '';
+}
+
+/** The line under it for a closed date mailed to the owner: when the mail went, or why it has not. */
+export function ownerMailText(mail: OwnerMail | null | undefined): string {
+  if (!mail) return '';
+  const corrected = mail.Corrected ? ' (corrected)' : '';
+  if (mail.Status === 'SENT') return `Mailed to owner${corrected}${mail.SentAt ? ` at ${shownMoment(mail.SentAt)}` : ''}`;
+  const why = mail.Answer ? `: ${mail.Answer}` : '';
+  if (mail.Status === 'FAILED') return `Mail to owner failed${why}`;
+  return `Mail to owner not sent yet${why}`;
 }

@@ -1,5 +1,6 @@
 import { SCREENS } from '../../app/screens';
 import { StationOverview } from '../../models/StationOverview';
+import { StationSalesRow } from '../../models/StationSalesRow';
 import { settle } from '../../testing/fakes';
 import { redFigures } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
@@ -27,9 +28,10 @@ describe('StationsOverviewPage', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  async function render(stations: StationOverview[]) {
+  async function render(stations: StationOverview[], sales: StationSalesRow[] = []) {
     const fixture = await screen.render(StationsOverviewPage);
     screen.http.expectOne('/api/DashBoard/StationsOverview/2026-06-15').flush(stations);
+    screen.http.expectOne('/api/DashBoard/StationsSalesTrend/2026-06-02/2026-06-15').flush(sales);
     await fixture.whenStable();
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }
@@ -75,8 +77,25 @@ describe('StationsOverviewPage', () => {
     ]);
   });
 
+  it("draws each station's sales of the last 14 days as a sparkline under its card", async () => {
+    const { element } = await render(
+      [station(4), station(9)],
+      [
+        { BunkId: 9, Date: '2026-06-03T00:00:00', Amount: 0.1 },
+        { BunkId: 9, Date: '2026-06-14T00:00:00', Amount: 13185.58 },
+      ],
+    );
+    const sparklines = [...element.querySelectorAll('[data-testid="sparkline"]')];
+    expect(sparklines).toHaveLength(1);
+    expect(sparklines[0].querySelector('figcaption')!.textContent.trim()).toBe('Sales of the last 14 days, Station 9');
+    const figures = [...sparklines[0].querySelectorAll('tbody td')].map((cell) => cell.textContent.trim());
+    expect(figures).toHaveLength(14);
+    expect([figures[0], figures[1], figures[12], figures[13]]).toEqual(['–', '₹0.1', '₹13185.58', '–']);
+  });
+
   it('says so when the stations cannot be loaded', async () => {
     const fixture = await screen.render(StationsOverviewPage);
+    screen.http.expectOne('/api/DashBoard/StationsSalesTrend/2026-06-02/2026-06-15').flush([]);
     screen.http
       .expectOne('/api/DashBoard/StationsOverview/2026-06-15')
       .flush({ message: 'Only an administrator may do this' }, { status: 403, statusText: 'Forbidden' });
