@@ -26,7 +26,11 @@ function closure(file, seen = new Set()) {
 }
 
 const main = Object.keys(outputs).find((file) => /^main-[^/]*\.js$/.test(file));
-const screen = Object.keys(outputs).find((file) => outputs[file].entryPoint === firstScreen);
+// A chunk split at a lazy import names its module as its entry point; one that Angular's chunk
+// optimizer merged names it only among its inputs.
+const screen =
+  Object.keys(outputs).find((file) => outputs[file].entryPoint === firstScreen) ??
+  Object.keys(outputs).find((file) => file.endsWith('.js') && firstScreen in (outputs[file].inputs ?? {}));
 if (!main || !screen) throw new Error(`stats.json names no ${main ? firstScreen : 'main-*.js'}`);
 
 const indexFile = join(browserDir, 'index.html');

@@ -16,7 +16,7 @@ export interface DownloadSizes {
 }
 
 interface Stats {
-  outputs: Record<string, { imports?: { path: string; kind: string }[]; entryPoint?: string }>;
+  outputs: Record<string, { imports?: { path: string; kind: string }[]; entryPoint?: string; inputs?: Record<string, unknown> }>;
 }
 
 /** Sizes of the JS a browser loads first, from esbuild's stats.json of the build. */
@@ -31,7 +31,11 @@ export function downloadSizes(distDir: string, firstScreenEntry?: string): Downl
   const main = Object.keys(outputs).find((file) => /^main-[^/]*\.js$/.test(file));
   if (!main) throw new Error(`${distDir}/stats.json names no main-*.js`);
   const initial = closure(main);
-  const screen = firstScreenEntry && Object.keys(outputs).find((file) => outputs[file]!.entryPoint === firstScreenEntry);
+  // As the build's preload step finds it: by its entry point, or (chunks merged) among a chunk's inputs.
+  const screen =
+    firstScreenEntry &&
+    (Object.keys(outputs).find((file) => outputs[file]!.entryPoint === firstScreenEntry) ??
+      Object.keys(outputs).find((file) => file.endsWith('.js') && firstScreenEntry in (outputs[file]!.inputs ?? {})));
   if (firstScreenEntry && !screen) throw new Error(`${distDir}/stats.json names no chunk of ${firstScreenEntry}`);
   const firstScreen = screen ? closure(screen, new Set(initial)) : initial;
   return { initial: sizeOf(distDir, initial), firstScreen: sizeOf(distDir, firstScreen) };

@@ -1,10 +1,13 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 export interface Started {
   base: string;
+  /** The process's resident memory now (its own, not that of processes it started). */
+  rssBytes(): number;
   stop(): Promise<void>;
 }
 
@@ -30,7 +33,7 @@ export function startProcess(entry: string, env: Record<string, string>, address
       output = '';
       child.stdout.off('data', onData);
       child.stdout.on('data', () => {});
-      resolve({ base: match[1]!.replace(/\/$/, ''), stop: () => stop(child) });
+      resolve({ base: match[1]!.replace(/\/$/, ''), rssBytes: () => rssOf(child.pid!), stop: () => stop(child) });
     };
     child.stdout.on('data', onData);
     child.stderr.on('data', (chunk: Buffer) => process.stderr.write(chunk));
@@ -44,4 +47,10 @@ function stop(child: ChildProcess): Promise<void> {
     child.once('exit', () => resolve());
     child.kill('SIGTERM');
   });
+}
+
+/** VmRSS of a Linux process, in bytes. */
+function rssOf(pid: number): number {
+  const kilobytes = /^VmRSS:\s+(\d+) kB$/m.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1];
+  return Number(kilobytes) * 1024;
 }

@@ -5,12 +5,13 @@ import { rawWrites } from './raw-writes.js';
 /*
  * What the station server is measured against, on the same SQLite file: a bare route, a route
  * answering one row from a prepared statement, and each measured write done in raw
- * better-sqlite3 (raw-writes.ts), at /raw/<name>.
+ * better-sqlite3 (raw-writes.ts), at /raw/<name>, committed with REFERENCE_SYNCHRONOUS (NORMAL
+ * unless told; the server's is FULL).
  */
 
 const db = new Database(process.env['REFERENCE_DB']);
 db.pragma('journal_mode = WAL');
-db.pragma('synchronous = NORMAL');
+db.pragma(`synchronous = ${process.env['REFERENCE_SYNCHRONOUS'] === 'FULL' ? 'FULL' : 'NORMAL'}`);
 db.pragma('busy_timeout = 5000');
 
 const oneRow = db.prepare('select id, station_id, fuel_type_id, date, price from prices where station_id = ? and date = ? limit 1');

@@ -23,9 +23,18 @@ const SATURATION = { connections: 200, seconds: Number(process.env['BENCH_SATURA
 const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 const TYPE_IDS = [1, 2, 3, 4];
 
-/** The n-th day's four prices, from `firstDay` on: each request stores a new day's rows. */
+/** Days the price saves go round, so that they stay among the dates the books take (up to a year after today). */
+const PRICE_DAYS = 365;
+
+/** The four prices of the n-th day of the PRICE_DAYS from `firstDay`: new rows the first time round, changed ones after. */
 const pricesOf = (stationId: number, firstDay: string) => (n: number) =>
-  TYPE_IDS.map((TypeId) => ({ BunkId: stationId, TypeId, Price: 100 + TypeId + (n % 97) / 100, Date: addDays(firstDay, n) }));
+  TYPE_IDS.map((TypeId) => ({ BunkId: stationId, TypeId, Price: 100 + TypeId + (n % 97) / 100, Date: addDays(firstDay, n % PRICE_DAYS) }));
+
+/** Who writes: the server, or a raw reference at its `synchronous` setting. */
+type Writer = 'server' | 'FULL' | 'NORMAL';
+
+/** Where each writer's rows of a kind begin, so that none meets another's. */
+const startOf = (start: Writer, days: Record<Writer, string>) => days[start];
 
 /**
  * A write the server and the references both do. `start` tells where the n-th request's rows go, so
@@ -35,7 +44,7 @@ interface Write {
   what: string;
   path: string;
   raw: string;
-  body: (database: BenchDatabase, start: 'server' | 'reference') => (n: number) => unknown;
+  body: (database: BenchDatabase, start: Writer) => (n: number) => unknown;
 }
 
 const WRITES: Write[] = [
@@ -43,7 +52,7 @@ const WRITES: Write[] = [
     what: 'POST /TodayPrice, a day of four prices',
     path: '/api/TodayPrice',
     raw: 'prices',
-    body: (d, start) => pricesOf(d.stationId, start === 'server' ? addDays(d.lastDay, 1) : '2200-01-01'),
+    body: (d, start) => pricesOf(d.stationId, startOf(start, { server: addDays(d.lastDay, 1), FULL: '2200-01-01', NORMAL: '2400-01-01' })),
   },
   {
     // Readings go on days before the books begin (a later day would be after today), one fuel type a request.
@@ -53,7 +62,8 @@ const WRITES: Write[] = [
     body: (d, start) => (n) => {
       const TypeId = TYPE_IDS[n % TYPE_IDS.length]!;
       const DispenserModels = d.dispensersOf.get(TypeId)!.map((DispenserId, i) => ({ DispenserId, NewReading: 1000 + i }));
-      const Date = addDays(start === 'server' ? '2024-12-31' : '1980-12-31', -Math.floor(n / TYPE_IDS.length));
+      const last = startOf(start, { server: '2024-12-31', FULL: '1980-12-31', NORMAL: '1930-12-31' });
+      const Date = addDays(last, -Math.floor(n / TYPE_IDS.length));
       return { BunkId: d.stationId, Date, Type: { TypeId }, TankModels: [{ DispenserModels }] };
     },
   },
@@ -86,36 +96,50 @@ const WRITES: Write[] = [
 ];
 
 /**
- * Days after the books for records of which a day may hold many, a few each: thousands of them
- * on the day the statement is read would measure the statement of an unlikely day.
+ * Days before the books for records of which a day may hold many, a few each: thousands of them
+ * on the day the statement is read would measure the statement of an unlikely day. The server's
+ * stay among the dates the books take; the references check no dates.
  */
-function spreadDay(start: 'server' | 'reference', n: number): string {
-  return addDays(start === 'server' ? '2100-01-01' : '2300-01-01', n % 3650);
+function spreadDay(start: Writer, n: number): string {
+  return addDays(startOf(start, { server: '2010-01-01', FULL: '2300-01-01', NORMAL: '2500-01-01' }), n % 3650);
 }
+
+/** The server's resident memory, idle and after the load runs, for the lines under the table. */
+const memoryLines: string[] = [];
+/** How long the server rests before its memory after the load runs is read a second time. */
+const REST_MS = 10_000;
 
 const sqlite = await seedSqlite();
 const databases: BenchDatabase[] = [sqlite, ...(postgresUrl ? [await seedPostgres(postgresUrl)] : [])];
 const { appDir, dropAppDir } = builtAppOrStandIn();
 
 try {
-  const reference = await startProcess(
-    'bench/http/reference-server.ts',
-    { REFERENCE_DB: sqlite.sqliteFile! },
-    /reference listening at (\S+)/,
-  );
-  const bare = await measure(reference.base, { path: '/bare' });
-  const oneRow = await measure(reference.base, { path: `/row/${sqlite.stationId}/${sqlite.lastDay}` });
-  const rows: Row[] = [
-    { what: 'reference: bare Fastify route', measured: bare },
-    { what: 'reference: one row, prepared better-sqlite3 statement', measured: oneRow },
-  ];
+  const rows: Row[] = [];
   const raw = new Map<string, Measured>();
-  for (const write of WRITES) {
-    const measured = await measure(reference.base, { method: 'POST', path: `/raw/${write.raw}`, body: write.body(sqlite, 'reference') });
-    raw.set(write.raw, measured);
-    rows.push({ what: `reference: ${write.what} in raw better-sqlite3`, measured });
+  let bare: Measured | undefined;
+  let oneRow: Measured | undefined;
+  // The server commits with FULL: its writes are held to the raw ones at FULL, and shown beside those at NORMAL.
+  for (const synchronous of ['FULL', 'NORMAL'] as const) {
+    const reference = await startProcess(
+      'bench/http/reference-server.ts',
+      { REFERENCE_DB: sqlite.sqliteFile!, REFERENCE_SYNCHRONOUS: synchronous },
+      /reference listening at (\S+)/,
+    );
+    if (bare === undefined || oneRow === undefined) {
+      bare = await measure(reference.base, { path: '/bare' });
+      oneRow = await measure(reference.base, { path: `/row/${sqlite.stationId}/${sqlite.lastDay}` });
+      rows.push(
+        { what: 'reference: bare Fastify route', measured: bare },
+        { what: 'reference: one row, prepared better-sqlite3 statement', measured: oneRow },
+      );
+    }
+    for (const write of WRITES) {
+      const measured = await measure(reference.base, { method: 'POST', path: `/raw/${write.raw}`, body: write.body(sqlite, synchronous) });
+      raw.set(rawReference(write, synchronous), measured);
+      rows.push({ what: `reference: ${write.what} in raw better-sqlite3, synchronous ${synchronous}`, measured });
+    }
+    await reference.stop();
   }
-  await reference.stop();
   for (const database of databases) rows.push(...(await measureServer(database)));
   for (const database of databases) rows.push(...(await measureWorkers(database)));
   for (const database of databases) rows.push(await measureSaturation(database));
@@ -125,10 +149,16 @@ try {
   console.log(
     `\n${SECONDS} s per figure and 50 connections (the saturation run: ${SATURATION.seconds} s, ${SATURATION.connections}); ratios to the references measured in this run.\n`,
   );
-  printTable(rows, { bare, oneRow, ...Object.fromEntries(raw), ...duringBackups.references });
+  printTable(rows, { bare: bare!, oneRow: oneRow!, ...Object.fromEntries(raw), ...duringBackups.references });
+  for (const line of memoryLines) console.log(line);
 } finally {
   for (const database of databases) await database.drop();
   dropAppDir();
+}
+
+/** The name of a raw write's figure at a `synchronous` setting. */
+function rawReference(write: Write, synchronous: 'FULL' | 'NORMAL'): string {
+  return `${write.raw}, ${synchronous}`;
 }
 
 function serverOf(database: BenchDatabase, env: Record<string, string> = {}): Promise<Started> {
@@ -142,6 +172,7 @@ function serverOf(database: BenchDatabase, env: Record<string, string> = {}): Pr
 
 async function measureServer(database: BenchDatabase): Promise<Row[]> {
   const server = await serverOf(database);
+  const idle = server.rssBytes();
   const { stationId, lastDay, token } = database;
   const on = (what: string) => `${what} (${database.name})`;
   try {
@@ -152,6 +183,9 @@ async function measureServer(database: BenchDatabase): Promise<Row[]> {
         against: 'oneRow',
       },
     ];
+    for (const [what, path] of readsOf(database)) {
+      rows.push({ what: on(what), measured: await measure(server.base, { path, headers: bearer(token) }), against: 'oneRow' });
+    }
     for (const write of WRITES) {
       const measured = await measure(server.base, {
         method: 'POST',
@@ -159,13 +193,36 @@ async function measureServer(database: BenchDatabase): Promise<Row[]> {
         headers: bearer(token),
         body: write.body(database, 'server'),
       });
-      rows.push({ what: on(write.what), measured, against: write.raw });
+      rows.push({ what: on(write.what), measured, against: [rawReference(write, 'FULL'), rawReference(write, 'NORMAL')] });
     }
     rows.push(...(await measureLogins(server, database)));
+    // Right after the last run the server is still hashing the logins sent before it ended, 64 MiB each.
+    const loaded = server.rssBytes();
+    await new Promise((resolve) => setTimeout(resolve, REST_MS));
+    const rested = server.rssBytes();
+    const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(0)} MB (${(bytes / idle).toFixed(2)} ×)`;
+    memoryLines.push(
+      `Server RSS (${database.name}, one process): ${mb(idle)} idle; after the load runs, ${mb(loaded)} at once, ${mb(rested)} ${REST_MS / 1000} s later.`,
+    );
     return rows;
   } finally {
     await server.stop();
   }
+}
+
+/** The reads of the home and list screens on the statement's day: what each is, and its path. */
+function readsOf({ stationId, lastDay, customerId }: BenchDatabase): [string, string][] {
+  return [
+    ['GET /TodayPrice/GetList, the prices of a month', `/api/TodayPrice/GetList/${stationId}/${lastDay}`],
+    ['GET /MeterReading, the readings of a date', `/api/MeterReading/${stationId}/${lastDay}`],
+    // Every list of the cash book is served by the same code; two of them stand for the six.
+    ['GET /Receipt, the cash book: a day of receipts', `/api/Receipt/${stationId}/${lastDay}`],
+    ['GET /Expenditure, the cash book: a day of expenses', `/api/Expenditure/${stationId}/${lastDay}`],
+    [
+      "GET /CreditCustomerBill/GetCustomerMonthlyData, a customer's month",
+      `/api/CreditCustomerBill/GetCustomerMonthlyData/${stationId}/${customerId}/${lastDay}`,
+    ],
+  ];
 }
 
 /** 50 clients logging in without pause, while the app's page and an API read are fetched beside them. */
@@ -215,12 +272,12 @@ async function measureSaturation(database: BenchDatabase): Promise<Row> {
   try {
     const read: Load = { path: `/api/DashBoard/DayWiseReport/${stationId}/${lastDay}`, headers: bearer(token) };
     const check: Load = { path: `/api/DashBoard/CheckEditable/${stationId}/${lastDay}`, headers: bearer(token) };
-    // Days far from those of the other write figures, so that these create rows of their own.
+    // The year after the price figure's days, so that these create rows of their own.
     const write: Load = {
       method: 'POST',
       path: '/api/TodayPrice',
       headers: bearer(token),
-      body: pricesOf(stationId, addDays(lastDay, 20_000)),
+      body: pricesOf(stationId, addDays(lastDay, 1 + PRICE_DAYS)),
     };
     const measured = await measure(server.base, [read, read, check, write], SATURATION.connections, SATURATION.seconds);
     return { what: `saturation: ${SATURATION.connections} clients, 3 reads to 1 price save (${database.name})`, measured };

@@ -6,8 +6,8 @@ export type Reference = string;
 export interface Row {
   what: string;
   measured: Measured;
-  /** The reference whose ratio is the target; the ratio to the bare route is shown for every row. */
-  against?: Reference;
+  /** The reference whose ratio is the target, or that one and another shown beside it; the ratio to the bare route is shown for every row. */
+  against?: Reference | [Reference, Reference];
 }
 
 const pad = (text: string, width: number) => text.padEnd(width);
@@ -16,10 +16,11 @@ const num = (value: number, width: number, digits = 0) => value.toFixed(digits).
 /** A markdown table: req/s, p50, p99 and max in ms, timeouts and failures, and the ratio of req/s to the references. */
 export function printTable(rows: Row[], references: Record<Reference, Measured> & { bare: Measured }): void {
   const width = Math.max(...rows.map((row) => row.what.length));
-  console.log(`| ${pad('what', width)} |   req/s | p50 ms | p99 ms | max ms | timeouts | failures | ÷ bare | ÷ reference |`);
-  console.log(`|${'-'.repeat(width + 2)}|--------:|-------:|-------:|-------:|---------:|---------:|-------:|------------:|`);
+  console.log(`| ${pad('what', width)} |   req/s | p50 ms | p99 ms | max ms | timeouts | failures | ÷ bare |   ÷ reference |`);
+  console.log(`|${'-'.repeat(width + 2)}|--------:|-------:|-------:|-------:|---------:|---------:|-------:|--------------:|`);
   for (const { what, measured, against } of rows) {
-    const target = against ? num(measured.rps / references[against]!.rps, 11, 3) : ' '.repeat(11);
+    const ratios = [against ?? []].flat().map((reference) => (measured.rps / references[reference]!.rps).toFixed(3));
+    const target = ratios.join(' / ').padStart(13);
     console.log(
       `| ${pad(what, width)} | ${num(measured.rps, 7)} | ${num(measured.p50, 6, 1)} | ${num(measured.p99, 6, 1)} | ${num(measured.max, 6)} | ${num(measured.timeouts, 8)} | ${num(measured.failures, 8)} | ${num(measured.rps / references.bare.rps, 6, 3)} | ${target} |`,
     );

@@ -50,7 +50,7 @@ export async function buildApp({ config, db, https, logStream }: BuildAppOptions
       // Worker processes share the output: each writes its lines one at a time, so that none is cut by another's.
       stream: logStream ?? pino.destination({ dest: 1, sync: config.workers > 1 }),
     },
-    // One line per request, when it is answered (see logRequest), instead of one as it comes and one as it goes.
+    // One line per request, when it is answered (see requestLogger), instead of one as it comes and one as it goes.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT_BYTES,
     // The app calls both /token/... and /Token/...
@@ -65,7 +65,7 @@ export async function buildApp({ config, db, https, logStream }: BuildAppOptions
   app.decorate('apiRoutes', []);
   app.decorateRequest('user', null as never);
   app.setErrorHandler(errorHandler);
-  app.addHook('onResponse', logRequest);
+  app.addHook('onResponse', requestLogger(app));
   addOwnerMail(app);
 
   await secureHeaders(app, config);
@@ -76,10 +76,23 @@ export async function buildApp({ config, db, https, logStream }: BuildAppOptions
   return app;
 }
 
-function logRequest(request: FastifyRequest, reply: FastifyReply, done: () => void): void {
-  request.log.info(
-    { method: request.method, url: request.url, statusCode: reply.statusCode, ms: Math.round(reply.elapsedTime * 10) / 10 },
-    'request completed',
-  );
-  done();
+/**
+ * The onResponse hook that writes a request's line. The line holds no header and no body, so it is
+ * written without the redaction pass, which on every request cost as much as the rest of the line.
+ */
+function requestLogger(app: FastifyInstance) {
+  const lines = app.log.child({}, { redact: [] });
+  return (request: FastifyRequest, reply: FastifyReply, done: () => void): void => {
+    lines.info(
+      {
+        reqId: request.id,
+        method: request.method,
+        url: request.url,
+        statusCode: reply.statusCode,
+        ms: Math.round(reply.elapsedTime * 10) / 10,
+      },
+      'request completed',
+    );
+    done();
+  };
 }

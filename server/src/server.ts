@@ -10,6 +10,7 @@ import { createDb } from './db/connection.js';
 import { sqliteFile } from './db/database-url.js';
 import { migrateToLatest } from './db/migrate.js';
 import { ensureFirstAdmin, type FirstAdmin } from './first-admin.js';
+import { listenForEndedSessions } from './auth/sessions-across-workers.js';
 import { isWorker, startWorkers } from './workers.js';
 
 // Console lines for the person starting the server; secrets shown here never go to the log.
@@ -72,6 +73,7 @@ function holdDatabaseFile(config: Config): void {
 async function serve(config: Config, db = createDb(config.databaseUrl), beforeExit = async () => {}): Promise<FastifyInstance> {
   const https = config.tls && { cert: readFileSync(config.tls.certFile), key: readFileSync(config.tls.keyFile) };
   const app = await buildApp({ config, db, ...(https ? { https } : {}) });
+  if (isWorker) listenForEndedSessions(db);
 
   let closing = false;
   const shutdown = async (signal: string) => {

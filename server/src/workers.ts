@@ -1,12 +1,14 @@
 import cluster, { type Worker } from 'node:cluster';
+import { relayEndedSessions } from './auth/sessions-across-workers.js';
 
 /*
  * Several server processes behind one port (Node's cluster: the first process hands each new
  * connection to one of them in turn). The first process has brought the schema up to date and
  * made the first administrator before any worker starts; each worker then builds the app on its
  * own connection to the database. What a process keeps for itself: its prepared statements and
- * compiled queries, its hashing threads, nothing a request relies on; login attempts are counted
- * in the database.
+ * compiled queries, its hashing threads, and sessions it has looked up, which every process
+ * forgets as soon as one of them ends them (auth/sessions-across-workers.ts); login attempts are
+ * counted in the database.
  */
 
 export const isWorker = cluster.isWorker;
@@ -56,6 +58,7 @@ export function startWorkers(count: number, log: (line: string) => void, beforeE
       log(`A worker process stopped (${signal ?? `exit code ${code}`}); starting another.`);
       cluster.fork();
     });
+    relayEndedSessions();
     for (let i = 0; i < count; i++) cluster.fork();
   });
 }

@@ -65,6 +65,20 @@ describe('the steps after the app build', () => {
     expect(ngsw.hashTable).toEqual({ '/index.html': createHash('sha1').update(index).digest('hex'), '/main-AAAA1111.js': 'kept' });
   });
 
+  it('finds the first screen in a chunk that merged chunks name among its inputs alone', () => {
+    const merged = structuredClone(STATS) as { outputs: Record<string, { entryPoint?: string; inputs?: Record<string, object> }> };
+    delete merged.outputs['chunk-LOGIN001.js']!.entryPoint;
+    merged.outputs['chunk-LOGIN001.js']!.inputs = { 'src/pages/login/login-form.ts': {}, 'src/pages/login/login-page.ts': {} };
+    writeFileSync(join(dist, 'stats.json'), JSON.stringify(merged));
+    run('preload-first-screen.mjs', dist, 'src/pages/login/login-page.ts');
+    const preloaded = [
+      ...read('index.html')
+        .toString()
+        .matchAll(/modulepreload" href="([^"]+)"/g),
+    ].map((match) => match[1]);
+    expect(preloaded).toEqual(['chunk-SHARED01.js', 'chunk-CORE0001.js', 'chunk-LOGIN001.js', 'chunk-INPUT001.js']);
+  });
+
   it('stops the build when the first screen is not in the build', () => {
     expect(() => run('preload-first-screen.mjs', dist, 'src/pages/missing/missing-page.ts')).toThrow();
   });

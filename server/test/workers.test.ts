@@ -53,4 +53,43 @@ describe('several server processes behind one port', () => {
     server.child.kill('SIGTERM');
     expect(await server.exited).toBe(0);
   }, 30_000);
+
+  it('ends sessions in every worker once a password change or a disabling is answered', async () => {
+    const server = startServer(3, mkdtempSync(join(dir, 'sessions-')));
+    const base = await server.address;
+    // Each call on a new connection goes to the next worker in turn.
+    const call = async (path: string, token: string, init: RequestInit = {}) =>
+      fetch(`${base}/api${path}`, {
+        ...init,
+        headers: { ...(init.body ? { 'content-type': 'application/json' } : {}), connection: 'close', authorization: `Bearer ${token}` },
+      });
+    const post = (path: string, token: string, body: object) => call(path, token, { method: 'POST', body: JSON.stringify(body) });
+    const logIn = async (UserId: string, Password: string) => {
+      const response = await post('/token/CreateToken', '', { UserId, Password });
+      return (await response.json()) as { token: string; BunkId: number };
+    };
+    // Three calls reach every worker: each has the session in memory afterwards.
+    const statusOnEveryWorker = async (token: string) => {
+      const statuses = [];
+      for (let i = 0; i < 3; i++) statuses.push((await call('/Tank/GetTypes', token)).status);
+      return statuses;
+    };
+
+    const admin = await logIn('admin', 'first-admin');
+    await post('/token/Register', admin.token, { UserId: 'ravi', Password: 'abcd', ReEnterPassword: 'abcd', Role: 'USER' });
+    const [first, second] = [await logIn('ravi', 'abcd'), await logIn('ravi', 'abcd')];
+    expect(await statusOnEveryWorker(first.token)).toEqual([200, 200, 200]);
+    expect(await statusOnEveryWorker(second.token)).toEqual([200, 200, 200]);
+
+    const change = { BunkId: first.BunkId, NewPassword: 'efgh', ReEnterPassword: 'efgh', PreviousPassword: 'abcd' };
+    expect((await post('/token/ChangePassword', first.token, change)).status).toBe(200);
+    expect(await statusOnEveryWorker(second.token)).toEqual([401, 401, 401]);
+    expect(await statusOnEveryWorker(first.token)).toEqual([200, 200, 200]);
+
+    expect((await call(`/Token/ManageAccount/${first.BunkId}/ravi/1`, admin.token, { method: 'DELETE' })).status).toBe(200);
+    expect(await statusOnEveryWorker(first.token)).toEqual([401, 401, 401]);
+
+    server.child.kill('SIGTERM');
+    expect(await server.exited).toBe(0);
+  }, 30_000);
 });

@@ -1,4 +1,5 @@
 import type { Actor } from '../auth/actor.js';
+import { forgetSessions } from '../auth/sessions-across-workers.js';
 import { revokeTokens } from '../auth/tokens.js';
 import { updateAudited } from '../db/audited.js';
 import type { Db } from '../db/connection.js';
@@ -14,7 +15,7 @@ import type { AccountStatusChange } from './schemas.js';
  */
 export async function setAccountStatus(db: Db, actor: Actor, { BunkId, UserId, status }: AccountStatusChange): Promise<void> {
   if (status !== ENABLED && status !== DISABLED) throw badRequest('status must be 0 (enable) or 1 (disable)');
-  await inTransaction(db, async (trx) => {
+  const userId = await inTransaction(db, async (trx) => {
     const user = await forUpdate(
       trx,
       trx.selectFrom('users').selectAll().where('station_id', '=', BunkId).where('user_name', '=', UserId),
@@ -23,5 +24,7 @@ export async function setAccountStatus(db: Db, actor: Actor, { BunkId, UserId, s
     if (user.id === actor.id && status === DISABLED) throw conflict('An administrator cannot disable their own account');
     if (user.status !== status) await updateAudited(trx, actor, 'users', user, { status });
     if (status === DISABLED) await revokeTokens(trx, user.id);
+    return user.id;
   });
+  if (status === DISABLED) await forgetSessions(db, userId);
 }

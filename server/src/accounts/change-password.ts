@@ -1,5 +1,6 @@
 import type { Actor } from '../auth/actor.js';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
+import { forgetSessions } from '../auth/sessions-across-workers.js';
 import { revokeTokens } from '../auth/tokens.js';
 import { updateAudited } from '../db/audited.js';
 import type { Db } from '../db/connection.js';
@@ -41,11 +42,13 @@ export async function resetPassword(db: Db, actor: Actor, change: PasswordChange
 async function setPassword(db: Db, actor: Actor, userId: number, password: string, checkedHash?: string): Promise<boolean> {
   // Hashing is slow: it runs before the transaction so that it holds no lock.
   const passwordHash = await hashPassword(password);
-  return inTransaction(db, async (trx) => {
+  const changed = await inTransaction(db, async (trx) => {
     const before = await forUpdate(trx, trx.selectFrom('users').selectAll().where('id', '=', userId)).executeTakeFirst();
     if (!before || (checkedHash !== undefined && before.password_hash !== checkedHash)) return false;
     await updateAudited(trx, actor, 'users', before, { password_hash: passwordHash });
     await revokeTokens(trx, userId, userId === actor.id ? { except: actor.tokenId } : {});
     return true;
   });
+  if (changed) await forgetSessions(db, userId);
+  return changed;
 }

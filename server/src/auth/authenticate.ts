@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { ENABLED } from '../db/status.js';
 import { unauthorized } from '../http/errors.js';
 import type { Actor } from './actor.js';
-import { findSession } from './tokens.js';
+import { currentSession } from './tokens.js';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -17,7 +17,7 @@ const BEARER = /^Bearer\s+(\S+)\s*$/i;
 export async function authenticate(request: FastifyRequest): Promise<void> {
   if (request.routeOptions.config.access === 'public') return;
   const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
-  const session = token === undefined ? undefined : await findSession(request.server.db, token);
+  const session = token === undefined ? undefined : await currentSession(request.server.db, token);
   if (!session || session.userStatus !== ENABLED) throw unauthorized();
   request.user = {
     id: session.userId,

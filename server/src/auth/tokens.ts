@@ -1,8 +1,10 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/connection.js';
+import { dataVersion } from '../db/data-version.js';
 import { preparedQuery } from '../db/prepared-query.js';
 import type { Role } from '../db/schema.js';
 import { timestamp } from '../values/dates.js';
+import { sessionCacheOf } from './session-cache.js';
 
 const TOKEN_BYTES = 32;
 const TOKEN_TEXT = /^[A-Za-z0-9_-]{43}$/;
@@ -44,19 +46,43 @@ const sessionOf = preparedQuery((db, p: { tokenHash: string; now: string }) =>
       'users.role as role',
       'users.station_id as stationId',
       'users.status as userStatus',
+      'tokens.expires_at as expiresAt',
     ])
     .where('tokens.token_hash', '=', p.tokenHash)
     .where('tokens.expires_at', '>', p.now),
 );
 
-/** The session of an unexpired token, or undefined. */
+/** The session of an unexpired token, or undefined, as the database holds it. */
 export async function findSession(db: Db, token: string, now = new Date()): Promise<Session | undefined> {
   if (!TOKEN_TEXT.test(token)) return undefined;
-  const [session] = await sessionOf(db, { tokenHash: hashToken(token), now: timestamp(now) });
-  return session;
+  return (await lookUp(db, hashToken(token), now))?.session;
 }
 
-/** Ends the user's sessions, all of them or all but the one given (the one making the change). */
+/** The session of an unexpired token, or undefined: from the session cache, else from the database into the cache. */
+export async function currentSession(db: Db, token: string, now = new Date()): Promise<Session | undefined> {
+  if (!TOKEN_TEXT.test(token)) return undefined;
+  const digest = hashToken(token);
+  const cache = sessionCacheOf(db);
+  const version = dataVersion(db);
+  const cached = cache.get(digest, now.getTime(), version);
+  if (cached !== undefined) return cached;
+  const generation = cache.generation;
+  const found = await lookUp(db, digest, now);
+  if (found !== undefined) cache.set(digest, found.session, Date.parse(found.expiresAt), generation, now.getTime(), version);
+  return found?.session;
+}
+
+async function lookUp(db: Db, tokenHash: string, now: Date): Promise<{ session: Session; expiresAt: string } | undefined> {
+  const [row] = await sessionOf(db, { tokenHash, now: timestamp(now) });
+  if (row === undefined) return undefined;
+  const { expiresAt, ...session } = row;
+  return { session, expiresAt };
+}
+
+/**
+ * Ends the user's sessions, all of them or all but the one given (the one making the change).
+ * Once the change is committed, the caller has every process forget them (forgetSessions).
+ */
 export async function revokeTokens(db: Db, userId: number, options: { except?: number } = {}): Promise<void> {
   let query = db.deleteFrom('tokens').where('user_id', '=', userId);
   if (options.except !== undefined) query = query.where('id', '!=', options.except);

@@ -1,4 +1,5 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { keptWhileUnchanged } from '../db/kept-while-unchanged.js';
 import { StationDateParams, StationParams } from '../http/schemas.js';
 import { monthRange, parseDate } from '../values/dates.js';
 import { fromHundredths } from '../values/money.js';
@@ -19,7 +20,10 @@ export function cashBookRoutes(book: CashBook): FastifyPluginAsyncTypebox {
     } else {
       app.get('/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: records } } }, async (request) => {
         const date = parseDate(request.params.Date, 'Date');
-        return listEntries(app.db, book, request.params.BunkId, book.list === 'month' ? monthRange(date) : { first: date, last: date });
+        const range = book.list === 'month' ? monthRange(date) : { first: date, last: date };
+        return keptWhileUnchanged(app.db, `${book.prefix} ${request.params.BunkId} ${range.first} ${range.last}`, () =>
+          listEntries(app.db, book, request.params.BunkId, range),
+        );
       });
     }
 

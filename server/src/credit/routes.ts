@@ -1,4 +1,5 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { keptWhileUnchanged } from '../db/kept-while-unchanged.js';
 import { CsvFile, sendCsv } from '../http/csv-file.js';
 import { StationDateParams, StationParams } from '../http/schemas.js';
 import { notFound } from '../http/errors.js';
@@ -105,7 +106,10 @@ export const creditBillRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { params: MonthlyDataParams, response: { 200: CustomerMonthlyData } } },
     async (request) => {
       const { BunkId, CustomerId, Date } = request.params;
-      return customerMonth(app.db, BunkId, CustomerId, monthRange(parseDate(Date, 'Date')));
+      const month = monthRange(parseDate(Date, 'Date'));
+      return keptWhileUnchanged(app.db, `customer month ${BunkId} ${CustomerId} ${month.first}`, () =>
+        customerMonth(app.db, BunkId, CustomerId, month),
+      );
     },
   );
 

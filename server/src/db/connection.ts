@@ -1,6 +1,7 @@
 import SqliteDatabase from 'better-sqlite3';
 import { Kysely, PostgresDialect } from 'kysely';
 import pg from 'pg';
+import { watchDataVersion } from './data-version.js';
 import { parseDatabaseUrl } from './database-url.js';
 import { createOwnerOnly } from './owner-only-file.js';
 import type { Database } from './schema.js';
@@ -33,7 +34,9 @@ export function createDb(databaseUrl: string): Db {
   sqlite.pragma('busy_timeout = 5000');
   const reader = target.filename === ':memory:' ? undefined : new SqliteDatabase(target.filename, { readonly: true, fileMustExist: true });
   reader?.pragma('busy_timeout = 5000');
-  return new Kysely<Database>({ dialect: new SqliteDialect(sqlite, { reader }) });
+  const db = new Kysely<Database>({ dialect: new SqliteDialect(sqlite, { reader }) });
+  if (reader) watchDataVersion(db, () => reader.pragma('data_version', { simple: true }) as number);
+  return db;
 }
 
 /**

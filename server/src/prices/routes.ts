@@ -1,4 +1,5 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { keptWhileUnchanged } from '../db/kept-while-unchanged.js';
 import { StationDateParams, StationParams } from '../http/schemas.js';
 import { FuelType } from '../tanks/schemas.js';
 import { stationFuelTypes } from '../tanks/station-fuel-types.js';
@@ -17,9 +18,12 @@ export const todayPriceRoutes: FastifyPluginAsyncTypebox = async (app) => {
     priceStructure(app.db, request.params.BunkId, parseDate(request.params.Date, 'Date')),
   );
 
-  app.get('/GetList/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: Type.Array(PriceRow) } } }, async (request) =>
-    listPrices(app.db, request.params.BunkId, monthRange(parseDate(request.params.Date, 'Date'))),
-  );
+  app.get('/GetList/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: Type.Array(PriceRow) } } }, async (request) => {
+    const month = monthRange(parseDate(request.params.Date, 'Date'));
+    return keptWhileUnchanged(app.db, `prices ${request.params.BunkId} ${month.first}`, () =>
+      listPrices(app.db, request.params.BunkId, month),
+    );
+  });
 
   app.get('/GetTypes/:BunkId', { schema: { params: StationParams, response: { 200: Type.Array(FuelType) } } }, async (request) =>
     stationFuelTypes(app.db, request.params.BunkId),

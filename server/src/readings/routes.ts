@@ -1,4 +1,5 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { keptWhileUnchanged } from '../db/kept-while-unchanged.js';
 import { StationDateParams, StationParams } from '../http/schemas.js';
 import { parseDate } from '../values/dates.js';
 import { deleteMeterReading, saveMeterReading, updateMeterReading } from './change-readings.js';
@@ -19,8 +20,15 @@ export const meterReadingRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => meterReadingStructure(app.db, request.params.BunkId, request.params.TypeId, parseDate(request.params.Date, 'Date')),
   );
 
-  app.get('/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: Type.Array(MeterReadingRecord) } } }, async (request) =>
-    meterReadingList(app.db, request.params.BunkId, parseDate(request.params.Date, 'Date')),
+  app.get(
+    '/:BunkId/:Date',
+    { schema: { params: StationDateParams, response: { 200: Type.Array(MeterReadingRecord) } } },
+    async (request) => {
+      const date = parseDate(request.params.Date, 'Date');
+      return keptWhileUnchanged(app.db, `meter readings ${request.params.BunkId} ${date}`, () =>
+        meterReadingList(app.db, request.params.BunkId, date),
+      );
+    },
   );
 
   app.post('/', { schema: { body: PostedMeterReading, response: { 200: MeterReadingRecord } } }, async (request) =>

@@ -1,4 +1,5 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { keptWhileUnchanged } from '../db/kept-while-unchanged.js';
 import { CsvFile, sendCsv } from '../http/csv-file.js';
 import { StationDateParams } from '../http/schemas.js';
 import { parseDate, parseDateRange, parseMonth } from '../values/dates.js';
@@ -9,9 +10,11 @@ import { DailyReport, LossOrGainRow, StationMonthParams, StationRangeParams } fr
 
 /** The reports under /api/DashBoard/...: the daily statement, loss or gain, and the CSV report files. */
 export const reportRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.get('/DayWiseReport/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: DailyReport } } }, async (request) =>
-    dailyReport(app.db, request.params.BunkId, parseDate(request.params.Date, 'Date')),
-  );
+  app.get('/DayWiseReport/:BunkId/:Date', { schema: { params: StationDateParams, response: { 200: DailyReport } } }, async (request) => {
+    const stationId = request.params.BunkId;
+    const date = parseDate(request.params.Date, 'Date');
+    return keptWhileUnchanged(app.db, `daily statement ${stationId} ${date}`, () => dailyReport(app.db, stationId, date));
+  });
 
   app.get(
     '/LossOrGainReport/:BunkId/:Date',

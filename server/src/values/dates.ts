@@ -1,4 +1,4 @@
-import { addDays as addCalendarDays, addYears, differenceInCalendarDays, endOfMonth, format, parse, startOfMonth } from 'date-fns';
+import { addDays as addCalendarDays, differenceInCalendarDays, endOfMonth, format, parse, startOfMonth } from 'date-fns';
 import { badRequest } from '../http/errors.js';
 
 /*
@@ -14,9 +14,17 @@ const MONTH_TEXT = /^\d{4}-\d{2}$/;
 /** The first date the books take: nothing older is a station's record, only a mistyped year. */
 const FIRST_BOOK_DATE = '2000-01-01';
 
-/** The last date the books take: a year after today, far enough for any advance entry. */
+/**
+ * The last date the books take: a year after today, far enough for any advance entry (from a
+ * 29 February, the 28th). Worked out from the clock's fields, since every date a request names
+ * is held to it.
+ */
 export function lastBookDate(): string {
-  return format(addYears(toLocalDate(today()), 1), DATE_FORMAT);
+  const now = new Date();
+  const year = now.getFullYear() + 1;
+  const month = now.getMonth() + 1;
+  const day = month === 2 && now.getDate() === 29 && !isLeapYear(year) ? 28 : now.getDate();
+  return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
 
 /**
@@ -104,8 +112,11 @@ const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 function isCalendarDate(text: string): boolean {
   const [year, month, day] = text.split('-').map(Number) as [number, number, number];
   if (month < 1 || month > 12 || day < 1) return false;
-  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-  return day <= DAYS_IN_MONTH[month - 1]! + (month === 2 && leap ? 1 : 0);
+  return day <= DAYS_IN_MONTH[month - 1]! + (month === 2 && isLeapYear(year) ? 1 : 0);
+}
+
+function isLeapYear(year: number): boolean {
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
 }
 
 function toLocalDate(date: string): Date {

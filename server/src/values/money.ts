@@ -50,9 +50,21 @@ export function hundredthsText(hundredths: number): string {
   return `${sign}${whole}.${String(cents).padStart(2, '0').replace(/0$/, '')}`;
 }
 
-/** Price × quantity, both in hundredths, rounded half up to hundredths of money. */
+/**
+ * Price × quantity, both in hundredths, rounded half up (a half away from zero) to hundredths of
+ * money. The product in ten-thousandths is exact in a double while it is a safe integer (past
+ * that it can no longer be one), and so is its rounding done with remainders; beyond, BigInt.
+ */
 export function multiplyRoundHalfUp(priceHundredths: number, quantityHundredths: number): number {
-  return new Big(priceHundredths).times(quantityHundredths).div(100).round(0, Big.roundHalfUp).toNumber();
+  const product = priceHundredths * quantityHundredths;
+  if (Math.abs(product) <= Number.MAX_SAFE_INTEGER - 50) {
+    const halfUp = Math.abs(product) + 50;
+    const rounded = (halfUp - (halfUp % 100)) / 100;
+    return (product < 0 ? -rounded : rounded) || 0;
+  }
+  const exact = BigInt(priceHundredths) * BigInt(quantityHundredths);
+  const rounded = Number(((exact < 0n ? -exact : exact) + 50n) / 100n);
+  return exact < 0n ? -rounded : rounded;
 }
 
 export interface IntegerOptions {

@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { HttpError } from '../../src/http/errors.js';
 import { fromHundredths, hundredthsText, multiplyRoundHalfUp, toHundredths, toInteger } from '../../src/values/money.js';
@@ -112,8 +113,25 @@ describe('multiplyRoundHalfUp', () => {
     ['a typical sale', 10272, 1234, 126756], // 102.72 × 12.34 = 1267.5648
     ['rounds a negative half away from zero', -10001, 50, -5001],
     ['zero litres', 10272, 0, 0],
+    ['a negative amount that rounds to nothing is 0', -1, 49, 0],
+    // 999,999,999.99 × 9,007.19: the product in ten-thousandths is past 2^53, the total is not
+    ['a product past the exact doubles', 99_999_999_999, 900_719, 900_718_999_990_993],
+    ['the largest amount times one litre', 99_999_999_999_999, 100, 99_999_999_999_999],
   ])('%s', (_case, price, litres, expected) => {
     expect(multiplyRoundHalfUp(price, litres)).toBe(expected);
+  });
+
+  it('rounds as exact decimal arithmetic does, on either side of the exact doubles', () => {
+    const prices = [1, 49, 50, 51, 99, 101, 10001, 10272, 94_906_265, 99_999_999_999, 99_999_999_999_999];
+    const quantities = [1, 49, 50, 51, 99, 150, 1234, 94_906_267, 123_456_789];
+    for (const price of prices) {
+      for (const quantity of quantities) {
+        for (const sign of [1, -1]) {
+          const expected = new Big(sign * price).times(quantity).div(100).round(0, Big.roundHalfUp).toNumber() || 0;
+          expect(multiplyRoundHalfUp(sign * price, quantity), `${sign * price} × ${quantity}`).toBe(expected);
+        }
+      }
+    }
   });
 });
 
