@@ -43,6 +43,7 @@ describe('the app at 360 px, as a thumb uses it', () => {
     'Shift Handover',
     'Attendants',
     'Wet Stock',
+    'Printer',
   ];
   const DAILY_BOOKS_SCREENS = [
     'Home',
@@ -66,6 +67,7 @@ describe('the app at 360 px, as a thumb uses it', () => {
     'Wet Stock',
     'Monthly Report',
     'change Password',
+    'Printer',
   ];
 
   it.each([

@@ -10,6 +10,11 @@ export interface PhoneOptions {
   serviceWorkers?: 'allow' | 'block';
   /** When the phone's clock starts; by default the test's own clock (see `phoneClockStart`). */
   clock?: Date;
+  /**
+   * A phone with Web Bluetooth (Chromium's emulation of it, see `FakeBluetoothPrinter`) on which no way
+   * of printing is chosen yet; other phones print on the emulated printer.
+   */
+  bluetooth?: boolean;
 }
 
 /** The variables of libfaketime, which the fixed-date run sets for the tests and the server. */
@@ -29,7 +34,7 @@ function withoutFakeTime(env: NodeJS.ProcessEnv): Record<string, string> {
   );
 }
 
-/** A phone-sized browser page on the app, printing on the emulated receipt printer. */
+/** A phone-sized browser page on the app, printing on the emulated receipt printer unless it has Bluetooth. */
 export async function openPhone(
   url: string,
   options: PhoneOptions = {},
@@ -45,6 +50,7 @@ export async function openPhone(
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.bluetooth ? ['--enable-features=WebBluetooth'] : []),
     ],
     env: withoutFakeTime(process.env),
   });
@@ -57,7 +63,7 @@ export async function openPhone(
   });
   const clock = phoneClockStart(options);
   if (clock) await context.clock.install({ time: clock });
-  await context.addInitScript(() => localStorage.setItem('printer', 'emulated'));
+  if (!options.bluetooth) await context.addInitScript(() => localStorage.setItem('printer', 'emulated'));
   const page = await context.newPage();
   watchSecrets(page);
   await page.goto(url);

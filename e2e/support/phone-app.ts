@@ -212,6 +212,16 @@ export class PhoneApp {
     return this.page.evaluate(() => navigator.clipboard.readText());
   }
 
+  /** Answers the first print's question "How to print" with the way's button. */
+  async answerHowToPrint(way: string): Promise<void> {
+    const question = this.page.locator('ion-modal').filter({ has: this.page.locator('app-printer-choice-dialog') });
+    await question
+      .locator('ion-button')
+      .filter({ hasText: new RegExp(`^\\s*${escape(way)}\\s*$`) })
+      .click();
+    await question.waitFor({ state: 'detached' });
+  }
+
   /** Taps a button of the paper preview's title bar. */
   async tapOnPaperPreview(text: string): Promise<void> {
     await this.paperPreviewButton(await this.paperPreview(), text).click();

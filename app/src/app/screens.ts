@@ -53,5 +53,6 @@ export const SCREENS = {
   BankAmountViewPage: () => import('../pages/bank-amount-view/bank-amount-view-page').then((m) => m.BankAmountViewPage),
   AttendantsPage: () => import('../pages/attendants/attendants-page').then((m) => m.AttendantsPage),
   ShiftHandoverPage: () => import('../pages/shift-handover/shift-handover-page').then((m) => m.ShiftHandoverPage),
+  PrinterPage: () => import('../pages/printer/printer-page').then((m) => m.PrinterPage),
   BalanceForwardPage: () => import('../pages/balance-forward/balance-forward-page').then((m) => m.BalanceForwardPage),
 } satisfies Record<string, Screen>;

@@ -8,6 +8,7 @@ import { reachabilityInterceptor } from '../Services/reachability.interceptor';
 import { DialogAction, DialogService } from '../platform/dialog.service';
 import { FileDownloadService } from '../platform/file-download/file-download.service';
 import { NavigationService, Screen, ScreenParams } from '../Services/navigation.service';
+import { PairingTransport } from '../platform/printer/chosen-printer-bridge';
 import { BridgeResult, RECEIPT_PRINTER_BRIDGE, ReceiptPrinterBridge } from '../platform/printer/receipt-printer-bridge';
 import { ShareOutcome, ShareSheetService } from '../platform/share/share-sheet.service';
 import { ToastService } from '../Services/toast.service';
@@ -90,6 +91,19 @@ export class FakePrinterBridge implements ReceiptPrinterBridge {
   async print(printer: string, text: string): Promise<BridgeResult<unknown>> {
     this.printed.push({ printer, text });
     return this.printAnswer;
+  }
+}
+
+/** A printer transport that pairs, holding the paired printer until it is forgotten. */
+export class FakePairingPrinter extends FakePrinterBridge implements PairingTransport {
+  pairedPrinter: { name: string; id: string } | undefined = { name: 'MTP-II', id: 'Zk9=' };
+
+  paired() {
+    return this.pairedPrinter;
+  }
+
+  forget() {
+    this.pairedPrinter = undefined;
   }
 }
 

@@ -10,6 +10,7 @@ export const ADMIN_MENU_TITLES = [
   'Shift Handover',
   'Attendants',
   'Wet Stock',
+  'Printer',
   'Sign out',
 ];
 
@@ -35,5 +36,6 @@ export const DAILY_BOOKS_MENU_TITLES = [
   'Balance Forward',
   'change Password',
   'Monthly Report',
+  'Printer',
   'Sign out',
 ];

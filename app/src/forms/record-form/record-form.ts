@@ -7,6 +7,7 @@ import { DayLock } from '../day-lock/day-lock';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { DialogService } from '../../platform/dialog.service';
 import { failureAsJson } from '../../values/failure-as-json';
+import { refusalMessage } from '../../values/refusal-message';
 import { formValidity } from '../send-guard';
 import { ToastService } from '../../Services/toast.service';
 
@@ -139,9 +140,7 @@ export class RecordForm {
 
 /** The message of a 409 answer: what the server says stands in the way of the change. */
 function refusalOf(failure: unknown): string | undefined {
-  if (!(failure instanceof HttpErrorResponse) || failure.status !== 409) return undefined;
-  const message: unknown = (failure.error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
+  return failure instanceof HttpErrorResponse && failure.status === 409 ? refusalMessage(failure) : undefined;
 }
 
 /** The request, sent once the question (if any) answers yes; a failed question counts as a failed request. */

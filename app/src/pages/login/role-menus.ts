@@ -2,6 +2,7 @@ import { SCREENS } from '../../app/screens';
 import { MenuEntry } from '../../Services/pages.service';
 
 const signOut: MenuEntry = { title: 'Sign out', component: SCREENS.LoginPage };
+const printer: MenuEntry = { title: 'Printer', component: SCREENS.PrinterPage };
 
 const ADMIN_MENU: readonly MenuEntry[] = [
   { title: 'Bunk Info', component: SCREENS.BunkInfoViewPage },
@@ -14,6 +15,7 @@ const ADMIN_MENU: readonly MenuEntry[] = [
   { title: 'Shift Handover', component: SCREENS.ShiftHandoverPage },
   { title: 'Attendants', component: SCREENS.AttendantsPage },
   { title: 'Wet Stock', component: SCREENS.WetStockPage },
+  printer,
   signOut,
 ];
 
@@ -39,6 +41,7 @@ const DAILY_BOOKS_MENU: readonly MenuEntry[] = [
   { title: 'Balance Forward', component: SCREENS.BalanceForwardPage },
   { title: 'change Password', component: SCREENS.ChangePasswordPage },
   { title: 'Monthly Report', component: SCREENS.MonthlyReportPage },
+  printer,
   signOut,
 ];
 

@@ -148,7 +148,7 @@ describe('MeterReadingEditDeleteViewPage', () => {
     expect(screen.fakes.navigation.moves).toEqual([{ move: 'pop' }]);
   });
 
-  it.each(['Update', 'Delete'])('stays on the screen when %s fails', async (caption) => {
+  it.each(['Update', 'Delete'])('stays on the screen and says why when %s is refused', async (caption) => {
     const log = vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     const { fixture } = await open();
     await tap(fixture, caption);
@@ -157,7 +157,7 @@ describe('MeterReadingEditDeleteViewPage', () => {
       .flush({ message: 'Modification cannot be done on this date' }, { status: 409, statusText: 'Conflict' });
     await settle();
     expect(log).toHaveBeenCalled();
-    expect(screen.fakes.toasts.shown).toEqual([]);
+    expect(screen.fakes.toasts.shown).toEqual([{ message: 'Modification cannot be done on this date', duration: 3000 }]);
     expect(refreshed).toBe(0);
     expect(screen.fakes.navigation.moves).toEqual([]);
     expect(buttonNamed(fixture, caption)!.disabled).toBe(false);

@@ -39,6 +39,7 @@ export class MeterReadingEditDeleteViewPage extends MeterReadingScreen implement
     this.record.update(() => this.readingService.update(readings.record()), {
       ask: this.confirmSales(readings),
       clear: false,
+      showRefusal: true,
       after: () => this.back(this.callback()),
     });
   }
@@ -48,6 +49,7 @@ export class MeterReadingEditDeleteViewPage extends MeterReadingScreen implement
     const readings = this.readings()!;
     void this.record.remove(() => this.readingService.delete(readings.record()), {
       clear: false,
+      showRefusal: true,
       after: () => this.back(this.callback()),
     });
   }

@@ -204,15 +204,24 @@ describe('MeterReadingInsertViewPage', () => {
     await settle();
   });
 
-  it('keeps the readings typed when saving fails', async () => {
+  it.each([
+    ['a failure of the server, without a word on screen', 503, []],
+    [
+      'a refusal, whose reason shows',
+      409,
+      [{ message: 'Day 2026-06-15 is closed: this change would alter its statement', duration: 3000 }],
+    ],
+  ])('keeps the readings typed after %s', async (_case, status, toasts) => {
     const log = vi.spyOn(TestBed.inject(DebugLogService), 'log').mockImplementation(() => undefined);
     const { fixture } = await open();
     await typeReadings(fixture, '1300', '130', '5');
     await save(fixture);
-    screen.http.expectOne('/api/MeterReading').flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    screen.http
+      .expectOne('/api/MeterReading')
+      .flush({ message: 'Day 2026-06-15 is closed: this change would alter its statement' }, { status, statusText: 'Refused' });
     await settle();
     expect(log).toHaveBeenCalledWith('Saving the meter readings failed', expect.any(String));
-    expect(screen.fakes.toasts.shown).toEqual([]);
+    expect(screen.fakes.toasts.shown).toEqual(toasts);
     expect(screen.fakes.navigation.moves).toEqual([]);
     await save(fixture);
     const retry = screen.http.expectOne('/api/MeterReading');

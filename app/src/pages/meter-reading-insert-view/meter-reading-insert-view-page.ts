@@ -45,6 +45,7 @@ export class MeterReadingInsertViewPage extends MeterReadingScreen implements On
     this.record.save(() => this.readingService.save(readings.record()), {
       ask: this.confirmSales(readings),
       clear: false,
+      showRefusal: true,
       after: () => this.navigation.setRoot(SCREENS.MeterReadingPage),
     });
   }

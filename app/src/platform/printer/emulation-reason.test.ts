@@ -1,15 +1,12 @@
 import { emulationReason } from './emulation-reason';
 
-describe('why the emulated printer prints', () => {
-  beforeEach(() => localStorage.clear());
-
+describe('why the preview printed instead of paper', () => {
   it.each([
-    ['emulated', true, true, 'chosen'],
-    ['emulated', false, false, 'chosen'],
-    [null, false, false, 'insecure-page'],
-    [null, true, false, 'no-webusb'],
-  ])('setting %j, secure page %j, WebUSB %j: %s', (setting, secure, hasUsb, reason) => {
-    if (setting) localStorage.setItem('printer', setting);
-    expect(emulationReason(localStorage, secure, hasUsb)).toBe(reason);
+    [false, true, 'insecure-page'],
+    [false, false, 'insecure-page'],
+    [true, false, 'no-printer-access'],
+    [true, true, 'chosen'],
+  ])('secure page %j, printers reachable %j: %s', (secure, reachable, reason) => {
+    expect(emulationReason(secure, reachable)).toBe(reason);
   });
 });

@@ -41,10 +41,12 @@ const GS_ARGS: Record<number, number> = { 0x21: 1, 0x42: 1, 0x4c: 2, 0x57: 2 };
 /** Reads ESC/POS bytes back into the text a printer would put on paper. */
 export function decodeReceipt(bytes: Uint8Array): string {
   let paper = '';
-  for (let i = 0; i < bytes.length; i++) {
-    const byte = bytes[i];
-    if (byte === ESC || byte === FS || byte === GS) {
-      i += 1 + commandArgs(byte, bytes[i + 1], bytes[i + 2]);
+  let skip = 0;
+  for (const [i, byte] of bytes.entries()) {
+    if (skip > 0) {
+      skip -= 1;
+    } else if (byte === ESC || byte === FS || byte === GS) {
+      skip = 1 + commandArgs(byte, bytes[i + 1], bytes[i + 2]);
     } else if (byte === 0x0a) {
       paper += '\n';
     } else if (byte >= 0x20 && byte < 0x7f) {

@@ -1,16 +1,26 @@
-/** Which receipt printer the app talks to. */
-export type PrinterMode = 'webusb' | 'emulated';
+/** How the phone prints: on a Bluetooth printer, on a USB printer, or only as a preview on screen. */
+export type PrinterMode = 'bluetooth' | 'webusb' | 'emulated';
+
+export const PRINTER_MODES: readonly PrinterMode[] = ['bluetooth', 'webusb', 'emulated'];
 
 const SETTING = 'printer';
 
-/**
- * `?printer=emulated` (or `webusb`) in the address chooses and remembers the printer;
- * without a choice, WebUSB where the browser has it, the emulated printer elsewhere.
- */
-export function choosePrinterMode(location: Location, storage: Storage, hasUsb: boolean): PrinterMode {
+/** `?printer=bluetooth` (or `webusb`, `emulated`) in the address chooses and remembers the way. */
+export function takeChoiceFromAddress(location: Location, storage: Storage): void {
   const asked = new URLSearchParams(location.search).get(SETTING);
-  if (asked === 'emulated' || asked === 'webusb') storage.setItem(SETTING, asked);
+  if (isPrinterMode(asked)) rememberPrinterMode(storage, asked);
+}
+
+/** The way chosen on this phone, if one was. */
+export function rememberedPrinterMode(storage: Storage): PrinterMode | undefined {
   const remembered = storage.getItem(SETTING);
-  if (remembered === 'emulated' || remembered === 'webusb') return remembered;
-  return hasUsb ? 'webusb' : 'emulated';
+  return isPrinterMode(remembered) ? remembered : undefined;
+}
+
+export function rememberPrinterMode(storage: Storage, mode: PrinterMode): void {
+  storage.setItem(SETTING, mode);
+}
+
+function isPrinterMode(value: string | null): value is PrinterMode {
+  return PRINTER_MODES.includes(value as PrinterMode);
 }

@@ -1,3 +1,4 @@
+import { failureText } from './failure-text';
 import { BridgeResult, ReceiptPrinterBridge } from './receipt-printer-bridge';
 import { Usb, UsbDevice, UsbInterface } from './webusb-types';
 
@@ -22,7 +23,7 @@ export class WebUsbPrinterBridge implements ReceiptPrinterBridge {
       const device = granted ?? (await this.usb.requestDevice({ filters: [{ classCode: PRINTER_CLASS }] }));
       return { ok: true, value: identityOf(device) };
     } catch (failure) {
-      return { ok: false, failure: describe(failure) };
+      return { ok: false, failure: failureText(failure) };
     }
   }
 
@@ -36,7 +37,7 @@ export class WebUsbPrinterBridge implements ReceiptPrinterBridge {
       const written = await send(device, bytes);
       return { ok: true, value: `${written} bytes sent` };
     } catch (failure) {
-      return { ok: false, failure: describe(failure) };
+      return { ok: false, failure: failureText(failure) };
     }
   }
 }
@@ -78,8 +79,4 @@ function identityOf(device: UsbDevice): UsbPrinterIdentity {
 
 function sameDevice(a: UsbPrinterIdentity, b: UsbPrinterIdentity): boolean {
   return a.vendorId === b.vendorId && a.productId === b.productId && (a.serialNumber ?? '') === (b.serialNumber ?? '');
-}
-
-function describe(failure: unknown): string {
-  return failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure);
 }
