@@ -21,7 +21,8 @@ describe('several server processes behind one port', () => {
   it('serves requests from every worker, counts logins once for all of them, backs up from the first process alone, and stops whole on SIGTERM', async () => {
     const server = startServer(3, dir);
     const base = await server.address;
-    expect(server.output()).toContain('3 server processes share the port.');
+    // The greeting's next line may come in a later chunk than the address.
+    await expect.poll(() => server.output()).toContain('3 server processes share the port.');
 
     // Each request on a new connection goes to the next worker in turn.
     const logins = [];
