@@ -1,4 +1,4 @@
-import { addDays as addCalendarDays, differenceInCalendarDays, endOfMonth, format, parse, startOfMonth } from 'date-fns';
+import { addDays as addCalendarDays, differenceInCalendarDays, format, parse } from 'date-fns';
 import { badRequest } from '../http/errors.js';
 
 /*
@@ -100,19 +100,24 @@ export interface MonthRange {
 /** Dates from `first` to `last`, both included. */
 export type DateRange = MonthRange;
 
-/** The first and last dates of the month that contains `date`. */
+/** The first and last dates of the month that contains `date`; from its text, since list routes ask on every request. */
 export function monthRange(date: string): MonthRange {
-  const day = toLocalDate(date);
-  return { first: format(startOfMonth(day), DATE_FORMAT), last: format(endOfMonth(day), DATE_FORMAT) };
+  const month = monthOf(date);
+  const [year, number] = month.split('-').map(Number) as [number, number];
+  return { first: `${month}-01`, last: `${month}-${daysInMonth(year, number)}` };
 }
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  return DAYS_IN_MONTH[month - 1]! + (month === 2 && isLeapYear(year) ? 1 : 0);
+}
 
 /** A `yyyy-MM-dd` text that names a day of the (proleptic Gregorian) calendar; read on every request. */
 function isCalendarDate(text: string): boolean {
   const [year, month, day] = text.split('-').map(Number) as [number, number, number];
   if (month < 1 || month > 12 || day < 1) return false;
-  return day <= DAYS_IN_MONTH[month - 1]! + (month === 2 && isLeapYear(year) ? 1 : 0);
+  return day <= daysInMonth(year, month);
 }
 
 function isLeapYear(year: number): boolean {

@@ -141,7 +141,14 @@ describe('calendar helpers', () => {
     expect(daysBetween(from, to)).toBe(expected);
   });
 
-  it('finds the month of a date', () => {
-    expect(monthRange('2026-06-15')).toEqual({ first: '2026-06-01', last: '2026-06-30' });
+  it.each([
+    ['2026-06-15', '2026-06-01', '2026-06-30'],
+    ['2026-12-31', '2026-12-01', '2026-12-31'],
+    ['2026-02-10', '2026-02-01', '2026-02-28'],
+    ['2028-02-29', '2028-02-01', '2028-02-29'],
+    ['2100-02-01', '2100-02-01', '2100-02-28'],
+    ['2000-02-15', '2000-02-01', '2000-02-29'],
+  ])('finds the month of %s: %s to %s', (date, first, last) => {
+    expect(monthRange(date)).toEqual({ first, last });
   });
 });
