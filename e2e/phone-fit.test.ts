@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { asRgb, misalignedFields, overflowsSideways, smallTargets, titleOffCentre, wrappedTexts } from './support/layout.js';
+import { ADMIN_SCREENS, DAILY_BOOKS_SCREENS } from './support/menus.js';
 import { seedStationUser, type SeededUser } from './support/seed.js';
 import { usePhone, useStationServer } from './support/suite.js';
 
@@ -31,44 +32,6 @@ describe('the app at 360 px, as a thumb uses it', () => {
   beforeAll(async () => {
     user = await seedStationUser(server());
   });
-
-  const ADMIN_SCREENS = [
-    'Bunk Info',
-    'Tank Info',
-    'Register User',
-    'Manage Account',
-    'change Password',
-    'All Stations',
-    'Trends',
-    'Shift Handover',
-    'Attendants',
-    'Wet Stock',
-    'Printer',
-  ];
-  const DAILY_BOOKS_SCREENS = [
-    'Home',
-    'Today Price',
-    'Meter Reading',
-    'Shift Handover',
-    'Attendants',
-    'Tank Stock',
-    'Add Credit Customer',
-    'Credit A/C Bill',
-    'Credit A/C Payment',
-    'Credit A/C Details',
-    'Cash Bill',
-    'Receipts',
-    'Payments',
-    'Expenditure',
-    'Bank Amount',
-    'Balance Forward',
-    'Loss Gain Report',
-    'Trends',
-    'Wet Stock',
-    'Monthly Report',
-    'change Password',
-    'Printer',
-  ];
 
   it.each([
     ['an administrator', 'admin', ADMIN_SCREENS],

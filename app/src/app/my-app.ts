@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewContainerRef, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
@@ -6,6 +6,7 @@ import { LoadingService } from '../Services/loading.service';
 import { NavigationService } from '../Services/navigation.service';
 import { PhoneShellService } from '../platform/phone-shell.service';
 import { ReachabilityService } from '../Services/reachability.service';
+import { scrollableByKeyboard } from './keyboard-scrolling';
 import { SCREENS } from './screens';
 import { whenIdle } from './when-idle';
 
@@ -21,6 +22,7 @@ export class MyApp implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly platform = inject(Platform);
   private readonly phoneShell = inject(PhoneShellService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly nav = viewChild.required(IonNav);
   private readonly menuHost = viewChild.required('menuHost', { read: ViewContainerRef });
   protected readonly loading = inject(LoadingService).busy;
@@ -30,6 +32,10 @@ export class MyApp implements OnInit {
     this.navigation.attach(this.nav());
     void this.showLoginThenMenu();
     void this.initializeApp();
+  }
+
+  protected screenShown(): void {
+    void scrollableByKeyboard(this.host.nativeElement);
   }
 
   /**

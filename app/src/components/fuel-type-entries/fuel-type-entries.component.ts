@@ -20,7 +20,7 @@ import { FuelTypeEntry } from '../../models/FuelTypeEntry';
           <ion-label>{{ entry.Name }}</ion-label>
           @if (!entry.IsExists) {
             <ion-button slot="end" fill="clear" class="add" [attr.aria-label]="'Add ' + entry.Name" (click)="add.emit(entry)">
-              <ion-icon slot="icon-only" name="add-circle-outline" />
+              <ion-icon slot="icon-only" aria-hidden="true" name="add-circle-outline" />
             </ion-button>
           }
         </ion-item>

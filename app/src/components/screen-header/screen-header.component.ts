@@ -45,7 +45,7 @@ export type ScreenExit = 'menu' | 'back' | 'none';
         <ion-buttons slot="end">
           @if (listLabel(); as label) {
             <ion-button [attr.aria-label]="label" data-testid="record-list" (click)="openList.emit()">
-              <ion-icon slot="icon-only" name="list" />
+              <ion-icon slot="icon-only" aria-hidden="true" name="list" />
             </ion-button>
           }
           <ng-content />
