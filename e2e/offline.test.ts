@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { addDays, monthRange, today } from '../server/src/values/dates.js';
 import { seedStationUser, type SeededUser } from './support/seed.js';
 import { usePhone, useStationServer } from './support/suite.js';
 
@@ -53,6 +54,31 @@ describe('the installed app on a poor network', () => {
     await app.page.context().setOffline(false);
     await app.choose('Home');
     await expect.poll(noData).toBe('Required Details are not updated Yesterday');
+  });
+
+  it("stacks a form's message above the notice, and drops the notice once the browser is back online", async () => {
+    const app = phone();
+    await app.login(user.userName, user.password);
+    await app.choose('Monthly Report');
+    await app.expectTitle('MonthlyReportPage');
+    await app.pickMonth(addDays(monthRange(today()).first, -1).slice(0, 7));
+    await app.page.context().setOffline(true);
+    await app.tap('Download');
+    await app.expectToast("Data Didn't Exist On the Selected Dates");
+    const notice = app.page.locator('[data-testid="unreachable"]');
+    await notice.waitFor();
+    const toastBox = await app.page
+      .locator('ion-toast')
+      .last()
+      .evaluate((toast) => toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().toJSON() as DOMRect);
+    const noticeBox = (await notice.boundingBox())!;
+    expect(toastBox.bottom).toBeLessThanOrEqual(noticeBox.y);
+
+    const calls: string[] = [];
+    app.page.on('request', (request) => calls.push(request.url()));
+    await app.page.context().setOffline(false);
+    await expect.poll(() => notice.count()).toBe(0);
+    expect(calls.filter((url) => url.includes('/api/'))).toEqual([]);
   });
 
   it('never keeps an API answer', async () => {

@@ -32,4 +32,11 @@ describe('server reachability', () => {
     answer(screen.http.expectOne('/api/DashBoard/CheckEditable/7/2026-06-14'));
     expect(reachability().unreachable()).toBe(unreachable);
   });
+
+  it('clears once the browser reports the network back, before any call', () => {
+    call();
+    screen.http.expectOne('/api/DashBoard/CheckEditable/7/2026-06-14').error(new ProgressEvent('error'));
+    window.dispatchEvent(new Event('online'));
+    expect(reachability().unreachable()).toBe(false);
+  });
 });

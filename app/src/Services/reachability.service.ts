@@ -1,10 +1,21 @@
-import { Injectable, signal } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject, signal } from '@angular/core';
 
-/** Whether the last server call reached the station server; the shell says so while it did not. */
+/** The id of the shell's notice that the station server cannot be reached; short messages stand above it. */
+export const UNREACHABLE_NOTICE_ID = 'unreachable-notice';
+
+/**
+ * Whether the station server can be reached, as the last call found it; the shell says so while it
+ * cannot. The browser's word that the network is back clears it at once, without waiting for a call.
+ */
 @Injectable({ providedIn: 'root' })
 export class ReachabilityService {
   private readonly lost = signal(false);
   readonly unreachable = this.lost.asReadonly();
+
+  constructor() {
+    inject(DOCUMENT).defaultView?.addEventListener('online', () => this.answered());
+  }
 
   answered(): void {
     this.lost.set(false);

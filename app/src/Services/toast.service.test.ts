@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { ReachabilityService, UNREACHABLE_NOTICE_ID } from './reachability.service';
 import { ToastService } from './toast.service';
 
 class FakeToast {
   constructor(
-    readonly options: { message: string; duration: number },
+    readonly options: { message: string; duration: number; positionAnchor?: string },
     private readonly log: string[],
   ) {}
   async present() {
@@ -59,5 +60,15 @@ describe('ToastService', () => {
     const toasts = TestBed.inject(ToastService);
     await Promise.all([toasts.create('first'), toasts.create('second')]);
     expect(log).toEqual(['present first', 'dismiss first', 'present second']);
+  });
+
+  it('stands above the notice that the server cannot be reached while it shows, and at the bottom once it has gone', async () => {
+    const toasts = TestBed.inject(ToastService);
+    const reachability = TestBed.inject(ReachabilityService);
+    reachability.notReached();
+    await toasts.create("Data Didn't Exist On the Selected Dates", 3000);
+    reachability.answered();
+    await toasts.create('Saved successfully', 3000);
+    expect(created.map((t) => t.options.positionAnchor)).toEqual([UNREACHABLE_NOTICE_ID, undefined]);
   });
 });

@@ -5,7 +5,7 @@ import { Platform } from '@ionic/angular/platform';
 import { LoadingService } from '../Services/loading.service';
 import { NavigationService } from '../Services/navigation.service';
 import { PhoneShellService } from '../platform/phone-shell.service';
-import { ReachabilityService } from '../Services/reachability.service';
+import { ReachabilityService, UNREACHABLE_NOTICE_ID } from '../Services/reachability.service';
 import { scrollableByKeyboard } from './keyboard-scrolling';
 import { SCREENS } from './screens';
 import { whenIdle } from './when-idle';
@@ -27,6 +27,7 @@ export class MyApp implements OnInit {
   private readonly menuHost = viewChild.required('menuHost', { read: ViewContainerRef });
   protected readonly loading = inject(LoadingService).busy;
   protected readonly unreachable = inject(ReachabilityService).unreachable;
+  protected readonly unreachableNoticeId = UNREACHABLE_NOTICE_ID;
 
   ngOnInit(): void {
     this.navigation.attach(this.nav());
