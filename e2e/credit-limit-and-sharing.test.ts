@@ -126,7 +126,7 @@ describe('reaching the customer: a credit limit that warns, printouts shared, th
     const lines = (await readFile(await saved.path(), 'utf8')).split('\r\n');
     expect(lines).toContain(`${day},Bill ${customerId}-1,DIESEL,,11,96.25,1058.75,`);
     expect(lines).toContain('Balance Amount,,,,,,1058.75,');
-    expect(await app.alertText()).toBe('Download Complete');
+    expect(await app.alertText()).toBe(`Download Complete\nStatement-${customerId}-${day.slice(0, 7)}.csv`);
   });
 
   it("refuses a bill past the limit once the station's administrator has chosen so, and the bill screen says why", async () => {

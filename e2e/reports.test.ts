@@ -48,7 +48,32 @@ describe('report downloads', () => {
     const content = await readFile(await saved.path(), 'utf8');
     expect(content).toBe(await serverCsv(month));
     expect(content).toContain(`${day},120.75,12235.6,10.27,949.98,13185.58,`);
-    expect(await app.alertText()).toBe('Download Complete');
+    expect(await app.alertText()).toBe('Download Complete\nMonthlyData.csv');
+    // This browser's share sheet takes no files, so none is offered.
+    expect(await app.page.locator('ion-alert button').allInnerTexts()).toEqual(['OK']);
+  });
+
+  it('shares the saved report through the share sheet where the phone can share files', async () => {
+    const app = phone();
+    await app.page.evaluate(() => {
+      const shared: string[] = [];
+      Object.assign(window, { shared });
+      Object.assign(navigator, {
+        canShare: (data: ShareData) => (data.files ?? []).every((file) => file.type.startsWith('text/csv')),
+        share: async (data: ShareData) => {
+          for (const file of data.files ?? []) shared.push(`${file.name}: ${(await file.text()).split('\r\n')[0]}`);
+        },
+      });
+    });
+    await app.login(user.userName, user.password);
+    await app.choose('Monthly Report');
+    await app.pickMonth(lastMonth.first.slice(0, 7));
+    await app.tap('Download');
+    expect(await app.alertText()).toBe('Download Complete\nMonthlyData.csv');
+    await app.closeAlert('Share');
+    const shared = () => app.page.evaluate(() => (window as unknown as { shared: string[] }).shared);
+    await expect.poll(shared).toHaveLength(1);
+    expect((await shared())[0]).toMatch(/^MonthlyData\.csv: Date,/);
   });
 
   it('says the data did not exist for a month without records, and saves nothing', async () => {

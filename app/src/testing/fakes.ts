@@ -112,8 +112,21 @@ export class FakeShareSheet {
   answer: ShareOutcome = 'shared';
   readonly shared: { title: string; text: string }[] = [];
 
+  /** Whether the browser's share sheet takes files; most desktop browsers' does not. */
+  takesFiles = false;
+  readonly sharedFiles: { name: string; type: string; text: string }[] = [];
+
   async share(title: string, text: string): Promise<ShareOutcome> {
     this.shared.push({ title, text });
+    return this.answer;
+  }
+
+  canShareFile(): boolean {
+    return this.takesFiles;
+  }
+
+  async shareFile(file: File): Promise<ShareOutcome> {
+    this.sharedFiles.push({ name: file.name, type: file.type, text: await file.text() });
     return this.answer;
   }
 }

@@ -139,7 +139,7 @@ describe('CreditAccountDetailsPage', () => {
         type: 'text/csv;charset=utf-8',
       },
     ]);
-    expect(screen.fakes.dialogs.alerts).toEqual(['Download Complete']);
+    expect(screen.fakes.dialogs.alerts).toEqual(['Download Complete\nStatement-12-2026-06.csv']);
     await answer(12, '2026-07-15', JUNE);
   });
 

@@ -66,7 +66,7 @@ describe('MonthlyReportPage', () => {
     check.flush(csvBytes(MAY_CSV));
     await settle();
     expect(screen.fakes.downloads.saved).toEqual([{ fileName: 'MonthlyData.csv', text: MAY_CSV, type: 'text/csv;charset=utf-8' }]);
-    expect(screen.fakes.dialogs.alerts).toEqual(['Download Complete']);
+    expect(screen.fakes.dialogs.alerts).toEqual(['Download Complete\nMonthlyData.csv']);
   });
 
   it('saves a range of dates as "BasedOnDates.csv"', async () => {
@@ -77,7 +77,7 @@ describe('MonthlyReportPage', () => {
     check.flush(csvBytes(MAY_CSV));
     await settle();
     expect(screen.fakes.downloads.saved.map((file) => [file.fileName, file.text])).toEqual([['BasedOnDates.csv', MAY_CSV]]);
-    expect(screen.fakes.dialogs.alerts).toEqual(['Download Complete']);
+    expect(screen.fakes.dialogs.alerts).toEqual(['Download Complete\nBasedOnDates.csv']);
   });
 
   it.each([

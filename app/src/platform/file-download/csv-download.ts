@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { DebugLogService } from '../../Services/debug-log.service';
-import { DialogService } from '../dialog.service';
+import { DialogAction, DialogService } from '../dialog.service';
 import { failureAsJson } from '../../values/failure-as-json';
+import { failureReason } from '../../values/failure-reason';
+import { ShareSheetService } from '../share/share-sheet.service';
 import { ToastService } from '../../Services/toast.service';
 import { FileDownloadService } from './file-download.service';
 
@@ -19,7 +21,8 @@ const CSV = 'text/csv;charset=utf-8';
 
 /**
  * Saves a CSV file of the server's into the phone's downloads. It is fetched once, with the bearer
- * header like every call, and those very bytes become the file.
+ * header like every call, and those very bytes become the file. The alert that it is saved names it
+ * and, where the phone's share sheet takes files, offers to share it (to open it in a spreadsheet, or send it).
  */
 @Injectable({ providedIn: 'root' })
 export class CsvDownload {
@@ -27,6 +30,7 @@ export class CsvDownload {
   private readonly toasts = inject(ToastService);
   private readonly dialogs = inject(DialogService);
   private readonly debugLog = inject(DebugLogService);
+  private readonly sheet = inject(ShareSheetService);
 
   download(fetched: Observable<ArrayBuffer>, file: CsvFile): void {
     fetched.subscribe({
@@ -42,9 +46,21 @@ export class CsvDownload {
     try {
       const saved = await this.downloads.save(file.fileName, csv, CSV);
       this.debugLog.log('Report saved', saved);
-      await this.dialogs.alert('Download Complete');
+      await this.dialogs.alert(`Download Complete\n${saved}`, this.shareAction(new File([csv], saved, { type: CSV })));
     } catch (failure) {
       await this.dialogs.alert(file.failedPrefix + failureAsJson(failure));
     }
+  }
+
+  private shareAction(file: File): DialogAction | undefined {
+    if (!this.sheet.canShareFile(file)) return undefined;
+    return { text: 'Share', handler: () => void this.share(file) };
+  }
+
+  private async share(file: File): Promise<void> {
+    const outcome = await this.sheet.shareFile(file);
+    if (typeof outcome !== 'object') return;
+    this.debugLog.log('Sharing the file failed', file.name, failureAsJson(outcome.failed));
+    await this.dialogs.alert('Sharing failed: ' + failureReason(outcome.failed));
   }
 }

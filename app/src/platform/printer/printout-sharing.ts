@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { DialogService } from '../dialog.service';
 import { failureAsJson } from '../../values/failure-as-json';
+import { failureReason } from '../../values/failure-reason';
 import { ShareSheetService } from '../share/share-sheet.service';
 import { ToastService } from '../../Services/toast.service';
 
@@ -24,7 +25,7 @@ export class PrintoutSharing {
     if (outcome === 'copied') await this.toasts.create(COPIED_MESSAGE, 3000);
     else if (typeof outcome === 'object') {
       this.debugLog.log('Sharing the printout failed', failureAsJson(outcome.failed));
-      await this.dialogs.alert('Sharing failed: ' + reasonOf(outcome.failed));
+      await this.dialogs.alert('Sharing failed: ' + failureReason(outcome.failed));
     }
   }
 }
@@ -32,9 +33,4 @@ export class PrintoutSharing {
 /** The printout's title, its first line ("        CREDIT BILL"), names what is shared. */
 function titleOf(printout: string): string {
   return printout.split('\n', 1)[0].trim();
-}
-
-function reasonOf(failure: unknown): string {
-  if (typeof failure === 'string') return failure;
-  return (failure as { message?: unknown } | null)?.message?.toString() ?? String(failure);
 }

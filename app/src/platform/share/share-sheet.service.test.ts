@@ -91,4 +91,38 @@ describe('share sheet', () => {
       failed: 'This page can neither share nor copy text: open the app over https:// to share.',
     });
   });
+
+  describe('a file', () => {
+    const file = new File(['Date,Amount\r\n'], 'MonthlyData.csv', { type: 'text/csv' });
+    const sheet = (browser: SharingNavigator) => {
+      TestBed.configureTestingModule({ providers: [{ provide: SHARING_NAVIGATOR, useValue: browser }] });
+      return TestBed.inject(ShareSheetService);
+    };
+
+    it.each<[string, SharingNavigator, boolean]>([
+      ['a share sheet that takes files', { share: async () => undefined, canShare: (data) => data.files !== undefined }, true],
+      ['a share sheet for text alone', { share: async () => undefined, canShare: (data) => data.files === undefined }, false],
+      ['a share sheet that cannot say what it takes', { share: async () => undefined }, false],
+      ['no share sheet', { canShare: () => true }, false],
+    ])('can be shared with %s: %s', (_case, browser, shareable) => {
+      expect(sheet(browser).canShareFile(file)).toBe(shareable);
+    });
+
+    it.each<[string, Error | undefined, ShareOutcome]>([
+      ['taken', undefined, 'shared'],
+      ['dismissed', aborted, 'cancelled'],
+      ['refused', refused, { failed: refused }],
+    ])('goes to the share sheet whole, which %s it', async (_case, failure, outcome) => {
+      const given: ShareData[] = [];
+      const browser: SharingNavigator = {
+        share: async function (this: unknown, data: ShareData) {
+          if (this !== browser) throw new TypeError('Illegal invocation');
+          given.push(data);
+          if (failure) throw failure;
+        },
+      };
+      expect(await sheet(browser).shareFile(file)).toEqual(outcome);
+      expect(given).toEqual([{ files: [file], title: 'MonthlyData.csv' }]);
+    });
+  });
 });

@@ -46,4 +46,19 @@ export class ShareSheetService {
       return { failed: failure };
     }
   }
+
+  /** Whether the share sheet takes files such as this one (Chrome on Android does; most desktop browsers do not). */
+  canShareFile(file: File): boolean {
+    return this.navigator.share !== undefined && (this.navigator.canShare?.({ files: [file] }) ?? false);
+  }
+
+  /** Hands the file to the share sheet, where the user picks the app that opens or sends it. */
+  async shareFile(file: File): Promise<ShareOutcome> {
+    try {
+      await this.navigator.share!({ files: [file], title: file.name });
+      return 'shared';
+    } catch (failure) {
+      return (failure as { name?: unknown } | null)?.name === 'AbortError' ? 'cancelled' : { failed: failure };
+    }
+  }
 }
