@@ -32,6 +32,23 @@ describe('login, side menu and sign out', () => {
     expect(await app.menuHeader()).toBe(user.stationName);
   });
 
+  it('opens with the cursor in the user name, and logs in from the keyboard alone', async () => {
+    const app = phone();
+    await app.expectTitle('Login');
+    const focused = () => app.page.evaluate(() => document.activeElement?.closest('ion-input')?.getAttribute('label') ?? null);
+    await expect.poll(focused).toBe('User Name');
+    await app.page.keyboard.type(user.userName);
+    await app.page.keyboard.press('Enter');
+    await expect.poll(focused).toBe('Password');
+    await app.page.keyboard.type(user.password);
+    await app.page.keyboard.press('Enter');
+    await app.expectTitle('Home');
+
+    // After a sign out, the fresh login screen takes the cursor again.
+    await app.signOut();
+    await expect.poll(focused).toBe('User Name');
+  });
+
   it('refuses a wrong password with the alert and the line under the password', async () => {
     const app = phone();
     await app.login(user.userName, 'not-the-password');

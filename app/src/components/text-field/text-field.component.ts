@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, viewChild } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import type { TextFieldTypes } from '@ionic/core';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -49,8 +49,14 @@ export class TextFieldComponent {
   readonly readonly = input(false);
   /** The user left the field after changing it (a look-up or check that runs once per entry). */
   readonly changedAndLeft = output();
+  private readonly field = viewChild.required(IonInput);
 
   private readonly numeric = computed(() => this.type() === 'number' || this.inputmode() === 'numeric' || this.inputmode() === 'decimal');
+
+  /** Puts the cursor in the field (and, on a phone, brings up the keyboard). */
+  focus(): Promise<void> {
+    return this.field().setFocus();
+  }
 
   protected async focused(field: EventTarget | null): Promise<void> {
     if (!this.numeric() || this.readonly()) return;

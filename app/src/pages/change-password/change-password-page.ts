@@ -18,12 +18,22 @@ import { ToastService } from '../../Services/toast.service';
 import { passwordRule } from '../../validators/password.rule';
 import { Base } from '../base';
 import { showPasswordChangeOutcome } from './password-change-outcome';
+import { EnterMovesOnDirective } from '../../forms/enter-moves-on.directive';
 
 /** A daily-books user changes their own password. */
 @Component({
   selector: 'app-change-password-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonList, IonButton, NewPasswordFieldsComponent, ScreenHeaderComponent, TextFieldComponent],
+  imports: [
+    EnterMovesOnDirective,
+    ReactiveFormsModule,
+    IonContent,
+    IonList,
+    IonButton,
+    NewPasswordFieldsComponent,
+    ScreenHeaderComponent,
+    TextFieldComponent,
+  ],
   templateUrl: './change-password-page.html',
 })
 export class ChangePasswordPage extends Base {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,11 +21,12 @@ import { SessionStoreService } from '../../Services/session-store.service';
 import { requiredRule } from '../../validators/field-rule';
 import { loginPasswordRule } from '../../validators/password.rule';
 import { menuFor } from './role-menus';
+import { EnterMovesOnDirective } from '../../forms/enter-moves-on.directive';
 
 @Component({
   selector: 'app-login-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonList, IonButton, IonNote, ScreenHeaderComponent, TextFieldComponent],
+  imports: [EnterMovesOnDirective, ReactiveFormsModule, IonContent, IonList, IonButton, IonNote, ScreenHeaderComponent, TextFieldComponent],
   templateUrl: './login-page.html',
 })
 export class LoginPage {
@@ -45,12 +46,18 @@ export class LoginPage {
     UserId: ['', this.rules.UserId.validators],
     Password: ['', this.rules.Password.validators],
   });
+  private readonly userName = viewChild.required<TextFieldComponent>('userName');
   protected readonly loginFailed = signal(false);
   private readonly busy = new Busy();
   protected readonly canSend = sendGuard(this.form, this.busy);
 
   constructor() {
     void this.menu.enable(false);
+  }
+
+  /** The user name is typed first, so the screen opens with the cursor in it. */
+  ionViewDidEnter(): void {
+    void this.userName().focus();
   }
 
   protected submit(): void {

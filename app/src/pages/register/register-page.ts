@@ -20,12 +20,14 @@ import { ToastService } from '../../Services/toast.service';
 import { requiredRule } from '../../validators/field-rule';
 import { PasswordMatchCheck } from '../../validators/password-match-check';
 import { loginPasswordRule } from '../../validators/password.rule';
+import { EnterMovesOnDirective } from '../../forms/enter-moves-on.directive';
 
 /** An administrator registers a user, who gets a station of their own; its details come next. */
 @Component({
   selector: 'app-register-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    EnterMovesOnDirective,
     ReactiveFormsModule,
     IonContent,
     IonList,
