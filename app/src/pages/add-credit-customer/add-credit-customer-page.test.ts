@@ -168,6 +168,8 @@ describe('AddCreditCustomerPage', () => {
             Title: 'Add Credit Customer',
             HeaderKeys: ['CustomerId', 'Name'],
             Data: [STORED],
+            load: expect.any(Function),
+            searchFields: expect.any(Function),
           },
           callback: expect.any(Function),
         },
