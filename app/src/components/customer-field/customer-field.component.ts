@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -32,7 +33,7 @@ const TYPING_PAUSE_MS = 250;
 @Component({
   selector: 'app-customer-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonInput, IonLabel, IonList, TextFieldComponent],
+  imports: [IonItem, IonInput, IonLabel, IonList, TextFieldComponent, TranslocoPipe],
   template: `
     <app-text-field
       label="Customer Id"
@@ -55,7 +56,7 @@ const TYPING_PAUSE_MS = 250;
             </ion-label>
           </ion-item>
         } @empty {
-          <p class="no-results" role="status">No results</p>
+          <p class="no-results" role="status">{{ 'No results' | transloco }}</p>
         }
       </ion-list>
     }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 /** How long typing pauses before the list filters: a fast typist's keys filter once. */
@@ -11,17 +12,17 @@ const TYPING_PAUSE_MS = 250;
 @Component({
   selector: 'app-list-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSearchbar],
+  imports: [IonSearchbar, TranslocoPipe],
   template: `
     <ion-searchbar
-      placeholder="Search"
+      [placeholder]="'Search' | transloco"
       inputmode="search"
       [debounce]="typingPause"
       [value]="query()"
       (ionInput)="query.set($event.detail.value ?? '')"
     />
     @if (query().trim() !== '' && found() === 0) {
-      <p class="no-results" role="status">No results</p>
+      <p class="no-results" role="status">{{ 'No results' | transloco }}</p>
     }
   `,
   styles: `
