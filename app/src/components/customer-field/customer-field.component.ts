@@ -4,6 +4,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { remainingLimit } from '../../forms/credit-limit/credit-limit';
 import { CustomerLookup } from '../../forms/customer-lookup/customer-lookup';
+import { MoneyPipe } from '../../customPipes/money/money.pipe';
 import { printValue } from '../../platform/printer/printout';
 import { requiredRule } from '../../validators/field-rule';
 import { TextFieldComponent } from '../text-field/text-field.component';
@@ -19,7 +20,7 @@ export const customerIdRule = requiredRule('Customer Id is required');
 @Component({
   selector: 'app-customer-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonInput, TextFieldComponent],
+  imports: [IonItem, IonInput, MoneyPipe, TextFieldComponent],
   template: `
     <app-text-field
       label="Customer Id"
@@ -40,7 +41,7 @@ export const customerIdRule = requiredRule('Customer Id is required');
         @let remaining = remainingLimit(customer);
         @if (remaining !== null) {
           <ion-item>
-            <ion-input label="Remaining Limit" labelPlacement="floating" [readonly]="true" [value]="plain(remaining)" />
+            <ion-input label="Remaining Limit" labelPlacement="floating" [readonly]="true" [value]="remaining | money" />
           </ion-item>
         }
       }
