@@ -1,0 +1,66 @@
+import type { Locator } from 'playwright-core';
+
+/** What a piece of text looks like: its colour, what it stands on, and the contrast of the two. */
+export interface TextColours {
+  text: string;
+  color: [number, number, number];
+  background: [number, number, number];
+  contrast: number;
+}
+
+/**
+ * The colours of each element's text as drawn: the first opaque background behind it, through shadow
+ * roots (an `ion-content` draws its own background from `--background`), and the WCAG contrast ratio.
+ */
+export function textColours(elements: Locator): Promise<TextColours[]> {
+  return elements.evaluateAll((found) => {
+    const rgbOf = (colour: string): [number, number, number, number] | null => {
+      const parts = /rgba?\(([^)]+)\)/
+        .exec(colour)?.[1]
+        .split(/[\s,/]+/)
+        .filter(Boolean)
+        .map(Number);
+      if (!parts || parts.length < 3) return null;
+      return [parts[0], parts[1], parts[2], parts[3] ?? 1];
+    };
+    const resolved = (colour: string): string => {
+      const probe = document.createElement('div');
+      probe.style.color = colour;
+      document.body.appendChild(probe);
+      const rgb = getComputedStyle(probe).color;
+      probe.remove();
+      return rgb;
+    };
+    const backgroundOf = (element: Element): [number, number, number] => {
+      for (let at: Element | null = element; at; at = at.parentElement ?? ((at.getRootNode() as ShadowRoot).host || null)) {
+        const style = getComputedStyle(at);
+        const own = rgbOf(style.backgroundColor);
+        if (own && own[3] === 1) return [own[0], own[1], own[2]];
+        if (at.localName === 'ion-content') {
+          const drawn = rgbOf(resolved(style.getPropertyValue('--background').trim()));
+          if (drawn) return [drawn[0], drawn[1], drawn[2]];
+        }
+      }
+      return [255, 255, 255];
+    };
+    const luminance = ([r, g, b]: [number, number, number]) => {
+      const linear = (channel: number) => {
+        const c = channel / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+    };
+    return found.map((element) => {
+      const [r, g, b] = rgbOf(getComputedStyle(element).color) ?? [0, 0, 0];
+      const color: [number, number, number] = [r, g, b];
+      const background = backgroundOf(element);
+      const [light, dark] = [luminance(color), luminance(background)].sort((x, y) => y - x);
+      return { text: (element.textContent ?? '').trim(), color, background, contrast: (light + 0.05) / (dark + 0.05) };
+    });
+  });
+}
+
+/** Whether a colour reads as dark (a background of the dark appearance, text of the light one). */
+export function isDark([r, g, b]: [number, number, number]): boolean {
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b < 96;
+}
