@@ -10,7 +10,7 @@ export interface TextColours {
 
 /**
  * The colours of each element's text as drawn: the first opaque background behind it, through shadow
- * roots (an `ion-content` draws its own background from `--background`), and the WCAG contrast ratio.
+ * roots (an `ion-content` draws its background in its own shadow root), and the WCAG contrast ratio.
  */
 export function textColours(elements: Locator): Promise<TextColours[]> {
   return elements.evaluateAll((found) => {
@@ -23,23 +23,14 @@ export function textColours(elements: Locator): Promise<TextColours[]> {
       if (!parts || parts.length < 3) return null;
       return [parts[0], parts[1], parts[2], parts[3] ?? 1];
     };
-    const resolved = (colour: string): string => {
-      const probe = document.createElement('div');
-      probe.style.color = colour;
-      document.body.appendChild(probe);
-      const rgb = getComputedStyle(probe).color;
-      probe.remove();
-      return rgb;
-    };
     const backgroundOf = (element: Element): [number, number, number] => {
       for (let at: Element | null = element; at; at = at.parentElement ?? ((at.getRootNode() as ShadowRoot).host || null)) {
         const style = getComputedStyle(at);
         const own = rgbOf(style.backgroundColor);
         if (own && own[3] === 1) return [own[0], own[1], own[2]];
-        if (at.localName === 'ion-content') {
-          const drawn = rgbOf(resolved(style.getPropertyValue('--background').trim()));
-          if (drawn) return [drawn[0], drawn[1], drawn[2]];
-        }
+        const drawn = at.localName === 'ion-content' && at.shadowRoot?.querySelector('#background-content');
+        const behind = drawn && rgbOf(getComputedStyle(drawn).backgroundColor);
+        if (behind) return [behind[0], behind[1], behind[2]];
       }
       return [255, 255, 255];
     };
