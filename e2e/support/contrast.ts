@@ -15,13 +15,10 @@ export interface TextColours {
 export function textColours(elements: Locator): Promise<TextColours[]> {
   return elements.evaluateAll((found) => {
     const rgbOf = (colour: string): [number, number, number, number] | null => {
-      const parts = /rgba?\(([^)]+)\)/
-        .exec(colour)?.[1]
-        .split(/[\s,/]+/)
-        .filter(Boolean)
-        .map(Number);
-      if (!parts || parts.length < 3) return null;
-      return [parts[0], parts[1], parts[2], parts[3] ?? 1];
+      const match = /rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)(?:[\s,/]+([\d.]+))?/.exec(colour);
+      if (!match) return null;
+      const [, r = '0', g = '0', b = '0', alpha = '1'] = match;
+      return [Number(r), Number(g), Number(b), Number(alpha)];
     };
     const backgroundOf = (element: Element): [number, number, number] => {
       for (let at: Element | null = element; at; at = at.parentElement ?? ((at.getRootNode() as ShadowRoot).host || null)) {
@@ -45,8 +42,9 @@ export function textColours(elements: Locator): Promise<TextColours[]> {
       const [r, g, b] = rgbOf(getComputedStyle(element).color) ?? [0, 0, 0];
       const color: [number, number, number] = [r, g, b];
       const background = backgroundOf(element);
-      const [light, dark] = [luminance(color), luminance(background)].sort((x, y) => y - x);
-      return { text: (element.textContent ?? '').trim(), color, background, contrast: (light + 0.05) / (dark + 0.05) };
+      const [ofText, ofBackground] = [luminance(color), luminance(background)];
+      const contrast = (Math.max(ofText, ofBackground) + 0.05) / (Math.min(ofText, ofBackground) + 0.05);
+      return { text: (element.textContent ?? '').trim(), color, background, contrast };
     });
   });
 }
