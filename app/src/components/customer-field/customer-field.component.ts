@@ -8,6 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { remainingLimit } from '../../forms/credit-limit/credit-limit';
 import { CustomerLookup } from '../../forms/customer-lookup/customer-lookup';
 import { CreditCustomer, creditCustomerSearchFields } from '../../models/CreditCustomer';
+import { MoneyPipe } from '../../customPipes/money/money.pipe';
 import { printValue } from '../../platform/printer/printout';
 import { AddNewCustomerService } from '../../Services/add-new-customer-service/add-new-customer.service';
 import { DebugLogService } from '../../Services/debug-log.service';
@@ -33,7 +34,7 @@ const TYPING_PAUSE_MS = 250;
 @Component({
   selector: 'app-customer-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonInput, IonLabel, IonList, TextFieldComponent, TranslocoPipe],
+  imports: [IonItem, IonInput, IonLabel, IonList, MoneyPipe, TextFieldComponent, TranslocoPipe],
   template: `
     <app-text-field
       label="Customer Id"
@@ -71,7 +72,7 @@ const TYPING_PAUSE_MS = 250;
         @let remaining = remainingLimit(customer);
         @if (remaining !== null) {
           <ion-item>
-            <ion-input label="Remaining Limit" labelPlacement="floating" [readonly]="true" [value]="plain(remaining)" />
+            <ion-input label="Remaining Limit" labelPlacement="floating" [readonly]="true" [value]="remaining | money" />
           </ion-item>
         }
       }

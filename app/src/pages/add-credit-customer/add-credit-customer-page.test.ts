@@ -253,7 +253,7 @@ describe('AddCreditCustomerPage', () => {
     expect(element.querySelector('app-credit-use figcaption')!.textContent.trim()).toBe('Balance against the credit limit');
     expect(element.querySelectorAll('app-credit-use tbody tr')).toHaveLength(3);
     expect([...element.querySelectorAll('[data-testid="near-limit"] li')].map((li) => li.textContent.trim())).toEqual([
-      'City Transport: ₹80.01 of ₹100',
+      'City Transport: ₹80.01 of ₹100.00',
     ]);
   });
 });

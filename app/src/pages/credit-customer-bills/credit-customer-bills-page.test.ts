@@ -322,7 +322,7 @@ describe('CreditCustomerBillsPage', () => {
       await tap('Save');
       await tap('Save');
       await answerBalance(4700);
-      expect(screen.fakes.dialogs.confirmations).toEqual(['Credit limit of ₹5000 exceeded by ₹655']);
+      expect(screen.fakes.dialogs.confirmations).toEqual(['Credit limit of ₹5,000.00 exceeded by ₹655.00']);
       const saved = screen.http.match({ method: 'POST', url: '/api/CreditCustomerBill' });
       expect(saved.map((request) => request.request.body.TotalPrice)).toEqual(confirmed ? [955] : []);
       saved.forEach((request) => request.flush({ ...request.request.body, BillId: 41, BillSeries: 1 }));
@@ -351,7 +351,7 @@ describe('CreditCustomerBillsPage', () => {
 
     it.each([
       ['12', []],
-      ['16', ['Credit limit of ₹5000 exceeded by ₹73']],
+      ['16', ['Credit limit of ₹5,000.00 exceeded by ₹73.00']],
     ])('counts only what a correction to %s litres adds to the bill', async (liters, warnings) => {
       screen.fakes.dialogs.confirmAnswer = false;
       await pick(ROW, LIMITED);

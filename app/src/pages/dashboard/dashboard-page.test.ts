@@ -493,8 +493,8 @@ describe('DashboardPage', () => {
     });
 
     it.each([
-      ['a short, in red', -12.5, '₹-12.5', true],
-      ['an excess', 0.4, '₹0.4', false],
+      ['a short, in red', -12.5, '−₹12.50', true],
+      ['an excess', 0.4, '₹0.40', false],
     ])('shows the short or excess of a date with handovers beside the statement: %s', async (_case, figure, shown, red) => {
       const { fixture, element } = await render();
       screen.http.expectOne('/api/DashBoard/DayWiseReport/7/2026-06-14').flush(REPORT);

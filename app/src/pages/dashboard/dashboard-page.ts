@@ -30,6 +30,7 @@ import { PagesService } from '../../Services/pages.service';
 import { SettlementService } from '../../Services/settlement-service/settlement.service';
 import { PrintService } from '../../platform/printer/print.service';
 import { printValue } from '../../platform/printer/printout';
+import { MoneyPipe } from '../../customPipes/money/money.pipe';
 import { sendGuard } from '../../forms/send-guard';
 import { ToastService } from '../../Services/toast.service';
 import { TrendsService } from '../../Services/trends-service/trends.service';
@@ -74,6 +75,7 @@ interface ShownStatus {
     IonButton,
     ChartComponent,
     DateFieldComponent,
+    MoneyPipe,
     NegativeFigureDirective,
     PullRefreshComponent,
     ScreenHeaderComponent,

@@ -15,7 +15,8 @@ import { shiftDate, shownMoment, today, yesterday } from '../../values/local-dat
 import { stationSparklines } from '../../screens/trends/trend-charts';
 import { TrendsService } from '../../Services/trends-service/trends.service';
 import { NavigationService } from '../../Services/navigation.service';
-import { printValue } from '../../platform/printer/printout';
+import { MoneyPipe } from '../../customPipes/money/money.pipe';
+import { moneyText } from '../../values/money-text';
 import { ToastService } from '../../Services/toast.service';
 
 const SPARKLINE_DAYS = 14;
@@ -27,7 +28,7 @@ const SPARKLINE_DAYS = 14;
 @Component({
   selector: 'app-stations-overview-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, ChartComponent, NegativeFigureDirective, PullRefreshComponent, ScreenHeaderComponent],
+  imports: [IonContent, ChartComponent, MoneyPipe, NegativeFigureDirective, PullRefreshComponent, ScreenHeaderComponent],
   templateUrl: './stations-overview-page.html',
   styleUrl: './stations-overview-page.scss',
 })
@@ -40,8 +41,7 @@ export class StationsOverviewPage implements OnInit {
 
   protected readonly stations = signal<StationOverview[]>([]);
   protected readonly sparklines = signal(new Map<number, ChartData>());
-  protected readonly money = (figure: number) => `₹${printValue(figure)}`;
-  protected readonly plain = printValue;
+  protected readonly money = moneyText;
   protected readonly moment = shownMoment;
 
   private readonly loadStations = latestAnswer((date: string) => this.dashBoard.GetStationsOverview(date), {
