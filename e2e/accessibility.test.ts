@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { addDays, today } from '../server/src/values/dates.js';
 import { seedDay, seedTanks } from '../server/test/fixtures/station-day.js';
 import { seriousViolations } from './support/axe.js';
-import { contrastRatio } from './support/layout.js';
+import { textColours } from './support/contrast.js';
 import { ADMIN_SCREENS, DAILY_BOOKS_SCREENS } from './support/menus.js';
 import { seedPrices } from './support/seed.js';
 import { useStationServer, usePhone, useStationUser } from './support/suite.js';
@@ -77,10 +77,8 @@ describe('the app for screen readers, zoom and low vision', () => {
     // Focused again, the field shows its label in the colour of a valid entry.
     await app.field('Customer Id').focus();
     await audit('Credit A/C Bill with a customer');
-    const label = await app
-      .field('Customer Id')
-      .evaluate((input) => getComputedStyle(input.closest('ion-input')!.querySelector('.label-text-wrapper')!).color);
-    expect(contrastRatio(label, 'rgb(255, 255, 255)')).toBeGreaterThanOrEqual(4.5);
+    const [label] = await textColours(app.screen().locator('ion-input[label="Customer Id"] .label-text-wrapper'));
+    expect(label!.contrast).toBeGreaterThanOrEqual(4.5);
 
     for (const [screen, list] of [
       ['Today Price', 'Todays Price List'],

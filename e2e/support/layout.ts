@@ -91,16 +91,3 @@ export function misalignedFields(screen: Locator): Promise<string[]> {
       ),
   );
 }
-
-/** The contrast ratio of two opaque `rgb(r, g, b)` colours, as WCAG defines it (1 to 21). */
-export function contrastRatio(foreground: string, background: string): number {
-  const luminance = (colour: string) => {
-    const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((part) => {
-      const channel = Number(part) / 255;
-      return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-    }) as [number, number, number];
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [light, dark] = [luminance(foreground), luminance(background)].sort((a, b) => b - a) as [number, number];
-  return (light + 0.05) / (dark + 0.05);
-}

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { TranslocoService } from '@jsverse/transloco';
 import { Observable } from 'rxjs';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { DialogAction, DialogService } from '../dialog.service';
@@ -31,6 +32,7 @@ export class CsvDownload {
   private readonly dialogs = inject(DialogService);
   private readonly debugLog = inject(DebugLogService);
   private readonly sheet = inject(ShareSheetService);
+  private readonly transloco = inject(TranslocoService);
 
   download(fetched: Observable<ArrayBuffer>, file: CsvFile): void {
     fetched.subscribe({
@@ -54,13 +56,13 @@ export class CsvDownload {
 
   private shareAction(file: File): DialogAction | undefined {
     if (!this.sheet.canShareFile(file)) return undefined;
-    return { text: 'Share', handler: () => void this.share(file) };
+    return { text: this.transloco.translate('Share'), handler: () => void this.share(file) };
   }
 
   private async share(file: File): Promise<void> {
     const outcome = await this.sheet.shareFile(file);
     if (typeof outcome !== 'object') return;
     this.debugLog.log('Sharing the file failed', file.name, failureAsJson(outcome.failed));
-    await this.dialogs.alert('Sharing failed: ' + failureReason(outcome.failed));
+    await this.dialogs.alert(this.transloco.translate('Sharing failed: {{reason}}', { reason: failureReason(outcome.failed) }));
   }
 }

@@ -1,0 +1,4 @@
+export default {
+  Share: 'साझा करें',
+  'Sharing failed: {{reason}}': 'साझा नहीं हो सका: {{reason}}',
+};
