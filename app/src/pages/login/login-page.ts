@@ -55,9 +55,13 @@ export class LoginPage {
     void this.menu.enable(false);
   }
 
-  /** The user name is typed first, so the screen opens with the cursor in it. */
-  ionViewDidEnter(): void {
-    void this.userName().focus();
+  /**
+   * The user name is typed first, so the screen opens with the cursor in it: once the side menu (closing after
+   * "Sign out") has given the focus back to where it stood when it opened.
+   */
+  async ionViewDidEnter(): Promise<void> {
+    while (await this.menu.isAnimating()) await new Promise((frame) => requestAnimationFrame(frame));
+    await this.userName().focus();
   }
 
   protected submit(): void {
