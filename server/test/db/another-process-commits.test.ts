@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../../src/app.js';
-import { loadConfig } from '../../src/config.js';
+import { loadConfig, type Config } from '../../src/config.js';
 import { createDb, type Db } from '../../src/db/connection.js';
 import { migrateToLatest } from '../../src/db/migrate.js';
 import { createUser, type TestApp, type TestUser } from '../helper.js';
@@ -24,7 +24,7 @@ describe('the server on a file another process writes to', () => {
   beforeAll(async () => {
     const db = createDb(file);
     await migrateToLatest(db);
-    const config = { ...loadConfig({}), appDir: '/nonexistent/app', logLevel: 'silent', loginRateLimit: 10_000 };
+    const config: Config = { ...loadConfig({}), appDir: '/nonexistent/app', logLevel: 'silent', loginRateLimit: 10_000 };
     const app = await buildApp({ config, db });
     t = {
       app,
