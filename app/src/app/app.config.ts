@@ -1,5 +1,13 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { LanguageService } from '../Services/language.service';
+import { provideTranslations } from '../i18n/provide-translations';
 import { HttpsRequestInterceptor } from '../Services/https-request.interceptor';
 import { loadingInterceptor } from '../Services/loading.interceptor';
 import { provideReceiptPrinter } from '../platform/printer/printer.providers';
@@ -13,5 +21,7 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ useSetInputAPI: true, swipeBackEnabled: false }),
     provideHttpClient(withInterceptors([loadingInterceptor, reachabilityInterceptor, HttpsRequestInterceptor])),
     provideReceiptPrinter(),
+    provideTranslations(),
+    provideAppInitializer(() => inject(LanguageService).restore()),
   ],
 };

@@ -1,0 +1,22 @@
+import { Translation } from '@jsverse/transloco';
+
+/** The languages of the app, each named in its own script. English is the default and needs no file. */
+export const LANGUAGES = [
+  { code: 'en', name: 'English' },
+  { code: 'hi', name: 'हिन्दी' },
+  { code: 'ta', name: 'தமிழ்' },
+] as const;
+
+export type Language = (typeof LANGUAGES)[number]['code'];
+
+export const DEFAULT_LANGUAGE: Language = 'en';
+
+/** The translated languages, each a chunk of its own that loads only when chosen. */
+export const TRANSLATIONS: Record<Exclude<Language, 'en'>, () => Promise<Translation>> = {
+  hi: () => import('./hi/index').then((file) => file.default),
+  ta: () => import('./ta/index').then((file) => file.default),
+};
+
+export function isLanguage(value: unknown): value is Language {
+  return LANGUAGES.some((language) => language.code === value);
+}
