@@ -25,7 +25,8 @@ const kept = new WeakMap<object, Kept>();
  * books as they were when it was read.
  */
 export async function keptWhileUnchanged<T>(db: Db, key: string, work: () => Promise<T>, version = dataVersion(db)): Promise<T> {
-  if (version === undefined) return work();
+  // A transaction sees its own rows before they are committed, whatever version the request read.
+  if (version === undefined || db.isTransaction) return work();
   const database = db.getExecutor().adapter;
   let entry = kept.get(database);
   if (entry?.version !== version) {
