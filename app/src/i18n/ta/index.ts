@@ -1,5 +1,7 @@
+import lists from './lists';
 import shell from './shell';
 
 export default {
+  ...lists,
   ...shell,
 };
