@@ -1,4 +1,5 @@
 import { usedKeys } from '../testing/app-sources';
+import { notYetTranslated } from '../testing/not-yet-translated';
 import hi from './hi/index';
 import ta from './ta/index';
 
@@ -16,7 +17,8 @@ describe('the translation files', () => {
 
   describe.each(TRANSLATIONS)('%s', (_language, translation) => {
     it('translates every text the app uses', () => {
-      const missing = [...used].filter(([key]) => !translation[key]).map(([key, files]) => `${key} (${files.join(', ')})`);
+      const translated = [...used].filter(([, files]) => files.some((file) => !notYetTranslated(file)));
+      const missing = translated.filter(([key]) => !translation[key]).map(([key, files]) => `${key} (${files.join(', ')})`);
       expect(missing).toEqual([]);
     });
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormControl } from '@angular/forms';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { remainingLimit } from '../../forms/credit-limit/credit-limit';
@@ -19,10 +20,10 @@ export const customerIdRule = requiredRule('Customer Id is required');
 @Component({
   selector: 'app-customer-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonInput, TextFieldComponent],
+  imports: [IonItem, IonInput, TextFieldComponent, TranslocoPipe],
   template: `
     <app-text-field
-      label="Customer Id"
+      [label]="'Customer Id' | transloco"
       inputmode="numeric"
       [control]="control()"
       [rule]="rule"
@@ -30,17 +31,26 @@ export const customerIdRule = requiredRule('Customer Id is required');
       (changedAndLeft)="lookup().GetCustomerInfo()"
     />
     @if (lookup().customer(); as customer) {
-      <ion-item><ion-input label="Name" labelPlacement="floating" [readonly]="true" [value]="customer.Name" /></ion-item>
-      <ion-item><ion-input label="MobileNo" labelPlacement="floating" [readonly]="true" [value]="customer.MobileNo" /></ion-item>
-      <ion-item><ion-input label="Address" labelPlacement="floating" [readonly]="true" [value]="customer.Address" /></ion-item>
+      <ion-item><ion-input [label]="'Name' | transloco" labelPlacement="floating" [readonly]="true" [value]="customer.Name" /></ion-item>
+      <ion-item
+        ><ion-input [label]="'MobileNo' | transloco" labelPlacement="floating" [readonly]="true" [value]="customer.MobileNo"
+      /></ion-item>
+      <ion-item
+        ><ion-input [label]="'Address' | transloco" labelPlacement="floating" [readonly]="true" [value]="customer.Address"
+      /></ion-item>
       @if (withBalance()) {
         <ion-item>
-          <ion-input label="Balance Amount" labelPlacement="floating" [readonly]="true" [value]="plain(customer.BalanceAmount)" />
+          <ion-input
+            [label]="'Balance Amount' | transloco"
+            labelPlacement="floating"
+            [readonly]="true"
+            [value]="plain(customer.BalanceAmount)"
+          />
         </ion-item>
         @let remaining = remainingLimit(customer);
         @if (remaining !== null) {
           <ion-item>
-            <ion-input label="Remaining Limit" labelPlacement="floating" [readonly]="true" [value]="plain(remaining)" />
+            <ion-input [label]="'Remaining Limit' | transloco" labelPlacement="floating" [readonly]="true" [value]="plain(remaining)" />
           </ion-item>
         }
       }

@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { SCREENS } from '../../app/screens';
+import { LanguageSelectComponent } from '../../components/language-select/language-select.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { TextFieldComponent } from '../../components/text-field/text-field.component';
 import { LoginAnswer, LoginModel } from '../../models/LoginModel';
@@ -25,8 +27,23 @@ import { menuFor } from './role-menus';
 @Component({
   selector: 'app-login-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonList, IonButton, IonNote, ScreenHeaderComponent, TextFieldComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonList,
+    IonButton,
+    IonNote,
+    ScreenHeaderComponent,
+    TextFieldComponent,
+    LanguageSelectComponent,
+    TranslocoPipe,
+  ],
   templateUrl: './login-page.html',
+  styles: `
+    .language {
+      padding: 24px 16px;
+    }
+  `,
 })
 export class LoginPage {
   private readonly loginService = inject(LoginService);

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { ChartComponent } from '../../components/chart/chart.component';
 import { ChartData } from '../../components/chart/chart-data';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +16,7 @@ import { TrendsService } from '../../Services/trends-service/trends.service';
 import { NavigationService } from '../../Services/navigation.service';
 import { printValue } from '../../platform/printer/printout';
 import { ToastService } from '../../Services/toast.service';
+import { i18nKey } from '../../i18n/i18n-key';
 
 const SPARKLINE_DAYS = 14;
 
@@ -25,7 +27,7 @@ const SPARKLINE_DAYS = 14;
 @Component({
   selector: 'app-stations-overview-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, ChartComponent, NegativeFigureDirective, ScreenHeaderComponent],
+  imports: [IonContent, ChartComponent, NegativeFigureDirective, ScreenHeaderComponent, TranslocoPipe],
   templateUrl: './stations-overview-page.html',
   styleUrl: './stations-overview-page.scss',
 })
@@ -47,7 +49,7 @@ export class StationsOverviewPage implements OnInit {
       next: (stations) => this.stations.set(stations),
       error: (failure: unknown) => {
         this.debugLog.log('Stations overview failed', failure);
-        void this.toasts.create('Failed to load the stations', 3000);
+        void this.toasts.create(i18nKey('Failed to load the stations'), 3000);
       },
     });
     this.loadSparklines();

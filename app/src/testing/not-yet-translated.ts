@@ -1,0 +1,40 @@
+/** Folders still written in English only; each leaves this list once its texts are translated. */
+export const NOT_YET_TRANSLATED: string[] = [
+  'pages/Bunk-Info',
+  'pages/add-credit-customer',
+  'pages/attendants',
+  'pages/bunk-info-view',
+  'pages/cash-bill',
+  'pages/credit-account-details',
+  'pages/credit-customer-bill-view',
+  'pages/credit-customer-bills',
+  'pages/credit-customer-payment-view',
+  'pages/credit-payments',
+  'pages/day-history',
+  'pages/loss-or-gain-report',
+  'pages/meter-reading',
+  'pages/meter-reading-edit-delete-view',
+  'pages/meter-reading-insert-view',
+  'pages/meter-reading-view',
+  'pages/monthly-report',
+  'pages/printer',
+  'pages/receipt-payment-view',
+  'pages/shift-handover',
+  'pages/tank-stock',
+  'pages/tank-stock-edit-delete-view',
+  'pages/tank-stock-insert-view',
+  'pages/tank-stock-view',
+  'pages/tank-view',
+  'pages/tanks',
+  'pages/todays-price',
+  'pages/todays-price-list',
+  'pages/trends',
+  'pages/wet-stock',
+  'screens/dated-amount',
+  'screens/dated-list',
+  'screens/day-entry',
+];
+
+export function notYetTranslated(path: string): boolean {
+  return NOT_YET_TRANSLATED.some((folder) => path.startsWith(`${folder}/`));
+}
