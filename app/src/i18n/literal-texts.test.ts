@@ -1,12 +1,49 @@
 import { appTemplates } from '../testing/app-sources';
 import { literalTexts } from '../testing/literal-texts';
-import { NOT_YET_TRANSLATED, notYetTranslated } from '../testing/not-yet-translated';
+
+/** Folders whose templates are still written in English only; each leaves this list once it is translated. */
+const NOT_YET_TRANSLATED: string[] = [
+  'pages/Bunk-Info',
+  'pages/add-credit-customer',
+  'pages/attendants',
+  'pages/bunk-info-view',
+  'pages/cash-bill',
+  'pages/credit-account-details',
+  'pages/credit-customer-bill-view',
+  'pages/credit-customer-bills',
+  'pages/credit-customer-payment-view',
+  'pages/credit-payments',
+  'pages/day-history',
+  'pages/loss-or-gain-report',
+  'pages/meter-reading',
+  'pages/meter-reading-edit-delete-view',
+  'pages/meter-reading-insert-view',
+  'pages/meter-reading-view',
+  'pages/monthly-report',
+  'pages/printer',
+  'pages/receipt-payment-view',
+  'pages/shift-handover',
+  'pages/tank-stock',
+  'pages/tank-stock-edit-delete-view',
+  'pages/tank-stock-insert-view',
+  'pages/tank-stock-view',
+  'pages/tank-view',
+  'pages/tanks',
+  'pages/todays-price',
+  'pages/todays-price-list',
+  'pages/trends',
+  'pages/wet-stock',
+  'screens/dated-amount',
+  'screens/dated-list',
+  'screens/day-entry',
+];
 
 describe('the templates', () => {
   const templates = appTemplates().map((template) => ({ path: template.path, texts: literalTexts(template.text) }));
+  const pending = (path: string) => NOT_YET_TRANSLATED.some((folder) => path.startsWith(`${folder}/`));
 
   it('show every text through the translation pipe', () => {
-    const untranslated = templates.filter((template) => template.texts.length > 0 && !notYetTranslated(template.path));
+    const untranslated = templates.filter((template) => template.texts.length > 0 && !pending(template.path));
     expect(untranslated).toEqual([]);
   });
 
