@@ -31,17 +31,19 @@ export const customerIdRule = requiredRule('Customer Id is required');
       (changedAndLeft)="lookup().GetCustomerInfo()"
     />
     @if (lookup().customer(); as customer) {
-      <ion-item><ion-input [label]="'Name' | transloco" labelPlacement="floating" [readonly]="true" [value]="customer.Name" /></ion-item>
       <ion-item
-        ><ion-input [label]="'MobileNo' | transloco" labelPlacement="floating" [readonly]="true" [value]="customer.MobileNo"
+        ><ion-input [attr.label]="'Name' | transloco" labelPlacement="floating" [readonly]="true" [value]="customer.Name"
       /></ion-item>
       <ion-item
-        ><ion-input [label]="'Address' | transloco" labelPlacement="floating" [readonly]="true" [value]="customer.Address"
+        ><ion-input [attr.label]="'MobileNo' | transloco" labelPlacement="floating" [readonly]="true" [value]="customer.MobileNo"
+      /></ion-item>
+      <ion-item
+        ><ion-input [attr.label]="'Address' | transloco" labelPlacement="floating" [readonly]="true" [value]="customer.Address"
       /></ion-item>
       @if (withBalance()) {
         <ion-item>
           <ion-input
-            [label]="'Balance Amount' | transloco"
+            [attr.label]="'Balance Amount' | transloco"
             labelPlacement="floating"
             [readonly]="true"
             [value]="plain(customer.BalanceAmount)"
@@ -50,7 +52,12 @@ export const customerIdRule = requiredRule('Customer Id is required');
         @let remaining = remainingLimit(customer);
         @if (remaining !== null) {
           <ion-item>
-            <ion-input [label]="'Remaining Limit' | transloco" labelPlacement="floating" [readonly]="true" [value]="plain(remaining)" />
+            <ion-input
+              [attr.label]="'Remaining Limit' | transloco"
+              labelPlacement="floating"
+              [readonly]="true"
+              [value]="plain(remaining)"
+            />
           </ion-item>
         }
       }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, forwardRef, inject, input, output, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import type { DatetimeChangeEventDetail } from '@ionic/angular';
-import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -42,14 +42,9 @@ export class DateFieldComponent implements ControlValueAccessor {
   readonly max = input<string>();
   readonly confirmed = output<string>();
 
-  private readonly transloco = inject(TranslocoService);
-  protected readonly locale = inject(LanguageService).locale;
-  protected readonly name = computed(() => {
-    const label = this.label();
-    if (label) return label;
-    this.locale();
-    return this.transloco.translate('Date');
-  });
+  private readonly languages = inject(LanguageService);
+  protected readonly locale = this.languages.locale;
+  protected readonly name = computed(() => this.label() ?? this.languages.translate()('Date'));
   protected readonly value = signal('');
   protected readonly disabled = signal(false);
   protected readonly picking = signal(false);

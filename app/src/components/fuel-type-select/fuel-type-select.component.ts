@@ -19,7 +19,7 @@ export const fuelTypeRule = requiredRule('Type is required');
   template: `
     <ion-item>
       <ion-select
-        [label]="'Type' | transloco"
+        [attr.label]="'Type' | transloco"
         labelPlacement="floating"
         interface="popover"
         [formControl]="control()"

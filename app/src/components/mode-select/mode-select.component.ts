@@ -15,7 +15,7 @@ import { PaymentMode } from './payment-modes';
   imports: [ReactiveFormsModule, IonItem, IonSelect, IonSelectOption, FieldErrorsComponent, TranslocoPipe],
   template: `
     <ion-item>
-      <ion-select [label]="'Mode Of Pament' | transloco" labelPlacement="floating" interface="popover" [formControl]="control()">
+      <ion-select [attr.label]="'Mode Of Pament' | transloco" labelPlacement="floating" interface="popover" [formControl]="control()">
         @for (mode of modes(); track mode.value) {
           <ion-select-option [value]="mode.value">{{ mode.caption }}</ion-select-option>
         }

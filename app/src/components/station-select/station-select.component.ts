@@ -16,7 +16,7 @@ export type StationCaption = 'id' | 'id-and-user';
   imports: [ReactiveFormsModule, IonItem, IonSelect, IonSelectOption, TranslocoPipe],
   template: `
     <ion-item>
-      <ion-select [label]="'Bunk Id' | transloco" labelPlacement="floating" interface="popover" [formControl]="control()">
+      <ion-select [attr.label]="'Bunk Id' | transloco" labelPlacement="floating" interface="popover" [formControl]="control()">
         @for (station of stations(); track station.BunkId) {
           <ion-select-option [value]="station.BunkId">{{ captionOf(station) }}</ion-select-option>
         }

@@ -38,7 +38,7 @@ import { i18nKey } from '../../i18n/i18n-key';
       </ion-item>
       <ion-item>
         <ion-input
-          [label]="'Wet stock tolerance (%)' | transloco"
+          [attr.label]="'Wet stock tolerance (%)' | transloco"
           labelPlacement="floating"
           type="number"
           inputmode="decimal"

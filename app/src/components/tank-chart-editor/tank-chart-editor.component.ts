@@ -28,7 +28,7 @@ import { i18nKey } from '../../i18n/i18n-key';
     <ion-list-header>{{ 'Calibration chart' | transloco }}</ion-list-header>
     <ion-item>
       <ion-textarea
-        [label]="'Chart (mm,litres a line)' | transloco"
+        [attr.label]="'Chart (mm,litres a line)' | transloco"
         labelPlacement="floating"
         data-testid="chart-lines"
         [autoGrow]="true"
