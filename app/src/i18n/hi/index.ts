@@ -1,6 +1,7 @@
 import account from './account';
 import components from './components';
 import home from './home';
+import lists from './lists';
 import shell from './shell';
 import validators from './validators';
 
@@ -8,6 +9,7 @@ export default {
   ...account,
   ...components,
   ...home,
+  ...lists,
   ...shell,
   ...validators,
 };

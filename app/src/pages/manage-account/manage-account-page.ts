@@ -5,10 +5,12 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
+import { PullRefreshComponent } from '../../components/pull-refresh/pull-refresh.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { UserAccountModel } from '../../models/UserAccountModel';
 import { BunkInfoService } from '../../Services/bunk-info-service/bunk-info.service';
 import { DebugLogService } from '../../Services/debug-log.service';
+import { latestAnswer } from '../../forms/latest-answer';
 import { failureAsJson } from '../../values/failure-as-json';
 import { refusalMessage } from '../../values/refusal-message';
 import { ToastService } from '../../Services/toast.service';
@@ -20,7 +22,7 @@ import { i18nKey } from '../../i18n/i18n-key';
 @Component({
   selector: 'app-manage-account-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonGrid, IonRow, IonCol, IonButton, ScreenHeaderComponent, TranslocoPipe],
+  imports: [IonContent, IonGrid, IonRow, IonCol, IonButton, PullRefreshComponent, ScreenHeaderComponent, TranslocoPipe],
   templateUrl: './manage-account-page.html',
   styleUrl: '../../screens/record-rows.scss',
 })
@@ -32,11 +34,14 @@ export class ManageAccountPage extends Base implements OnInit {
   protected readonly users = signal<UserAccountModel[]>([]);
   protected readonly isEnabled = isEnabled;
 
+  private readonly loadUsers = latestAnswer(() => this.bunkInfoService.getAllUsers(), {
+    next: (users) => this.users.set(users),
+    error: (failure: unknown) => this.debugLog.log('Loading the accounts failed', failureAsJson(failure)),
+  });
+  protected readonly refresh = () => this.loadUsers.askAndWait(undefined);
+
   ngOnInit(): void {
-    this.bunkInfoService.getAllUsers().subscribe({
-      next: (users) => this.users.set(users),
-      error: (failure: unknown) => this.debugLog.log('Loading the accounts failed', failureAsJson(failure)),
-    });
+    this.loadUsers(undefined);
   }
 
   /**
