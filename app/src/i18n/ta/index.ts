@@ -1,9 +1,15 @@
-import downloads from './downloads';
+import account from './account';
+import components from './components';
+import home from './home';
 import lists from './lists';
 import shell from './shell';
+import validators from './validators';
 
 export default {
-  ...downloads,
+  ...account,
+  ...components,
+  ...home,
   ...lists,
   ...shell,
+  ...validators,
 };

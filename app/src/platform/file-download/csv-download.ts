@@ -8,6 +8,7 @@ import { failureReason } from '../../values/failure-reason';
 import { ShareSheetService } from '../share/share-sheet.service';
 import { ToastService } from '../../Services/toast.service';
 import { FileDownloadService } from './file-download.service';
+import { i18nKey } from '../../i18n/i18n-key';
 
 /** A CSV file the server produces, and what the user is told when it cannot be had. */
 export interface CsvFile {
@@ -48,7 +49,8 @@ export class CsvDownload {
     try {
       const saved = await this.downloads.save(file.fileName, csv, CSV);
       this.debugLog.log('Report saved', saved);
-      await this.dialogs.alert(`Download Complete\n${saved}`, this.shareAction(new File([csv], saved, { type: CSV })));
+      const done = `${this.transloco.translate('Download Complete')}\n${saved}`;
+      await this.dialogs.alert(done, this.shareAction(new File([csv], saved, { type: CSV })));
     } catch (failure) {
       await this.dialogs.alert(file.failedPrefix + failureAsJson(failure));
     }
@@ -56,7 +58,7 @@ export class CsvDownload {
 
   private shareAction(file: File): DialogAction | undefined {
     if (!this.sheet.canShareFile(file)) return undefined;
-    return { text: this.transloco.translate('Share'), handler: () => void this.share(file) };
+    return { text: i18nKey('Share'), handler: () => void this.share(file) };
   }
 
   private async share(file: File): Promise<void> {
