@@ -5,16 +5,9 @@ import { literalTexts } from '../testing/literal-texts';
 const NOT_YET_TRANSLATED: string[] = [
   'components',
   'pages/Bunk-Info',
-  'pages/add-credit-customer',
   'pages/attendants',
   'pages/bunk-info-view',
-  'pages/cash-bill',
   'pages/change-password',
-  'pages/credit-account-details',
-  'pages/credit-customer-bill-view',
-  'pages/credit-customer-bills',
-  'pages/credit-customer-payment-view',
-  'pages/credit-payments',
   'pages/dashboard',
   'pages/day-history',
   'pages/login',
@@ -26,7 +19,6 @@ const NOT_YET_TRANSLATED: string[] = [
   'pages/meter-reading-view',
   'pages/monthly-report',
   'pages/printer',
-  'pages/receipt-payment-view',
   'pages/register',
   'pages/reset-password-admin',
   'pages/shift-handover',
@@ -41,9 +33,6 @@ const NOT_YET_TRANSLATED: string[] = [
   'pages/todays-price-list',
   'pages/trends',
   'pages/wet-stock',
-  'screens/dated-amount',
-  'screens/dated-list',
-  'screens/day-entry',
 ];
 
 describe('the templates', () => {

@@ -7,6 +7,7 @@ import { DebugLogService } from '../../Services/debug-log.service';
 import { failureAsJson } from '../../values/failure-as-json';
 import { RecordForm } from '../../forms/record-form/record-form';
 import { DATED_AMOUNT_IMPORTS, DatedAmountPage } from '../../screens/dated-amount/dated-amount-page';
+import { i18nKey } from '../../i18n/i18n-key';
 
 /** The balance the station carries forward; every record of the station can be corrected, none is locked. */
 @Component({
@@ -22,7 +23,7 @@ export class BalanceForwardPage extends DatedAmountPage<BalanceForwardModel> {
 
   constructor() {
     super({
-      title: 'BalanceForward',
+      title: i18nKey('BalanceForward'),
       client: BalanceForwardService,
       record: 'balance forward',
       newRecord: newBalanceForwardModel,
@@ -34,8 +35,8 @@ export class BalanceForwardPage extends DatedAmountPage<BalanceForwardModel> {
     this.balances.get(this.BunkId).subscribe({
       next: (balances) => {
         const data: PickListData<BalanceForwardModel> = {
-          Title: 'Balance Forward',
-          HeaderKeys: ['Date', 'Amount'],
+          Title: i18nKey('Balance Forward'),
+          HeaderKeys: [i18nKey('Date'), i18nKey('Amount')],
           Data: balances,
         };
         void this.navigation.push(SCREENS.CreditCustomerViewPage, {

@@ -3,6 +3,7 @@ import { BankAmountModel } from '../../models/BankAmountModel';
 import { BankAmountService } from '../../Services/bank-amount-service/bank-amount.service';
 import { usDate } from '../../values/local-date';
 import { MONTH_LIST_IMPORTS, MonthListKind, MonthListPage } from '../../screens/dated-list/month-list-page';
+import { i18nKey } from '../../i18n/i18n-key';
 
 /** The bank amounts of a month, dated "Jun 5, 2026", to pick one for correction. */
 @Component({
@@ -15,7 +16,7 @@ import { MONTH_LIST_IMPORTS, MonthListKind, MonthListPage } from '../../screens/
 export class BankAmountViewPage extends MonthListPage<BankAmountModel> {
   private readonly bankAmounts = inject(BankAmountService);
   protected readonly kind: MonthListKind<BankAmountModel> = {
-    title: 'Bank Amount View',
+    title: i18nKey('Bank Amount View'),
     dateText: usDate,
     load: (BunkId, date) => this.bankAmounts.get(BunkId, date),
   };

@@ -3,6 +3,7 @@ import { CardAmountModel } from '../../models/CardAmountModel';
 import { CardAmountService } from '../../Services/card-amount-service/card-amount.service';
 import { dayOfMonth } from '../../values/local-date';
 import { MONTH_LIST_IMPORTS, MonthListKind, MonthListPage } from '../../screens/dated-list/month-list-page';
+import { i18nKey } from '../../i18n/i18n-key';
 
 /** The card amounts of a month, each dated by its day, to pick one for correction. */
 @Component({
@@ -15,7 +16,7 @@ import { MONTH_LIST_IMPORTS, MonthListKind, MonthListPage } from '../../screens/
 export class CardAmountViewPage extends MonthListPage<CardAmountModel> {
   private readonly cardAmounts = inject(CardAmountService);
   protected readonly kind: MonthListKind<CardAmountModel> = {
-    title: 'Card Amount',
+    title: i18nKey('Card Amount'),
     dateText: dayOfMonth,
     load: (BunkId, date) => this.cardAmounts.get(BunkId, date),
   };

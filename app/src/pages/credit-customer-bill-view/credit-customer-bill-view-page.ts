@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -24,7 +25,7 @@ import { creditBillsPrintout } from './credit-bills-printout';
 @Component({
   selector: 'app-credit-customer-bill-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonButton, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent],
+  imports: [ReactiveFormsModule, IonButton, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent, TranslocoPipe],
   templateUrl: './credit-customer-bill-view-page.html',
   styleUrl: '../../screens/record-rows.scss',
 })

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -11,7 +12,7 @@ import { NavigationService } from '../../Services/navigation.service';
 @Component({
   selector: 'app-credit-customer-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonGrid, IonRow, IonCol, ScreenHeaderComponent],
+  imports: [IonContent, IonGrid, IonRow, IonCol, ScreenHeaderComponent, TranslocoPipe],
   templateUrl: './credit-customer-view-page.html',
   styleUrl: './credit-customer-view-page.scss',
 })

@@ -10,6 +10,7 @@ import { yesterday } from '../../values/local-date';
 import { RecordForm } from '../../forms/record-form/record-form';
 import { CASH_BOOK_FORM_IMPORTS } from '../../screens/cash-book-form-imports';
 import { DayEntryPage } from '../../screens/day-entry/day-entry-page';
+import { i18nKey } from '../../i18n/i18n-key';
 
 /** The station's expenses of a day; nothing is printed. */
 @Component({
@@ -26,11 +27,11 @@ export class ExpenditurePage extends DayEntryPage<ExpenditureModel> {
   constructor() {
     super({
       client: ExpenditureService,
-      title: 'Expenditure',
+      title: i18nKey('Expenditure'),
       record: 'expenditure',
-      totalCaption: "Today's Expenditure Amount is",
+      totalCaption: i18nKey("Today's Expenditure Amount is"),
       modes: EXPENDITURE_MODES,
-      modeMessage: 'ModeOfPament is required',
+      modeMessage: i18nKey('ModeOfPament is required'),
       defaultDate: yesterday,
       newRecord: newExpenditureModel,
     });
@@ -41,8 +42,8 @@ export class ExpenditurePage extends DayEntryPage<ExpenditureModel> {
     this.expenditure.get({ BunkId: this.BunkId, Date: this.form.controls.Date.value }).subscribe({
       next: (expenses) => {
         const data: PickListData<ExpenditureModel> = {
-          Title: 'Expenditure',
-          HeaderKeys: ['Perticulars', 'Amount'],
+          Title: i18nKey('Expenditure'),
+          HeaderKeys: [i18nKey('Perticulars'), i18nKey('Amount')],
           Data: expenses,
         };
         void this.navigation.push(SCREENS.CreditCustomerViewPage, {

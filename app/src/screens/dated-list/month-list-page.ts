@@ -1,5 +1,6 @@
 import { Directive, OnInit, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -14,7 +15,16 @@ import { datedRecords } from './dated-records';
 import { PickAction, handPickedRecord } from './picked-record';
 
 /** The elements of the shared month-list template. */
-export const MONTH_LIST_IMPORTS = [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent];
+export const MONTH_LIST_IMPORTS = [
+  ReactiveFormsModule,
+  IonContent,
+  IonGrid,
+  IonRow,
+  IonCol,
+  DateFieldComponent,
+  ScreenHeaderComponent,
+  TranslocoPipe,
+];
 
 /** What one month list shows; the bank and card amount lists differ only in this. */
 export interface MonthListKind<T> {
