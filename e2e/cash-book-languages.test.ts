@@ -57,8 +57,8 @@ describe("a credit customer's month in Hindi and Tamil, at 360 px", () => {
     // The login screen's own texts change with the language: its fields are found by what they hold.
     await app.page.locator('input[autocomplete="username"]').fill(user.userName);
     await app.page.locator('input[autocomplete="current-password"]').fill(user.password);
-    await app.page.locator('input[autocomplete="current-password"]').press('Enter');
-    await app.screen().locator('[data-testid="statement"]').waitFor();
+    await app.screen().locator('ion-button[type="submit"]').click();
+    await app.screen().locator('ion-menu-button').waitFor();
     await app.openMenu();
     await app.page
       .locator('ion-menu ion-item')
