@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { SCREENS } from '../../app/screens';
 import { BalanceForwardModel, newBalanceForwardModel } from '../../models/BalanceForwardModel';
-import { PickListData } from '../../models/PickListData';
 import { BalanceForwardService } from '../../Services/balance-forward-service/balance-forward.service';
-import { DebugLogService } from '../../Services/debug-log.service';
-import { failureAsJson } from '../../values/failure-as-json';
 import { RecordForm } from '../../forms/record-form/record-form';
 import { DATED_AMOUNT_IMPORTS, DatedAmountPage } from '../../screens/dated-amount/dated-amount-page';
+import { pickListOpener } from '../../screens/pick-list/pick-list-opener';
 import { i18nKey } from '../../i18n/i18n-key';
 
 /** The balance the station carries forward; every record of the station can be corrected, none is locked. */
@@ -19,7 +16,7 @@ import { i18nKey } from '../../i18n/i18n-key';
 })
 export class BalanceForwardPage extends DatedAmountPage<BalanceForwardModel> {
   private readonly balances = inject(BalanceForwardService);
-  private readonly debugLog = inject(DebugLogService);
+  private readonly openPickList = pickListOpener();
 
   constructor() {
     super({
@@ -32,19 +29,14 @@ export class BalanceForwardPage extends DatedAmountPage<BalanceForwardModel> {
 
   /** Every balance of the station, whatever the form's date, in the pick list. */
   protected openList(): void {
-    this.balances.get(this.BunkId).subscribe({
-      next: (balances) => {
-        const data: PickListData<BalanceForwardModel> = {
-          Title: i18nKey('Balance Forward'),
-          HeaderKeys: [i18nKey('Date'), i18nKey('Amount')],
-          Data: balances,
-        };
-        void this.navigation.push(SCREENS.CreditCustomerViewPage, {
-          data,
-          callback: (balance: BalanceForwardModel) => this.pick(balance),
-        });
+    this.openPickList(
+      {
+        Title: i18nKey('Balance Forward'),
+        HeaderKeys: [i18nKey('Date'), i18nKey('Amount')],
+        load: () => this.balances.get(this.BunkId),
+        failure: 'Loading the balances forward failed',
       },
-      error: (failure: unknown) => this.debugLog.log('Loading the balances forward failed', failureAsJson(failure)),
-    });
+      (balance: BalanceForwardModel) => this.pick(balance),
+    );
   }
 }

@@ -10,6 +10,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { forkJoin } from 'rxjs';
+import { MoneyPipe } from '../../customPipes/money/money.pipe';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { DayLockActionsComponent } from '../../components/day-lock-actions/day-lock-actions.component';
 import { litresText } from '../../components/meter-reading-fields/doubtful-sales';
@@ -77,6 +78,7 @@ const text = (value: number) => (value === 0 ? '' : String(value));
     ScreenHeaderComponent,
     TextFieldComponent,
     NegativeFigureDirective,
+    MoneyPipe,
   ],
   providers: [DayLock, RecordForm],
   templateUrl: './shift-handover-page.html',

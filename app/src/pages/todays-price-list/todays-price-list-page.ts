@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { PullRefreshComponent } from '../../components/pull-refresh/pull-refresh.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { TodayPriceModel } from '../../models/TodayPriceModel';
 import { DebugLogService } from '../../Services/debug-log.service';
@@ -18,7 +19,7 @@ import { Base } from '../base';
 @Component({
   selector: 'app-todays-price-list-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent],
+  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, PullRefreshComponent, ScreenHeaderComponent],
   templateUrl: './todays-price-list-page.html',
   styleUrl: './todays-price-list-page.scss',
 })
@@ -37,6 +38,8 @@ export class TodaysPriceListPage extends Base implements OnInit {
     next: (rows) => this.rows.set(rows),
     error: (failure, date) => this.debugLog.log('Price list failed', date, failure),
   });
+
+  protected readonly refresh = () => this.loadList.askAndWait(this.month.value);
 
   ngOnInit(): void {
     const date = dateTextOf(this.date());
