@@ -1,9 +1,17 @@
+import account from './account';
 import cashBook from './cash-book';
+import components from './components';
+import home from './home';
 import lists from './lists';
 import shell from './shell';
+import validators from './validators';
 
 export default {
+  ...account,
   ...cashBook,
+  ...components,
+  ...home,
   ...lists,
   ...shell,
+  ...validators,
 };
