@@ -59,11 +59,7 @@ describe("a credit customer's month in Hindi and Tamil, at 360 px", () => {
     await app.page.locator('input[autocomplete="current-password"]').fill(user.password);
     await app.screen().locator('ion-button[type="submit"]').click();
     await app.screen().locator('ion-menu-button').waitFor();
-    await app.openMenu();
-    await app.page
-      .locator('ion-menu ion-item')
-      .filter({ hasText: new RegExp(`^\\s*(${title}|Credit A/C Details)\\s*$`) })
-      .click();
+    await app.choose(title);
     await app.expectTitle(title);
     await app.screen().locator('ion-select').click();
     await app.page
