@@ -4,15 +4,8 @@ import { literalTexts } from '../testing/literal-texts';
 /** Folders whose templates are still written in English only; each leaves this list once it is translated. */
 const NOT_YET_TRANSLATED: string[] = [
   'pages/Bunk-Info',
-  'pages/add-credit-customer',
   'pages/attendants',
   'pages/bunk-info-view',
-  'pages/cash-bill',
-  'pages/credit-account-details',
-  'pages/credit-customer-bill-view',
-  'pages/credit-customer-bills',
-  'pages/credit-customer-payment-view',
-  'pages/credit-payments',
   'pages/day-history',
   'pages/loss-or-gain-report',
   'pages/meter-reading',
@@ -21,7 +14,6 @@ const NOT_YET_TRANSLATED: string[] = [
   'pages/meter-reading-view',
   'pages/monthly-report',
   'pages/printer',
-  'pages/receipt-payment-view',
   'pages/shift-handover',
   'pages/tank-stock',
   'pages/tank-stock-edit-delete-view',
@@ -33,9 +25,6 @@ const NOT_YET_TRANSLATED: string[] = [
   'pages/todays-price-list',
   'pages/trends',
   'pages/wet-stock',
-  'screens/dated-amount',
-  'screens/dated-list',
-  'screens/day-entry',
 ];
 
 describe('the templates', () => {
