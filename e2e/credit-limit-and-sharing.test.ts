@@ -67,7 +67,7 @@ describe('reaching the customer: a credit limit that warns, printouts shared, th
     await expect.poll(() => app.field('Total Price').inputValue()).toBe('1058.75');
     await app.tap('Save');
 
-    expect(await app.alertText()).toBe('Credit limit of ₹1000 exceeded by ₹58.75');
+    expect(await app.alertText()).toBe('Credit limit of ₹1,000.00 exceeded by ₹58.75');
     await app.closeAlert('Save');
     await app.expectToast('Saved successfully');
     expect(await app.alertText()).toBe('Printer: connect success: "Emulated receipt printer"');
@@ -84,7 +84,7 @@ describe('reaching the customer: a credit limit that warns, printouts shared, th
     await app.expectTitle('Credit A/C Payment');
     await app.fill('Customer Id', customerId);
     await expect.poll(() => app.field('Balance Amount').inputValue()).toBe('1058.75');
-    expect(await app.field('Remaining Limit').inputValue()).toBe('-58.75');
+    expect(await app.field('Remaining Limit').inputValue()).toBe('−₹58.75');
   });
 
   it("shares the month's ACCOUNT DETAILS from the screen and from the paper preview, and saves its CSV statement", async () => {
@@ -161,7 +161,7 @@ describe('reaching the customer: a credit limit that warns, printouts shared, th
     await expect.poll(() => app.field('Name').inputValue()).toBe('City Transport');
     await app.fill('Number Of Liters', '11');
     await app.tap('Save');
-    expect(await app.alertText()).toBe('Credit limit of ₹1000 exceeded by ₹58.75');
+    expect(await app.alertText()).toBe('Credit limit of ₹1,000.00 exceeded by ₹58.75');
     await app.closeAlert('Save');
     await app.expectToast('Credit limit of ₹1000 exceeded by ₹58.75: this station refuses bills past the credit limit');
     expect(await app.field('Number Of Liters').inputValue()).toBe('11');

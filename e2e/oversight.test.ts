@@ -69,9 +69,9 @@ describe("the owner's oversight: a closed day, its reopening, its history and ev
     await app.choose('All Stations');
     await app.expectTitle('All Stations');
     await expect.poll(() => stationCard(clerk.stationName).innerText()).toContain('Yesterday closed');
-    expect(await stationCard(clerk.stationName).innerText()).toContain('₹13185.58');
+    expect(await stationCard(clerk.stationName).innerText()).toContain('₹13,185.58');
     expect(await stationCard(neighbour.stationName).innerText()).toContain('Yesterday open');
-    expect(await stationCard(neighbour.stationName).locator('.yesterday').innerText()).toMatch(/Yesterday\s+₹13185.58\s+₹9535.09/);
+    expect(await stationCard(neighbour.stationName).locator('.yesterday').innerText()).toMatch(/Yesterday\s+₹13,185.58\s+₹9,535.09/);
     await checkFit();
 
     await stationCard(clerk.stationName).click();

@@ -108,6 +108,42 @@ describe('the app at 360 px, as a thumb uses it', () => {
     expect(await overflowsSideways(app.page)).toBe(false);
   });
 
+  it('keeps the largest money figures of every station on one line', async () => {
+    const app = phone();
+    const station = { BunkName: 'A station with a long name', YesterdayClosed: false, LastChange: null };
+    await app.page.route('**/api/DashBoard/StationsOverview/**', (route) =>
+      route.fulfill({
+        json: [1, 2].map((BunkId) => ({
+          ...station,
+          BunkId,
+          YesterdaySales: -BIG,
+          YesterdayBalanceAmount: -BIG,
+          TodaySales: BIG,
+          TodayBalanceAmount: -BIG,
+        })),
+      }),
+    );
+    await app.login(server().adminUser, server().adminPassword);
+    await app.expectTitle('Home');
+    await app.choose('All Stations');
+    const cells = app.screen().locator('[data-testid="station"] .figure-row:not(.heading) .amount');
+    await expect.poll(() => cells.count()).toBe(8);
+    expect(await cells.first().innerText()).toBe('−₹99,99,99,999.99');
+    expect(await wrappedTexts(cells)).toEqual([]);
+    // Each figure ends inside its card, and none runs into the next.
+    const outside = await cells.evaluateAll((shown) =>
+      shown
+        .filter((cell) => {
+          const row = cell.closest('.figures')!.getBoundingClientRect();
+          const own = cell.getBoundingClientRect();
+          return own.left < row.left - 0.5 || own.right > row.right + 0.5 || cell.scrollWidth > Math.ceil(own.width);
+        })
+        .map((cell) => cell.textContent),
+    );
+    expect(outside).toEqual([]);
+    expect(await overflowsSideways(app.page)).toBe(false);
+  });
+
   it('shows progress while a call is under way, in a colour that stands out on the toolbar', async () => {
     const app = phone();
     let release!: () => void;

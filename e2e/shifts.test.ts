@@ -84,8 +84,8 @@ describe('a two-shift day at the nozzles', () => {
     await app.fill('Cash', '2500', 0);
     await app.fill('Card / UPI', '450', 0);
     await app.fill('Cash', '900.25', 1);
-    await expect.poll(() => settlementOf('Ravi')).toBe('Due ₹3000 Collected ₹2950 Short ₹-50');
-    await expect.poll(() => settlementOf('Sita')).toBe('Due ₹900 Collected ₹900.25 Excess ₹0.25');
+    await expect.poll(() => settlementOf('Ravi')).toBe('Due ₹3,000.00 Collected ₹2,950.00 Short −₹50.00');
+    await expect.poll(() => settlementOf('Sita')).toBe('Due ₹900.00 Collected ₹900.25 Excess ₹0.25');
     expect(await smallTargets(app.screen())).toEqual([]);
     expect(await overflowsSideways(app.page)).toBe(false);
 
@@ -119,7 +119,7 @@ describe('a two-shift day at the nozzles', () => {
     await app.choose('Home');
     await app.expectTitle('Home');
     await app.pickDate(today());
-    await expect.poll(() => app.rowTexts('[data-testid="shifts-short-or-excess"]')).toEqual([['Shifts short or excess', '₹-49.75']]);
+    await expect.poll(() => app.rowTexts('[data-testid="shifts-short-or-excess"]')).toEqual([['Shifts short or excess', '−₹49.75']]);
     await expect
       .poll(() => app.rowTexts('.sales-row'))
       .toEqual([

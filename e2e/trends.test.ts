@@ -44,7 +44,7 @@ describe('the Trends screen', () => {
     const dayRow = litres.locator('tbody tr').filter({ has: app.page.getByRole('rowheader', { name: label(day), exact: true }) });
     expect(await dayRow.locator('td').allInnerTexts()).toEqual(['120.75 L', '10.27 L']);
     const totals = app.screen().locator('[data-testid="trend-totals"] tbody tr');
-    expect(await totals.first().locator('th, td').allInnerTexts()).toEqual(['PETROL', '1120.75 L', '₹12235.6', '–']);
+    expect(await totals.first().locator('th, td').allInnerTexts()).toEqual(['PETROL', '1120.75 L', '₹12,235.60', '–']);
 
     await app.screen().locator('ion-segment-button', { hasText: '90 days' }).click();
     await expect.poll(() => charts.first().locator('[data-testid="chart-figures"] tbody tr').count()).toBe(90);

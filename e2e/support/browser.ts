@@ -15,6 +15,8 @@ export interface PhoneOptions {
    * of printing is chosen yet; other phones print on the emulated printer.
    */
   bluetooth?: boolean;
+  /** The phone's light or dark appearance, which the app follows; light by default. */
+  colorScheme?: 'light' | 'dark';
 }
 
 /** The variables of libfaketime, which the fixed-date run sets for the tests and the server. */
@@ -59,6 +61,7 @@ export async function openPhone(
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
+    colorScheme: options.colorScheme ?? 'light',
     serviceWorkers: options.serviceWorkers ?? 'block',
   });
   const clock = phoneClockStart(options);

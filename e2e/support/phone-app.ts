@@ -158,6 +158,40 @@ export class PhoneApp {
     await this.page.locator('ion-modal.date-picker').waitFor({ state: 'detached' });
   }
 
+  /** Types into the top screen's search bar key by key, after emptying it. */
+  async search(query: string): Promise<void> {
+    const bar = this.screen().locator('ion-searchbar input');
+    await bar.fill('');
+    await bar.pressSequentially(query);
+  }
+
+  /**
+   * Pulls the top screen down with a finger's drag (the mouse) from a point of its content, until its
+   * refresher starts: the refresher takes gestures only once the screen has settled after opening.
+   * Answers once the refresh has started, not ended.
+   */
+  async pullToRefresh(from = { x: 180, y: 420 }, distance = 300): Promise<void> {
+    const refresher = this.screen().locator('ion-refresher');
+    for (let attempt = 0; attempt < 5; attempt++) {
+      await refresher.evaluate((element) => {
+        element.removeAttribute('data-refreshed');
+        element.addEventListener('ionRefresh', () => element.setAttribute('data-refreshed', ''), { once: true });
+      });
+      await this.page.mouse.move(from.x, from.y);
+      await this.page.mouse.down();
+      await this.page.mouse.move(from.x, from.y + distance, { steps: 25 });
+      await this.page.mouse.up();
+      // The refresh starts once the pull's own animation has played.
+      const started = await refresher
+        .and(this.page.locator('[data-refreshed]'))
+        .waitFor({ state: 'attached', timeout: 1500 })
+        .then(() => true)
+        .catch(() => false);
+      if (started) return;
+    }
+    throw new Error('The refresher did not start');
+  }
+
   /** The rows of the top screen that match the selector, each as the texts of its columns. */
   rowTexts(selector: string): Promise<string[][]> {
     return this.screen()

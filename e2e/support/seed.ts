@@ -69,3 +69,28 @@ export async function revokeSessions(server: StationServer, userName: string): P
     await db.deleteFrom('tokens').where('user_id', '=', user.id).execute();
   });
 }
+
+/** The station server's API as the user's phone reaches it: what another phone records meanwhile. */
+export async function apiSession(
+  server: StationServer,
+  user: SeededUser,
+): Promise<{ post: (path: string, body: object) => Promise<unknown> }> {
+  const login = await fetch(`${server.url}/api/token/CreateToken`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ UserId: user.userName, Password: user.password }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  rememberSecret(token);
+  return {
+    async post(path, body) {
+      const answer = await fetch(`${server.url}/api${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify(body),
+      });
+      if (!answer.ok) throw new Error(`POST ${path}: ${answer.status} ${await answer.text()}`);
+      return (await answer.json()) as unknown;
+    },
+  };
+}

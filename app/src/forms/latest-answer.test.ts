@@ -57,6 +57,33 @@ describe('latest answer', () => {
     expect(chooser.shown()).toBe('2026-06-15: report of the 15th');
   });
 
+  describe('asked and waited for', () => {
+    async function settledBy(step: (chooser: Chooser) => void): Promise<{ settled: boolean; chooser: Chooser }> {
+      const chooser = render();
+      let settled = false;
+      const waiting = chooser.choose.askAndWait('2026-06-14').then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      step(chooser);
+      await Promise.race([waiting, new Promise((later) => setTimeout(later, 0))]);
+      return { settled, chooser };
+    }
+
+    it('settles once its answer is shown', async () => {
+      const { settled, chooser } = await settledBy((c) => c.pending.get('2026-06-14')!.next('report of the 14th'));
+      expect(settled).toBe(true);
+      expect(chooser.shown()).toBe('2026-06-14: report of the 14th');
+    });
+
+    it.each<[string, (chooser: Chooser) => void]>([
+      ['its failure is handled', (c) => c.pending.get('2026-06-14')!.error(new Error('offline'))],
+      ['a later choice replaces it', (c) => c.choose('2026-06-15')],
+      ['it is dropped', (c) => c.choose.drop()],
+    ])('settles once %s', async (_case, step) => {
+      expect((await settledBy(step)).settled).toBe(true);
+    });
+  });
+
   it('stops listening when the screen goes', () => {
     const fixture = TestBed.createComponent(Chooser);
     const chooser = fixture.componentInstance;

@@ -1,6 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EMPTY, Observable, Subject, catchError, map, switchMap } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, finalize, map, switchMap } from 'rxjs';
 
 export interface LatestAnswerHandlers<A, T> {
   /** Applies the answer asked for `asked`. */
@@ -14,9 +14,14 @@ export interface LatestAnswer<A> {
   (asked: A): void;
   /** Drops the answer still due without asking again: the screen has moved on (a cleared form, a known value). */
   drop(): void;
+  /**
+   * Asks like a call, and settles once this ask is over: its answer applied, its failure handled, or
+   * the ask dropped for a later one. What a pull to refresh waits for.
+   */
+  askAndWait(asked: A): Promise<void>;
 }
 
-type Ask<A> = { asked: A } | 'drop';
+type Ask<A> = { asked: A; settle?: () => void } | 'drop';
 
 /**
  * "The answer for the latest choice wins": each call asks the server for its argument (a date, a
@@ -31,15 +36,22 @@ export function latestAnswer<A, T>(load: (asked: A) => Observable<T>, handlers: 
         ask === 'drop'
           ? EMPTY
           : load(ask.asked).pipe(
-              map((answer) => ({ answer, asked: ask.asked })),
+              map((answer) => ({ answer, ask })),
               catchError((failure: unknown) => {
                 handlers.error(failure, ask.asked);
                 return EMPTY;
               }),
+              finalize(() => ask.settle?.()),
             ),
       ),
       takeUntilDestroyed(inject(DestroyRef)),
     )
-    .subscribe(({ answer, asked }) => handlers.next(answer, asked));
-  return Object.assign((asked: A) => asks.next({ asked }), { drop: () => asks.next('drop') });
+    .subscribe(({ answer, ask }) => {
+      handlers.next(answer, ask.asked);
+      ask.settle?.();
+    });
+  return Object.assign((asked: A) => asks.next({ asked }), {
+    drop: () => asks.next('drop'),
+    askAndWait: (asked: A) => new Promise<void>((settle) => asks.next({ asked, settle })),
+  });
 }

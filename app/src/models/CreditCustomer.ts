@@ -1,3 +1,5 @@
+import { SearchFields } from '../values/list-search';
+
 /** A credit customer of a station; the server gives its `CustomerId` when it is first saved. */
 export interface CreditCustomer {
   BunkId: number;
@@ -35,4 +37,9 @@ export function newCreditCustomer(BunkId: number): CreditCustomer {
     PostalCode: null,
     Status: 0,
   };
+}
+
+/** A customer is found in a list by its number, its name and its mobile numbers. */
+export function creditCustomerSearchFields(customer: CreditCustomer): SearchFields {
+  return { texts: [customer.CustomerId, customer.Name, customer.MobileNo1, customer.MobileNo2] };
 }

@@ -93,3 +93,29 @@ export function fuelTypeRows(fixture: ComponentFixture<unknown>): [string, boole
     item.querySelector('ion-button') !== null,
   ]);
 }
+
+/** Types into the list's search bar, the query reaching the list as it does once typing pauses. */
+export async function searchFor(fixture: ComponentFixture<unknown>, query: string): Promise<void> {
+  const bar = (fixture.nativeElement as HTMLElement).querySelector('ion-searchbar');
+  if (!bar) throw new Error('No search bar');
+  bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: query } }));
+  await fixture.whenStable();
+}
+
+/** The "No results" note under the search bar; null while it does not show. */
+export function noResults(fixture: ComponentFixture<unknown>): string | null {
+  return (fixture.nativeElement as HTMLElement).querySelector('.no-results')?.textContent?.trim() ?? null;
+}
+
+/** Pulls the screen down; `closed()` tells whether the refresher has been told to close since. */
+export function pullToRefresh(fixture: ComponentFixture<unknown>): { closed: () => boolean } {
+  const refresher = (fixture.nativeElement as HTMLElement).querySelector('ion-refresher');
+  if (!refresher) throw new Error('No refresher');
+  let closed = false;
+  const complete = () => {
+    closed = true;
+    return Promise.resolve();
+  };
+  refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+  return { closed: () => closed };
+}

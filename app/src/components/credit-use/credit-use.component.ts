@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { CreditUseRow } from '../../models/CreditUseRow';
-import { printValue } from '../../platform/printer/printout';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { TrendsService } from '../../Services/trends-service/trends.service';
+import { moneyText } from '../../values/money-text';
 import { ChartComponent } from '../chart/chart.component';
 import { creditUseChart, pastNearLimit } from './credit-use-chart';
 
@@ -45,7 +45,7 @@ export class CreditUseComponent implements OnInit {
   protected readonly rows = signal<CreditUseRow[]>([]);
   protected readonly chart = computed(() => creditUseChart(this.rows()));
   protected readonly nearLimit = computed(() => this.rows().filter(pastNearLimit));
-  protected readonly money = (figure: number) => `₹${printValue(figure)}`;
+  protected readonly money = moneyText;
 
   ngOnInit(): void {
     this.load();

@@ -1,4 +1,5 @@
 import { MeterReadingModel } from '../../models/MeterReadingModel';
+import { MINUS } from '../../values/money-text';
 
 /** Tank id → capacity in litres, as the station's tanks list them. */
 export type TankCapacities = ReadonlyMap<number, number>;
@@ -7,7 +8,6 @@ const LITRES = new Intl.NumberFormat('en-IN', {
   minimumFractionDigits: 2,
   maximumFractionDigits: 2,
 });
-const MINUS = '\u2212';
 
 /** Litres as a person reads them here: Indian grouping, two decimals, a true minus sign ("−60,559.41"). */
 export function litresText(litres: number): string {

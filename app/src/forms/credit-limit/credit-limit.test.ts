@@ -28,21 +28,21 @@ describe('credit limit', () => {
       customer: { BalanceAmount: 4000.1, CreditLimit: 5000 },
       amount: 1000.2,
       replaced: null,
-      warning: 'Credit limit of ₹5000 exceeded by ₹0.3',
+      warning: 'Credit limit of ₹5,000.00 exceeded by ₹0.30',
     },
     {
       case: 'a limit of 0',
       customer: { BalanceAmount: 0, CreditLimit: 0 },
       amount: '0.01',
       replaced: null,
-      warning: 'Credit limit of ₹0 exceeded by ₹0.01',
+      warning: 'Credit limit of ₹0.00 exceeded by ₹0.01',
     },
     {
       case: 'a balance already past it',
       customer: { BalanceAmount: 5200, CreditLimit: 5000 },
       amount: '100',
       replaced: null,
-      warning: 'Credit limit of ₹5000 exceeded by ₹300',
+      warning: 'Credit limit of ₹5,000.00 exceeded by ₹300.00',
     },
     {
       case: 'a balance below zero',
@@ -63,7 +63,7 @@ describe('credit limit', () => {
       customer: { BalanceAmount: 4955.5, CreditLimit: 5000 },
       amount: '1000',
       replaced: 955,
-      warning: 'Credit limit of ₹5000 exceeded by ₹0.5',
+      warning: 'Credit limit of ₹5,000.00 exceeded by ₹0.50',
     },
     {
       case: 'an amount that is no number',
@@ -77,7 +77,7 @@ describe('credit limit', () => {
       customer: { BalanceAmount: 6000, CreditLimit: 5000 },
       amount: null,
       replaced: null,
-      warning: 'Credit limit of ₹5000 exceeded by ₹1000',
+      warning: 'Credit limit of ₹5,000.00 exceeded by ₹1,000.00',
     },
   ])('warns for a bill with $case: $warning', ({ customer, amount, replaced, warning }) => {
     expect(creditLimitWarning(customer, amount, replaced)).toBe(warning);

@@ -168,6 +168,8 @@ describe('AddCreditCustomerPage', () => {
             Title: 'Add Credit Customer',
             HeaderKeys: ['CustomerId', 'Name'],
             Data: [STORED],
+            load: expect.any(Function),
+            searchFields: expect.any(Function),
           },
           callback: expect.any(Function),
         },
@@ -251,7 +253,7 @@ describe('AddCreditCustomerPage', () => {
     expect(element.querySelector('app-credit-use figcaption')!.textContent.trim()).toBe('Balance against the credit limit');
     expect(element.querySelectorAll('app-credit-use tbody tr')).toHaveLength(3);
     expect([...element.querySelectorAll('[data-testid="near-limit"] li')].map((li) => li.textContent.trim())).toEqual([
-      'City Transport: ₹80.01 of ₹100',
+      'City Transport: ₹80.01 of ₹100.00',
     ]);
   });
 });

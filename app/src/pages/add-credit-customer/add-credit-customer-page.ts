@@ -2,17 +2,12 @@ import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
-import { SCREENS } from '../../app/screens';
 import { CreditUseComponent } from '../../components/credit-use/credit-use.component';
 import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { TextFieldComponent } from '../../components/text-field/text-field.component';
-import { CreditCustomer, newCreditCustomer } from '../../models/CreditCustomer';
-import { PickListData } from '../../models/PickListData';
+import { CreditCustomer, creditCustomerSearchFields, newCreditCustomer } from '../../models/CreditCustomer';
 import { AddNewCustomerService } from '../../Services/add-new-customer-service/add-new-customer.service';
-import { DebugLogService } from '../../Services/debug-log.service';
-import { failureAsJson } from '../../values/failure-as-json';
-import { NavigationService } from '../../Services/navigation.service';
 import { resetHidingMessages } from '../../forms/record-form/clearing';
 import { RecordForm } from '../../forms/record-form/record-form';
 import { optionalAmountRule } from '../../validators/amount.rule';
@@ -21,6 +16,7 @@ import { mobileNumberRule, optionalMobileNumberRule } from '../../validators/mob
 import { postalCodeRule } from '../../validators/postal-code.rule';
 import { Base } from '../base';
 import { fieldText } from '../../screens/field-text';
+import { pickListOpener } from '../../screens/pick-list/pick-list-opener';
 
 /** Adds a station's credit customers, and corrects or removes one picked from the customer list. */
 @Component({
@@ -40,8 +36,7 @@ import { fieldText } from '../../screens/field-text';
 })
 export class AddCreditCustomerPage extends Base {
   private readonly customers = inject(AddNewCustomerService);
-  private readonly navigation = inject(NavigationService);
-  private readonly debugLog = inject(DebugLogService);
+  private readonly openPickList = pickListOpener();
   protected readonly record = inject(RecordForm);
   private readonly creditUse = viewChild(CreditUseComponent);
 
@@ -92,20 +87,17 @@ export class AddCreditCustomerPage extends Base {
 
   /** Fetches the customers afresh and lets the user pick one to correct. */
   protected CreditCustomerView(): void {
-    this.customers.get(this.creditCustomer.BunkId).subscribe({
-      next: (customers) => {
-        const data: PickListData<CreditCustomer> = {
-          Title: this.title,
-          HeaderKeys: ['CustomerId', 'Name'],
-          Data: customers,
-        };
-        void this.navigation.push(SCREENS.CreditCustomerViewPage, {
-          data,
-          callback: (picked: CreditCustomer) => this.SelectCallBack(picked),
-        });
+    const BunkId = this.creditCustomer.BunkId;
+    this.openPickList(
+      {
+        Title: this.title,
+        HeaderKeys: ['CustomerId', 'Name'],
+        load: () => this.customers.get(BunkId),
+        searchFields: creditCustomerSearchFields,
+        failure: 'Loading the credit customers failed',
       },
-      error: (failure: unknown) => this.debugLog.log('Loading the credit customers failed', failureAsJson(failure)),
-    });
+      (picked: CreditCustomer) => this.SelectCallBack(picked),
+    );
   }
 
   /** The pick action of the customer list: the customer, with every field it came with, fills the form. */

@@ -35,7 +35,7 @@ describe('BalanceForwardPage', () => {
         move: 'push',
         screen: SCREENS.CreditCustomerViewPage,
         params: {
-          data: { Title: 'Balance Forward', HeaderKeys: ['Date', 'Amount'], Data: balances },
+          data: { Title: 'Balance Forward', HeaderKeys: ['Date', 'Amount'], Data: balances, load: expect.any(Function) },
           callback: expect.any(Function),
         },
       },

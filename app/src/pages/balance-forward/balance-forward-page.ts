@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { SCREENS } from '../../app/screens';
 import { BalanceForwardModel, newBalanceForwardModel } from '../../models/BalanceForwardModel';
-import { PickListData } from '../../models/PickListData';
 import { BalanceForwardService } from '../../Services/balance-forward-service/balance-forward.service';
-import { DebugLogService } from '../../Services/debug-log.service';
-import { failureAsJson } from '../../values/failure-as-json';
 import { RecordForm } from '../../forms/record-form/record-form';
 import { DATED_AMOUNT_IMPORTS, DatedAmountPage } from '../../screens/dated-amount/dated-amount-page';
+import { pickListOpener } from '../../screens/pick-list/pick-list-opener';
 
 /** The balance the station carries forward; every record of the station can be corrected, none is locked. */
 @Component({
@@ -18,7 +15,7 @@ import { DATED_AMOUNT_IMPORTS, DatedAmountPage } from '../../screens/dated-amoun
 })
 export class BalanceForwardPage extends DatedAmountPage<BalanceForwardModel> {
   private readonly balances = inject(BalanceForwardService);
-  private readonly debugLog = inject(DebugLogService);
+  private readonly openPickList = pickListOpener();
 
   constructor() {
     super({
@@ -31,19 +28,14 @@ export class BalanceForwardPage extends DatedAmountPage<BalanceForwardModel> {
 
   /** Every balance of the station, whatever the form's date, in the pick list. */
   protected openList(): void {
-    this.balances.get(this.BunkId).subscribe({
-      next: (balances) => {
-        const data: PickListData<BalanceForwardModel> = {
-          Title: 'Balance Forward',
-          HeaderKeys: ['Date', 'Amount'],
-          Data: balances,
-        };
-        void this.navigation.push(SCREENS.CreditCustomerViewPage, {
-          data,
-          callback: (balance: BalanceForwardModel) => this.pick(balance),
-        });
+    this.openPickList(
+      {
+        Title: 'Balance Forward',
+        HeaderKeys: ['Date', 'Amount'],
+        load: () => this.balances.get(this.BunkId),
+        failure: 'Loading the balances forward failed',
       },
-      error: (failure: unknown) => this.debugLog.log('Loading the balances forward failed', failureAsJson(failure)),
-    });
+      (balance: BalanceForwardModel) => this.pick(balance),
+    );
   }
 }

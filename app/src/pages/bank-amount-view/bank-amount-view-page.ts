@@ -2,13 +2,14 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { BankAmountModel } from '../../models/BankAmountModel';
 import { BankAmountService } from '../../Services/bank-amount-service/bank-amount.service';
 import { usDate } from '../../values/local-date';
-import { MONTH_LIST_IMPORTS, MonthListKind, MonthListPage } from '../../screens/dated-list/month-list-page';
+import { DATED_LIST_IMPORTS } from '../../screens/dated-list/dated-list-imports';
+import { MonthListKind, MonthListPage } from '../../screens/dated-list/month-list-page';
 
 /** The bank amounts of a month, dated "Jun 5, 2026", to pick one for correction. */
 @Component({
   selector: 'app-bank-amount-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: MONTH_LIST_IMPORTS,
+  imports: DATED_LIST_IMPORTS,
   templateUrl: '../../screens/dated-list/month-list-page.html',
   styleUrl: '../../screens/record-rows.scss',
 })

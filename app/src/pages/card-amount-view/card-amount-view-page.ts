@@ -2,13 +2,14 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { CardAmountModel } from '../../models/CardAmountModel';
 import { CardAmountService } from '../../Services/card-amount-service/card-amount.service';
 import { dayOfMonth } from '../../values/local-date';
-import { MONTH_LIST_IMPORTS, MonthListKind, MonthListPage } from '../../screens/dated-list/month-list-page';
+import { DATED_LIST_IMPORTS } from '../../screens/dated-list/dated-list-imports';
+import { MonthListKind, MonthListPage } from '../../screens/dated-list/month-list-page';
 
 /** The card amounts of a month, each dated by its day, to pick one for correction. */
 @Component({
   selector: 'app-card-amount-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: MONTH_LIST_IMPORTS,
+  imports: DATED_LIST_IMPORTS,
   templateUrl: '../../screens/dated-list/month-list-page.html',
   styleUrl: '../../screens/record-rows.scss',
 })

@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
-import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { listSearch } from '../../components/list-search/list-search';
 import { CreditCustomerBillRow } from '../../models/CreditCustomerBill';
 import { CreditCustomerBillService } from '../../Services/credit-customer-bill-service/credit-customer-bill.service';
 import { DebugLogService } from '../../Services/debug-log.service';
@@ -19,12 +14,13 @@ import { PrintService } from '../../platform/printer/print.service';
 import { printValue } from '../../platform/printer/printout';
 import { Base } from '../base';
 import { creditBillsPrintout } from './credit-bills-printout';
+import { DATED_LIST_IMPORTS } from '../../screens/dated-list/dated-list-imports';
 
 /** A date's credit bills with their grand total; a tapped bill goes back to the bill screen for correction. */
 @Component({
   selector: 'app-credit-customer-bill-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonButton, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent],
+  imports: [...DATED_LIST_IMPORTS, IonButton],
   templateUrl: './credit-customer-bill-view-page.html',
   styleUrl: '../../screens/record-rows.scss',
 })
@@ -44,12 +40,19 @@ export class CreditCustomerBillViewPage extends Base {
   /** The date whose bills are listed, and its bills as last received. */
   private readonly listed = signal<{ date: string; rows: CreditCustomerBillRow[] } | undefined>(undefined);
   protected readonly rows = computed(() => this.listed()?.rows ?? []);
+  /** Found by the bill number, the customer's name and number, or the amount. */
+  protected readonly search = listSearch(
+    () => this.rows(),
+    (row) => ({ texts: [`${row.CustomerId}-${row.BillSeries}`, row.Name], amounts: [row.TotalPrice] }),
+  );
   /** The plain sum of the amounts, not rounded. */
   protected readonly grandTotal = computed(() => exactSum(this.rows().map((row) => row.TotalPrice)));
   protected readonly displayRecords = latestAnswer((date: string) => this.bills.get(this.BunkId, date), {
     next: (rows, date) => this.listed.set({ date, rows }),
     error: (failure, date) => this.debugLog.log('Credit bill list failed', date, failure),
   });
+
+  protected readonly refresh = () => this.displayRecords.askAndWait(this.date.value);
 
   constructor() {
     super();

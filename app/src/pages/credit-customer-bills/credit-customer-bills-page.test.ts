@@ -322,7 +322,7 @@ describe('CreditCustomerBillsPage', () => {
       await tap('Save');
       await tap('Save');
       await answerBalance(4700);
-      expect(screen.fakes.dialogs.confirmations).toEqual(['Credit limit of ₹5000 exceeded by ₹655']);
+      expect(screen.fakes.dialogs.confirmations).toEqual(['Credit limit of ₹5,000.00 exceeded by ₹655.00']);
       const saved = screen.http.match({ method: 'POST', url: '/api/CreditCustomerBill' });
       expect(saved.map((request) => request.request.body.TotalPrice)).toEqual(confirmed ? [955] : []);
       saved.forEach((request) => request.flush({ ...request.request.body, BillId: 41, BillSeries: 1 }));
@@ -351,7 +351,7 @@ describe('CreditCustomerBillsPage', () => {
 
     it.each([
       ['12', []],
-      ['16', ['Credit limit of ₹5000 exceeded by ₹73']],
+      ['16', ['Credit limit of ₹5,000.00 exceeded by ₹73.00']],
     ])('counts only what a correction to %s litres adds to the bill', async (liters, warnings) => {
       screen.fakes.dialogs.confirmAnswer = false;
       await pick(ROW, LIMITED);
@@ -361,6 +361,64 @@ describe('CreditCustomerBillsPage', () => {
       expect(screen.fakes.dialogs.confirmations).toEqual(warnings);
       screen.http.match({ method: 'PUT', url: '/api/CreditCustomerBill/40' }).forEach((request) => request.flush(true));
       await settle();
+    });
+  });
+
+  describe('suggesting customers as the Customer Id is typed', () => {
+    const STATION_CUSTOMERS = [
+      { BunkId: 7, CustomerId: 12, Name: 'Sri Lakshmi Transports', MobileNo1: '9876543210', MobileNo2: '', Status: 0 },
+      { BunkId: 7, CustomerId: 30, Name: 'Anand Lorry Service', MobileNo1: '9444400000', MobileNo2: '7200055566', Status: 0 },
+    ];
+    const suggestions = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="customer-suggestions"] ion-item')].map((item) =>
+        item.textContent.replace(/\s+/g, ' ').trim(),
+      );
+    const noResults = () => (fixture.nativeElement as HTMLElement).querySelector('.suggestions .no-results')?.textContent ?? null;
+
+    async function focusAndType(text: string) {
+      const field = ionField(fixture, 'Customer Id');
+      field.dispatchEvent(new CustomEvent('ionFocus', { bubbles: true }));
+      for (const request of screen.http.match('/api/CreditCustomer/7')) request.flush(STATION_CUSTOMERS);
+      field.dispatchEvent(new CustomEvent('ionInput', { bubbles: true, detail: { value: text } }));
+      await new Promise((pause) => setTimeout(pause, 300));
+      await fixture.whenStable();
+    }
+
+    it.each<[string, string, string[]]>([
+      ['a part of the name', 'lorry', ['30 Anand Lorry Service 9444400000']],
+      ['a second mobile number', '72000', ['30 Anand Lorry Service 9444400000']],
+      ['the number', '12', ['12 Sri Lakshmi Transports 9876543210']],
+    ])('finds a customer by %s', async (_case, typed, shown) => {
+      await focusAndType(typed);
+      expect(suggestions()).toEqual(shown);
+      expect(noResults()).toBeNull();
+    });
+
+    it('says so when the text finds no customer', async () => {
+      await focusAndType('zebra');
+      expect(suggestions()).toEqual([]);
+      expect(noResults()).toBe('No results');
+    });
+
+    it('takes the number of the customer tapped, looks it up and stops suggesting', async () => {
+      await focusAndType('lakshmi');
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="customer-suggestions"] ion-item')!.click();
+      screen.http.expectOne('/api/CreditCustomerBill/GetCustomerInfo/7/12').flush(CUSTOMER);
+      await fixture.whenStable();
+      expect(value('Customer Id')).toBe(12);
+      expect(value('Name')).toBe('Sri Lakshmi Transports');
+      expect(suggestions()).toEqual([]);
+    });
+
+    it('loads the customers once, and stops suggesting when the field is left', async () => {
+      await focusAndType('an');
+      ionField(fixture, 'Customer Id').dispatchEvent(new CustomEvent('ionFocus', { bubbles: true }));
+      expect(screen.http.match('/api/CreditCustomer/7')).toEqual([]);
+      expect(suggestions()).toHaveLength(2);
+      await typeInto(fixture, 'Customer Id', '30');
+      screen.http.expectOne('/api/CreditCustomerBill/GetCustomerInfo/7/30').flush({ ...CUSTOMER, CustomerId: 30 });
+      await fixture.whenStable();
+      expect(suggestions()).toEqual([]);
     });
   });
 });

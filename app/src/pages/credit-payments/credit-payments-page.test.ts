@@ -100,9 +100,9 @@ describe('CreditPaymentsPage', () => {
 
   it.each([
     [{}, ['Balance Amount', 'Mode Of Pament'], null],
-    [{ CreditLimit: 5000 }, ['Balance Amount', 'Remaining Limit'], '4200'],
-    [{ CreditLimit: 800 }, ['Balance Amount', 'Remaining Limit'], '0'],
-    [{ CreditLimit: 500.5 }, ['Balance Amount', 'Remaining Limit'], '-299.5'],
+    [{ CreditLimit: 5000 }, ['Balance Amount', 'Remaining Limit'], '₹4,200.00'],
+    [{ CreditLimit: 800 }, ['Balance Amount', 'Remaining Limit'], '₹0.00'],
+    [{ CreditLimit: 500.5 }, ['Balance Amount', 'Remaining Limit'], '−₹299.50'],
   ])('with %j beside a balance of 800 shows the remaining limit %s', async (limit, labels, remaining) => {
     await lookUpCustomer({ ...CUSTOMER, ...limit });
     expect(fieldLabels(fixture).slice(4, 6)).toEqual(labels);

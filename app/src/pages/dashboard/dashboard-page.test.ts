@@ -9,7 +9,7 @@ import { DaySettlement } from '../../models/Settlement';
 import { PagesService } from '../../Services/pages.service';
 import { settle } from '../../testing/fakes';
 import { useScreenTest } from '../../testing/screen-test';
-import { buttonNamed, dateFieldOf, redFigures, typeInto } from '../../testing/ion-fields';
+import { buttonNamed, dateFieldOf, pullToRefresh, redFigures, typeInto } from '../../testing/ion-fields';
 import { DashboardPage } from './dashboard-page';
 import { DAILY_REPORT as REPORT } from './daily-report.fixture';
 import { dailyStatement } from './daily-statement';
@@ -167,6 +167,20 @@ describe('DashboardPage', () => {
     expect(earlier.cancelled).toBe(true);
     await answerReport(fixture, '2026-06-12', NO_SALES);
     expect(buttonNamed(fixture, 'Confirm Data')).toBeUndefined();
+  });
+
+  it('loads the date shown again when pulled, and closes the refresher only once every part of the day has come', async () => {
+    const { fixture, element } = await render();
+    await answerReport(fixture, '2026-06-14', NO_SALES);
+    const pull = pullToRefresh(fixture);
+    await answerReport(fixture, '2026-06-14', REPORT);
+    expect(rowsOf(element, '.sales-row').length).toBe(2);
+    expect(pull.closed()).toBe(false);
+    const recent = screen.http.match('/api/DashBoard/SalesTrend/7/2026-06-01/2026-06-14').filter((request) => !request.cancelled);
+    expect(recent).toHaveLength(1);
+    recent[0].flush([]);
+    await settle();
+    expect(pull.closed()).toBe(true);
   });
 
   it('charts the litres of the 14 days to the date under the statement, and opens a day tapped on it', async () => {
@@ -479,8 +493,8 @@ describe('DashboardPage', () => {
     });
 
     it.each([
-      ['a short, in red', -12.5, '₹-12.5', true],
-      ['an excess', 0.4, '₹0.4', false],
+      ['a short, in red', -12.5, '−₹12.50', true],
+      ['an excess', 0.4, '₹0.40', false],
     ])('shows the short or excess of a date with handovers beside the statement: %s', async (_case, figure, shown, red) => {
       const { fixture, element } = await render();
       screen.http.expectOne('/api/DashBoard/DayWiseReport/7/2026-06-14').flush(REPORT);

@@ -11,6 +11,7 @@ import { beakerOutline, cardOutline, peopleOutline, pricetagOutline, receiptOutl
 import { ChartComponent } from '../../components/chart/chart.component';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { NegativeFigureDirective } from '../../components/negative-figure/negative-figure.directive';
+import { PullRefreshComponent } from '../../components/pull-refresh/pull-refresh.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { TextFieldComponent } from '../../components/text-field/text-field.component';
 import { SCREENS } from '../../app/screens';
@@ -29,6 +30,7 @@ import { PagesService } from '../../Services/pages.service';
 import { SettlementService } from '../../Services/settlement-service/settlement.service';
 import { PrintService } from '../../platform/printer/print.service';
 import { printValue } from '../../platform/printer/printout';
+import { MoneyPipe } from '../../customPipes/money/money.pipe';
 import { sendGuard } from '../../forms/send-guard';
 import { ToastService } from '../../Services/toast.service';
 import { TrendsService } from '../../Services/trends-service/trends.service';
@@ -73,7 +75,9 @@ interface ShownStatus {
     IonButton,
     ChartComponent,
     DateFieldComponent,
+    MoneyPipe,
     NegativeFigureDirective,
+    PullRefreshComponent,
     ScreenHeaderComponent,
     TextFieldComponent,
   ],
@@ -159,19 +163,24 @@ export class DashboardPage extends Base implements OnInit {
   ngOnInit(): void {
     const shown = this.data();
     if (shown) this.date.setValue(shown.Date);
-    this.loadDay(this.date.value);
+    void this.loadDay(this.date.value);
   }
 
-  /** Loads the statement and the status of the date; the status of the date shown before goes at once. */
-  protected loadDay(date: string): void {
-    this.loadReport(date);
+  /**
+   * Loads the statement and the status of the date; the status of the date shown before goes at
+   * once. Settles once every part has been answered or has failed.
+   */
+  protected async loadDay(date: string): Promise<void> {
+    const report = this.loadReport.askAndWait(date);
     this.dayStatus.set(undefined);
     this.reopening.set(false);
-    this.loadStatus(date);
+    const status = this.loadStatus.askAndWait(date);
     this.shiftsShortOrExcess.set(undefined);
-    this.loadSettlement(date);
-    this.loadRecentSales(date);
+    await Promise.all([report, status, this.loadSettlement.askAndWait(date), this.loadRecentSales.askAndWait(date)]);
   }
+
+  /** A pull loads the day shown again. */
+  protected readonly refresh = () => this.loadDay(this.date.value);
 
   /** A tap on a day of the recent sales opens that day. */
   protected openRecentDay(index: number): void {
@@ -179,7 +188,7 @@ export class DashboardPage extends Base implements OnInit {
     if (!recent) return;
     const date = shiftDate(recent.last, index + 1 - recent.days);
     this.date.setValue(date);
-    this.loadDay(date);
+    void this.loadDay(date);
   }
 
   protected openTile(tile: HomeTile): void {

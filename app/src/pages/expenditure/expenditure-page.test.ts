@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { SCREENS } from '../../app/screens';
+import { PickListData } from '../../models/PickListData';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { settle } from '../../testing/fakes';
 import { useDayEntryScreen } from '../../testing/day-entry-screen';
@@ -38,6 +39,8 @@ describe('ExpenditurePage', () => {
     });
     await (move.params!.callback as (picked: object) => Promise<unknown>)(expenses[0]);
     expect(day.screen.http.match(() => true)).toEqual([]);
+    (move.params!.data as PickListData).load().subscribe();
+    day.screen.http.expectOne('/api/Expenditure/7/2026-05-31').flush([]);
   });
 
   it('opens no list when the expenses cannot be loaded', async () => {

@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { SCREENS } from '../../app/screens';
 import { EXPENDITURE_MODES } from '../../components/mode-select/payment-modes';
 import { ExpenditureModel, newExpenditureModel } from '../../models/ExpenditureModel';
-import { PickListData } from '../../models/PickListData';
 import { DayLock } from '../../forms/day-lock/day-lock';
 import { ExpenditureService } from '../../Services/expenditure-service/expenditure.service';
-import { failureAsJson } from '../../values/failure-as-json';
 import { yesterday } from '../../values/local-date';
 import { RecordForm } from '../../forms/record-form/record-form';
 import { CASH_BOOK_FORM_IMPORTS } from '../../screens/cash-book-form-imports';
 import { DayEntryPage } from '../../screens/day-entry/day-entry-page';
+import { pickListOpener } from '../../screens/pick-list/pick-list-opener';
 
 /** The station's expenses of a day; nothing is printed. */
 @Component({
@@ -22,6 +20,7 @@ import { DayEntryPage } from '../../screens/day-entry/day-entry-page';
 })
 export class ExpenditurePage extends DayEntryPage<ExpenditureModel> {
   private readonly expenditure = inject(ExpenditureService);
+  private readonly openPickList = pickListOpener();
 
   constructor() {
     super({
@@ -38,19 +37,15 @@ export class ExpenditurePage extends DayEntryPage<ExpenditureModel> {
 
   /** The expenses of the form's date, in the pick list, to look at. */
   protected openList(): void {
-    this.expenditure.get({ BunkId: this.BunkId, Date: this.form.controls.Date.value }).subscribe({
-      next: (expenses) => {
-        const data: PickListData<ExpenditureModel> = {
-          Title: 'Expenditure',
-          HeaderKeys: ['Perticulars', 'Amount'],
-          Data: expenses,
-        };
-        void this.navigation.push(SCREENS.CreditCustomerViewPage, {
-          data,
-          callback: () => undefined,
-        });
+    const Date = this.form.controls.Date.value;
+    this.openPickList(
+      {
+        Title: 'Expenditure',
+        HeaderKeys: ['Perticulars', 'Amount'],
+        load: () => this.expenditure.get({ BunkId: this.BunkId, Date }),
+        failure: 'Loading the expenditure failed',
       },
-      error: (failure: unknown) => this.debugLog.log('Loading the expenditure failed', failureAsJson(failure)),
-    });
+      () => undefined,
+    );
   }
 }

@@ -4,10 +4,12 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
+import { PullRefreshComponent } from '../../components/pull-refresh/pull-refresh.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { UserAccountModel } from '../../models/UserAccountModel';
 import { BunkInfoService } from '../../Services/bunk-info-service/bunk-info.service';
 import { DebugLogService } from '../../Services/debug-log.service';
+import { latestAnswer } from '../../forms/latest-answer';
 import { failureAsJson } from '../../values/failure-as-json';
 import { refusalMessage } from '../../values/refusal-message';
 import { ToastService } from '../../Services/toast.service';
@@ -18,7 +20,7 @@ import { isEnabled, toggledStatus } from './account-status';
 @Component({
   selector: 'app-manage-account-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonGrid, IonRow, IonCol, IonButton, ScreenHeaderComponent],
+  imports: [IonContent, IonGrid, IonRow, IonCol, IonButton, PullRefreshComponent, ScreenHeaderComponent],
   templateUrl: './manage-account-page.html',
   styleUrl: '../../screens/record-rows.scss',
 })
@@ -30,11 +32,14 @@ export class ManageAccountPage extends Base implements OnInit {
   protected readonly users = signal<UserAccountModel[]>([]);
   protected readonly isEnabled = isEnabled;
 
+  private readonly loadUsers = latestAnswer(() => this.bunkInfoService.getAllUsers(), {
+    next: (users) => this.users.set(users),
+    error: (failure: unknown) => this.debugLog.log('Loading the accounts failed', failureAsJson(failure)),
+  });
+  protected readonly refresh = () => this.loadUsers.askAndWait(undefined);
+
   ngOnInit(): void {
-    this.bunkInfoService.getAllUsers().subscribe({
-      next: (users) => this.users.set(users),
-      error: (failure: unknown) => this.debugLog.log('Loading the accounts failed', failureAsJson(failure)),
-    });
+    this.loadUsers(undefined);
   }
 
   /**

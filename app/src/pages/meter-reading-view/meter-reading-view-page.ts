@@ -1,26 +1,20 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Observable } from 'rxjs';
 import { SCREENS } from '../../app/screens';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { NegativeFigureDirective } from '../../components/negative-figure/negative-figure.directive';
-import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { MeterReadingModel } from '../../models/MeterReadingModel';
 import { cashAmount } from '../../forms/fuel-sale/sale-amounts';
 import { MeterReadingService } from '../../Services/meter-reading-service/meter-reading.service';
 import { CorrectionListPage } from '../../screens/dated-list/correction-list-page';
 import { testingLitresOf } from '../../values/testing-litres';
+import { DATED_LIST_IMPORTS } from '../../screens/dated-list/dated-list-imports';
 
 /** The meter reading records of a date with each fuel type's price, litres sold and amount. */
 @Component({
   selector: 'app-meter-reading-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, NegativeFigureDirective, ScreenHeaderComponent, TranslocoPipe],
+  imports: [...DATED_LIST_IMPORTS, NegativeFigureDirective, TranslocoPipe],
   templateUrl: './meter-reading-view-page.html',
   styleUrls: ['../../screens/record-rows.scss', './meter-reading-view-page.scss'],
 })

@@ -1,12 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import { Observable } from 'rxjs';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
-import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { listSearch } from '../../components/list-search/list-search';
 import { dateTextOf, dayOfMonth } from '../../values/local-date';
 import { PaymentService } from '../../Services/payment-service/payment.service';
 import { ReceiptService } from '../../Services/receipt-service/receipt.service';
@@ -15,12 +9,13 @@ import { datedRecords } from '../../screens/dated-list/dated-records';
 import { PickAction, handPickedRecord } from '../../screens/dated-list/picked-record';
 import { Base } from '../base';
 import { ReceiptPaymentListData } from './receipt-payment-list';
+import { DATED_LIST_IMPORTS } from '../../screens/dated-list/dated-list-imports';
 
 /** A day's receipts or payments (the title says which) in three columns. */
 @Component({
   selector: 'app-receipt-payment-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent],
+  imports: DATED_LIST_IMPORTS,
   templateUrl: './receipt-payment-view-page.html',
   styleUrl: '../../screens/record-rows.scss',
 })
@@ -32,6 +27,14 @@ export class ReceiptPaymentViewPage extends Base implements OnInit {
   readonly callback = input.required<PickAction<object>>();
 
   protected readonly list = datedRecords((date: string) => this.load(date));
+  /** Found by what its columns show, its amount also with the digit grouping. */
+  protected readonly search = listSearch(
+    () => this.list.rows(),
+    (row) => ({
+      texts: this.data().HeaderKeys.map((_key, column) => this.cell(row, column)),
+      amounts: [(row as { Amount?: number | null }).Amount],
+    }),
+  );
   protected readonly onSelect = handPickedRecord(() => this.callback());
 
   ngOnInit(): void {

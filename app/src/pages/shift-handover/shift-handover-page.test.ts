@@ -102,9 +102,9 @@ describe('ShiftHandoverPage', () => {
     ]);
     await fillShift(fixture);
     // Ravi: 10.01 litres at 100 = 1001, hands over 1000.50; Sita: 10 litres at 90.50 = 905, hands over 906.
-    expect(figures(fixture, 'Ravi')).toBe('Due ₹1001 Collected ₹1000.5 Short ₹-0.5');
-    expect(figures(fixture, 'Sita')).toBe('Due ₹905 Collected ₹906 Excess ₹1');
-    expect(redFigures(fixture)).toEqual(['₹-0.5']);
+    expect(figures(fixture, 'Ravi')).toBe('Due ₹1,001.00 Collected ₹1,000.50 Short −₹0.50');
+    expect(figures(fixture, 'Sita')).toBe('Due ₹905.00 Collected ₹906.00 Excess ₹1.00');
+    expect(redFigures(fixture)).toEqual(['−₹0.50']);
   });
 
   it("sends the handover as typed, then prints each attendant's slip as the server settled it", async () => {
@@ -205,7 +205,7 @@ describe('ShiftHandoverPage', () => {
     };
     const fixture = await open(stored);
     expect(ionField(fixture, 'Attendant', 0).value).toBe(6);
-    expect(figures(fixture, 'Gone')).toBe('Due ₹1000 Collected ₹1000 Short or Excess ₹0');
+    expect(figures(fixture, 'Gone')).toBe('Due ₹1,000.00 Collected ₹1,000.00 Short or Excess ₹0.00');
     expect(buttonNamed(fixture, 'Update')).toBeDefined();
   });
 });

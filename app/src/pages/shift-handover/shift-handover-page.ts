@@ -11,6 +11,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { forkJoin } from 'rxjs';
+import { MoneyPipe } from '../../customPipes/money/money.pipe';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { DayLockActionsComponent } from '../../components/day-lock-actions/day-lock-actions.component';
 import { litresText } from '../../components/meter-reading-fields/doubtful-sales';
@@ -78,6 +79,7 @@ const text = (value: number) => (value === 0 ? '' : String(value));
     ScreenHeaderComponent,
     TextFieldComponent,
     NegativeFigureDirective,
+    MoneyPipe,
     TranslocoPipe,
   ],
   providers: [DayLock, RecordForm],

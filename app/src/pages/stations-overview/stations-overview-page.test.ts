@@ -51,17 +51,17 @@ describe('StationsOverviewPage', () => {
     ]);
     const [first, second] = cards(element);
     expect(texts(first, '.name, .closing')).toEqual(['Station 4', 'Yesterday closed']);
-    expect(texts(first, '.yesterday span')).toEqual(['Yesterday', '₹13185.58', '₹9535.09']);
-    expect(texts(first, '.today span')).toEqual(['Today', '₹0', '₹77']);
+    expect(texts(first, '.yesterday span')).toEqual(['Yesterday', '₹13,185.58', '₹9,535.09']);
+    expect(texts(first, '.today span')).toEqual(['Today', '₹0.00', '₹77.00']);
     expect(texts(first, '.last-change')).toEqual(['Last change 15/Jun/2026 09:30']);
     expect(texts(second, '.name, .closing')).toEqual(['Lakshmi Fuels', 'Yesterday open']);
-    expect(texts(second, '.today span')).toEqual(['Today', '₹0.3', '₹77']);
+    expect(texts(second, '.today span')).toEqual(['Today', '₹0.30', '₹77.00']);
     expect(texts(second, '.last-change')).toEqual(['No changes yet']);
   });
 
   it('shows negative sales and balances in red', async () => {
     const { fixture } = await render([station(4), station(9, { YesterdayBalanceAmount: -12177506.9, TodaySales: -0.01 })]);
-    expect(redFigures(fixture)).toEqual(['₹-12177506.9', '₹-0.01']);
+    expect(redFigures(fixture)).toEqual(['−₹1,21,77,506.90', '−₹0.01']);
   });
 
   it("opens a tapped station's home screen on yesterday", async () => {
@@ -90,7 +90,7 @@ describe('StationsOverviewPage', () => {
     expect(sparklines[0].querySelector('figcaption')!.textContent.trim()).toBe('Sales of the last 14 days, Station 9');
     const figures = [...sparklines[0].querySelectorAll('tbody td')].map((cell) => cell.textContent.trim());
     expect(figures).toHaveLength(14);
-    expect([figures[0], figures[1], figures[12], figures[13]]).toEqual(['–', '₹0.1', '₹13185.58', '–']);
+    expect([figures[0], figures[1], figures[12], figures[13]]).toEqual(['–', '₹0.10', '₹13,185.58', '–']);
   });
 
   it('says so when the stations cannot be loaded', async () => {

@@ -6,6 +6,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { PullRefreshComponent } from '../../components/pull-refresh/pull-refresh.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { TodayPriceModel } from '../../models/TodayPriceModel';
 import { DebugLogService } from '../../Services/debug-log.service';
@@ -19,7 +20,17 @@ import { Base } from '../base';
 @Component({
   selector: 'app-todays-price-list-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent, TranslocoPipe],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    DateFieldComponent,
+    PullRefreshComponent,
+    ScreenHeaderComponent,
+    TranslocoPipe,
+  ],
   templateUrl: './todays-price-list-page.html',
   styleUrl: './todays-price-list-page.scss',
 })
@@ -38,6 +49,8 @@ export class TodaysPriceListPage extends Base implements OnInit {
     next: (rows) => this.rows.set(rows),
     error: (failure, date) => this.debugLog.log('Price list failed', date, failure),
   });
+
+  protected readonly refresh = () => this.loadList.askAndWait(this.month.value);
 
   ngOnInit(): void {
     const date = dateTextOf(this.date());

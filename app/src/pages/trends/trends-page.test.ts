@@ -40,7 +40,7 @@ describe('TrendsPage', () => {
     ]);
     expect([0, 1, 2, 3].map((chart) => figureRows(element, chart))).toEqual([30, 30, 30, 30]);
     const totals = [...element.querySelectorAll('[data-testid="trend-totals"] tbody td')];
-    expect(totals.map((cell) => cell.textContent.trim())).toEqual(['120.75 L', '₹12235.6', '–']);
+    expect(totals.map((cell) => cell.textContent.trim())).toEqual(['120.75 L', '₹12,235.60', '–']);
   });
 
   it('covers a chosen month against the month before, and says when figures could not be loaded', async () => {

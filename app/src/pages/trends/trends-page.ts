@@ -18,6 +18,7 @@ import { printValue } from '../../platform/printer/printout';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { TrendsService } from '../../Services/trends-service/trends.service';
 import { dateTextOf, today } from '../../values/local-date';
+import { moneyText } from '../../values/money-text';
 import { Base } from '../base';
 import { balanceChart, fuelTotals, lossOrGainChart, salesChart } from '../../screens/trends/trend-charts';
 import { Period, PeriodKind, periodOf } from '../../screens/trends/trend-period';
@@ -85,7 +86,7 @@ export class TrendsPage extends Base {
   });
 
   protected readonly litres = (figure: number) => `${printValue(figure)} L`;
-  protected readonly money = (figure: number) => `₹${printValue(figure)}`;
+  protected readonly money = moneyText;
 
   private readonly loadFigures = latestAnswer(
     (period: Period) =>

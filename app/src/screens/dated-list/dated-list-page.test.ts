@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { settle } from '../../testing/fakes';
-import { confirmDate, gridRows, shownDate } from '../../testing/ion-fields';
+import { confirmDate, gridRows, pullToRefresh, shownDate } from '../../testing/ion-fields';
 import { useScreenTest } from '../../testing/screen-test';
 import { BankAmountViewPage } from '../../pages/bank-amount-view/bank-amount-view-page';
 import { CardAmountViewPage } from '../../pages/card-amount-view/card-amount-view-page';
@@ -131,6 +131,19 @@ describe.each(LISTS.map((l) => [l.name, l] as const))('%s', (_name, list) => {
     await confirmDate(fixture, list.moved[0]);
     screen.http.expectOne(list.url(list.moved[1])).flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     await fixture.whenStable();
+    expect(gridRows(fixture)).toEqual(list.rows);
+  });
+
+  it('loads the date in its own field again when pulled, and closes the refresher once the rows are shown', async () => {
+    const fixture = await open();
+    await confirmDate(fixture, list.moved[0]);
+    screen.http.expectOne(list.url(list.moved[1])).flush([]);
+    const pull = pullToRefresh(fixture);
+    await settle();
+    expect(pull.closed()).toBe(false);
+    screen.http.expectOne(list.url(list.moved[1])).flush(list.records);
+    await settle();
+    expect(pull.closed()).toBe(true);
     expect(gridRows(fixture)).toEqual(list.rows);
   });
 

@@ -17,6 +17,8 @@ export interface DatedRecords<T> {
   readonly GetList: LatestAnswer<string>;
   /** Sets the date field to the date the list opens on, then loads it. */
   open(date: string): void;
+  /** Loads the records of the field's date again; settles once that load has ended. */
+  refresh(): Promise<void>;
 }
 
 /** Create it while the screen is built; `load` gives the rows of a date in the server's order. */
@@ -36,5 +38,6 @@ export function datedRecords<T>(load: (date: string) => Observable<T[]>): DatedR
       date.setValue(start);
       GetList(start);
     },
+    refresh: () => GetList.askAndWait(date.value),
   };
 }

@@ -1,20 +1,11 @@
 import { Directive, OnInit, input } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import { Observable } from 'rxjs';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
-import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { listSearch } from '../../components/list-search/list-search';
 import { printValue } from '../../platform/printer/printout';
 import { dateTextOf, yesterday } from '../../values/local-date';
 import { Base } from '../../pages/base';
 import { datedRecords } from './dated-records';
 import { PickAction, handPickedRecord } from './picked-record';
-
-/** The elements of the shared month-list template. */
-export const MONTH_LIST_IMPORTS = [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent];
 
 /** What one month list shows; the bank and card amount lists differ only in this. */
 export interface MonthListKind<T> {
@@ -38,6 +29,11 @@ export abstract class MonthListPage<T extends { Date: string; Amount: number | n
 
   protected abstract readonly kind: MonthListKind<T>;
   protected readonly list = datedRecords((date: string) => this.kind.load(this.BunkId, date));
+  /** Found by the day shown or the amount. */
+  protected readonly search = listSearch(
+    () => this.list.rows(),
+    (row) => ({ texts: [this.kind.dateText(row.Date)], amounts: [row.Amount] }),
+  );
   protected readonly onSelect = handPickedRecord(() => this.callback());
   protected readonly plain = printValue;
 

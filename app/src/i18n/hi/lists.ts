@@ -1,0 +1,4 @@
+export default {
+  'No results': 'कोई परिणाम नहीं',
+  Search: 'खोजें',
+};

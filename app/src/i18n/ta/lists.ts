@@ -1,0 +1,4 @@
+export default {
+  'No results': 'முடிவுகள் இல்லை',
+  Search: 'தேடு',
+};
