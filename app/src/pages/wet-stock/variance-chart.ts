@@ -8,9 +8,10 @@ export const dayOfMonth = (date: string) => date.slice(8, 10);
 /**
  * A tank's month as a chart: the variance of each day as bars, the running sum of the variances
  * as a line (a leak is a line that keeps falling), and the tolerance, ± the station's percentage
- * of each day's sales, as a band. A day without its next opening has no variance: a gap.
+ * of each day's sales, as a band. A day without its next opening has no variance: a gap. Its titles
+ * come in the app's language.
  */
-export function varianceChart(tank: WetStockTank, tolerancePercent: number): ChartData {
+export function varianceChart(tank: WetStockTank, tolerancePercent: number, translate: (key: string) => string): ChartData {
   let running = new Big(0);
   const cumulative = tank.Days.map((day) => {
     if (day.Variance === null) return null;
@@ -21,19 +22,19 @@ export function varianceChart(tank: WetStockTank, tolerancePercent: number): Cha
     day.Variance === null ? null : new Big(Math.abs(day.Sold)).times(tolerancePercent).div(100).toNumber(),
   );
   return {
-    xTitle: 'Day',
+    xTitle: translate('Day'),
     labels: tank.Days.map((day) => dayOfMonth(day.Date)),
     series: [
       {
-        name: 'Variance (L)',
+        name: translate('Variance (L)'),
         values: tank.Days.map((day) => day.Variance),
         colour: 'primary',
         kind: 'bar',
       },
-      { name: 'Cumulative (L)', values: cumulative, colour: 'danger' },
+      { name: translate('Cumulative (L)'), values: cumulative, colour: 'danger' },
     ],
     band: {
-      name: 'Tolerance (L)',
+      name: translate('Tolerance (L)'),
       lower: limit.map((litres) => (litres === null ? null : -litres)),
       upper: limit,
       colour: 'success',
