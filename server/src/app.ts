@@ -64,6 +64,7 @@ export async function buildApp({ config, db, https, logStream }: BuildAppOptions
   app.decorate('config', config);
   app.decorate('apiRoutes', []);
   app.decorateRequest('user', null as never);
+  app.decorateRequest('dataVersion', undefined);
   app.setErrorHandler(errorHandler);
   app.addHook('onResponse', requestLogger(app));
   addOwnerMail(app);

@@ -58,12 +58,14 @@ export async function findSession(db: Db, token: string, now = new Date()): Prom
   return (await lookUp(db, hashToken(token), now))?.session;
 }
 
-/** The session of an unexpired token, or undefined: from the session cache, else from the database into the cache. */
-export async function currentSession(db: Db, token: string, now = new Date()): Promise<Session | undefined> {
+/**
+ * The session of an unexpired token, or undefined: from the session cache, else from the database
+ * into the cache. `version` is the database's version, where the caller has read it already.
+ */
+export async function currentSession(db: Db, token: string, now = new Date(), version = dataVersion(db)): Promise<Session | undefined> {
   if (!TOKEN_TEXT.test(token)) return undefined;
   const digest = hashToken(token);
   const cache = sessionCacheOf(db);
-  const version = dataVersion(db);
   const cached = cache.get(digest, now.getTime(), version);
   if (cached !== undefined) return cached;
   const generation = cache.generation;

@@ -35,7 +35,11 @@ export function createDb(databaseUrl: string): Db {
   const reader = target.filename === ':memory:' ? undefined : new SqliteDatabase(target.filename, { readonly: true, fileMustExist: true });
   reader?.pragma('busy_timeout = 5000');
   const db = new Kysely<Database>({ dialect: new SqliteDialect(sqlite, { reader }) });
-  if (reader) watchDataVersion(db, () => reader.pragma('data_version', { simple: true }) as number);
+  if (reader) {
+    // Prepared once: read on every request, and pragma() would compile its statement anew each time.
+    const dataVersion = reader.prepare('pragma data_version').pluck();
+    watchDataVersion(db, () => dataVersion.get() as number);
+  }
   return db;
 }
 

@@ -21,10 +21,12 @@ const kept = new WeakMap<object, Kept>();
 /**
  * The answer that `work` gives, kept under `key` while the database is unchanged. The key names
  * the answer and everything it is worked out from but the database; `work` reads nothing else.
+ * A version read earlier in the same request may be given: the answer is then the one of the
+ * books as they were when it was read.
  */
-export async function keptWhileUnchanged<T>(db: Db, key: string, work: () => Promise<T>): Promise<T> {
-  const version = dataVersion(db);
-  if (version === undefined) return work();
+export async function keptWhileUnchanged<T>(db: Db, key: string, work: () => Promise<T>, version = dataVersion(db)): Promise<T> {
+  // A transaction sees its own rows before they are committed, whatever version the request read.
+  if (version === undefined || db.isTransaction) return work();
   const database = db.getExecutor().adapter;
   let entry = kept.get(database);
   if (entry?.version !== version) {

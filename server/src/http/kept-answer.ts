@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import type { Db } from '../db/connection.js';
+import { dataVersion } from '../db/data-version.js';
 import { keptWhileUnchanged } from '../db/kept-while-unchanged.js';
 
 /*
@@ -11,6 +12,8 @@ import { keptWhileUnchanged } from '../db/kept-while-unchanged.js';
 /** Sends the answer of `work` (see keptWhileUnchanged), written by the route's own serializer of a 200. */
 export async function sendKept(reply: FastifyReply, db: Db, key: string, work: () => Promise<object>): Promise<FastifyReply> {
   const serialize = reply.getSerializationFunction('200')!;
-  const json = await keptWhileUnchanged(db, key, async () => serialize((await work()) as Record<string, unknown>));
+  // At the version the request's session was read at, where authenticate read one.
+  const version = reply.request.dataVersion ?? dataVersion(db);
+  const json = await keptWhileUnchanged(db, key, async () => serialize((await work()) as Record<string, unknown>), version);
   return reply.type('application/json; charset=utf-8').send(json);
 }

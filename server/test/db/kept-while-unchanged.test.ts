@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDb, type Db } from '../../src/db/connection.js';
+import { dataVersion } from '../../src/db/data-version.js';
 import { migrateToLatest } from '../../src/db/migrate.js';
 import { keptWhileUnchanged } from '../../src/db/kept-while-unchanged.js';
 import { dailyReport } from '../../src/reports/daily-report.js';
@@ -31,7 +32,8 @@ describe('answers kept while the database is unchanged: the daily statement', ()
 
   const receipt = (by: Db, amount: number) =>
     by.insertInto('receipts').values({ station_id: stationId, date: DATE, particulars: 'cash', amount, mode: 'CASH' }).execute();
-  const receipts = async (by: Db) => (await keptWhileUnchanged(by, `statement ${DATE}`, () => dailyReport(by, stationId, DATE))).Receipts;
+  const receipts = async (by: Db, version?: number) =>
+    (await keptWhileUnchanged(by, `statement ${DATE}`, () => dailyReport(by, stationId, DATE), version)).Receipts;
 
   it('shows at once what this process or another one committed', async () => {
     expect(await receipts(db)).toBe(0);
@@ -44,10 +46,13 @@ describe('answers kept while the database is unchanged: the daily statement', ()
 
   it('shows a transaction its own rows, and keeps none of them once it rolls back', async () => {
     expect(await receipts(db)).toBe(12.5);
+    // As a request would: the version read before its transaction began.
+    const version = dataVersion(db);
     await expect(
       db.transaction().execute(async (trx) => {
         await receipt(trx, 300);
         expect(await receipts(trx)).toBe(15.5);
+        expect(await receipts(trx, version)).toBe(15.5);
         throw new Error('rolled back');
       }),
     ).rejects.toThrow('rolled back');
