@@ -1,7 +1,8 @@
-import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
-import { DEFAULT_LANGUAGE, Language, isLanguage } from '../i18n/languages';
+import { DEFAULT_LANGUAGE, Language, isLanguage, localeOf } from '../i18n/languages';
+import { Translate } from '../i18n/translate';
 
 const SETTING = 'language';
 
@@ -12,6 +13,13 @@ export class LanguageService {
   private readonly document = inject(DOCUMENT);
   private readonly chosen = signal<Language>(DEFAULT_LANGUAGE);
   readonly language = this.chosen.asReadonly();
+  /** The locale of the app's calendars. */
+  readonly locale = computed(() => localeOf(this.chosen()));
+  /** Translates in the language of the moment: a computed text that uses it follows a change of language. */
+  readonly translate = computed<Translate>(() => {
+    this.chosen();
+    return (key, values) => this.transloco.translate(key, values);
+  });
 
   /** The language chosen before on this phone; English loads nothing, so the first screen waits only for another. */
   async restore(): Promise<void> {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -8,15 +9,31 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LanguageSelectComponent } from '../components/language-select/language-select.component';
 import { MenuEntry } from '../Services/pages.service';
 import { NavigationService } from '../Services/navigation.service';
 import { PagesService } from '../Services/pages.service';
 
-/** The side menu: the station's name, then the entries of the user's role; disabled until a login enables it. */
+/**
+ * The side menu: the station's name, the entries of the user's role, then the language; disabled until a login
+ * enables it.
+ */
 @Component({
   selector: 'app-side-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonMenuToggle, IonItem, IonLabel],
+  imports: [
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonMenuToggle,
+    IonItem,
+    IonLabel,
+    LanguageSelectComponent,
+    TranslocoPipe,
+  ],
   template: `
     <ion-menu contentId="main-content" type="overlay" [disabled]="disabledAtStart">
       <ion-header>
@@ -29,13 +46,21 @@ import { PagesService } from '../Services/pages.service';
           @for (page of menu().entries; track $index) {
             <ion-menu-toggle [autoHide]="false">
               <ion-item button [detail]="false" (click)="openPage(page)">
-                <ion-label>{{ page.title }}</ion-label>
+                <ion-label>{{ page.title | transloco }}</ion-label>
               </ion-item>
             </ion-menu-toggle>
           }
         </ion-list>
+        <div class="language">
+          <app-language-select />
+        </div>
       </ion-content>
     </ion-menu>
+  `,
+  styles: `
+    .language {
+      padding: 8px 16px 16px;
+    }
   `,
 })
 export class SideMenuComponent {

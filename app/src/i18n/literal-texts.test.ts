@@ -3,22 +3,14 @@ import { literalTexts } from '../testing/literal-texts';
 
 /** Folders whose templates are still written in English only; each leaves this list once it is translated. */
 const NOT_YET_TRANSLATED: string[] = [
-  'components',
   'pages/add-credit-customer',
   'pages/cash-bill',
-  'pages/change-password',
   'pages/credit-account-details',
   'pages/credit-customer-bill-view',
   'pages/credit-customer-bills',
   'pages/credit-customer-payment-view',
   'pages/credit-payments',
-  'pages/dashboard',
-  'pages/login',
-  'pages/manage-account',
   'pages/receipt-payment-view',
-  'pages/register',
-  'pages/reset-password-admin',
-  'pages/stations-overview',
   'screens/dated-amount',
   'screens/dated-list',
   'screens/day-entry',

@@ -28,18 +28,26 @@ export function appTemplates(): SourceFile[] {
 }
 
 const QUOTED = String.raw`(['"])((?:\\.|(?!\1)[^\\\n])*)\1`;
-const KEY_USES = [new RegExp(`${QUOTED}\\s*\\|\\s*transloco\\b`, 'g'), new RegExp(String.raw`\b(?:translate|i18nKey)\(\s*${QUOTED}`, 'g')];
+/** A quoted text before the pipe, or handed to `translate(…)`, `translate()(…)` or `i18nKey(…)`. */
+const KEY_USES = [
+  new RegExp(`${QUOTED}\\s*\\|\\s*transloco\\b`, 'g'),
+  new RegExp(String.raw`\b(?:translate(?:\(\))?|i18nKey)\(\s*${QUOTED}`, 'g'),
+];
+/** A field rule made of texts (`requiredRule('UserId is required')`, `amountRule('Paid Amount')`): each is a key. */
+const RULE_CALL = /\b\w+Rule\(([^()]*)\)/g;
 
 /** The texts the app translates, each with the files that use it. */
 export function usedKeys(): Map<string, string[]> {
   const keys = new Map<string, string[]>();
   for (const file of appSources()) {
-    const text = decodeEntities(file.text);
-    for (const pattern of KEY_USES) {
-      for (const match of text.matchAll(pattern)) {
-        const key = match[2].replace(/\\(.)/g, '$1');
-        keys.set(key, [...(keys.get(key) ?? []), file.path]);
-      }
+    // An inline template writes the quote of a key (`'Owner\\'s email'`) with a backslash of its own.
+    const text = decodeEntities(file.path.endsWith('.ts') ? file.text.replaceAll('\\\\', '\\') : file.text);
+    const uses = KEY_USES.flatMap((pattern) => [...text.matchAll(pattern)].map((match) => match[2]));
+    const ruleTexts = [...text.matchAll(RULE_CALL)].flatMap(([, args]) =>
+      [...args.matchAll(new RegExp(QUOTED, 'g'))].map((match) => match[2]),
+    );
+    for (const key of [...uses, ...ruleTexts].map((quoted) => quoted.replace(/\\(.)/g, '$1'))) {
+      keys.set(key, [...(keys.get(key) ?? []), file.path]);
     }
   }
   return keys;

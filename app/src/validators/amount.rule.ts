@@ -1,4 +1,5 @@
 import { Validators } from '@angular/forms';
+import { i18nKey } from '../i18n/i18n-key';
 import { FieldRule } from './field-rule';
 
 /** Rupees or litres as typed: one or more digits, optionally a point and one or two digits. */
@@ -8,10 +9,11 @@ export const AMOUNT_PATTERN = /^[0-9]+(\.[0-9]{1,2})?$/;
  * A required amount ("Amount is required", "Amount should be only numbers"); a screen whose
  * message for the pattern reads otherwise gives it.
  */
-export function amountRule(name: string, patternMessage = `${name} should be only numbers`): FieldRule {
+export function amountRule(name: string, patternMessage: string = i18nKey('{{name}} should be only numbers')): FieldRule {
   return {
     validators: [Validators.required, Validators.pattern(AMOUNT_PATTERN)],
-    messages: { required: `${name} is required`, pattern: patternMessage },
+    messages: { required: i18nKey('{{name}} is required'), pattern: patternMessage },
+    values: { name },
   };
 }
 
@@ -19,6 +21,7 @@ export function amountRule(name: string, patternMessage = `${name} should be onl
 export function optionalAmountRule(name: string): FieldRule {
   return {
     validators: [Validators.pattern(AMOUNT_PATTERN)],
-    messages: { pattern: `${name} should be an amount with at most 2 decimals` },
+    messages: { pattern: i18nKey('{{name}} should be an amount with at most 2 decimals') },
+    values: { name },
   };
 }

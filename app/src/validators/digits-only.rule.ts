@@ -1,4 +1,5 @@
 import { Validators } from '@angular/forms';
+import { i18nKey } from '../i18n/i18n-key';
 import { FieldRule } from './field-rule';
 
 /** Error `pattern` for anything but the digits 0 to 9 (a decimal point or sign included); an empty value passes. */
@@ -8,6 +9,7 @@ export const digitsOnly = Validators.pattern(/^[0-9]+$/);
 export function digitsRule(name: string): FieldRule {
   return {
     validators: [Validators.required, digitsOnly],
-    messages: { required: `${name} is required`, pattern: `${name} should be only numbers` },
+    messages: { required: i18nKey('{{name}} is required'), pattern: i18nKey('{{name}} should be only numbers') },
+    values: { name },
   };
 }

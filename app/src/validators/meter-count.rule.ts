@@ -1,14 +1,15 @@
 import { Validators } from '@angular/forms';
 import { digitsOnly } from './digits-only.rule';
+import { i18nKey } from '../i18n/i18n-key';
 import { FieldRule } from './field-rule';
 
 /** A tank feeds 0 to 9 dispensers: digits only, at most one of them. */
 export const meterCountRule: FieldRule = {
   validators: [Validators.required, digitsOnly, Validators.maxLength(1)],
   messages: {
-    required: 'No Of Meters is required',
-    pattern: 'No Of Meters should be only numbers',
-    maxlength: 'No Of Meters should be Less Than Ten',
+    required: i18nKey('No Of Meters is required'),
+    pattern: i18nKey('No Of Meters should be only numbers'),
+    maxlength: i18nKey('No Of Meters should be Less Than Ten'),
   },
 };
 

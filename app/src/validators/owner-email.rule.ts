@@ -1,4 +1,5 @@
 import { AbstractControl, ValidationErrors } from '@angular/forms';
+import { i18nKey } from '../i18n/i18n-key';
 import { FieldRule } from './field-rule';
 
 /** One address, as the server takes it; capitals and subdomains are common in owners' addresses. */
@@ -14,5 +15,5 @@ function oneAddress(control: AbstractControl<string | null>): ValidationErrors |
 /** The owner's email: optional (empty: no mail), one address when given. */
 export const ownerEmailRule: FieldRule = {
   validators: [oneAddress],
-  messages: { email: 'Enter one email address, like owner@example.com' },
+  messages: { email: i18nKey('Enter one email address, like owner@example.com') },
 };

@@ -1,4 +1,5 @@
 import { AbstractControl, ValidationErrors, Validators } from '@angular/forms';
+import { i18nKey } from '../i18n/i18n-key';
 import { FieldRule } from './field-rule';
 
 /** The server's shortest reason for reopening a closed day, counted without the spaces around it. */
@@ -17,8 +18,9 @@ function notBlank(control: AbstractControl<string | null>): ValidationErrors | n
 export const reasonRule: FieldRule = {
   validators: [Validators.required, notBlank, trimmedMinLength, Validators.maxLength(500)],
   messages: {
-    required: 'Reason is required',
-    minlength: `Reason should be at least ${MIN_REASON_LENGTH} characters`,
-    maxlength: 'Reason should be at most 500 characters',
+    required: i18nKey('Reason is required'),
+    minlength: i18nKey('Reason should be at least {{length}} characters'),
+    maxlength: i18nKey('Reason should be at most 500 characters'),
   },
+  values: { length: MIN_REASON_LENGTH },
 };

@@ -135,9 +135,9 @@ describe('amount rule', () => {
   });
 
   it('names the field in its messages, with the pattern message a screen words its own way', () => {
-    expect(amountRule('Amount').messages).toEqual({
-      required: 'Amount is required',
-      pattern: 'Amount should be only numbers',
+    expect(amountRule('Amount')).toMatchObject({
+      messages: { required: '{{name}} is required', pattern: '{{name}} should be only numbers' },
+      values: { name: 'Amount' },
     });
     expect(amountRule('Total Price', 'Total Price should be decimal number with 2 decimal points').messages['pattern']).toBe(
       'Total Price should be decimal number with 2 decimal points',

@@ -1,3 +1,4 @@
+import { TranslocoPipe } from '@jsverse/transloco';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -31,7 +32,7 @@ const figureText = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 });
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The library builds its own elements, which encapsulated styles would not reach.
   encapsulation: ViewEncapsulation.None,
-  imports: [IonSpinner],
+  imports: [IonSpinner, TranslocoPipe],
   template: `
     <figure class="app-chart" [class.app-chart-compact]="compact()">
       <figcaption>{{ caption() }}</figcaption>
@@ -44,7 +45,7 @@ const figureText = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 });
         @if (state() === 'loading') {
           <ion-spinner name="dots" aria-hidden="true" />
         } @else if (state() === 'failed') {
-          <p class="app-chart-failed">The chart could not be drawn.</p>
+          <p class="app-chart-failed">{{ 'The chart could not be drawn.' | transloco }}</p>
         }
       </div>
       <table class="app-chart-figures" data-testid="chart-figures">

@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { ChartData } from '../chart/chart-data';
 import { CreditUseRow } from '../../models/CreditUseRow';
+import { Translate } from '../../i18n/translate';
 
 /** A balance past this share of the credit limit is marked. */
 export const NEAR_LIMIT_PERCENT = 80;
@@ -10,24 +11,24 @@ export function pastNearLimit(row: CreditUseRow): boolean {
 }
 
 /** A bar per customer of its balance, red past 80 % of its limit, with the limit beside it. */
-export function creditUseChart(rows: readonly CreditUseRow[]): ChartData {
+export function creditUseChart(rows: readonly CreditUseRow[], translate: Translate): ChartData {
   return {
-    xTitle: 'Customer',
+    xTitle: translate('Customer'),
     labels: rows.map((row) => row.Name),
     series: [
       {
-        name: 'Balance',
+        name: translate('Balance'),
         colour: 'primary',
         kind: 'bar',
         values: rows.map((row) => (pastNearLimit(row) ? null : row.BalanceAmount)),
       },
       {
-        name: `Balance past ${NEAR_LIMIT_PERCENT} % of the limit`,
+        name: translate('Balance past {{percent}} % of the limit', { percent: NEAR_LIMIT_PERCENT }),
         colour: 'danger',
         kind: 'bar',
         values: rows.map((row) => (pastNearLimit(row) ? row.BalanceAmount : null)),
       },
-      { name: 'Credit limit', colour: 'dark', values: rows.map((row) => row.CreditLimit) },
+      { name: translate('Credit limit'), colour: 'dark', values: rows.map((row) => row.CreditLimit) },
     ],
   };
 }

@@ -37,7 +37,7 @@ const TYPING_PAUSE_MS = 250;
   imports: [IonItem, IonInput, IonLabel, IonList, MoneyPipe, TextFieldComponent, TranslocoPipe],
   template: `
     <app-text-field
-      label="Customer Id"
+      [label]="'Customer Id' | transloco"
       inputmode="numeric"
       [control]="control()"
       [rule]="rule"
@@ -62,17 +62,33 @@ const TYPING_PAUSE_MS = 250;
       </ion-list>
     }
     @if (lookup().customer(); as customer) {
-      <ion-item><ion-input label="Name" labelPlacement="floating" [readonly]="true" [value]="customer.Name" /></ion-item>
-      <ion-item><ion-input label="MobileNo" labelPlacement="floating" [readonly]="true" [value]="customer.MobileNo" /></ion-item>
-      <ion-item><ion-input label="Address" labelPlacement="floating" [readonly]="true" [value]="customer.Address" /></ion-item>
+      <ion-item
+        ><ion-input [attr.label]="'Name' | transloco" labelPlacement="floating" [readonly]="true" [value]="customer.Name"
+      /></ion-item>
+      <ion-item
+        ><ion-input [attr.label]="'MobileNo' | transloco" labelPlacement="floating" [readonly]="true" [value]="customer.MobileNo"
+      /></ion-item>
+      <ion-item
+        ><ion-input [attr.label]="'Address' | transloco" labelPlacement="floating" [readonly]="true" [value]="customer.Address"
+      /></ion-item>
       @if (withBalance()) {
         <ion-item>
-          <ion-input label="Balance Amount" labelPlacement="floating" [readonly]="true" [value]="plain(customer.BalanceAmount)" />
+          <ion-input
+            [attr.label]="'Balance Amount' | transloco"
+            labelPlacement="floating"
+            [readonly]="true"
+            [value]="plain(customer.BalanceAmount)"
+          />
         </ion-item>
         @let remaining = remainingLimit(customer);
         @if (remaining !== null) {
           <ion-item>
-            <ion-input label="Remaining Limit" labelPlacement="floating" [readonly]="true" [value]="remaining | money" />
+            <ion-input
+              [attr.label]="'Remaining Limit' | transloco"
+              labelPlacement="floating"
+              [readonly]="true"
+              [value]="remaining | money"
+            />
           </ion-item>
         }
       }

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, forwardRef, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, forwardRef, inject, input, output, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import type { DatetimeChangeEventDetail } from '@ionic/angular';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,6 +11,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { format, getDaysInMonth, parseISO } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
+import { LanguageService } from '../../Services/language.service';
 
 /** A full date ("DD/MMM/YYYY"), or a month of a date ("MMMM YYYY") whose day stays as it is. */
 export type DatePresentation = 'date' | 'month-year';
@@ -21,23 +23,28 @@ const DISPLAY: Record<DatePresentation, string> = {
 
 /**
  * A date field with a floating label and a calendar icon; a picker sets its `yyyy-MM-dd` value,
- * and `confirmed` tells when the user has chosen a date.
+ * and `confirmed` tells when the user has chosen a date. The picker speaks the app's language; the field's text
+ * stays as it is in every language.
  */
 @Component({
   selector: 'app-date-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonInput, IonButton, IonIcon, IonModal, IonDatetime],
+  imports: [IonItem, IonInput, IonButton, IonIcon, IonModal, IonDatetime, TranslocoPipe],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DateFieldComponent), multi: true }],
   templateUrl: './date-field.component.html',
   styleUrl: './date-field.component.scss',
 })
 export class DateFieldComponent implements ControlValueAccessor {
-  readonly label = input('Date');
+  /** The field's name as shown, translated by the screen; "Date" in the app's language when none is given. */
+  readonly label = input<string>();
   readonly presentation = input<DatePresentation>('date');
   /** The latest date the picker offers, `yyyy-MM-dd`; none by default. */
   readonly max = input<string>();
   readonly confirmed = output<string>();
 
+  private readonly languages = inject(LanguageService);
+  protected readonly locale = this.languages.locale;
+  protected readonly name = computed(() => this.label() ?? this.languages.translate()('Date'));
   protected readonly value = signal('');
   protected readonly disabled = signal(false);
   protected readonly picking = signal(false);

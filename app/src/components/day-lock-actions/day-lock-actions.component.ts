@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonText } from '@ionic/angular/ion-text';
 import { DayLock } from '../../forms/day-lock/day-lock';
 
@@ -9,12 +10,14 @@ import { DayLock } from '../../forms/day-lock/day-lock';
 @Component({
   selector: 'app-day-lock-actions',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonText],
+  imports: [IonText, TranslocoPipe],
   template: `
     @if (lock()?.Editable() ?? true) {
       <ng-content />
     } @else {
-      <ion-text color="danger"><p class="day-locked">Modification cannot be done on this date</p></ion-text>
+      <ion-text color="danger"
+        ><p class="day-locked">{{ 'Modification cannot be done on this date' | transloco }}</p></ion-text
+      >
     }
   `,
   styles: `

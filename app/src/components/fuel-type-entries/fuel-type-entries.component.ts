@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -12,14 +13,20 @@ import { FuelTypeEntry } from '../../models/FuelTypeEntry';
 @Component({
   selector: 'app-fuel-type-entries',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonLabel, IonButton, IonIcon],
+  imports: [IonList, IonItem, IonLabel, IonButton, IonIcon, TranslocoPipe],
   template: `
     <ion-list lines="full">
       @for (entry of entries(); track $index) {
         <ion-item class="fuel-type">
           <ion-label>{{ entry.Name }}</ion-label>
           @if (!entry.IsExists) {
-            <ion-button slot="end" fill="clear" class="add" [attr.aria-label]="'Add ' + entry.Name" (click)="add.emit(entry)">
+            <ion-button
+              slot="end"
+              fill="clear"
+              class="add"
+              [attr.aria-label]="'Add {{name}}' | transloco: { name: entry.Name }"
+              (click)="add.emit(entry)"
+            >
               <ion-icon slot="icon-only" name="add-circle-outline" />
             </ion-button>
           }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -14,10 +15,16 @@ export const fuelTypeRule = requiredRule('Type is required');
 @Component({
   selector: 'app-fuel-type-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonItem, IonSelect, IonSelectOption, FieldErrorsComponent],
+  imports: [ReactiveFormsModule, IonItem, IonSelect, IonSelectOption, FieldErrorsComponent, TranslocoPipe],
   template: `
     <ion-item>
-      <ion-select label="Type" labelPlacement="floating" interface="popover" [formControl]="control()" (ionChange)="picked.emit()">
+      <ion-select
+        [attr.label]="'Type' | transloco"
+        labelPlacement="floating"
+        interface="popover"
+        [formControl]="control()"
+        (ionChange)="picked.emit()"
+      >
         @for (type of types(); track type.TypeId) {
           <ion-select-option [value]="type.TypeId">{{ type.Name }}</ion-select-option>
         }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
@@ -9,30 +10,30 @@ import { MeterReadingForm } from './meter-reading-form';
 @Component({
   selector: 'app-meter-reading-fields',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonListHeader, IonItemDivider, IonLabel, TextFieldComponent],
+  imports: [IonListHeader, IonItemDivider, IonLabel, TextFieldComponent, TranslocoPipe],
   template: `
     @for (tank of readings().tanks; track $index) {
       <ion-list-header class="tank-heading"
         ><ion-label>{{ tankPrefix() }}{{ tank.entry.TankNumber }}</ion-label></ion-list-header
       >
       @for (dispenser of tank.dispensers; track $index) {
-        <ion-item-divider>Dispenser : {{ dispenser.entry.DispenserName }}</ion-item-divider>
-        <app-text-field label="Old Reading" type="number" [control]="dispenser.old" />
+        <ion-item-divider>{{ 'Dispenser : {{name}}' | transloco: { name: dispenser.entry.DispenserName } }}</ion-item-divider>
+        <app-text-field [label]="'Old Reading' | transloco" type="number" [control]="dispenser.old" />
         <app-text-field
-          label="Present Reading"
+          [label]="'Present Reading' | transloco"
           type="number"
           inputmode="decimal"
           [control]="dispenser.present"
           (changedAndLeft)="readings().presentChanged(dispenser)"
         />
         <app-text-field
-          label="Testing (L)"
+          [label]="'Testing (L)' | transloco"
           type="number"
           inputmode="decimal"
           [control]="dispenser.testing"
           (changedAndLeft)="readings().soldChanged(dispenser)"
         />
-        <app-text-field label="Liters Sold" type="number" [control]="dispenser.sold" />
+        <app-text-field [label]="'Liters Sold' | transloco" type="number" [control]="dispenser.sold" />
       }
     }
   `,

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -11,10 +12,10 @@ import { PaymentMode } from './payment-modes';
 @Component({
   selector: 'app-mode-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonItem, IonSelect, IonSelectOption, FieldErrorsComponent],
+  imports: [ReactiveFormsModule, IonItem, IonSelect, IonSelectOption, FieldErrorsComponent, TranslocoPipe],
   template: `
     <ion-item>
-      <ion-select label="Mode Of Pament" labelPlacement="floating" interface="popover" [formControl]="control()">
+      <ion-select [attr.label]="'Mode Of Pament' | transloco" labelPlacement="floating" interface="popover" [formControl]="control()">
         @for (mode of modes(); track mode.value) {
           <ion-select-option [value]="mode.value">{{ mode.caption }}</ion-select-option>
         }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonNote } from '@ionic/angular/ion-note';
 import { newPasswordRule } from '../../validators/password.rule';
 import { TextFieldComponent } from '../text-field/text-field.component';
@@ -8,12 +9,18 @@ import { NewPassword } from './new-password';
 @Component({
   selector: 'app-new-password-fields',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonNote, TextFieldComponent],
+  imports: [IonNote, TextFieldComponent, TranslocoPipe],
   template: `
-    <app-text-field label="New Password" type="password" autocomplete="new-password" [control]="fields().password" [rule]="rule" />
-    <app-text-field label="ReEnter Password" type="password" autocomplete="new-password" [control]="fields().reEntered" />
+    <app-text-field
+      [label]="'New Password' | transloco"
+      type="password"
+      autocomplete="new-password"
+      [control]="fields().password"
+      [rule]="rule"
+    />
+    <app-text-field [label]="'ReEnter Password' | transloco" type="password" autocomplete="new-password" [control]="fields().reEntered" />
     @if (fields().mismatchShown()) {
-      <ion-note color="danger" class="form-error">Password/ReEnterPassword should match</ion-note>
+      <ion-note color="danger" class="form-error">{{ 'Password/ReEnterPassword should match' | transloco }}</ion-note>
     }
   `,
 })

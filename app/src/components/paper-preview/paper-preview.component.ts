@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,22 +17,22 @@ import { PrintoutSharing } from '../../platform/printer/printout-sharing';
 @Component({
   selector: 'app-paper-preview',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, TranslocoPipe],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title>Printout</ion-title>
+        <ion-title>{{ 'Printout' | transloco }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button (click)="share()">Share</ion-button>
-          <ion-button (click)="close()">Close</ion-button>
+          <ion-button (click)="share()">{{ 'Share' | transloco }}</ion-button>
+          <ion-button (click)="close()">{{ 'Close' | transloco }}</ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
       <section class="notice" data-testid="no-paper-notice">
-        <strong>Nothing went to paper.</strong>
-        <p>{{ notice().why }}</p>
-        <p>{{ notice().fix }}</p>
+        <strong>{{ 'Nothing went to paper.' | transloco }}</strong>
+        <p>{{ notice().why | transloco }}</p>
+        <p>{{ notice().fix | transloco }}</p>
       </section>
       <pre class="paper" data-testid="paper">{{ paper() }}</pre>
     </ion-content>

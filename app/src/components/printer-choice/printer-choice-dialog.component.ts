@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,13 +14,13 @@ import { PrinterChoiceComponent } from './printer-choice.component';
 @Component({
   selector: 'app-printer-choice-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, PrinterChoiceComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, PrinterChoiceComponent, TranslocoPipe],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title>How to print</ion-title>
+        <ion-title>{{ 'How to print' | transloco }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button (click)="answer(undefined)">Cancel</ion-button>
+          <ion-button (click)="answer(undefined)">{{ 'Cancel' | transloco }}</ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

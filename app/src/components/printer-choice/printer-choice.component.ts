@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonButton } from '@ionic/angular/ion-button';
 import { PrinterMode } from '../../platform/printer/printer-mode';
 import { PRINTER_WAYS } from './printer-ways';
@@ -7,7 +8,7 @@ import { PRINTER_WAYS } from './printer-ways';
 @Component({
   selector: 'app-printer-choice',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton],
+  imports: [IonButton, TranslocoPipe],
   template: `
     @for (way of ways; track way.mode) {
       <section class="way" [attr.data-way]="way.mode">
@@ -17,12 +18,12 @@ import { PRINTER_WAYS } from './printer-ways';
             [fill]="chosen() === way.mode ? 'solid' : 'outline'"
             [attr.aria-pressed]="chosen() === way.mode"
             (click)="picked.emit(way.mode)"
-            >{{ way.label }}</ion-button
+            >{{ way.label | transloco }}</ion-button
           >
-          <p>{{ way.note }}</p>
+          <p>{{ way.note | transloco }}</p>
         } @else {
           <p class="missing" data-testid="way-missing">
-            <strong>{{ way.label }}</strong>: {{ way.missing }}
+            <strong>{{ way.label | transloco }}</strong>: {{ way.missing | transloco }}
           </p>
         }
       </section>

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -12,23 +13,27 @@ import { RecordForm } from '../../forms/record-form/record-form';
 @Component({
   selector: 'app-record-actions',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonGrid, IonRow, IonCol],
+  imports: [IonButton, IonGrid, IonRow, IonCol, TranslocoPipe],
   template: `
     @if (record().mode() === 'edit') {
       <ion-grid class="ion-no-padding">
         <ion-row>
-          <ion-col><ion-button expand="block" [disabled]="!record().canSend()" (click)="update.emit()">Update</ion-button></ion-col>
+          <ion-col
+            ><ion-button expand="block" [disabled]="!record().canSend()" (click)="update.emit()">{{
+              'Update' | transloco
+            }}</ion-button></ion-col
+          >
           @if (deletable()) {
             <ion-col
-              ><ion-button expand="block" color="danger" [disabled]="!record().canDelete()" (click)="delete.emit()"
-                >Delete</ion-button
-              ></ion-col
+              ><ion-button expand="block" color="danger" [disabled]="!record().canDelete()" (click)="delete.emit()">{{
+                'Delete' | transloco
+              }}</ion-button></ion-col
             >
           }
         </ion-row>
       </ion-grid>
     } @else {
-      <ion-button expand="block" [disabled]="!record().canSend()" (click)="save.emit()">Save</ion-button>
+      <ion-button expand="block" [disabled]="!record().canSend()" (click)="save.emit()">{{ 'Save' | transloco }}</ion-button>
     }
   `,
   styles: `

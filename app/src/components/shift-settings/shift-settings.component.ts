@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
@@ -11,12 +12,13 @@ import { FieldRule, requiredRule } from '../../validators/field-rule';
 import { failureAsJson } from '../../values/failure-as-json';
 import { refusalMessage } from '../../values/refusal-message';
 import { TextFieldComponent } from '../text-field/text-field.component';
+import { i18nKey } from '../../i18n/i18n-key';
 
 const MAX_SHIFTS = 4;
 
 const startsRule: FieldRule = {
   validators: [Validators.required, Validators.pattern(/^([01]\d|2[0-3]):[0-5]\d$/)],
-  messages: { required: 'Starts is required', pattern: 'Starts should be a time as 06:00' },
+  messages: { required: i18nKey('Starts is required'), pattern: i18nKey('Starts should be a time as 06:00') },
 };
 
 type ShiftForm = FormGroup<{ Name: FormControl<string>; Starts: FormControl<string> }>;
@@ -25,14 +27,18 @@ type ShiftForm = FormGroup<{ Name: FormControl<string>; Starts: FormControl<stri
 @Component({
   selector: 'app-shift-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonListHeader, IonButton, TextFieldComponent],
+  imports: [IonList, IonListHeader, IonButton, TextFieldComponent, TranslocoPipe],
   template: `
     <ion-list lines="full" data-testid="shift-settings">
-      <ion-list-header>Shifts</ion-list-header>
+      <ion-list-header>{{ 'Shifts' | transloco }}</ion-list-header>
       @for (shift of shifts.controls; track shift; let i = $index) {
-        <app-text-field [label]="'Shift ' + (i + 1) + ' Name'" [control]="shift.controls.Name" [rule]="nameRule" />
         <app-text-field
-          [label]="'Shift ' + (i + 1) + ' Starts'"
+          [label]="'Shift {{number}} Name' | transloco: { number: i + 1 }"
+          [control]="shift.controls.Name"
+          [rule]="nameRule"
+        />
+        <app-text-field
+          [label]="'Shift {{number}} Starts' | transloco: { number: i + 1 }"
           inputmode="numeric"
           [control]="shift.controls.Starts"
           [rule]="startsRule"
@@ -40,9 +46,9 @@ type ShiftForm = FormGroup<{ Name: FormControl<string>; Starts: FormControl<stri
       }
     </ion-list>
     <div class="shift-actions">
-      <ion-button fill="outline" [disabled]="shifts.length >= max" (click)="addShift()">Add shift</ion-button>
-      <ion-button fill="outline" [disabled]="shifts.length <= 1" (click)="removeShift()">Remove shift</ion-button>
-      <ion-button [disabled]="!loaded() || saving() || shifts.invalid" (click)="saveShifts()">Save shifts</ion-button>
+      <ion-button fill="outline" [disabled]="shifts.length >= max" (click)="addShift()">{{ 'Add shift' | transloco }}</ion-button>
+      <ion-button fill="outline" [disabled]="shifts.length <= 1" (click)="removeShift()">{{ 'Remove shift' | transloco }}</ion-button>
+      <ion-button [disabled]="!loaded() || saving() || shifts.invalid" (click)="saveShifts()">{{ 'Save shifts' | transloco }}</ion-button>
     </div>
   `,
   styles: `
@@ -93,12 +99,12 @@ export class ShiftSettingsComponent implements OnInit {
       next: (stored) => {
         this.show(stored.Shifts);
         this.saving.set(false);
-        void this.toasts.create('Shifts saved', 3000);
+        void this.toasts.create(i18nKey('Shifts saved'), 3000);
       },
       error: (failure: unknown) => {
         this.debugLog.log('Saving the shifts failed', failureAsJson(failure));
         this.saving.set(false);
-        void this.toasts.create(refusalMessage(failure) ?? 'The shifts could not be saved', 3000);
+        void this.toasts.create(refusalMessage(failure) ?? i18nKey('The shifts could not be saved'), 3000);
       },
     });
   }

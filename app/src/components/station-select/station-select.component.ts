@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -12,10 +13,10 @@ export type StationCaption = 'id' | 'id-and-user';
 @Component({
   selector: 'app-station-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonItem, IonSelect, IonSelectOption],
+  imports: [ReactiveFormsModule, IonItem, IonSelect, IonSelectOption, TranslocoPipe],
   template: `
     <ion-item>
-      <ion-select label="Bunk Id" labelPlacement="floating" interface="popover" [formControl]="control()">
+      <ion-select [attr.label]="'Bunk Id' | transloco" labelPlacement="floating" interface="popover" [formControl]="control()">
         @for (station of stations(); track station.BunkId) {
           <ion-select-option [value]="station.BunkId">{{ captionOf(station) }}</ion-select-option>
         }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -12,6 +13,7 @@ import { StationSettingsService } from '../../Services/station-settings-service/
 import { ToastService } from '../../Services/toast.service';
 import { ownerEmailRule } from '../../validators/owner-email.rule';
 import { TextFieldComponent } from '../text-field/text-field.component';
+import { i18nKey } from '../../i18n/i18n-key';
 
 /**
  * The station's settings: toggles, each stored as soon as it is flipped, and the owner's email,
@@ -21,7 +23,7 @@ import { TextFieldComponent } from '../text-field/text-field.component';
 @Component({
   selector: 'app-station-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonList, IonItem, IonToggle, IonInput, IonButton, TextFieldComponent],
+  imports: [ReactiveFormsModule, IonList, IonItem, IonToggle, IonInput, IonButton, TextFieldComponent, TranslocoPipe],
   template: `
     <ion-list lines="full">
       <ion-item>
@@ -31,12 +33,12 @@ import { TextFieldComponent } from '../text-field/text-field.component';
           [disabled]="!loaded() || saving()"
           (ionChange)="setRefuseBills($event.detail.checked)"
         >
-          Refuse bills past the credit limit
+          {{ 'Refuse bills past the credit limit' | transloco }}
         </ion-toggle>
       </ion-item>
       <ion-item>
         <ion-input
-          label="Wet stock tolerance (%)"
+          [attr.label]="'Wet stock tolerance (%)' | transloco"
           labelPlacement="floating"
           type="number"
           inputmode="decimal"
@@ -49,15 +51,17 @@ import { TextFieldComponent } from '../text-field/text-field.component';
     </ion-list>
     <form class="owner-email" [formGroup]="ownerEmailForm" (ngSubmit)="saveOwnerEmail()">
       <app-text-field
-        label="Owner's email"
+        [label]="ownerEmailLabel | transloco"
         type="email"
         inputmode="email"
         autocomplete="email"
         [control]="ownerEmail"
         [rule]="ownerEmailRule"
       />
-      <p class="hint">Each closed day's statement is mailed here; leave it empty for no mail.</p>
-      <ion-button type="submit" fill="outline" [disabled]="!loaded() || saving() || ownerEmail.invalid"> Save Email </ion-button>
+      <p class="hint">{{ "Each closed day's statement is mailed here; leave it empty for no mail." | transloco }}</p>
+      <ion-button type="submit" fill="outline" [disabled]="!loaded() || saving() || ownerEmail.invalid">
+        {{ 'Save Email' | transloco }}
+      </ion-button>
     </form>
   `,
   styles: `
@@ -89,6 +93,7 @@ export class StationSettingsComponent implements OnInit {
     validators: ownerEmailRule.validators,
   });
   protected readonly ownerEmailForm = new FormGroup({ OwnerEmail: this.ownerEmail });
+  protected readonly ownerEmailLabel = i18nKey("Owner's email");
   protected readonly ownerEmailRule = ownerEmailRule;
   protected readonly tolerance = signal<number | null>(null);
 
@@ -120,7 +125,7 @@ export class StationSettingsComponent implements OnInit {
         this.debugLog.log('Changing the station settings failed', failureAsJson(failure));
         this.refuseBills.set(!checked);
         this.saving.set(false);
-        void this.toasts.create('The setting could not be changed', 3000);
+        void this.toasts.create(i18nKey('The setting could not be changed'), 3000);
       },
     });
   }
@@ -133,12 +138,12 @@ export class StationSettingsComponent implements OnInit {
       next: (stored) => {
         this.ownerEmail.setValue(stored.OwnerEmail ?? '');
         this.saving.set(false);
-        void this.toasts.create(stored.OwnerEmail ? "Owner's email saved" : "Owner's email removed", 3000);
+        void this.toasts.create(stored.OwnerEmail ? i18nKey("Owner's email saved") : i18nKey("Owner's email removed"), 3000);
       },
       error: (failure: unknown) => {
         this.debugLog.log("Saving the owner's email failed", failureAsJson(failure));
         this.saving.set(false);
-        void this.toasts.create("The owner's email could not be saved", 3000);
+        void this.toasts.create(i18nKey("The owner's email could not be saved"), 3000);
       },
     });
   }
@@ -160,7 +165,7 @@ export class StationSettingsComponent implements OnInit {
         this.debugLog.log('Changing the station settings failed', failureAsJson(failure));
         this.tolerance.set(before);
         this.saving.set(false);
-        void this.toasts.create(refusalMessage(failure) ?? 'The setting could not be changed', 3000);
+        void this.toasts.create(refusalMessage(failure) ?? i18nKey('The setting could not be changed'), 3000);
       },
     });
   }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
@@ -13,6 +14,7 @@ import { TankChart } from '../../models/TankChart';
 import { failureAsJson } from '../../values/failure-as-json';
 import { refusalMessage } from '../../values/refusal-message';
 import { chartLines } from './chart-lines';
+import { i18nKey } from '../../i18n/i18n-key';
 
 /**
  * A tank's calibration chart as lines of "mm,litres", typed or corrected here or imported from
@@ -21,12 +23,12 @@ import { chartLines } from './chart-lines';
 @Component({
   selector: 'app-tank-chart-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonListHeader, IonItem, IonTextarea, IonNote, IonButton],
+  imports: [ReactiveFormsModule, IonListHeader, IonItem, IonTextarea, IonNote, IonButton, TranslocoPipe],
   template: `
-    <ion-list-header>Calibration chart</ion-list-header>
+    <ion-list-header>{{ 'Calibration chart' | transloco }}</ion-list-header>
     <ion-item>
       <ion-textarea
-        label="Chart (mm,litres a line)"
+        [attr.label]="'Chart (mm,litres a line)' | transloco"
         labelPlacement="floating"
         data-testid="chart-lines"
         [autoGrow]="true"
@@ -35,11 +37,11 @@ import { chartLines } from './chart-lines';
       />
     </ion-item>
     @if (refused(); as refused) {
-      <ion-note color="danger" class="form-error" data-testid="chart-refused">{{ refused }}</ion-note>
+      <ion-note color="danger" class="form-error" data-testid="chart-refused">{{ refused | transloco }}</ion-note>
     }
     <div class="form-actions">
-      <ion-button data-testid="save-chart" [disabled]="busy()" (click)="saveLines()">Save Chart</ion-button>
-      <ion-button fill="outline" [disabled]="busy()" (click)="file.click()">Import CSV</ion-button>
+      <ion-button data-testid="save-chart" [disabled]="busy()" (click)="saveLines()">{{ 'Save Chart' | transloco }}</ion-button>
+      <ion-button fill="outline" [disabled]="busy()" (click)="file.click()">{{ 'Import CSV' | transloco }}</ion-button>
       <input #file type="file" accept=".csv,text/csv" hidden data-testid="chart-file" (change)="importFile(file)" />
     </div>
   `,
@@ -86,11 +88,11 @@ export class TankChartEditorComponent implements OnInit {
       next: (chart) => {
         this.show(chart);
         this.busy.set(false);
-        void this.toasts.create('Chart saved', 3000);
+        void this.toasts.create(i18nKey('Chart saved'), 3000);
       },
       error: (failure: unknown) => {
         this.debugLog.log('Saving the tank chart failed', failureAsJson(failure));
-        this.refused.set(refusalMessage(failure) ?? 'The chart could not be saved');
+        this.refused.set(refusalMessage(failure) ?? i18nKey('The chart could not be saved'));
         this.busy.set(false);
       },
     });

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonNote } from '@ionic/angular/ion-note';
 import { forkJoin, of } from 'rxjs';
@@ -21,13 +22,19 @@ const typed = (value: unknown): value is number | string => value !== null && va
 @Component({
   selector: 'app-tank-stock',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItemDivider, IonNote, TextFieldComponent],
+  imports: [IonItemDivider, IonNote, TextFieldComponent, TranslocoPipe],
   template: `
-    <ion-item-divider>Tank : {{ tank().controls.TankNumber.value }}</ion-item-divider>
+    <ion-item-divider>{{ 'Tank : {{number}}' | transloco: { number: tank().controls.TankNumber.value } }}</ion-item-divider>
     @if (charted()) {
-      <app-text-field label="Dip (mm)" type="number" inputmode="decimal" [control]="tank().controls.DipMm" (changedAndLeft)="readDip()" />
       <app-text-field
-        label="Water (mm)"
+        [label]="'Dip (mm)' | transloco"
+        type="number"
+        inputmode="decimal"
+        [control]="tank().controls.DipMm"
+        (changedAndLeft)="readDip()"
+      />
+      <app-text-field
+        [label]="'Water (mm)' | transloco"
         type="number"
         inputmode="decimal"
         [control]="tank().controls.WaterMm"
@@ -38,20 +45,20 @@ const typed = (value: unknown): value is number | string => value !== null && va
       }
     }
     <app-text-field
-      label="Opening Stock"
+      [label]="'Opening Stock' | transloco"
       type="number"
       inputmode="decimal"
       [control]="tank().controls.OpeningStock"
       [rule]="rules.OpeningStock"
     />
     <app-text-field
-      label="Yesterday Receipts"
+      [label]="'Yesterday Receipts' | transloco"
       type="number"
       inputmode="decimal"
       [control]="tank().controls.YesterDayReceipts"
       [rule]="rules.YesterDayReceipts"
     />
-    <app-text-field label="Invoice (L)" type="number" inputmode="decimal" [control]="tank().controls.InvoiceLitres" />
+    <app-text-field [label]="'Invoice (L)' | transloco" type="number" inputmode="decimal" [control]="tank().controls.InvoiceLitres" />
   `,
   styles: `
     :host {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
@@ -16,6 +17,7 @@ import { NavigationService } from '../../Services/navigation.service';
 import { sendGuard } from '../../forms/send-guard';
 import { ToastService } from '../../Services/toast.service';
 import { passwordRule } from '../../validators/password.rule';
+import { i18nKey } from '../../i18n/i18n-key';
 import { Base } from '../base';
 import { showPasswordChangeOutcome } from './password-change-outcome';
 
@@ -23,7 +25,16 @@ import { showPasswordChangeOutcome } from './password-change-outcome';
 @Component({
   selector: 'app-change-password-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonList, IonButton, NewPasswordFieldsComponent, ScreenHeaderComponent, TextFieldComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonList,
+    IonButton,
+    NewPasswordFieldsComponent,
+    ScreenHeaderComponent,
+    TextFieldComponent,
+    TranslocoPipe,
+  ],
   templateUrl: './change-password-page.html',
 })
 export class ChangePasswordPage extends Base {
@@ -53,7 +64,7 @@ export class ChangePasswordPage extends Base {
     };
     if (!this.newPassword.matches()) return;
     this.busy.run(() => this.loginService.changePassword(change), {
-      next: (changed) => void showPasswordChangeOutcome(changed, 'Incorrect Previous Password.', this.navigation, this.toasts),
+      next: (changed) => void showPasswordChangeOutcome(changed, i18nKey('Incorrect Previous Password.'), this.navigation, this.toasts),
       error: (failure: unknown) => this.debugLog.log('Password change failed', failureAsJson(failure)),
     });
   }

@@ -1,6 +1,7 @@
 import { SCREENS } from '../../app/screens';
 import { NavigationService } from '../../Services/navigation.service';
 import { ToastService } from '../../Services/toast.service';
+import { i18nKey } from '../../i18n/i18n-key';
 
 /** After a password change: home with "Password Changed successfully." on a true answer, else the refusal. */
 export async function showPasswordChangeOutcome(
@@ -14,5 +15,5 @@ export async function showPasswordChangeOutcome(
     return;
   }
   await navigation.setRoot(SCREENS.DashboardPage);
-  await toasts.create('Password Changed successfully.', 3000);
+  await toasts.create(i18nKey('Password Changed successfully.'), 3000);
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { FormBuilder, FormControl, ReactiveFormsModule } from '@angular/forms';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -41,6 +42,8 @@ import { dayStateText, ownerMailText } from './day-state';
 import { HOME_TILES, HomeTile } from './home-tiles';
 import { STATEMENT_ROWS } from './statement-rows';
 import { RecentSales, recentSalesChart } from './recent-sales';
+import { i18nKey } from '../../i18n/i18n-key';
+import { LanguageService } from '../../Services/language.service';
 
 const RECENT_DAYS = 14;
 
@@ -80,6 +83,7 @@ interface ShownStatus {
     PullRefreshComponent,
     ScreenHeaderComponent,
     TextFieldComponent,
+    TranslocoPipe,
   ],
   templateUrl: './dashboard-page.html',
   styleUrl: './dashboard-page.scss',
@@ -94,6 +98,7 @@ export class DashboardPage extends Base implements OnInit {
   private readonly debugLog = inject(DebugLogService);
   private readonly trends = inject(TrendsService);
   private readonly settlements = inject(SettlementService);
+  private readonly languages = inject(LanguageService);
 
   /** Another station's date, from the overview; null for the logged-in station's home screen. */
   readonly data = input<StationDate | null>(null);
@@ -127,8 +132,8 @@ export class DashboardPage extends Base implements OnInit {
   });
 
   protected readonly dayStatus = signal<ShownStatus | undefined>(undefined);
-  protected readonly dayState = computed(() => dayStateText(this.dayStatus()?.status));
-  protected readonly ownerMail = computed(() => ownerMailText(this.dayStatus()?.status.OwnerMail));
+  protected readonly dayState = computed(() => dayStateText(this.dayStatus()?.status, this.languages.translate()));
+  protected readonly ownerMail = computed(() => ownerMailText(this.dayStatus()?.status.OwnerMail, this.languages.translate()));
   protected readonly loadStatus = latestAnswer((date: string) => this.dashBoard.GetDayStatus(this.station(), date), {
     next: (status, date) => this.dayStatus.set({ date, status }),
     error: (failure, date) => this.debugLog.log('Day status failed', date, failure),
@@ -202,11 +207,11 @@ export class DashboardPage extends Base implements OnInit {
     this.closing.run(() => this.dashBoard.FixTheRecords(this.station(), shown.date), {
       next: (fixed) => {
         if (fixed) void this.dayClosed(shown);
-        else void this.toasts.create('Failed to fix the Records/Details', 3000);
+        else void this.toasts.create(i18nKey('Failed to fix the Records/Details'), 3000);
       },
       error: (failure: unknown) => {
         this.debugLog.log('Day closing failed', shown.date, failure);
-        void this.toasts.create('Failed to fix the Records/Details', 3000);
+        void this.toasts.create(i18nKey('Failed to fix the Records/Details'), 3000);
       },
     });
   }
@@ -231,7 +236,9 @@ export class DashboardPage extends Base implements OnInit {
   protected async reopenDay(): Promise<void> {
     const shown = this.dayStatus();
     if (!shown || !this.canReopen()) return;
-    const question = `Reopen ${shownDay(shown.date)}? Its records can be changed until the day is closed again.`;
+    const question = this.languages.translate()('Reopen {{day}}? Its records can be changed until the day is closed again.', {
+      day: shownDay(shown.date),
+    });
     if (!(await this.dialogs.confirm(question))) return;
     const reopening = {
       BunkId: this.station(),
@@ -242,18 +249,18 @@ export class DashboardPage extends Base implements OnInit {
       next: (status) => {
         this.dayStatus.set({ date: shown.date, status });
         this.reopening.set(false);
-        void this.toasts.create('Day reopened', 3000);
+        void this.toasts.create(i18nKey('Day reopened'), 3000);
       },
       error: (failure: unknown) => {
         this.debugLog.log('Reopening the day failed', shown.date, failure);
-        void this.toasts.create('Failed to reopen the day', 3000);
+        void this.toasts.create(i18nKey('Failed to reopen the day'), 3000);
       },
     });
   }
 
   private async dayClosed({ date, report }: ShownReport): Promise<void> {
     if (this.date.value === date) this.loadStatus(date);
-    await this.toasts.create('Records/Details Fixed successfully', 3000);
+    await this.toasts.create(i18nKey('Records/Details Fixed successfully'), 3000);
     await this.printer.print(dailyStatement(report, date, this.stationName()));
   }
 

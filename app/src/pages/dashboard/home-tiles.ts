@@ -1,5 +1,6 @@
 import { SCREENS } from '../../app/screens';
 import { Screen } from '../../Services/navigation.service';
+import { i18nKey } from '../../i18n/i18n-key';
 
 /** A tile of the home screen: a picture above its caption, leading to a daily entry screen. */
 export interface HomeTile {
@@ -9,10 +10,10 @@ export interface HomeTile {
 }
 
 export const HOME_TILES: readonly HomeTile[] = [
-  { caption: 'Price', icon: 'pricetag-outline', screen: SCREENS.TodaysPricePage },
-  { caption: 'meter reading', icon: 'speedometer-outline', screen: SCREENS.MeterReadingPage },
-  { caption: 'Shift Handover', icon: 'people-outline', screen: SCREENS.ShiftHandoverPage },
-  { caption: 'Tank stock', icon: 'beaker-outline', screen: SCREENS.TankStockPage },
-  { caption: 'Credit Bills', icon: 'receipt-outline', screen: SCREENS.CreditCustomerBillsPage },
-  { caption: 'Card Amount', icon: 'card-outline', screen: SCREENS.CardAmountPage },
+  { caption: i18nKey('Price'), icon: 'pricetag-outline', screen: SCREENS.TodaysPricePage },
+  { caption: i18nKey('meter reading'), icon: 'speedometer-outline', screen: SCREENS.MeterReadingPage },
+  { caption: i18nKey('Shift Handover'), icon: 'people-outline', screen: SCREENS.ShiftHandoverPage },
+  { caption: i18nKey('Tank stock'), icon: 'beaker-outline', screen: SCREENS.TankStockPage },
+  { caption: i18nKey('Credit Bills'), icon: 'receipt-outline', screen: SCREENS.CreditCustomerBillsPage },
+  { caption: i18nKey('Card Amount'), icon: 'card-outline', screen: SCREENS.CardAmountPage },
 ];

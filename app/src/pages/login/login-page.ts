@@ -1,11 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ViewContainerRef, inject, signal, viewChild } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { SCREENS } from '../../app/screens';
+import { whenIdle } from '../../app/when-idle';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { TextFieldComponent } from '../../components/text-field/text-field.component';
 import { LoginAnswer, LoginModel } from '../../models/LoginModel';
@@ -25,8 +27,13 @@ import { menuFor } from './role-menus';
 @Component({
   selector: 'app-login-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonList, IonButton, IonNote, ScreenHeaderComponent, TextFieldComponent],
+  imports: [ReactiveFormsModule, IonContent, IonList, IonButton, IonNote, ScreenHeaderComponent, TextFieldComponent, TranslocoPipe],
   templateUrl: './login-page.html',
+  styles: `
+    .language {
+      padding: 24px 16px;
+    }
+  `,
 })
 export class LoginPage {
   private readonly loginService = inject(LoginService);
@@ -36,6 +43,8 @@ export class LoginPage {
   private readonly menu = inject(MenuController);
   private readonly dialogs = inject(DialogService);
   private readonly debugLog = inject(DebugLogService);
+  private readonly languageHost = viewChild.required('languageHost', { read: ViewContainerRef });
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly rules = {
     UserId: requiredRule('UserId is required'),
@@ -51,6 +60,15 @@ export class LoginPage {
 
   constructor() {
     void this.menu.enable(false);
+    void this.showLanguageChoice();
+  }
+
+  /** Once the form is on screen and the browser idle, as the side menu: its elements held back the first frame. */
+  private async showLanguageChoice(): Promise<void> {
+    await whenIdle();
+    const { LanguageSelectComponent } = await import('../../components/language-select/language-select.component');
+    // A quick login may have left the screen meanwhile.
+    if (!this.destroyRef.destroyed) this.languageHost().createComponent(LanguageSelectComponent);
   }
 
   protected submit(): void {

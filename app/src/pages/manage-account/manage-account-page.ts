@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,12 +16,13 @@ import { refusalMessage } from '../../values/refusal-message';
 import { ToastService } from '../../Services/toast.service';
 import { Base } from '../base';
 import { isEnabled, toggledStatus } from './account-status';
+import { i18nKey } from '../../i18n/i18n-key';
 
 /** An administrator enables and disables the users' accounts. */
 @Component({
   selector: 'app-manage-account-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonGrid, IonRow, IonCol, IonButton, PullRefreshComponent, ScreenHeaderComponent],
+  imports: [IonContent, IonGrid, IonRow, IonCol, IonButton, PullRefreshComponent, ScreenHeaderComponent, TranslocoPipe],
   templateUrl: './manage-account-page.html',
   styleUrl: '../../screens/record-rows.scss',
 })
@@ -51,7 +53,11 @@ export class ManageAccountPage extends Base implements OnInit {
     const changed = { ...user, Status: toggledStatus(user.Status) };
     this.users.update((users) => users.map((u, i) => (i === row ? changed : u)));
     this.bunkInfoService.manageAccount(changed.BunkId, changed.UserId, changed.Status).subscribe({
-      next: () => void this.toasts.create(isEnabled(changed.Status) ? 'Account sucessfully Enabled' : 'Account sucessfully Disabled', 3000),
+      next: () =>
+        void this.toasts.create(
+          isEnabled(changed.Status) ? i18nKey('Account sucessfully Enabled') : i18nKey('Account sucessfully Disabled'),
+          3000,
+        ),
       error: (failure: unknown) => {
         this.debugLog.log('Changing the account failed', failureAsJson(failure));
         this.users.update((users) => users.map((u) => (u === changed ? user : u)));

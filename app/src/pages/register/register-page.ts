@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
@@ -20,6 +21,7 @@ import { ToastService } from '../../Services/toast.service';
 import { requiredRule } from '../../validators/field-rule';
 import { PasswordMatchCheck } from '../../validators/password-match-check';
 import { loginPasswordRule } from '../../validators/password.rule';
+import { i18nKey } from '../../i18n/i18n-key';
 
 /** An administrator registers a user, who gets a station of their own; its details come next. */
 @Component({
@@ -34,6 +36,7 @@ import { loginPasswordRule } from '../../validators/password.rule';
     ...SELECT_FIELD_IMPORTS,
     ScreenHeaderComponent,
     TextFieldComponent,
+    TranslocoPipe,
   ],
   templateUrl: './register-page.html',
 })
@@ -71,6 +74,6 @@ export class RegisterPage {
 
   private async fillStationDetails(bunkId: number): Promise<void> {
     await this.navigation.setRoot(SCREENS.BunkInfo, { data: newBunkInfo({ BunkId: bunkId }) });
-    await this.toasts.create('Registered successfully.Fill The Bunk Info Details', 3000);
+    await this.toasts.create(i18nKey('Registered successfully.Fill The Bunk Info Details'), 3000);
   }
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
@@ -17,6 +18,7 @@ import { LoginService } from '../../Services/login-service/login.service';
 import { NavigationService } from '../../Services/navigation.service';
 import { sendGuard } from '../../forms/send-guard';
 import { ToastService } from '../../Services/toast.service';
+import { i18nKey } from '../../i18n/i18n-key';
 import { Base } from '../base';
 import { showPasswordChangeOutcome } from '../change-password/password-change-outcome';
 
@@ -24,7 +26,16 @@ import { showPasswordChangeOutcome } from '../change-password/password-change-ou
 @Component({
   selector: 'app-reset-password-admin-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonList, IonButton, NewPasswordFieldsComponent, ScreenHeaderComponent, StationSelectComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonList,
+    IonButton,
+    NewPasswordFieldsComponent,
+    ScreenHeaderComponent,
+    StationSelectComponent,
+    TranslocoPipe,
+  ],
   templateUrl: './reset-password-admin-page.html',
 })
 export class ResetPasswordAdminPage extends Base implements OnInit {
@@ -59,7 +70,7 @@ export class ResetPasswordAdminPage extends Base implements OnInit {
       PreviousPassword: '',
     };
     this.busy.run(() => this.loginService.changePasswordAdmin(change), {
-      next: (changed) => void showPasswordChangeOutcome(changed, 'Password Change Failed.', this.navigation, this.toasts),
+      next: (changed) => void showPasswordChangeOutcome(changed, i18nKey('Password Change Failed.'), this.navigation, this.toasts),
       error: (failure: unknown) => this.debugLog.log('Password reset failed', failureAsJson(failure)),
     });
   }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { ChartComponent } from '../../components/chart/chart.component';
 import { ChartData } from '../../components/chart/chart-data';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +19,7 @@ import { NavigationService } from '../../Services/navigation.service';
 import { MoneyPipe } from '../../customPipes/money/money.pipe';
 import { moneyText } from '../../values/money-text';
 import { ToastService } from '../../Services/toast.service';
+import { i18nKey } from '../../i18n/i18n-key';
 
 const SPARKLINE_DAYS = 14;
 
@@ -28,7 +30,7 @@ const SPARKLINE_DAYS = 14;
 @Component({
   selector: 'app-stations-overview-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, ChartComponent, MoneyPipe, NegativeFigureDirective, PullRefreshComponent, ScreenHeaderComponent],
+  imports: [IonContent, ChartComponent, MoneyPipe, NegativeFigureDirective, PullRefreshComponent, ScreenHeaderComponent, TranslocoPipe],
   templateUrl: './stations-overview-page.html',
   styleUrl: './stations-overview-page.scss',
 })
@@ -48,7 +50,7 @@ export class StationsOverviewPage implements OnInit {
     next: (stations) => this.stations.set(stations),
     error: (failure) => {
       this.debugLog.log('Stations overview failed', failure);
-      void this.toasts.create('Failed to load the stations', 3000);
+      void this.toasts.create(i18nKey('Failed to load the stations'), 3000);
     },
   });
   /** Each station's sales of the days that end on the date. */

@@ -5,6 +5,7 @@ import { DialogService } from '../dialog.service';
 import { failureAsJson } from '../../values/failure-as-json';
 import { ToastService } from '../../Services/toast.service';
 import { FileDownloadService } from './file-download.service';
+import { i18nKey } from '../../i18n/i18n-key';
 
 /** A CSV file the server produces, and what the user is told when it cannot be had. */
 export interface CsvFile {
@@ -42,7 +43,7 @@ export class CsvDownload {
     try {
       const saved = await this.downloads.save(file.fileName, csv, CSV);
       this.debugLog.log('Report saved', saved);
-      await this.dialogs.alert('Download Complete');
+      await this.dialogs.alert(i18nKey('Download Complete'));
     } catch (failure) {
       await this.dialogs.alert(file.failedPrefix + failureAsJson(failure));
     }

@@ -1,4 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import { TranslocoService } from '@jsverse/transloco';
+import { i18nKey } from '../../i18n/i18n-key';
 import { DialogAction, DialogService } from '../dialog.service';
 import { PrintoutSharing } from './printout-sharing';
 import { RECEIPT_PRINTER_BRIDGE } from './receipt-printer-bridge';
@@ -12,20 +14,24 @@ export class PrintService {
   private readonly bridge = inject(RECEIPT_PRINTER_BRIDGE);
   private readonly dialogs = inject(DialogService);
   private readonly sharing = inject(PrintoutSharing);
+  private readonly transloco = inject(TranslocoService);
 
   /** Prints the text; `showFirst` shows it whole in an alert box and goes on once that is closed. */
   async print(text: string, options: { showFirst?: boolean } = {}): Promise<void> {
     if (options.showFirst) await this.dialogs.alert(text);
-    const share: DialogAction = { text: 'Share', handler: () => void this.sharing.share(text) };
+    const share: DialogAction = { text: i18nKey('Share'), handler: () => void this.sharing.share(text) };
     const scan = await this.bridge.scan();
     if (!scan.ok) {
-      await this.dialogs.alert('Printer: connect fail: ' + asText(scan.failure), share);
+      await this.dialogs.alert(this.transloco.translate('Printer: connect fail: {{reason}}', { reason: asText(scan.failure) }), share);
       return;
     }
     const printer = JSON.stringify(scan.value);
-    await this.dialogs.alert('Printer: connect success: ' + printer);
+    await this.dialogs.alert(this.transloco.translate('Printer: connect success: {{printer}}', { printer }));
     const printed = await this.bridge.print(printer, text);
-    await this.dialogs.alert(printed.ok ? 'print success: ' + asText(printed.value) : 'print fail:' + asText(printed.failure), share);
+    const outcome = printed.ok
+      ? this.transloco.translate('print success: {{outcome}}', { outcome: asText(printed.value) })
+      : this.transloco.translate('print fail:{{outcome}}', { outcome: asText(printed.failure) });
+    await this.dialogs.alert(outcome, share);
   }
 }
 

@@ -1,11 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { DebugLogService } from '../../Services/debug-log.service';
+import { TranslocoService } from '@jsverse/transloco';
+import { i18nKey } from '../../i18n/i18n-key';
 import { DialogService } from '../dialog.service';
 import { failureAsJson } from '../../values/failure-as-json';
 import { ShareSheetService } from '../share/share-sheet.service';
 import { ToastService } from '../../Services/toast.service';
 
-export const COPIED_MESSAGE = 'Copied to the clipboard: paste it into a chat to send it.';
+export const COPIED_MESSAGE = i18nKey('Copied to the clipboard: paste it into a chat to send it.');
 
 /**
  * Sends a printout's own lines through the phone's share sheet, so a bill reads in a chat as it
@@ -17,6 +19,7 @@ export class PrintoutSharing {
   private readonly toasts = inject(ToastService);
   private readonly dialogs = inject(DialogService);
   private readonly debugLog = inject(DebugLogService);
+  private readonly transloco = inject(TranslocoService);
 
   /** Start it from the user's tap: the share sheet needs one. */
   async share(printout: string): Promise<void> {
@@ -24,7 +27,7 @@ export class PrintoutSharing {
     if (outcome === 'copied') await this.toasts.create(COPIED_MESSAGE, 3000);
     else if (typeof outcome === 'object') {
       this.debugLog.log('Sharing the printout failed', failureAsJson(outcome.failed));
-      await this.dialogs.alert('Sharing failed: ' + reasonOf(outcome.failed));
+      await this.dialogs.alert(this.transloco.translate('Sharing failed: {{reason}}', { reason: reasonOf(outcome.failed) }));
     }
   }
 }
