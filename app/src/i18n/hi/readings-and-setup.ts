@@ -90,6 +90,7 @@ export default {
   Printer: 'प्रिंटर',
   'Received {{litres}} L': 'प्राप्त {{litres}} L',
   'Recent Stock': 'मौजूदा स्टॉक',
+  RecentStock: 'मौजूदा स्टॉक',
   'Recent Stock is more than the Capacity': 'मौजूदा स्टॉक क्षमता से ज़्यादा है',
   'Report Type': 'रिपोर्ट का प्रकार',
   'SELECTED DATES': 'चुनी हुई तारीख़ें',

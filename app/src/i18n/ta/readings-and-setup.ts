@@ -90,6 +90,7 @@ export default {
   Printer: 'அச்சுப்பொறி',
   'Received {{litres}} L': 'வந்தது {{litres}} L',
   'Recent Stock': 'தற்போதைய இருப்பு',
+  RecentStock: 'தற்போதைய இருப்பு',
   'Recent Stock is more than the Capacity': 'தற்போதைய இருப்பு கொள்ளளவை விட அதிகம்',
   'Report Type': 'அறிக்கை வகை',
   'SELECTED DATES': 'தேர்ந்த தேதிகள்',
