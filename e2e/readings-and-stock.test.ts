@@ -286,15 +286,15 @@ describe("a day's prices, meter readings and tank stock", () => {
   });
 
   it.each([
-    ['हिन्दी', 'hi', 'मीटर रीडिंग सूची', ['प्रकार', 'भाव', 'बिके लीटर', 'कुल राशि']],
-    ['தமிழ்', 'ta', 'மீட்டர் அளவீடுகள்', ['வகை', 'விலை', 'விற்ற லிட்டர்', 'மொத்த விலை']],
-  ])("lists a busy day's meter readings in %s, every figure on one line", async (_language, code, title, columns) => {
+    ['हिन्दी', 'मीटर रीडिंग सूची', ['प्रकार', 'भाव', 'बिके लीटर', 'कुल राशि']],
+    ['தமிழ்', 'மீட்டர் அளவீடுகள்', ['வகை', 'விலை', 'விற்ற லிட்டர்', 'மொத்த விலை']],
+  ])("lists a busy day's meter readings in %s, every figure on one line", async (language, title, columns) => {
     const app = phone();
     await app.page.route(`**/api/MeterReading/${user().stationId}/*`, (route) => route.fulfill({ json: busyReadings(yesterday) }));
     await app.login(user().userName, user().password);
     await app.choose('Meter Reading');
     await app.openMenu();
-    await app.page.locator(`ion-menu app-language-select ion-segment-button[value="${code}"]`).click();
+    await app.page.locator('ion-menu app-language-select ion-segment-button').filter({ hasText: language }).click();
     await app.closeMenu();
     await openList();
     await app.expectTitle(title);
