@@ -26,7 +26,16 @@ const NO_READINGS_YET = '0001-01-01T00:00:00';
 @Component({
   selector: 'app-meter-reading-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonButton, IonIcon, DateFieldComponent, FuelTypeEntriesComponent, ScreenHeaderComponent, TranslocoPipe],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    DateFieldComponent,
+    FuelTypeEntriesComponent,
+    ScreenHeaderComponent,
+    TranslocoPipe,
+  ],
   templateUrl: './meter-reading-page.html',
 })
 export class MeterReadingPage extends Base {

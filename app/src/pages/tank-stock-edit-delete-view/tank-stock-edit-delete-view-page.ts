@@ -17,7 +17,15 @@ import { ReturnToList, returnToList } from '../../screens/return-to-list';
 @Component({
   selector: 'app-tank-stock-edit-delete-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, DateFieldComponent, TankStockComponent, RecordActionsComponent, ScreenHeaderComponent, TranslocoPipe],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    DateFieldComponent,
+    TankStockComponent,
+    RecordActionsComponent,
+    ScreenHeaderComponent,
+    TranslocoPipe,
+  ],
   providers: [RecordForm],
   templateUrl: './tank-stock-edit-delete-view-page.html',
 })

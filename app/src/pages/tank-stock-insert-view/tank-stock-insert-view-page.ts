@@ -21,7 +21,15 @@ import { FuelTypeOnDate } from '../../screens/fuel-type-on-date';
 @Component({
   selector: 'app-tank-stock-insert-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, DateFieldComponent, TankStockComponent, RecordActionsComponent, ScreenHeaderComponent, TranslocoPipe],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    DateFieldComponent,
+    TankStockComponent,
+    RecordActionsComponent,
+    ScreenHeaderComponent,
+    TranslocoPipe,
+  ],
   providers: [RecordForm],
   templateUrl: './tank-stock-insert-view-page.html',
 })
