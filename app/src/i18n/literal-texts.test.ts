@@ -2,19 +2,7 @@ import { appTemplates } from '../testing/app-sources';
 import { literalTexts } from '../testing/literal-texts';
 
 /** Folders whose templates are still written in English only; each leaves this list once it is translated. */
-const NOT_YET_TRANSLATED: string[] = [
-  'pages/add-credit-customer',
-  'pages/cash-bill',
-  'pages/credit-account-details',
-  'pages/credit-customer-bill-view',
-  'pages/credit-customer-bills',
-  'pages/credit-customer-payment-view',
-  'pages/credit-payments',
-  'pages/receipt-payment-view',
-  'screens/dated-amount',
-  'screens/dated-list',
-  'screens/day-entry',
-];
+const NOT_YET_TRANSLATED: string[] = [];
 
 describe('the templates', () => {
   const templates = appTemplates().map((template) => ({ path: template.path, texts: literalTexts(template.text) }));

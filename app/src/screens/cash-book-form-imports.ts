@@ -1,4 +1,5 @@
 import { ReactiveFormsModule } from '@angular/forms';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { DateFieldComponent } from '../components/date-field/date-field.component';
@@ -21,4 +22,5 @@ export const CASH_BOOK_FORM_IMPORTS = [
   DayLockActionsComponent,
   RecordActionsComponent,
   ScreenHeaderComponent,
+  TranslocoPipe,
 ];

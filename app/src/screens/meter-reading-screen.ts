@@ -17,10 +17,11 @@ import { TankService } from '../Services/tank-service/tank.service';
 import { failureAsJson } from '../values/failure-as-json';
 import { ToastService } from '../Services/toast.service';
 import { Base } from '../pages/base';
+import { i18nKey } from '../i18n/i18n-key';
 
 /** What the meter reading screens tell about the readings typed. */
-export const BELOW_OLD_READING = 'Present Reading Should Be grater than Old Reading';
-const FILL_ALL_THE_DATA = 'Please fill all the data';
+export const BELOW_OLD_READING = i18nKey('Present Reading Should Be grater than Old Reading');
+const FILL_ALL_THE_DATA = i18nKey('Please fill all the data');
 
 /** The elements of the entry and correction forms of a meter reading record. */
 export const METER_READING_SCREEN_IMPORTS = [

@@ -1,4 +1,5 @@
 import account from './account';
+import cashBook from './cash-book';
 import components from './components';
 import home from './home';
 import lists from './lists';
@@ -8,6 +9,7 @@ import validators from './validators';
 
 export default {
   ...account,
+  ...cashBook,
   ...components,
   ...home,
   ...lists,

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { CreditUseComponent } from '../../components/credit-use/credit-use.component';
@@ -17,6 +18,7 @@ import { postalCodeRule } from '../../validators/postal-code.rule';
 import { Base } from '../base';
 import { fieldText } from '../../screens/field-text';
 import { pickListOpener } from '../../screens/pick-list/pick-list-opener';
+import { i18nKey } from '../../i18n/i18n-key';
 
 /** Adds a station's credit customers, and corrects or removes one picked from the customer list. */
 @Component({
@@ -30,6 +32,7 @@ import { pickListOpener } from '../../screens/pick-list/pick-list-opener';
     RecordActionsComponent,
     ScreenHeaderComponent,
     TextFieldComponent,
+    TranslocoPipe,
   ],
   providers: [RecordForm],
   templateUrl: './add-credit-customer-page.html',
@@ -40,16 +43,16 @@ export class AddCreditCustomerPage extends Base {
   protected readonly record = inject(RecordForm);
   private readonly creditUse = viewChild(CreditUseComponent);
 
-  protected readonly title = 'Add Credit Customer';
+  protected readonly title = i18nKey('Add Credit Customer');
   protected readonly rules = {
-    Name: requiredRule('Name is required'),
+    Name: requiredRule(i18nKey('Name is required')),
     MobileNo1: mobileNumberRule,
     MobileNo2: optionalMobileNumberRule,
-    Address: requiredRule('Address is required'),
-    District: requiredRule('City is required'),
-    State: requiredRule('State is required'),
+    Address: requiredRule(i18nKey('Address is required')),
+    District: requiredRule(i18nKey('City is required')),
+    State: requiredRule(i18nKey('State is required')),
     PostalCode: postalCodeRule,
-    CreditLimit: optionalAmountRule('Credit Limit'),
+    CreditLimit: optionalAmountRule(i18nKey('Credit Limit')),
   };
   // Nullable: a cleared form holds null, and an untouched second mobile number travels so.
   protected readonly form = inject(FormBuilder).group({
@@ -91,7 +94,7 @@ export class AddCreditCustomerPage extends Base {
     this.openPickList(
       {
         Title: this.title,
-        HeaderKeys: ['CustomerId', 'Name'],
+        HeaderKeys: [i18nKey('CustomerId'), i18nKey('Name')],
         load: () => this.customers.get(BunkId),
         searchFields: creditCustomerSearchFields,
         failure: 'Loading the credit customers failed',

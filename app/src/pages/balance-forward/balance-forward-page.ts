@@ -4,6 +4,7 @@ import { BalanceForwardService } from '../../Services/balance-forward-service/ba
 import { RecordForm } from '../../forms/record-form/record-form';
 import { DATED_AMOUNT_IMPORTS, DatedAmountPage } from '../../screens/dated-amount/dated-amount-page';
 import { pickListOpener } from '../../screens/pick-list/pick-list-opener';
+import { i18nKey } from '../../i18n/i18n-key';
 
 /** The balance the station carries forward; every record of the station can be corrected, none is locked. */
 @Component({
@@ -19,7 +20,7 @@ export class BalanceForwardPage extends DatedAmountPage<BalanceForwardModel> {
 
   constructor() {
     super({
-      title: 'BalanceForward',
+      title: i18nKey('BalanceForward'),
       client: BalanceForwardService,
       record: 'balance forward',
       newRecord: newBalanceForwardModel,
@@ -30,8 +31,8 @@ export class BalanceForwardPage extends DatedAmountPage<BalanceForwardModel> {
   protected openList(): void {
     this.openPickList(
       {
-        Title: 'Balance Forward',
-        HeaderKeys: ['Date', 'Amount'],
+        Title: i18nKey('Balance Forward'),
+        HeaderKeys: [i18nKey('Date'), i18nKey('Amount')],
         load: () => this.balances.get(this.BunkId),
         failure: 'Loading the balances forward failed',
       },

@@ -4,6 +4,7 @@ import { BankAmountService } from '../../Services/bank-amount-service/bank-amoun
 import { usDate } from '../../values/local-date';
 import { DATED_LIST_IMPORTS } from '../../screens/dated-list/dated-list-imports';
 import { MonthListKind, MonthListPage } from '../../screens/dated-list/month-list-page';
+import { i18nKey } from '../../i18n/i18n-key';
 
 /** The bank amounts of a month, dated "Jun 5, 2026", to pick one for correction. */
 @Component({
@@ -16,7 +17,7 @@ import { MonthListKind, MonthListPage } from '../../screens/dated-list/month-lis
 export class BankAmountViewPage extends MonthListPage<BankAmountModel> {
   private readonly bankAmounts = inject(BankAmountService);
   protected readonly kind: MonthListKind<BankAmountModel> = {
-    title: 'Bank Amount View',
+    title: i18nKey('Bank Amount View'),
     dateText: usDate,
     load: (BunkId, date) => this.bankAmounts.get(BunkId, date),
   };

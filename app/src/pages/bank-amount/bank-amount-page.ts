@@ -5,6 +5,7 @@ import { BankAmountModel, newBankAmountModel } from '../../models/BankAmountMode
 import { BankAmountService } from '../../Services/bank-amount-service/bank-amount.service';
 import { RecordForm } from '../../forms/record-form/record-form';
 import { DATED_AMOUNT_IMPORTS, DatedAmountPage } from '../../screens/dated-amount/dated-amount-page';
+import { i18nKey } from '../../i18n/i18n-key';
 
 /** The amounts the station banks, each with its mode; bank amounts are never locked. */
 @Component({
@@ -17,7 +18,7 @@ import { DATED_AMOUNT_IMPORTS, DatedAmountPage } from '../../screens/dated-amoun
 export class BankAmountPage extends DatedAmountPage<BankAmountModel> {
   constructor() {
     super({
-      title: 'Bank Amount',
+      title: i18nKey('Bank Amount'),
       client: BankAmountService,
       record: 'bank amount',
       newRecord: newBankAmountModel,

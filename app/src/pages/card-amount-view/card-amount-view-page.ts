@@ -4,6 +4,7 @@ import { CardAmountService } from '../../Services/card-amount-service/card-amoun
 import { dayOfMonth } from '../../values/local-date';
 import { DATED_LIST_IMPORTS } from '../../screens/dated-list/dated-list-imports';
 import { MonthListKind, MonthListPage } from '../../screens/dated-list/month-list-page';
+import { i18nKey } from '../../i18n/i18n-key';
 
 /** The card amounts of a month, each dated by its day, to pick one for correction. */
 @Component({
@@ -16,7 +17,7 @@ import { MonthListKind, MonthListPage } from '../../screens/dated-list/month-lis
 export class CardAmountViewPage extends MonthListPage<CardAmountModel> {
   private readonly cardAmounts = inject(CardAmountService);
   protected readonly kind: MonthListKind<CardAmountModel> = {
-    title: 'Card Amount',
+    title: i18nKey('Card Amount'),
     dateText: dayOfMonth,
     load: (BunkId, date) => this.cardAmounts.get(BunkId, date),
   };

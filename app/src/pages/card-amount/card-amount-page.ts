@@ -5,6 +5,7 @@ import { CardAmountService } from '../../Services/card-amount-service/card-amoun
 import { DayLock } from '../../forms/day-lock/day-lock';
 import { RecordForm } from '../../forms/record-form/record-form';
 import { DATED_AMOUNT_IMPORTS, DatedAmountPage } from '../../screens/dated-amount/dated-amount-page';
+import { i18nKey } from '../../i18n/i18n-key';
 
 /** The amounts taken by card on a day; a closed day's amounts can be looked at but not changed. */
 @Component({
@@ -17,7 +18,7 @@ import { DATED_AMOUNT_IMPORTS, DatedAmountPage } from '../../screens/dated-amoun
 export class CardAmountPage extends DatedAmountPage<CardAmountModel> {
   constructor() {
     super({
-      title: 'Card Amount',
+      title: i18nKey('Card Amount'),
       client: CardAmountService,
       record: 'card amount',
       newRecord: newCardAmountModel,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
@@ -20,6 +21,7 @@ import { formValidity } from '../../forms/send-guard';
 import { requiredRule } from '../../validators/field-rule';
 import { amountRule } from '../../validators/amount.rule';
 import { Base } from '../base';
+import { i18nKey } from '../../i18n/i18n-key';
 
 /** Works out a cash sale at the date's price and prints its CASH BILL; nothing is stored. */
 @Component({
@@ -35,6 +37,7 @@ import { Base } from '../base';
     FuelTypeSelectComponent,
     ScreenHeaderComponent,
     TextFieldComponent,
+    TranslocoPipe,
   ],
   providers: [FuelSalePricing],
   templateUrl: './cash-bill-page.html',
@@ -46,9 +49,9 @@ export class CashBillPage extends Base {
 
   private readonly opened: CashBillModel = newCashBill(this.BunkId, today());
   protected readonly rules = {
-    Name: requiredRule('Name is required'),
-    Date: requiredRule('Date is required'),
-    NoOfLiters: amountRule('No Of Liters', 'No Of Liters should be decimal number with 2 decimal points'),
+    Name: requiredRule(i18nKey('Name is required')),
+    Date: requiredRule(i18nKey('Date is required')),
+    NoOfLiters: amountRule(i18nKey('No Of Liters'), i18nKey('No Of Liters should be decimal number with 2 decimal points')),
   };
   protected readonly form = new FormGroup({
     Name: new FormControl(this.opened.Name, this.rules.Name.validators),

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -55,6 +56,7 @@ interface ShownMonth {
     DateFieldComponent,
     NegativeFigureDirective,
     ScreenHeaderComponent,
+    TranslocoPipe,
   ],
   templateUrl: './credit-account-details-page.html',
   styleUrls: ['../../screens/record-rows.scss', './credit-account-details-page.scss'],
@@ -66,6 +68,7 @@ export class CreditAccountDetailsPage extends Base {
   private readonly csv = inject(CsvDownload);
   private readonly pages = inject(PagesService);
   private readonly debugLog = inject(DebugLogService);
+  private readonly transloco = inject(TranslocoService);
 
   protected readonly plain = printValue;
   protected readonly usDate = usDate;
@@ -124,10 +127,12 @@ export class CreditAccountDetailsPage extends Base {
   protected downloadCsv(): void {
     const shown = this.shown();
     if (!shown) return;
-    this.csv.download(
-      this.bills.GetCustomerMonthlyStatement(this.BunkId, shown.CustomerId, shown.date),
-      statementFile(shown.CustomerId, shown.date),
-    );
+    const file = statementFile(shown.CustomerId, shown.date);
+    // The alert puts the error after the prefix, so only the prefix can be translated.
+    this.csv.download(this.bills.GetCustomerMonthlyStatement(this.BunkId, shown.CustomerId, shown.date), {
+      ...file,
+      failedPrefix: this.transloco.translate(file.failedPrefix),
+    });
   }
 
   private printout(): string | undefined {

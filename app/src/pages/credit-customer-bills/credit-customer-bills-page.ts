@@ -18,6 +18,7 @@ import { amountRule } from '../../validators/amount.rule';
 import { requiredRule } from '../../validators/field-rule';
 import { CREDIT_ENTRY_IMPORTS, CREDIT_ENTRY_PROVIDERS, CreditEntry } from '../../screens/credit-entry/credit-entry';
 import { Base } from '../base';
+import { i18nKey } from '../../i18n/i18n-key';
 
 /**
  * Bills a credit customer's fuel at the date's price and prints the CREDIT BILL; corrects or deletes
@@ -37,12 +38,12 @@ export class CreditCustomerBillsPage extends Base {
   private readonly record = this.entry.record;
   protected readonly pricing = inject(FuelSalePricing);
 
-  protected readonly title = 'Credit A/C Bill';
+  protected readonly title = i18nKey('Credit A/C Bill');
   protected readonly currentdate = today();
   protected readonly rules = {
-    Date: requiredRule('Date is required'),
-    NoOfLiters: amountRule('No Of Liters', 'No Of Liters should be decimal number with 2 decimal points'),
-    TotalPrice: amountRule('Total Price', 'Total Price should be decimal number with 2 decimal points'),
+    Date: requiredRule(i18nKey('Date is required')),
+    NoOfLiters: amountRule(i18nKey('No Of Liters'), i18nKey('No Of Liters should be decimal number with 2 decimal points')),
+    TotalPrice: amountRule(i18nKey('Total Price'), i18nKey('Total Price should be decimal number with 2 decimal points')),
   };
   protected readonly form = new FormGroup({
     CustomerId: new FormControl<number | string | null>(null, customerIdRule.validators),
@@ -170,7 +171,7 @@ export class CreditCustomerBillsPage extends Base {
     return async () => {
       const customer = await firstValueFrom(this.bills.GetCustomerInfo(this.BunkId, customerNo));
       const warning = creditLimitWarning(customer, bill.TotalPrice, replaced);
-      return warning === null || this.dialogs.confirm(warning, 'Save');
+      return warning === null || this.dialogs.confirm(warning, i18nKey('Save'));
     };
   }
 

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -20,7 +21,7 @@ import { SearchFields } from '../../values/list-search';
 @Component({
   selector: 'app-credit-customer-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonGrid, IonRow, IonCol, ListSearchComponent, PullRefreshComponent, ScreenHeaderComponent],
+  imports: [IonContent, IonGrid, IonRow, IonCol, ListSearchComponent, PullRefreshComponent, ScreenHeaderComponent, TranslocoPipe],
   templateUrl: './credit-customer-view-page.html',
   styleUrl: './credit-customer-view-page.scss',
 })

@@ -15,6 +15,7 @@ import { CREDIT_ENTRY_IMPORTS, CREDIT_ENTRY_PROVIDERS, CreditEntry } from '../..
 import { Base } from '../base';
 import { DEFAULT_PAYMENT_MODE, PAYMENT_MODES } from './payment-modes';
 import { paymentReceipt } from './payment-receipt';
+import { i18nKey } from '../../i18n/i18n-key';
 
 /**
  * Records a credit customer's payment against the outstanding balance and prints the PAYMENT
@@ -33,13 +34,13 @@ export class CreditPaymentsPage extends Base {
   protected readonly entry = inject(CreditEntry);
   private readonly record = this.entry.record;
 
-  protected readonly title = 'Credit A/C Payment';
+  protected readonly title = i18nKey('Credit A/C Payment');
   protected readonly currentdate = today();
   protected readonly modes = PAYMENT_MODES;
   protected readonly rules = {
-    PaymentType: requiredRule('Mode Of Pament is required'),
-    PaidAmount: amountRule('Paid Amount'),
-    PaidDate: requiredRule('PaidDate is required'),
+    PaymentType: requiredRule(i18nKey('Mode Of Pament is required')),
+    PaidAmount: amountRule(i18nKey('Paid Amount')),
+    PaidDate: requiredRule(i18nKey('PaidDate is required')),
   };
   // Nullable: a cleared form holds null, and an untouched description travels so.
   protected readonly form = new FormGroup({
@@ -71,7 +72,7 @@ export class CreditPaymentsPage extends Base {
     const amount = this.form.controls.PaidAmount;
     // A text that is no number is left to the field's rule.
     if (!customer || !decimalOf(amount.value)?.gt(customer.BalanceAmount)) return;
-    await this.dialogs.alert('Amount should be less than the balance amount');
+    await this.dialogs.alert(i18nKey('Amount should be less than the balance amount'));
     amount.setValue(0);
   }
 

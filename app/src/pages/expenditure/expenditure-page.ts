@@ -8,6 +8,7 @@ import { RecordForm } from '../../forms/record-form/record-form';
 import { CASH_BOOK_FORM_IMPORTS } from '../../screens/cash-book-form-imports';
 import { DayEntryPage } from '../../screens/day-entry/day-entry-page';
 import { pickListOpener } from '../../screens/pick-list/pick-list-opener';
+import { i18nKey } from '../../i18n/i18n-key';
 
 /** The station's expenses of a day; nothing is printed. */
 @Component({
@@ -25,11 +26,11 @@ export class ExpenditurePage extends DayEntryPage<ExpenditureModel> {
   constructor() {
     super({
       client: ExpenditureService,
-      title: 'Expenditure',
+      title: i18nKey('Expenditure'),
       record: 'expenditure',
-      totalCaption: "Today's Expenditure Amount is",
+      totalCaption: i18nKey("Today's Expenditure Amount is"),
       modes: EXPENDITURE_MODES,
-      modeMessage: 'ModeOfPament is required',
+      modeMessage: i18nKey('ModeOfPament is required'),
       defaultDate: yesterday,
       newRecord: newExpenditureModel,
     });
@@ -40,8 +41,8 @@ export class ExpenditurePage extends DayEntryPage<ExpenditureModel> {
     const Date = this.form.controls.Date.value;
     this.openPickList(
       {
-        Title: 'Expenditure',
-        HeaderKeys: ['Perticulars', 'Amount'],
+        Title: i18nKey('Expenditure'),
+        HeaderKeys: [i18nKey('Perticulars'), i18nKey('Amount')],
         load: () => this.expenditure.get({ BunkId: this.BunkId, Date }),
         failure: 'Loading the expenditure failed',
       },

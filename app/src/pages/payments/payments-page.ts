@@ -10,6 +10,7 @@ import { CASH_BOOK_FORM_IMPORTS } from '../../screens/cash-book-form-imports';
 import { DayEntryPage } from '../../screens/day-entry/day-entry-page';
 import { receiptPaymentList } from '../receipt-payment-view/receipt-payment-list';
 import { paymentsPrintout } from './payments-printout';
+import { i18nKey } from '../../i18n/i18n-key';
 
 /** The sums the station pays out on a day, each printed as soon as it is stored. */
 @Component({
@@ -24,11 +25,11 @@ export class PaymentsPage extends DayEntryPage<PaymentModel> {
   constructor() {
     super({
       client: PaymentService,
-      title: 'Payments',
+      title: i18nKey('Payments'),
       record: 'payment',
-      totalCaption: "Today's Payment Amount is",
+      totalCaption: i18nKey("Today's Payment Amount is"),
       modes: RECEIPT_PAYMENT_MODES,
-      modeMessage: 'Mode Of Pament is required',
+      modeMessage: i18nKey('Mode Of Pament is required'),
       defaultDate: today,
       newRecord: newPaymentModel,
       printout: paymentsPrintout,

@@ -1,4 +1,5 @@
 import { ScreenParams } from '../../Services/navigation.service';
+import { i18nKey } from '../../i18n/i18n-key';
 
 /** The titles that choose what the receipt and payment list loads. */
 export type ReceiptPaymentTitle = 'Receipts' | 'Payments';
@@ -13,7 +14,7 @@ export interface ReceiptPaymentListData {
 /** Opens the day's receipts or payments to look at: a tap on a row only returns. */
 export function receiptPaymentList(Title: ReceiptPaymentTitle, Date: string): ScreenParams {
   const data: ReceiptPaymentListData = {
-    HeaderKeys: ['Date', 'Amount', 'Perticulars'],
+    HeaderKeys: [i18nKey('Date'), i18nKey('Amount'), i18nKey('Perticulars')],
     Title,
     Date,
   };

@@ -10,6 +10,7 @@ import { CASH_BOOK_FORM_IMPORTS } from '../../screens/cash-book-form-imports';
 import { DayEntryPage } from '../../screens/day-entry/day-entry-page';
 import { receiptPaymentList } from '../receipt-payment-view/receipt-payment-list';
 import { cashReceipts } from './cash-receipts';
+import { i18nKey } from '../../i18n/i18n-key';
 
 /** The sums the station receives on a day, each printed as soon as it is stored. */
 @Component({
@@ -24,11 +25,11 @@ export class ReceiptsPage extends DayEntryPage<ReceiptModel> {
   constructor() {
     super({
       client: ReceiptService,
-      title: 'Receipts',
+      title: i18nKey('Receipts'),
       record: 'receipt',
-      totalCaption: "Today's Receipts Amount is",
+      totalCaption: i18nKey("Today's Receipts Amount is"),
       modes: RECEIPT_PAYMENT_MODES,
-      modeMessage: 'Mode Of Pament is required',
+      modeMessage: i18nKey('Mode Of Pament is required'),
       defaultDate: today,
       newRecord: newReceiptModel,
       printout: cashReceipts,

@@ -12,6 +12,7 @@ import { requiredRule } from '../../validators/field-rule';
 import { Base } from '../../pages/base';
 import { CASH_BOOK_FORM_IMPORTS } from '../cash-book-form-imports';
 import { fieldText } from '../field-text';
+import { i18nKey } from '../../i18n/i18n-key';
 
 /** What card amounts, bank amounts and balances forward have in common: an amount on a date. */
 export interface DatedAmount {
@@ -59,9 +60,9 @@ export abstract class DatedAmountPage<T extends DatedAmount> extends Base implem
   protected readonly dayLock = inject(DayLock, { optional: true });
 
   protected readonly rules = {
-    Date: requiredRule('Date is required'),
-    ModeOfPament: requiredRule('Mode Of Pament is required'),
-    Amount: amountRule('Amount'),
+    Date: requiredRule(i18nKey('Date is required')),
+    ModeOfPament: requiredRule(i18nKey('Mode Of Pament is required')),
+    Amount: amountRule(i18nKey('Amount')),
   };
   /** Yesterday, fixed when the screen opens. */
   protected readonly defaultDate = yesterday();

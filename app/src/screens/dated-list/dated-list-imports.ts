@@ -1,4 +1,5 @@
 import { ReactiveFormsModule } from '@angular/forms';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -8,7 +9,7 @@ import { ListSearchComponent } from '../../components/list-search/list-search.co
 import { PullRefreshComponent } from '../../components/pull-refresh/pull-refresh.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 
-/** The elements of a list of dated records: its date field, search bar and refresher over a grid of rows. */
+/** The elements of a list of dated records: its date field, search bar and refresher over a grid of rows, its texts' pipe. */
 export const DATED_LIST_IMPORTS = [
   ReactiveFormsModule,
   IonContent,
@@ -19,4 +20,5 @@ export const DATED_LIST_IMPORTS = [
   ListSearchComponent,
   PullRefreshComponent,
   ScreenHeaderComponent,
+  TranslocoPipe,
 ];

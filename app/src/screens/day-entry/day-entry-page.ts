@@ -15,6 +15,7 @@ import { RecordForm } from '../../forms/record-form/record-form';
 import { amountRule } from '../../validators/amount.rule';
 import { FieldRule, requiredRule } from '../../validators/field-rule';
 import { Base } from '../../pages/base';
+import { i18nKey } from '../../i18n/i18n-key';
 
 /** What every entry of the day's cash book has: receipts, payments and expenditure. */
 export interface DayEntryRecord {
@@ -87,10 +88,10 @@ export abstract class DayEntryPage<T extends DayEntryRecord> extends Base implem
     super();
     this.client = inject(kind.client);
     this.rules = {
-      Date: requiredRule('Date is required'),
-      Perticulars: requiredRule('Perticulars is required'),
+      Date: requiredRule(i18nKey('Date is required')),
+      Perticulars: requiredRule(i18nKey('Perticulars is required')),
       ModeOfPament: requiredRule(kind.modeMessage),
-      Amount: amountRule('Amount'),
+      Amount: amountRule(i18nKey('Amount')),
     };
     const field = (value: string, rule: FieldRule) => new FormControl(value, { nonNullable: true, validators: rule.validators });
     this.form = new FormGroup({
