@@ -1,23 +1,12 @@
 import { appTemplates } from '../testing/app-sources';
 import { literalTexts } from '../testing/literal-texts';
 
-/** Folders whose templates are still written in English only; each leaves this list once it is translated. */
-const NOT_YET_TRANSLATED: string[] = [];
-
 describe('the templates', () => {
-  const templates = appTemplates().map((template) => ({ path: template.path, texts: literalTexts(template.text) }));
-  const pending = (path: string) => NOT_YET_TRANSLATED.some((folder) => path.startsWith(`${folder}/`));
-
   it('show every text through the translation pipe', () => {
-    const untranslated = templates.filter((template) => template.texts.length > 0 && !pending(template.path));
+    const untranslated = appTemplates()
+      .map((template) => ({ path: template.path, texts: literalTexts(template.text) }))
+      .filter((template) => template.texts.length > 0);
     expect(untranslated).toEqual([]);
-  });
-
-  it('list only folders that still hold a text to translate', () => {
-    const done = NOT_YET_TRANSLATED.filter(
-      (folder) => !templates.some((template) => template.path.startsWith(`${folder}/`) && template.texts.length > 0),
-    );
-    expect(done).toEqual([]);
   });
 });
 
