@@ -23,12 +23,9 @@ const tank = (days: WetStockDay[]): WetStockTank => ({
   CumulativeVariance: 0,
 });
 
-/** English: a key is its own text. */
-const english = (key: string) => key;
-
 describe('varianceChart', () => {
   it('draws a leak as a cumulative line falling by the leak each day, exactly', () => {
-    const chart = varianceChart(tank([day('01', 100, -20.1), day('02', 100, -20.1), day('03', 100, -20.1)]), 0.5, english);
+    const chart = varianceChart(tank([day('01', 100, -20.1), day('02', 100, -20.1), day('03', 100, -20.1)]), 0.5);
     expect(chart.labels).toEqual(['01', '02', '03']);
     expect(chart.series.map((series) => series.values)).toEqual([
       [-20.1, -20.1, -20.1],
@@ -41,23 +38,13 @@ describe('varianceChart', () => {
     ['a meter that went back', -200, 0.5, 1],
     ['a tolerance with decimals', 333, 0.25, 0.8325],
   ])('bands the tolerance of %s at ± the percentage of the litres sold', (_case, sold, percent, limit) => {
-    const { band } = varianceChart(tank([day('01', sold, 3)]), percent, english);
+    const { band } = varianceChart(tank([day('01', sold, 3)]), percent);
     expect([band?.lower, band?.upper]).toEqual([[-limit], [limit]]);
   });
 
   it('leaves a gap for a day whose next opening is not in, and keeps the running sum past it', () => {
-    const chart = varianceChart(tank([day('01', 100, -5), day('02', 100, null), day('03', 100, 2)]), 0.5, english);
+    const chart = varianceChart(tank([day('01', 100, -5), day('02', 100, null), day('03', 100, 2)]), 0.5);
     expect(chart.series[1]?.values).toEqual([-5, null, -3]);
     expect(chart.band?.upper).toEqual([0.5, null, 0.5]);
-  });
-
-  it('names its axis, series and band in the language it is given', () => {
-    const chart = varianceChart(tank([day('01', 100, 1)]), 0.5, (key) => `hi:${key}`);
-    expect([chart.xTitle, ...chart.series.map((series) => series.name), chart.band?.name]).toEqual([
-      'hi:Day',
-      'hi:Variance (L)',
-      'hi:Cumulative (L)',
-      'hi:Tolerance (L)',
-    ]);
   });
 });

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { TranslocoPipe } from '@jsverse/transloco';
 import Big from 'big.js';
 import { ChartComponent } from '../../components/chart/chart.component';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
@@ -51,16 +50,11 @@ export class WetStockPage extends Base {
   protected readonly date = new FormControl(today(), { nonNullable: true });
   protected readonly month = signal<WetStockMonth | undefined>(undefined);
   protected readonly loading = signal(false);
-  private readonly transloco = inject(TranslocoService);
-  /** The language shown, so that the charts' titles follow a switch. */
-  private readonly language = toSignal(this.transloco.langChanges$);
   protected readonly tanks = computed(() => {
     const month = this.month();
-    this.language();
-    const translate = (key: string) => this.transloco.translate(key);
     return (month?.Tanks ?? []).map((tank) => ({
       tank,
-      chart: varianceChart(tank, month!.TolerancePercent, translate),
+      chart: varianceChart(tank, month!.TolerancePercent),
     }));
   });
   protected readonly plain = printValue;
