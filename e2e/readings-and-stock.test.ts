@@ -223,32 +223,35 @@ describe("a day's prices, meter readings and tank stock", () => {
     expect(misfits).toEqual([]);
   });
 
+  const type = (TypeId: number, Name: string) => ({ TypeId, Name });
+  /** A busy day's meter readings of a date, each figure at the largest the list shows, as the server answers them. */
+  const busyReadings = (date: string) => [
+    {
+      BunkId: user().stationId,
+      Date: `${date}T00:00:00`,
+      Type: type(1, 'PETROL'),
+      Price: 109.99,
+      TotalLitersSold: 99999.99,
+      TankModels: [],
+    },
+    {
+      BunkId: user().stationId,
+      Date: `${date}T00:00:00`,
+      Type: type(4, 'PREMIUM DIESEL'),
+      Price: 999.99,
+      TotalLitersSold: 9999.99,
+      TankModels: [],
+    },
+  ];
+  const busyReadingRows = [
+    ['PETROL', '109.99', '99999.99', '10998998.9001'],
+    ['PREMIUM DIESEL', '999.99', '9999.99', '9999890.0001'],
+  ];
+
   it("keeps every figure of a busy day's readings and stock on one line", async () => {
     const app = phone();
     const date = yesterday;
-    const type = (TypeId: number, Name: string) => ({ TypeId, Name });
-    await app.page.route(`**/api/MeterReading/${user().stationId}/${date}`, (route) =>
-      route.fulfill({
-        json: [
-          {
-            BunkId: user().stationId,
-            Date: `${date}T00:00:00`,
-            Type: type(1, 'PETROL'),
-            Price: 109.99,
-            TotalLitersSold: 99999.99,
-            TankModels: [],
-          },
-          {
-            BunkId: user().stationId,
-            Date: `${date}T00:00:00`,
-            Type: type(4, 'PREMIUM DIESEL'),
-            Price: 999.99,
-            TotalLitersSold: 9999.99,
-            TankModels: [],
-          },
-        ],
-      }),
-    );
+    await app.page.route(`**/api/MeterReading/${user().stationId}/${date}`, (route) => route.fulfill({ json: busyReadings(date) }));
     await app.page.route(`**/api/TankStock/${user().stationId}/${date}`, (route) =>
       route.fulfill({
         json: [
@@ -270,12 +273,7 @@ describe("a day's prices, meter readings and tank stock", () => {
     await openList();
     await app.expectTitle('Meter Readings');
     await app.pickDate(date);
-    await expect
-      .poll(() => rowTexts('.record-row'))
-      .toEqual([
-        ['PETROL', '109.99', '99999.99', '10998998.9001'],
-        ['PREMIUM DIESEL', '999.99', '9999.99', '9999890.0001'],
-      ]);
+    await expect.poll(() => rowTexts('.record-row')).toEqual(busyReadingRows);
     expect(await wrappedTexts(app.screen().locator('.record-row .amount'))).toEqual([]);
     await back();
 
@@ -285,5 +283,24 @@ describe("a day's prices, meter readings and tank stock", () => {
     await app.expectTitle('Tank Stock');
     await expect.poll(() => rowTexts('.record-row')).toEqual([['PREMIUM DIESEL', '9999999.99', '9999999.99']]);
     expect(await wrappedTexts(app.screen().locator('.record-row .amount'))).toEqual([]);
+  });
+
+  it.each([
+    ['हिन्दी', 'मीटर रीडिंग सूची', ['प्रकार', 'भाव', 'बिके लीटर', 'कुल राशि']],
+    ['தமிழ்', 'மீட்டர் அளவீடுகள்', ['வகை', 'விலை', 'விற்ற லிட்டர்', 'மொத்த விலை']],
+  ])("lists a busy day's meter readings in %s, every figure on one line", async (language, title, columns) => {
+    const app = phone();
+    await app.page.route(`**/api/MeterReading/${user().stationId}/*`, (route) => route.fulfill({ json: busyReadings(yesterday) }));
+    await app.login(user().userName, user().password);
+    await app.choose('Meter Reading');
+    await app.openMenu();
+    await app.page.locator('ion-menu app-language-select ion-segment-button').filter({ hasText: language }).click();
+    await app.closeMenu();
+    await openList();
+    await app.expectTitle(title);
+    expect(await rowTexts('.header-row')).toEqual([columns]);
+    await expect.poll(() => rowTexts('.record-row')).toEqual(busyReadingRows);
+    expect(await wrappedTexts(app.screen().locator('.record-row .amount'))).toEqual([]);
+    expect(await overflowsSideways(app.page)).toBe(false);
   });
 });

@@ -1,46 +1,12 @@
 import { appTemplates } from '../testing/app-sources';
 import { literalTexts } from '../testing/literal-texts';
 
-/** Folders whose templates are still written in English only; each leaves this list once it is translated. */
-const NOT_YET_TRANSLATED: string[] = [
-  'pages/Bunk-Info',
-  'pages/attendants',
-  'pages/bunk-info-view',
-  'pages/day-history',
-  'pages/loss-or-gain-report',
-  'pages/meter-reading',
-  'pages/meter-reading-edit-delete-view',
-  'pages/meter-reading-insert-view',
-  'pages/meter-reading-view',
-  'pages/monthly-report',
-  'pages/printer',
-  'pages/shift-handover',
-  'pages/tank-stock',
-  'pages/tank-stock-edit-delete-view',
-  'pages/tank-stock-insert-view',
-  'pages/tank-stock-view',
-  'pages/tank-view',
-  'pages/tanks',
-  'pages/todays-price',
-  'pages/todays-price-list',
-  'pages/trends',
-  'pages/wet-stock',
-];
-
 describe('the templates', () => {
-  const templates = appTemplates().map((template) => ({ path: template.path, texts: literalTexts(template.text) }));
-  const pending = (path: string) => NOT_YET_TRANSLATED.some((folder) => path.startsWith(`${folder}/`));
-
   it('show every text through the translation pipe', () => {
-    const untranslated = templates.filter((template) => template.texts.length > 0 && !pending(template.path));
+    const untranslated = appTemplates()
+      .map((template) => ({ path: template.path, texts: literalTexts(template.text) }))
+      .filter((template) => template.texts.length > 0);
     expect(untranslated).toEqual([]);
-  });
-
-  it('list only folders that still hold a text to translate', () => {
-    const done = NOT_YET_TRANSLATED.filter(
-      (folder) => !templates.some((template) => template.path.startsWith(`${folder}/`) && template.texts.length > 0),
-    );
-    expect(done).toEqual([]);
   });
 });
 

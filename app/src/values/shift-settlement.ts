@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { i18nKey } from '../i18n/i18n-key';
 import { decimalOf } from './decimal-text';
 
 /** A nozzle of a shift as the handover form holds it: figures as typed. */
@@ -60,8 +61,8 @@ export function liveSettlements(nozzles: readonly TypedNozzle[], collections: Re
   });
 }
 
-/** What a difference is called: a short when less was handed over than was due, an excess when more. */
+/** What a difference is called: a short when less was handed over than was due, an excess when more (a key on screen, English on the slip). */
 export function differenceLabel(shortOrExcess: number): string {
-  if (shortOrExcess < 0) return 'Short';
-  return shortOrExcess > 0 ? 'Excess' : 'Short or Excess';
+  if (shortOrExcess < 0) return i18nKey('Short');
+  return shortOrExcess > 0 ? i18nKey('Excess') : i18nKey('Short or Excess');
 }

@@ -3,6 +3,7 @@ export type ChartColour = 'primary' | 'secondary' | 'tertiary' | 'success' | 'wa
 
 /** One named row of figures, one per x label; null leaves a gap. */
 export interface ChartSeries {
+  /** An app text (translated where shown) or user data such as a fuel's name (shown as it is). */
   readonly name: string;
   readonly values: readonly (number | null)[];
   readonly colour: ChartColour;
@@ -20,7 +21,7 @@ export interface ChartBand {
 
 /** What a chart draws: x labels, one or more series over them, and an optional band. */
 export interface ChartData {
-  /** The heading of the labels' column in the text alternative, such as "Date". */
+  /** The heading of the labels' column in the text alternative, such as "Date"; the chart translates it. */
   readonly xTitle: string;
   readonly labels: readonly string[];
   readonly series: readonly ChartSeries[];

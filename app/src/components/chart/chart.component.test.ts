@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type uPlot from 'uplot';
+import hi from '../../i18n/hi/index';
+import { LanguageService } from '../../Services/language.service';
 import { ChartData } from './chart-data';
 import { CHART_LIBRARY, ChartLibrary } from './chart-library';
 import { ChartComponent } from './chart.component';
@@ -103,6 +105,14 @@ describe('ChartComponent', () => {
     expect(RecordingPlot.drawn).toHaveLength(2);
     expect(RecordingPlot.destroyed).toBe(1);
     expect(RecordingPlot.drawn[1].columns).toHaveLength(4);
+  });
+
+  it("names its table's columns in the app's language, a fuel's name as it is", async () => {
+    await TestBed.inject(LanguageService).use('hi');
+    const { fixture, cells } = await shown(recording);
+    fixture.componentInstance.data.set({ ...VARIANCE, series: [{ name: 'PETROL', values: [1, 2, 3], colour: 'primary' }] });
+    await fixture.whenStable();
+    expect(cells('thead th')).toEqual([hi['Date'], 'PETROL', hi['Tolerance (L)']]);
   });
 
   it('keeps its table and says so when the library cannot be loaded', async () => {

@@ -38,7 +38,7 @@ const figureText = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 });
       <figcaption>{{ caption() }}</figcaption>
       <ul class="app-chart-key" aria-hidden="true">
         @for (key of keys(); track key.name) {
-          <li><span class="app-chart-swatch" [attr.data-colour]="key.colour"></span>{{ key.name }}</li>
+          <li><span class="app-chart-swatch" [attr.data-colour]="key.colour"></span>{{ key.name | transloco }}</li>
         }
       </ul>
       <div #canvas class="app-chart-canvas" aria-hidden="true" [attr.style]="'height: ' + height() + 'px'">
@@ -56,12 +56,12 @@ const figureText = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 });
         </caption>
         <thead>
           <tr>
-            <th scope="col">{{ data().xTitle }}</th>
+            <th scope="col">{{ data().xTitle | transloco }}</th>
             @for (series of data().series; track series.name) {
-              <th scope="col">{{ series.name }}</th>
+              <th scope="col">{{ series.name | transloco }}</th>
             }
             @if (data().band; as band) {
-              <th scope="col">{{ band.name }}</th>
+              <th scope="col">{{ band.name | transloco }}</th>
             }
           </tr>
         </thead>

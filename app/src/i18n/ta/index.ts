@@ -3,6 +3,7 @@ import cashBook from './cash-book';
 import components from './components';
 import home from './home';
 import lists from './lists';
+import readingsAndSetup from './readings-and-setup';
 import shell from './shell';
 import validators from './validators';
 
@@ -12,6 +13,7 @@ export default {
   ...components,
   ...home,
   ...lists,
+  ...readingsAndSetup,
   ...shell,
   ...validators,
 };

@@ -4,12 +4,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { SCREENS } from '../../app/screens';
 import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { ShiftSettingsComponent } from '../../components/shift-settings/shift-settings.component';
 import { StationSettingsComponent } from '../../components/station-settings/station-settings.component';
 import { TextFieldComponent } from '../../components/text-field/text-field.component';
+import { i18nKey } from '../../i18n/i18n-key';
 import { BunkInfoModel, newBunkInfo } from '../../models/BunkInfoModel';
 import { BunkInfoService } from '../../Services/bunk-info-service/bunk-info.service';
 import { NavigationService } from '../../Services/navigation.service';
@@ -39,6 +41,7 @@ import { wholeNumberOrText } from './postal-code';
     StationSettingsComponent,
     ShiftSettingsComponent,
     TextFieldComponent,
+    TranslocoPipe,
   ],
   providers: [RecordForm],
   templateUrl: './bunk-info.html',
@@ -93,7 +96,7 @@ export class BunkInfo implements OnInit {
     const refreshList = this.callback();
     this.record.update(() => this.bunkInfoService.Update(station), {
       clear: false,
-      message: refreshList ? 'Updated successfully' : 'Updated successfully.Fill Tanks Details',
+      message: refreshList ? i18nKey('Updated successfully') : i18nKey('Updated successfully.Fill Tanks Details'),
       after: () => this.goOn(station.BunkId, refreshList),
     });
   }

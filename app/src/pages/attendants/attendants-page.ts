@@ -7,6 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonToggle } from '@ionic/angular/ion-toggle';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { TextFieldComponent } from '../../components/text-field/text-field.component';
@@ -36,6 +37,7 @@ import { Base } from '../base';
     RecordActionsComponent,
     ScreenHeaderComponent,
     TextFieldComponent,
+    TranslocoPipe,
   ],
   providers: [RecordForm],
   templateUrl: './attendants-page.html',

@@ -3,6 +3,7 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { SCREENS } from '../../app/screens';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { BunkInfoModel } from '../../models/BunkInfoModel';
@@ -16,7 +17,7 @@ import { Base } from '../base';
 @Component({
   selector: 'app-bunk-info-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonGrid, IonRow, IonCol, ScreenHeaderComponent],
+  imports: [IonContent, IonGrid, IonRow, IonCol, ScreenHeaderComponent, TranslocoPipe],
   templateUrl: './bunk-info-view-page.html',
   styleUrl: '../../screens/record-rows.scss',
 })

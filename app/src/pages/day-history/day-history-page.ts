@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { i18nKey } from '../../i18n/i18n-key';
 import { DayChange } from '../../models/DayChange';
 import { StationDate } from '../../models/StationDate';
 import { Busy } from '../../forms/busy';
@@ -14,7 +16,7 @@ import { ToastService } from '../../Services/toast.service';
 @Component({
   selector: 'app-day-history-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, ScreenHeaderComponent],
+  imports: [IonContent, IonButton, ScreenHeaderComponent, TranslocoPipe],
   templateUrl: './day-history-page.html',
   styleUrl: './day-history-page.scss',
 })
@@ -54,7 +56,7 @@ export class DayHistoryPage implements OnInit {
       },
       error: (failure: unknown) => {
         this.debugLog.log('Day history failed', Date, failure);
-        void this.toasts.create('Failed to load the history', 3000);
+        void this.toasts.create(i18nKey('Failed to load the history'), 3000);
       },
     });
   }

@@ -4,6 +4,7 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { format, parseISO } from 'date-fns';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
@@ -20,7 +21,7 @@ import { grandTotalOf } from './grand-total';
 @Component({
   selector: 'app-loss-or-gain-report-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent],
+  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, ScreenHeaderComponent, TranslocoPipe],
   templateUrl: './loss-or-gain-report-page.html',
   styleUrls: ['../../screens/record-rows.scss', './loss-or-gain-report-page.scss'],
 })

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { MeterReadingForm } from '../../components/meter-reading-fields/meter-reading-form';
 import { MeterReadingModel } from '../../models/MeterReadingModel';
 import { METER_READING_SCREEN_IMPORTS, METER_READING_SCREEN_PROVIDERS, MeterReadingScreen } from '../../screens/meter-reading-screen';
@@ -8,7 +9,7 @@ import { ReturnToList, returnToList } from '../../screens/return-to-list';
 @Component({
   selector: 'app-meter-reading-edit-delete-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: METER_READING_SCREEN_IMPORTS,
+  imports: [...METER_READING_SCREEN_IMPORTS, TranslocoPipe],
   providers: METER_READING_SCREEN_PROVIDERS,
   templateUrl: './meter-reading-edit-delete-view-page.html',
 })

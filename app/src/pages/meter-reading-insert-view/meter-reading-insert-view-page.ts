@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { SCREENS } from '../../app/screens';
 import { MeterReadingForm } from '../../components/meter-reading-fields/meter-reading-form';
 import { failureAsJson } from '../../values/failure-as-json';
@@ -10,7 +11,7 @@ import { METER_READING_SCREEN_IMPORTS, METER_READING_SCREEN_PROVIDERS, MeterRead
 @Component({
   selector: 'app-meter-reading-insert-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: METER_READING_SCREEN_IMPORTS,
+  imports: [...METER_READING_SCREEN_IMPORTS, TranslocoPipe],
   providers: METER_READING_SCREEN_PROVIDERS,
   templateUrl: './meter-reading-insert-view-page.html',
 })

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { Observable } from 'rxjs';
 import { SCREENS } from '../../app/screens';
 import { NegativeFigureDirective } from '../../components/negative-figure/negative-figure.directive';
@@ -13,7 +14,7 @@ import { DATED_LIST_IMPORTS } from '../../screens/dated-list/dated-list-imports'
 @Component({
   selector: 'app-meter-reading-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...DATED_LIST_IMPORTS, NegativeFigureDirective],
+  imports: [...DATED_LIST_IMPORTS, NegativeFigureDirective, TranslocoPipe],
   templateUrl: './meter-reading-view-page.html',
   styleUrls: ['../../screens/record-rows.scss', './meter-reading-view-page.scss'],
 })

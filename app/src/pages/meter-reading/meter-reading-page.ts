@@ -3,6 +3,7 @@ import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { listOutline } from 'ionicons/icons';
 import { SCREENS } from '../../app/screens';
@@ -25,7 +26,16 @@ const NO_READINGS_YET = '0001-01-01T00:00:00';
 @Component({
   selector: 'app-meter-reading-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonButton, IonIcon, DateFieldComponent, FuelTypeEntriesComponent, ScreenHeaderComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    DateFieldComponent,
+    FuelTypeEntriesComponent,
+    ScreenHeaderComponent,
+    TranslocoPipe,
+  ],
   templateUrl: './meter-reading-page.html',
 })
 export class MeterReadingPage extends Base {

@@ -4,6 +4,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { SELECT_FIELD_IMPORTS } from '../../components/select-field-imports';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
@@ -27,6 +28,7 @@ import { REPORT_FILES, REPORT_TYPES, ReportType } from './report-files';
     DateFieldComponent,
     FieldErrorsComponent,
     ScreenHeaderComponent,
+    TranslocoPipe,
   ],
   templateUrl: './monthly-report-page.html',
 })

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { PrinterChoiceComponent } from '../../components/printer-choice/printer-choice.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { ChosenPrinterBridge } from '../../platform/printer/chosen-printer-bridge';
@@ -10,7 +11,7 @@ import { PRINTER_MODES, PrinterMode } from '../../platform/printer/printer-mode'
 @Component({
   selector: 'app-printer-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, ScreenHeaderComponent, PrinterChoiceComponent],
+  imports: [IonContent, IonButton, ScreenHeaderComponent, PrinterChoiceComponent, TranslocoPipe],
   templateUrl: './printer-page.html',
   styleUrl: './printer-page.scss',
 })

@@ -9,6 +9,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { forkJoin } from 'rxjs';
 import { MoneyPipe } from '../../customPipes/money/money.pipe';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
@@ -79,6 +80,7 @@ const text = (value: number) => (value === 0 ? '' : String(value));
     TextFieldComponent,
     NegativeFigureDirective,
     MoneyPipe,
+    TranslocoPipe,
   ],
   providers: [DayLock, RecordForm],
   templateUrl: './shift-handover-page.html',
@@ -93,6 +95,7 @@ export class ShiftHandoverPage extends Base implements OnInit {
   private readonly pages = inject(PagesService);
   private readonly dialogs = inject(DialogService);
   private readonly toasts = inject(ToastService);
+  private readonly transloco = inject(TranslocoService);
   private readonly debugLog = inject(DebugLogService);
   protected readonly dayLock = inject(DayLock);
   protected readonly record = inject(RecordForm);
@@ -235,9 +238,16 @@ export class ShiftHandoverPage extends Base implements OnInit {
   private async confirmLitres(): Promise<boolean> {
     const nozzles = this.handover()?.Dispensers ?? [];
     const sentences = this.litres().flatMap((litres, index) =>
-      litres < 0 ? [`${nozzles[index].DispenserName} would sell ${litresText(litres)} litres.`] : [],
+      litres < 0
+        ? [
+            this.transloco.translate('{{nozzle}} would sell {{litres}} litres.', {
+              nozzle: nozzles[index].DispenserName,
+              litres: litresText(litres),
+            }),
+          ]
+        : [],
     );
-    return sentences.length === 0 || this.dialogs.confirm(`${sentences.join('\n')} Save anyway?`);
+    return sentences.length === 0 || this.dialogs.confirm(`${sentences.join('\n')} ${this.transloco.translate('Save anyway?')}`);
   }
 
   private show(handover: ShiftHandover): void {

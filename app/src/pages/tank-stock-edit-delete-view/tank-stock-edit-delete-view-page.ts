@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
@@ -16,7 +17,15 @@ import { ReturnToList, returnToList } from '../../screens/return-to-list';
 @Component({
   selector: 'app-tank-stock-edit-delete-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, DateFieldComponent, TankStockComponent, RecordActionsComponent, ScreenHeaderComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    DateFieldComponent,
+    TankStockComponent,
+    RecordActionsComponent,
+    ScreenHeaderComponent,
+    TranslocoPipe,
+  ],
   providers: [RecordForm],
   templateUrl: './tank-stock-edit-delete-view-page.html',
 })

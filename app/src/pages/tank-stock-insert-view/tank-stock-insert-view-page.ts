@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { RecordActionsComponent } from '../../components/record-actions/record-actions.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
@@ -20,7 +21,15 @@ import { FuelTypeOnDate } from '../../screens/fuel-type-on-date';
 @Component({
   selector: 'app-tank-stock-insert-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, DateFieldComponent, TankStockComponent, RecordActionsComponent, ScreenHeaderComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    DateFieldComponent,
+    TankStockComponent,
+    RecordActionsComponent,
+    ScreenHeaderComponent,
+    TranslocoPipe,
+  ],
   providers: [RecordForm],
   templateUrl: './tank-stock-insert-view-page.html',
 })

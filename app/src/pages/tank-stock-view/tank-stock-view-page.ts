@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { Observable } from 'rxjs';
 import { SCREENS } from '../../app/screens';
 import { TankStockModel } from '../../models/TankStockModel';
@@ -10,7 +11,7 @@ import { DATED_LIST_IMPORTS } from '../../screens/dated-list/dated-list-imports'
 @Component({
   selector: 'app-tank-stock-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: DATED_LIST_IMPORTS,
+  imports: [...DATED_LIST_IMPORTS, TranslocoPipe],
   templateUrl: './tank-stock-view-page.html',
   styleUrl: '../../screens/record-rows.scss',
 })

@@ -3,6 +3,7 @@ import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { listOutline } from 'ionicons/icons';
 import { SCREENS } from '../../app/screens';
@@ -21,7 +22,16 @@ import { Base } from '../base';
 @Component({
   selector: 'app-tank-stock-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonButton, IonIcon, DateFieldComponent, FuelTypeEntriesComponent, ScreenHeaderComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    DateFieldComponent,
+    FuelTypeEntriesComponent,
+    ScreenHeaderComponent,
+    TranslocoPipe,
+  ],
   templateUrl: './tank-stock-page.html',
 })
 export class TankStockPage extends Base {

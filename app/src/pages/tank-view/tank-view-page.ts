@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { PullRefreshComponent } from '../../components/pull-refresh/pull-refresh.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { StationSelectComponent } from '../../components/station-select/station-select.component';
@@ -22,7 +23,17 @@ import { Base } from '../base';
 @Component({
   selector: 'app-tank-view-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonGrid, IonRow, IonCol, PullRefreshComponent, ScreenHeaderComponent, StationSelectComponent],
+  imports: [
+    IonContent,
+    IonList,
+    IonGrid,
+    IonRow,
+    IonCol,
+    PullRefreshComponent,
+    ScreenHeaderComponent,
+    StationSelectComponent,
+    TranslocoPipe,
+  ],
   templateUrl: './tank-view-page.html',
   styleUrl: '../../screens/record-rows.scss',
 })

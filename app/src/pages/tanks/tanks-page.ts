@@ -5,6 +5,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, Validators } from '@angular/forms';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { list } from 'ionicons/icons';
 import { SCREENS } from '../../app/screens';
@@ -49,6 +50,7 @@ import { fieldText } from '../../screens/field-text';
     StationSelectComponent,
     TankChartEditorComponent,
     TextFieldComponent,
+    TranslocoPipe,
   ],
   providers: [RecordForm],
   templateUrl: './tanks-page.html',

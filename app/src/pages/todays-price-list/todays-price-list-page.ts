@@ -4,6 +4,7 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { PullRefreshComponent } from '../../components/pull-refresh/pull-refresh.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
@@ -19,7 +20,17 @@ import { Base } from '../base';
 @Component({
   selector: 'app-todays-price-list-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonGrid, IonRow, IonCol, DateFieldComponent, PullRefreshComponent, ScreenHeaderComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    DateFieldComponent,
+    PullRefreshComponent,
+    ScreenHeaderComponent,
+    TranslocoPipe,
+  ],
   templateUrl: './todays-price-list-page.html',
   styleUrl: './todays-price-list-page.scss',
 })

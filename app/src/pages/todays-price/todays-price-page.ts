@@ -2,9 +2,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { listOutline } from 'ionicons/icons';
 import { SCREENS } from '../../app/screens';
+import { i18nKey } from '../../i18n/i18n-key';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { DayLockActionsComponent } from '../../components/day-lock-actions/day-lock-actions.component';
 import { FieldErrorsComponent } from '../../components/field-errors/field-errors.component';
@@ -41,6 +43,7 @@ interface PriceField {
     FieldErrorsComponent,
     ToDayPriceComponent,
     DayLockActionsComponent,
+    TranslocoPipe,
   ],
   providers: [DayLock, RecordForm],
   templateUrl: './todays-price-page.html',
@@ -81,7 +84,7 @@ export class TodaysPricePage extends Base {
   /** A date confirmed in the picker or reached by a save; later than tomorrow starts a fresh screen on today. */
   protected changeDate(date: string): void {
     if (date > tomorrow()) {
-      void this.toasts.create('Not Allowed to Enter Data on Selected Date', 3000);
+      void this.toasts.create(i18nKey('Not Allowed to Enter Data on Selected Date'), 3000);
       void this.navigation.setRoot(SCREENS.TodaysPricePage);
       return;
     }

@@ -5,6 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { forkJoin } from 'rxjs';
 import { ChartComponent } from '../../components/chart/chart.component';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
@@ -48,6 +49,7 @@ interface TrendFigures {
     ChartComponent,
     DateFieldComponent,
     ScreenHeaderComponent,
+    TranslocoPipe,
   ],
   templateUrl: './trends-page.html',
   styleUrl: './trends-page.scss',

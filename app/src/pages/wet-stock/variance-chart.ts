@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { ChartData } from '../../components/chart/chart-data';
+import { i18nKey } from '../../i18n/i18n-key';
 import { WetStockTank } from '../../models/WetStockMonth';
 
 /** The day of the month of a record date ("05"). */
@@ -21,19 +22,19 @@ export function varianceChart(tank: WetStockTank, tolerancePercent: number): Cha
     day.Variance === null ? null : new Big(Math.abs(day.Sold)).times(tolerancePercent).div(100).toNumber(),
   );
   return {
-    xTitle: 'Day',
+    xTitle: i18nKey('Day'),
     labels: tank.Days.map((day) => dayOfMonth(day.Date)),
     series: [
       {
-        name: 'Variance (L)',
+        name: i18nKey('Variance (L)'),
         values: tank.Days.map((day) => day.Variance),
         colour: 'primary',
         kind: 'bar',
       },
-      { name: 'Cumulative (L)', values: cumulative, colour: 'danger' },
+      { name: i18nKey('Cumulative (L)'), values: cumulative, colour: 'danger' },
     ],
     band: {
-      name: 'Tolerance (L)',
+      name: i18nKey('Tolerance (L)'),
       lower: limit.map((litres) => (litres === null ? null : -litres)),
       upper: limit,
       colour: 'success',

@@ -3,11 +3,13 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslocoPipe } from '@jsverse/transloco';
 import Big from 'big.js';
 import { ChartComponent } from '../../components/chart/chart.component';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { latestAnswer } from '../../forms/latest-answer';
+import { i18nKey } from '../../i18n/i18n-key';
 import { WetStockDay, WetStockMonth } from '../../models/WetStockMonth';
 import { CsvDownload } from '../../platform/file-download/csv-download';
 import { printValue } from '../../platform/printer/printout';
@@ -27,7 +29,16 @@ const monthOf = (date: string) => date.slice(0, 7);
 @Component({
   selector: 'app-wet-stock-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonButton, IonSpinner, ChartComponent, DateFieldComponent, ScreenHeaderComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonButton,
+    IonSpinner,
+    ChartComponent,
+    DateFieldComponent,
+    ScreenHeaderComponent,
+    TranslocoPipe,
+  ],
   templateUrl: './wet-stock-page.html',
   styleUrls: ['../../screens/record-rows.scss', './wet-stock-page.scss'],
 })
@@ -74,7 +85,7 @@ export class WetStockPage extends Base {
     const month = monthOf(this.date.value);
     this.csv.download(this.wetStock.csv(this.BunkId, month), {
       fileName: `WetStock-${month}.csv`,
-      refused: 'The wet stock of the month could not be had',
+      refused: i18nKey('The wet stock of the month could not be had'),
       failedPrefix: 'Download failed: ',
     });
   }

@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { ChartColour, ChartData, ChartSeries } from '../../components/chart/chart-data';
+import { i18nKey } from '../../i18n/i18n-key';
 import { BalanceTrendRow } from '../../models/BalanceTrendRow';
 import { LossOrGainRow } from '../../models/LossOrGainRow';
 import { SalesTrendRow } from '../../models/SalesTrendRow';
@@ -20,7 +21,7 @@ export function salesChart(
 ): ChartData {
   const types = [...new Map(rows.map((row) => [row.TypeId, row.Name])).entries()].sort(([a], [b]) => a - b);
   return {
-    xTitle: 'Date',
+    xTitle: i18nKey('Date'),
     labels: dates.map(dayLabel),
     series: types.map(([typeId, name], at) =>
       seriesOf(
@@ -39,7 +40,7 @@ export function salesChart(
 export function lossOrGainChart(rows: readonly LossOrGainRow[], dates: readonly string[]): ChartData {
   const names = [...new Set(rows.map((row) => row.TypeName))];
   return {
-    xTitle: 'Date',
+    xTitle: i18nKey('Date'),
     labels: dates.map(dayLabel),
     series: names.map((name, at) =>
       seriesOf(
@@ -57,9 +58,9 @@ export function lossOrGainChart(rows: readonly LossOrGainRow[], dates: readonly 
 /** The cash book's closing balance (the statement's balance amount) per date. */
 export function balanceChart(rows: readonly BalanceTrendRow[], dates: readonly string[]): ChartData {
   return {
-    xTitle: 'Date',
+    xTitle: i18nKey('Date'),
     labels: dates.map(dayLabel),
-    series: [seriesOf('Balance', 'dark', dates, rows, (row) => row.BalanceAmount, 'line')],
+    series: [seriesOf(i18nKey('Balance'), 'dark', dates, rows, (row) => row.BalanceAmount, 'line')],
   };
 }
 
@@ -121,11 +122,11 @@ export function stationSparklines(rows: readonly StationSalesRow[], dates: reado
     stations.map((station) => [
       station,
       {
-        xTitle: 'Date',
+        xTitle: i18nKey('Date'),
         labels: dates.map(dayLabel),
         series: [
           seriesOf(
-            'Sales',
+            i18nKey('Sales'),
             'primary',
             dates,
             rows.filter((row) => row.BunkId === station),
