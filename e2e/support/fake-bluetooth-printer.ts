@@ -99,12 +99,18 @@ export class FakeBluetoothPrinter {
     const code = !this.linkUp || drops ? 14 : withResponse ? (this.options.writeAnswer ?? 0) : 0;
     if (code === 0) this.writes.push({ bytes: Buffer.from(operation.data ?? '', 'base64'), withResponse });
     // Chromium settles a pending write only through its answer, which goes out with the disconnection.
+    // When the disconnection gets there first, the characteristic is gone and the write already failed
+    // with the link, so the answer's refusal means nothing; on a link still up it is a fault of the test.
     if (withResponse)
-      void this.browserSession.send('BluetoothEmulation.simulateCharacteristicOperationResponse', {
-        characteristicId: operation.characteristicId,
-        type: operation.type,
-        code,
-      });
+      this.browserSession
+        .send('BluetoothEmulation.simulateCharacteristicOperationResponse', {
+          characteristicId: operation.characteristicId,
+          type: operation.type,
+          code,
+        })
+        .catch((failure: unknown) => {
+          if (this.linkUp) throw failure;
+        });
     if (drops) this.dropLink();
   }
 
