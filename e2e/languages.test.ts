@@ -1,15 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { seedStationUser, type SeededUser } from './support/seed.js';
 import { usePhone, useStationServer } from './support/suite.js';
-import type { PhoneApp } from './support/phone-app.js';
 
 const DEVANAGARI = /[\u0900-\u097F]/;
-
-/** Taps a language of the choice on the login screen or in the side menu. */
-async function chooseLanguage(app: PhoneApp, where: 'screen' | 'menu', language: string): Promise<void> {
-  const host = where === 'screen' ? app.screen() : app.page.locator('ion-menu');
-  await host.locator('app-language-select ion-segment-button').filter({ hasText: language }).click();
-}
 
 describe('the app in Hindi and back in English', () => {
   const server = useStationServer();
@@ -23,7 +16,7 @@ describe('the app in Hindi and back in English', () => {
   it('switches on the login screen, shows home in Hindi with the figures and dates as in English, and stays after a reload', async () => {
     const app = phone();
     await app.expectTitle('Login');
-    await chooseLanguage(app, 'screen', 'हिन्दी');
+    await app.chooseLanguage('screen', 'हिन्दी');
     await app.expectTitle('लॉगिन');
     await app.fill('यूज़र नाम', user.userName);
     await app.fill('पासवर्ड', user.password);
@@ -46,7 +39,7 @@ describe('the app in Hindi and back in English', () => {
 
   it('switches back to English in the side menu, and English stays after a reload', async () => {
     const app = phone();
-    await chooseLanguage(app, 'screen', 'தமிழ்');
+    await app.chooseLanguage('screen', 'தமிழ்');
     await app.expectTitle('உள்நுழை');
     await app.fill('பயனர் பெயர்', user.userName);
     await app.fill('கடவுச்சொல்', user.password);
@@ -54,7 +47,7 @@ describe('the app in Hindi and back in English', () => {
     await app.expectTitle('முகப்பு');
 
     await app.openMenu();
-    await chooseLanguage(app, 'menu', 'English');
+    await app.chooseLanguage('menu', 'English');
     await expect.poll(() => app.page.locator('ion-menu ion-item ion-label').allInnerTexts()).toContain('Meter Reading');
     await app.closeMenu();
     await app.expectTitle('Home');

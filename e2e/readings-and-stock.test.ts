@@ -294,7 +294,7 @@ describe("a day's prices, meter readings and tank stock", () => {
     await app.login(user().userName, user().password);
     await app.choose('Meter Reading');
     await app.openMenu();
-    await app.page.locator('ion-menu app-language-select ion-segment-button').filter({ hasText: language }).click();
+    await app.chooseLanguage('menu', language);
     await app.closeMenu();
     await openList();
     await app.expectTitle(title);

@@ -60,6 +60,12 @@ export class PhoneApp {
     await this.page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
   }
 
+  /** Taps a language of the choice on the login screen or in the side menu (open it first). */
+  async chooseLanguage(where: 'screen' | 'menu', language: string): Promise<void> {
+    const host = where === 'screen' ? this.screen() : this.menu();
+    await host.locator('app-language-select ion-segment-button').filter({ hasText: language }).click();
+  }
+
   private menu(): Locator {
     return this.page.locator('ion-menu');
   }
