@@ -14,7 +14,7 @@ import { AddNewCustomerService } from '../../Services/add-new-customer-service/a
 import { DebugLogService } from '../../Services/debug-log.service';
 import { SessionStoreService } from '../../Services/session-store.service';
 import { requiredRule } from '../../validators/field-rule';
-import { listSearch } from '../list-search/list-search';
+import { TYPING_PAUSE_MS, listSearch } from '../list-search/list-search';
 import { TextFieldComponent } from '../text-field/text-field.component';
 
 /** The rule of every "Customer Id" field; give its validators to the form control. */
@@ -22,8 +22,6 @@ export const customerIdRule = requiredRule('Customer Id is required');
 
 /** How many customers the field suggests at most: the first ones fit above the phone's keyboard. */
 const MOST_SUGGESTIONS = 5;
-/** How long typing pauses before the suggestions follow it. */
-const TYPING_PAUSE_MS = 250;
 
 /**
  * The "Customer Id" field of a bill or payment form, looked up once changed and left, and under it
@@ -97,11 +95,6 @@ const TYPING_PAUSE_MS = 250;
   styles: `
     :host {
       display: block;
-    }
-    .no-results {
-      margin: 8px 16px;
-      color: var(--ion-color-medium);
-      text-align: center;
     }
   `,
 })

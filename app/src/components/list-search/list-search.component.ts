@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-
-/** How long typing pauses before the list filters: a fast typist's keys filter once. */
-const TYPING_PAUSE_MS = 250;
+import { TYPING_PAUSE_MS } from './list-search';
 
 /**
  * The search bar over a list: what is typed becomes the list's query once typing pauses, and
@@ -28,11 +26,6 @@ const TYPING_PAUSE_MS = 250;
   styles: `
     :host {
       display: block;
-    }
-    .no-results {
-      margin: 8px 16px;
-      color: var(--ion-color-medium);
-      text-align: center;
     }
   `,
 })

@@ -1,6 +1,9 @@
 import { Signal, WritableSignal, computed, signal } from '@angular/core';
 import { SearchFields, matchesSearch } from '../../values/list-search';
 
+/** How long typing pauses before a search follows it: a fast typist's keys filter once. */
+export const TYPING_PAUSE_MS = 250;
+
 /** A list's rows as its search bar filters them. */
 export interface ListSearch<T> {
   /** What the search bar holds; bind it to `app-list-search` as `[(query)]`. */

@@ -4,8 +4,8 @@ import { Observable } from 'rxjs';
 import { DebugLogService } from '../../Services/debug-log.service';
 import { DialogAction, DialogService } from '../dialog.service';
 import { failureAsJson } from '../../values/failure-as-json';
-import { failureReason } from '../../values/failure-reason';
 import { ShareSheetService } from '../share/share-sheet.service';
+import { sharingFailed } from '../share/sharing-failed';
 import { ToastService } from '../../Services/toast.service';
 import { FileDownloadService } from './file-download.service';
 import { i18nKey } from '../../i18n/i18n-key';
@@ -65,6 +65,6 @@ export class CsvDownload {
     const outcome = await this.sheet.shareFile(file);
     if (typeof outcome !== 'object') return;
     this.debugLog.log('Sharing the file failed', file.name, failureAsJson(outcome.failed));
-    await this.dialogs.alert(this.transloco.translate('Sharing failed: {{reason}}', { reason: failureReason(outcome.failed) }));
+    await this.dialogs.alert(sharingFailed(this.transloco, outcome.failed));
   }
 }

@@ -4,8 +4,8 @@ import { TranslocoService } from '@jsverse/transloco';
 import { i18nKey } from '../../i18n/i18n-key';
 import { DialogService } from '../dialog.service';
 import { failureAsJson } from '../../values/failure-as-json';
-import { failureReason } from '../../values/failure-reason';
 import { ShareSheetService } from '../share/share-sheet.service';
+import { sharingFailed } from '../share/sharing-failed';
 import { ToastService } from '../../Services/toast.service';
 
 export const COPIED_MESSAGE = i18nKey('Copied to the clipboard: paste it into a chat to send it.');
@@ -28,7 +28,7 @@ export class PrintoutSharing {
     if (outcome === 'copied') await this.toasts.create(COPIED_MESSAGE, 3000);
     else if (typeof outcome === 'object') {
       this.debugLog.log('Sharing the printout failed', failureAsJson(outcome.failed));
-      await this.dialogs.alert(this.transloco.translate('Sharing failed: {{reason}}', { reason: failureReason(outcome.failed) }));
+      await this.dialogs.alert(sharingFailed(this.transloco, outcome.failed));
     }
   }
 }

@@ -35,7 +35,7 @@ export class ShareSheetService {
         await browser.share(data);
         return 'shared';
       } catch (failure) {
-        if ((failure as { name?: unknown } | null)?.name === 'AbortError') return 'cancelled';
+        if (dismissed(failure)) return 'cancelled';
       }
     }
     if (!browser.clipboard) return { failed: NOTHING_TO_SHARE_WITH };
@@ -58,7 +58,12 @@ export class ShareSheetService {
       await this.navigator.share!({ files: [file], title: file.name });
       return 'shared';
     } catch (failure) {
-      return (failure as { name?: unknown } | null)?.name === 'AbortError' ? 'cancelled' : { failed: failure };
+      return dismissed(failure) ? 'cancelled' : { failed: failure };
     }
   }
+}
+
+/** The user closed the share sheet without picking an app. */
+function dismissed(failure: unknown): boolean {
+  return (failure as { name?: unknown } | null)?.name === 'AbortError';
 }
