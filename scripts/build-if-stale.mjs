@@ -20,7 +20,7 @@ const builds = [
       'app/tsconfig.app.json',
       'app/package.json',
       'scripts/compress-app.mjs',
-      'scripts/preload-first-screen.mjs',
+      'scripts/prepare-first-screen.mjs',
       'package-lock.json',
     ],
     stamp: 'app/dist/.build-stamp',

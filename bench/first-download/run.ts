@@ -57,7 +57,7 @@ const subjects: Subject[] = [
       env: { NG_BUILD_OPTIMIZE_CHUNKS: '1' },
       steps: [
         [ng, 'build'],
-        [script('preload-first-screen.mjs'), 'dist/app', 'src/pages/login/login-page.ts'],
+        [script('prepare-first-screen.mjs'), 'dist/app', 'src/pages/login/login-page.ts'],
         [script('compress-app.mjs'), 'dist/app/browser'],
       ],
     },

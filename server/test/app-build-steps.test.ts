@@ -50,19 +50,37 @@ describe('the steps after the app build', () => {
     mkdirSync(join(browser, 'media'), { recursive: true });
     for (const [name, content] of Object.entries(FILES)) writeFileSync(join(browser, name), content);
     writeFileSync(join(browser, 'index.html'), INDEX);
-    writeFileSync(join(browser, 'ngsw.json'), JSON.stringify({ hashTable: { '/index.html': 'stale', '/main-AAAA1111.js': 'kept' } }));
+    writeFileSync(
+      join(browser, 'ngsw.json'),
+      JSON.stringify({ hashTable: { '/index.html': 'stale', '/main-AAAA1111.js': 'stale', '/chunk-OTHER001.js': 'kept' } }),
+    );
     writeFileSync(join(dist, 'stats.json'), JSON.stringify(STATS));
   });
   afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
-  it("preloads main's static imports and the first screen's, each once, and keeps the service worker's hash of index.html true", () => {
-    run('preload-first-screen.mjs', dist, 'src/pages/login/login-page.ts');
+  const sha1 = (content: string | Buffer) => createHash('sha1').update(content).digest('hex');
+
+  it("preloads main's static imports and the first screen's, each once", () => {
+    run('prepare-first-screen.mjs', dist, 'src/pages/login/login-page.ts');
     const index = read('index.html').toString();
     const preloaded = [...index.matchAll(/modulepreload" href="([^"]+)"/g)].map((match) => match[1]);
     expect(preloaded).toEqual(['chunk-SHARED01.js', 'chunk-CORE0001.js', 'chunk-LOGIN001.js', 'chunk-INPUT001.js']);
     expect(index.indexOf('chunk-INPUT001.js')).toBeLessThan(index.indexOf('main-AAAA1111.js'));
+  });
+
+  it("has the first screen's files, and only those, compiled as they download, and keeps the service worker's hashes true", () => {
+    run('prepare-first-screen.mjs', dist, 'src/pages/login/login-page.ts');
+    run('prepare-first-screen.mjs', dist, 'src/pages/login/login-page.ts');
+    const hint = '//# allFunctionsCalledOnLoad\n';
+    for (const file of ['main-AAAA1111.js', 'chunk-SHARED01.js', 'chunk-CORE0001.js', 'chunk-LOGIN001.js', 'chunk-INPUT001.js'])
+      expect(read(file).toString(), file).toBe(hint + FILES[file]);
+    expect(read('chunk-OTHER001.js').toString()).toBe(FILES['chunk-OTHER001.js']);
     const ngsw = JSON.parse(read('ngsw.json').toString()) as { hashTable: Record<string, string> };
-    expect(ngsw.hashTable).toEqual({ '/index.html': createHash('sha1').update(index).digest('hex'), '/main-AAAA1111.js': 'kept' });
+    expect(ngsw.hashTable).toEqual({
+      '/index.html': sha1(read('index.html')),
+      '/main-AAAA1111.js': sha1(read('main-AAAA1111.js')),
+      '/chunk-OTHER001.js': 'kept',
+    });
   });
 
   it('finds the first screen in a chunk that merged chunks name among its inputs alone', () => {
@@ -70,7 +88,7 @@ describe('the steps after the app build', () => {
     delete merged.outputs['chunk-LOGIN001.js']!.entryPoint;
     merged.outputs['chunk-LOGIN001.js']!.inputs = { 'src/pages/login/login-form.ts': {}, 'src/pages/login/login-page.ts': {} };
     writeFileSync(join(dist, 'stats.json'), JSON.stringify(merged));
-    run('preload-first-screen.mjs', dist, 'src/pages/login/login-page.ts');
+    run('prepare-first-screen.mjs', dist, 'src/pages/login/login-page.ts');
     const preloaded = [
       ...read('index.html')
         .toString()
@@ -80,7 +98,7 @@ describe('the steps after the app build', () => {
   });
 
   it('stops the build when the first screen is not in the build', () => {
-    expect(() => run('preload-first-screen.mjs', dist, 'src/pages/missing/missing-page.ts')).toThrow();
+    expect(() => run('prepare-first-screen.mjs', dist, 'src/pages/missing/missing-page.ts')).toThrow();
   });
 
   it('leaves a brotli and a gzip copy beside each text file that compresses, each reading back as the file', () => {
