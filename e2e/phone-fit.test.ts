@@ -1,5 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { asRgb, misalignedFields, overflowsSideways, smallTargets, titleOffCentre, wrappedTexts } from './support/layout.js';
+import {
+  asRgb,
+  misalignedFields,
+  overflowsSideways,
+  smallTargets,
+  titleOffCentre,
+  undrawnHeaderButtons,
+  wrappedTexts,
+} from './support/layout.js';
 import { ADMIN_SCREENS, DAILY_BOOKS_SCREENS } from './support/menus.js';
 import { seedStationUser, type SeededUser } from './support/seed.js';
 import { usePhone, useStationServer } from './support/suite.js';
@@ -36,12 +44,14 @@ describe('the app at 360 px, as a thumb uses it', () => {
   it.each([
     ['an administrator', 'admin', ADMIN_SCREENS],
     ['a daily-books user', 'user', DAILY_BOOKS_SCREENS],
-  ])('gives %s thumb-sized targets, centred titles and no sideways scrolling on every screen', async (_who, who, screens) => {
+  ])('gives %s drawn, thumb-sized targets, centred titles and no sideways scrolling on every screen', async (_who, who, screens) => {
     const app = phone();
     const [name, password] = who === 'admin' ? [server().adminUser, server().adminPassword] : [user.userName, user.password];
     const problems: string[] = [];
     const look = async (screen: string) => {
       await app.page.waitForLoadState('networkidle');
+      // The title bar's buttons are defined apart from the screens: each must be drawn once its screen is there.
+      await expect.poll(() => undrawnHeaderButtons(app.screen()), { message: screen }).toEqual([]);
       for (const target of await smallTargets(app.screen())) problems.push(`${screen}: ${target.what} is ${target.width}×${target.height}`);
       const offCentre = await titleOffCentre(app.screen());
       if (offCentre > 2) problems.push(`${screen}: title ${offCentre.toFixed(0)} px off centre`);

@@ -33,6 +33,22 @@ export function smallTargets(screen: Locator): Promise<SmallTarget[]> {
   }, TAPPABLE);
 }
 
+/**
+ * The title bar's menu and back buttons and icons that are not drawn: not yet defined (Ionic keeps them hidden),
+ * of no size, or an icon without its picture. Named by their tags.
+ */
+export function undrawnHeaderButtons(screen: Locator): Promise<string[]> {
+  return screen.evaluate((root) =>
+    [...root.querySelectorAll<HTMLElement>('ion-header ion-menu-button, ion-header ion-back-button, ion-header ion-icon')]
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        const shown = element.classList.contains('hydrated') && box.width > 0 && box.height > 0;
+        return !shown || (element.tagName === 'ION-ICON' && !element.shadowRoot?.querySelector('svg'));
+      })
+      .map((element) => element.tagName.toLowerCase()),
+  );
+}
+
 /** How far the title's text stands from the middle of the screen, in px. */
 export function titleOffCentre(screen: Locator): Promise<number> {
   return screen

@@ -1,19 +1,21 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, OnInit, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
-import { addIcons } from 'ionicons';
-import { list } from 'ionicons/icons';
+import { whenIdle } from '../../app/when-idle';
 
-// Ionic's own element: it pops the ion-nav it stands in. Angular's wrapper of it would only add
-// a router-based fallback that this app, navigating with ion-nav alone, never takes, and would
-// bring Angular's router into every download.
-defineBackButton();
+/**
+ * The menu and back buttons and the list icon come with code of their own (their icons, the icon set's
+ * element), which the login screen, the first one, shows none of: it loads apart, at once for a screen
+ * that shows one, else once the browser is idle, for the screens that follow. Until then the elements
+ * wait undefined, and Ionic keeps them hidden.
+ */
+let headerButtons: Promise<void> | undefined;
+function loadHeaderButtons(): Promise<void> {
+  return (headerButtons ??= import('./header-buttons').then((buttons) => buttons.defineHeaderButtons()));
+}
 
 /** How a screen's title bar leads away: the side menu (a root screen), back (a screen on top), or nowhere. */
 export type ScreenExit = 'menu' | 'back' | 'none';
@@ -25,7 +27,7 @@ export type ScreenExit = 'menu' | 'back' | 'none';
 @Component({
   selector: 'app-screen-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonMenuButton, IonTitle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-header>
@@ -36,12 +38,14 @@ export type ScreenExit = 'menu' | 'back' | 'none';
               <ion-menu-button />
             }
             @case ('back') {
-              <!-- A default address, even an empty one, is what makes Ionic show the button on every pushed screen. -->
+              <!-- Ionic's own element, which pops the ion-nav it stands in: Angular's wrapper would add a router-based
+                   fallback that this app, navigating with ion-nav alone, never takes, and Angular's router with it.
+                   A default address, even an empty one, is what makes Ionic show the button on every pushed screen. -->
               <ion-back-button default-href="" />
             }
           }
         </ion-buttons>
-        <ion-title class="ion-text-center">{{ title() }}</ion-title>
+        <ion-title>{{ title() }}</ion-title>
         <ion-buttons slot="end">
           @if (listLabel(); as label) {
             <ion-button [attr.aria-label]="label" data-testid="record-list" (click)="openList.emit()">
@@ -68,14 +72,15 @@ export type ScreenExit = 'menu' | 'back' | 'none';
     }
   `,
 })
-export class ScreenHeaderComponent {
+export class ScreenHeaderComponent implements OnInit {
   readonly title = input.required<string>();
   readonly exit = input<ScreenExit>('menu');
   /** Names the button that opens the screen's list of records ("Bill list"); without it there is none. */
   readonly listLabel = input<string>();
   readonly openList = output();
 
-  constructor() {
-    addIcons({ list });
+  ngOnInit(): void {
+    const showsOne = this.exit() !== 'none' || this.listLabel() !== undefined;
+    void (showsOne ? loadHeaderButtons() : whenIdle().then(loadHeaderButtons));
   }
 }
