@@ -10,7 +10,7 @@ import { inTransaction } from '../server/src/db/transaction.js';
 import { saveMeterReading } from '../server/src/readings/change-readings.js';
 import { meterReadingStructure } from '../server/src/readings/reading-records.js';
 import type { MeterReadingRecord } from '../server/src/readings/schemas.js';
-import { addDays } from '../server/src/values/dates.js';
+import { addDays, FIRST_BOOK_DATE } from '../server/src/values/dates.js';
 import { seedDispensers } from './support/station-year.js';
 
 // A day's readings of a station with 24 dispensers (four fuel types, two tanks each, three
@@ -38,13 +38,17 @@ const app = await buildApp({ config: { ...loadConfig({}), appDir: '/nonexistent'
 const login = await app.inject({ method: 'POST', url: '/api/token/CreateToken', payload: { UserId: 'bench', Password: password } });
 const authorization = `Bearer ${login.json<{ token: string }>().token}`;
 
-// Every run saves a fresh day, the days after the last one, so each record is new and each has an old reading.
+// Every save is of a fresh day, the day after the last one from the first date the books take, so each record is
+// new and each has an old reading. The direct inserts, which check no dates, take days before those: the thousands
+// of them would otherwise run the saves past today.
 let day = 0;
-const nextDate = () => addDays('1950-01-01', day++);
+const nextDate = () => addDays(FIRST_BOOK_DATE, day++);
+let directDay = 0;
+const nextDirectDate = () => addDays('1900-01-01', directDay++);
 
 /** The structure of each fuel type, as the app fetches it, filled in with present readings. */
 const structures = new Map<number, MeterReadingRecord>();
-for (const typeId of FUEL_TYPES) structures.set(typeId, await meterReadingStructure(db, stationId, typeId, '1950-01-01'));
+for (const typeId of FUEL_TYPES) structures.set(typeId, await meterReadingStructure(db, stationId, typeId, FIRST_BOOK_DATE));
 const filled = (typeId: number, date: string): MeterReadingRecord => {
   const record = structures.get(typeId)!;
   return {
@@ -59,15 +63,19 @@ const filled = (typeId: number, date: string): MeterReadingRecord => {
 
 describe("a day's meter readings of a station with 24 dispensers", () => {
   bench('24 rows inserted directly in one transaction', async () => {
-    const date = nextDate();
+    const date = nextDirectDate();
     await db.transaction().execute(async (trx) => {
       for (const typeId of FUEL_TYPES) {
         await trx
           .insertInto('meter_readings')
           .values(
-            dispensersOf
-              .get(typeId)!
-              .map((dispenser_id, i) => ({ station_id: stationId, fuel_type_id: typeId, dispenser_id, date, reading: day * 10_000 + i })),
+            dispensersOf.get(typeId)!.map((dispenser_id, i) => ({
+              station_id: stationId,
+              fuel_type_id: typeId,
+              dispenser_id,
+              date,
+              reading: directDay * 10_000 + i,
+            })),
           )
           .execute();
       }

@@ -10,6 +10,8 @@ export interface Load {
   headers?: Record<string, string>;
   /** The body of the n-th request, so that writes do not repeat one another. */
   body?: (n: number) => unknown;
+  /** At most this many requests in the run, ending it before its time: as many new records as there is room for. */
+  amount?: number;
 }
 
 export interface Measured {
@@ -29,10 +31,12 @@ export interface Measured {
  */
 export async function measure(base: string, load: Load | Load[], connections = CONNECTIONS, seconds = SECONDS): Promise<Measured> {
   let n = 0;
+  const amounts = [load].flat().flatMap(({ amount }) => (amount === undefined ? [] : [amount]));
   const result = await autocannon({
     url: base,
     connections,
     duration: seconds,
+    ...(amounts.length > 0 ? { amount: Math.min(...amounts) } : {}),
     timeout: 10,
     requests: [load].flat().map(({ method, path, headers, body }) => ({
       method: method ?? 'GET',

@@ -1,7 +1,7 @@
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { addDays } from '../../server/src/values/dates.js';
+import { addDays, daysBetween, FIRST_BOOK_DATE } from '../../server/src/values/dates.js';
 import { backupsBackToBack, type BackupsTaken } from './backups-back-to-back.js';
 import { measure, SECONDS, type Load, type Measured } from './load.js';
 import { ROOT, startProcess, type Started } from './processes.js';
@@ -45,7 +45,12 @@ interface Write {
   path: string;
   raw: string;
   body: (database: BenchDatabase, start: Writer) => (n: number) => unknown;
+  /** How many of them the server can take as new records, where that is fewer than a run sends. */
+  room?: number;
 }
+
+/** The last day of the server's readings, before the books begin; they go back from it, one fuel type a request. */
+const LAST_READINGS_DAY = '2024-12-31';
 
 const WRITES: Write[] = [
   {
@@ -55,17 +60,19 @@ const WRITES: Write[] = [
     body: (d, start) => pricesOf(d.stationId, startOf(start, { server: addDays(d.lastDay, 1), FULL: '2200-01-01', NORMAL: '2400-01-01' })),
   },
   {
-    // Readings go on days before the books begin (a later day would be after today), one fuel type a request.
+    // Readings go on days before the books begin (a later day would be after today), one fuel type a request,
+    // back to the first date the books take: a record refused as a repeat, or for its date, would spoil the figure.
     what: 'POST /MeterReading, a day of one fuel type (6 dispensers)',
     path: '/api/MeterReading',
     raw: 'readings',
     body: (d, start) => (n) => {
       const TypeId = TYPE_IDS[n % TYPE_IDS.length]!;
       const DispenserModels = d.dispensersOf.get(TypeId)!.map((DispenserId, i) => ({ DispenserId, NewReading: 1000 + i }));
-      const last = startOf(start, { server: '2024-12-31', FULL: '1980-12-31', NORMAL: '1930-12-31' });
+      const last = startOf(start, { server: LAST_READINGS_DAY, FULL: '1980-12-31', NORMAL: '1930-12-31' });
       const Date = addDays(last, -Math.floor(n / TYPE_IDS.length));
       return { BunkId: d.stationId, Date, Type: { TypeId }, TankModels: [{ DispenserModels }] };
     },
+    room: (daysBetween(FIRST_BOOK_DATE, LAST_READINGS_DAY) + 1) * TYPE_IDS.length,
   },
   {
     what: 'POST /CreditCustomerBill',
@@ -215,6 +222,7 @@ async function measureServer(database: BenchDatabase): Promise<Row[]> {
         path: write.path,
         headers: bearer(token),
         body: write.body(database, 'server'),
+        amount: write.room,
       });
       rows.push({ what: on(write.what), measured, against: [rawReference(write, 'FULL'), rawReference(write, 'NORMAL')] });
     }

@@ -12,7 +12,7 @@ const DATE_TEXT = /^(\d{4}-\d{2}-\d{2})(T([01]\d|2[0-3]):[0-5]\d(:[0-5]\d(\.\d{1
 const MONTH_TEXT = /^\d{4}-\d{2}$/;
 
 /** The first date the books take: nothing older is a station's record, only a mistyped year. */
-const FIRST_BOOK_DATE = '2000-01-01';
+export const FIRST_BOOK_DATE = '2000-01-01';
 
 /**
  * The last date the books take: a year after today, far enough for any advance entry (from a
