@@ -20,6 +20,7 @@ const builds = [
       'app/tsconfig.app.json',
       'app/package.json',
       'scripts/compress-app.mjs',
+      'scripts/first-screen-files.mjs',
       'scripts/prepare-first-screen.mjs',
       'package-lock.json',
     ],

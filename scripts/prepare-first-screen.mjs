@@ -14,6 +14,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { firstScreenFiles } from './first-screen-files.mjs';
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -23,39 +24,23 @@ if (!distDir || !firstScreen) {
   process.exit(2);
 }
 
-const { outputs } = JSON.parse(readFileSync(join(distDir, 'stats.json'), 'utf8'));
 const browserDir = join(distDir, 'browser');
-
-/** The file and every file it imports statically, importers first. */
-function closure(file, seen = new Set()) {
-  if (seen.has(file)) return seen;
-  seen.add(file);
-  for (const imported of outputs[file]?.imports ?? []) if (imported.kind === 'import-statement') closure(imported.path, seen);
-  return seen;
-}
-
-const main = Object.keys(outputs).find((file) => /^main-[^/]*\.js$/.test(file));
-// A chunk split at a lazy import names its module as its entry point; one that Angular's chunk
-// optimizer merged names it only among its inputs.
-const screen =
-  Object.keys(outputs).find((file) => outputs[file].entryPoint === firstScreen) ??
-  Object.keys(outputs).find((file) => file.endsWith('.js') && firstScreen in (outputs[file].inputs ?? {}));
-if (!main || !screen) throw new Error(`stats.json names no ${main ? firstScreen : 'main-*.js'}`);
-const firstScreenFiles = [...new Set([...closure(main), ...closure(screen)])].filter((file) => file.endsWith('.js'));
+const { main, firstScreen: loadedFirst } = firstScreenFiles(distDir, firstScreen);
+const firstScreenCode = loadedFirst.filter((file) => file.endsWith('.js'));
 
 const changed = new Map();
 
 const indexFile = join(browserDir, 'index.html');
 let index = readFileSync(indexFile, 'utf8');
 const preloaded = new Set([...index.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((match) => match[1]));
-const wanted = firstScreenFiles.filter((file) => file !== main && !preloaded.has(file));
+const wanted = firstScreenCode.filter((file) => file !== main && !preloaded.has(file));
 const links = wanted.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
 const mainTag = `<script src="${main}" type="module"></script>`;
 if (!index.includes(mainTag)) throw new Error(`index.html has no ${mainTag}`);
 index = index.replace(mainTag, `${links}${mainTag}`);
 changed.set('index.html', index);
 
-for (const file of firstScreenFiles) {
+for (const file of firstScreenCode) {
   const code = readFileSync(join(browserDir, file), 'utf8');
   if (!code.startsWith(COMPILE_HINT)) changed.set(file, COMPILE_HINT + code);
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { firstScreenFiles } from '../../scripts/first-screen-files.mjs';
 
 export interface Size {
   files: number;
@@ -15,34 +16,14 @@ export interface DownloadSizes {
   firstScreen: Size;
 }
 
-interface Stats {
-  outputs: Record<string, { imports?: { path: string; kind: string }[]; entryPoint?: string; inputs?: Record<string, unknown> }>;
-}
-
-/** Sizes of the JS a browser loads first, from esbuild's stats.json of the build. */
+/** Sizes of the JS a browser loads first, found as the build's first-screen step finds it. */
 export function downloadSizes(distDir: string, firstScreenEntry?: string): DownloadSizes {
-  const { outputs } = JSON.parse(readFileSync(join(distDir, 'stats.json'), 'utf8')) as Stats;
-  const closure = (file: string, seen = new Set<string>()): Set<string> => {
-    if (seen.has(file)) return seen;
-    seen.add(file);
-    for (const imported of outputs[file]?.imports ?? []) if (imported.kind === 'import-statement') closure(imported.path, seen);
-    return seen;
-  };
-  const main = Object.keys(outputs).find((file) => /^main-[^/]*\.js$/.test(file));
-  if (!main) throw new Error(`${distDir}/stats.json names no main-*.js`);
-  const initial = closure(main);
-  // As the build's preload step finds it: by its entry point, or (chunks merged) among a chunk's inputs.
-  const screen =
-    firstScreenEntry &&
-    (Object.keys(outputs).find((file) => outputs[file]!.entryPoint === firstScreenEntry) ??
-      Object.keys(outputs).find((file) => file.endsWith('.js') && firstScreenEntry in (outputs[file]!.inputs ?? {})));
-  if (firstScreenEntry && !screen) throw new Error(`${distDir}/stats.json names no chunk of ${firstScreenEntry}`);
-  const firstScreen = screen ? closure(screen, new Set(initial)) : initial;
+  const { initial, firstScreen } = firstScreenFiles(distDir, firstScreenEntry);
   return { initial: sizeOf(distDir, initial), firstScreen: sizeOf(distDir, firstScreen) };
 }
 
-function sizeOf(distDir: string, files: Set<string>): Size {
+function sizeOf(distDir: string, files: string[]): Size {
   let gzip = 0;
   for (const file of files) gzip += gzipSync(readFileSync(join(distDir, 'browser', file)), { level: 9 }).length;
-  return { files: files.size, gzip };
+  return { files: files.length, gzip };
 }
